@@ -1,0 +1,14 @@
+import type { Handler } from './types';
+
+const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
+
+/**
+ * Answers by server path ("vavadid/" + name). Features add their paths here;
+ * fixture data lives in ./fixtures.
+ */
+export const handlers: Record<string, Handler> = {
+  'vavadid/ping': { needsSession: false, answer: () => ok({ pong: true }) },
+  'vavadid/getUserSimpleInfo': {
+    answer: ({ user }) => ok(user && { userId: user.userId, nickname: user.nickname, level: user.level, isVip: user.isVip }),
+  },
+};

@@ -1,0 +1,126 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { myVarnel_sign } from '../src/app/http/signature';
+import { handlers as defaultHandlers } from './handlers';
+import type { DevState, DevUser, Handler, ServerAnswer } from './types';
+import usersFixture from './fixtures/users.json';
+
+export interface DevServerOptions {
+  port?: number;
+  salt: string;
+  /** a built browser app to serve at "/" */
+  staticDir?: string;
+  handlers?: Record<string, Handler>;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+};
+
+export function freshState(): DevState {
+  return { users: JSON.parse(JSON.stringify(usersFixture)) as DevUser[], requests: [] };
+}
+
+function parseQuery(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(search)) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+/** Checks the signature the app computes over the body text it sent. */
+export function checkSignature(query: Record<string, string>, bodyText: string, salt: string): string | null {
+  if (!query.sign) return 'missing signature';
+  if (!query.timestamp) return 'missing timestamp';
+  const expected = myVarnel_sign({
+    bodyText,
+    sessionKey: query.sessionKey ?? '',
+    timestamp: query.timestamp,
+    appVersion: query.appVersion ?? '',
+    salt,
+  });
+  return expected === query.sign ? null : 'signature mismatch';
+}
+
+function send(res: http.ServerResponse, status: number, body: string, type = 'application/json'): void {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+  });
+  res.end(body);
+}
+
+function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
+  const root = path.resolve(dir);
+  const file = path.resolve(root, '.' + decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath));
+  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
+  send(res, 200, fs.readFileSync(file) as unknown as string, MIME[path.extname(file)] ?? 'application/octet-stream');
+  return true;
+}
+
+async function readBody(req: http.IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+export async function startDevServer(opts: DevServerOptions): Promise<DevServer> {
+  const state = freshState();
+  const table = opts.handlers ?? defaultHandlers;
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+      const apiPath = url.pathname.replace(/^\//, '');
+      const handler = table[apiPath];
+      if (!handler) {
+        if (req.method === 'GET' && opts.staticDir && serveStatic(opts.staticDir, url.pathname, res)) return;
+        return send(res, 404, JSON.stringify({ code: 404, msg: `no such path: ${apiPath}` }));
+      }
+      const query = parseQuery(url.search);
+      const bodyText = req.method === 'POST' ? await readBody(req) : '{}';
+      const reject = (msg: string, code = 1001) => send(res, 200, JSON.stringify({ code, msg }));
+      const bad = checkSignature(query, bodyText, opts.salt);
+      if (bad) return reject(bad);
+      let body: Record<string, unknown>;
+      try {
+        body = bodyText ? (JSON.parse(bodyText) as Record<string, unknown>) : {};
+      } catch {
+        return reject('body is not JSON');
+      }
+      const user = state.users.find(u => query.sessionKey && u.sessionKey === query.sessionKey) ?? null;
+      if (handler.needsSession !== false && !user) return reject('Login is invalid. Please login again!', 3001);
+      state.requests.push({ path: apiPath, query, body });
+      const answer: ServerAnswer = await handler.answer({ path: apiPath, body, query, state, user });
+      send(res, 200, JSON.stringify(answer));
+    } catch (e) {
+      send(res, 500, JSON.stringify({ code: 500, msg: (e as Error).message }));
+    }
+  });
+
+  await new Promise<void>(resolve => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    state,
+    close: () => new Promise(resolve => server.close(() => resolve())),
+  };
+}

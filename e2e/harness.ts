@@ -1,0 +1,67 @@
+// Browser-test harness: the stand-in server serves the built app and answers
+// the app-server paths; Debian's chromium opens it through playwright-core.
+import path from 'node:path';
+import fs from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { Settings } from '../src/app/settings';
+
+export const DIST = path.resolve(__dirname, '../dist');
+export const SHOTS = path.resolve(__dirname, '../test-results');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+export interface AppSession {
+  page: Page;
+  server: DevServer;
+  browser: Browser;
+  /** page errors and console errors seen so far */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startApp(opts: { path?: string; viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('build the app first: npm run build:web');
+  const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(server.url + (opts.path ?? ''));
+  return {
+    page,
+    server,
+    browser,
+    errors,
+    async screenshot(name) {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      const file = path.join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

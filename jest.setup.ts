@@ -1,0 +1,8 @@
+import { installSimulatedPlatform } from './src/platform/install.simulated';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+installSimulatedPlatform();

@@ -1,0 +1,108 @@
+import { Settings } from './settings';
+
+const P = 'vavadid/';
+
+/** Server paths, relative to BaseUrl. Every name equals its key except getAdConfigNew. */
+export const ServerPaths = {
+  // app shell
+  setAdjustInfo: P + 'setAdjustInfo',
+  uploadGaid: P + 'uploadGaid',
+  getIndexTips: P + 'getIndexTips',
+  getLastestVersion: P + 'getLastestVersion',
+  // localisation
+  setLang: P + 'setLang',
+  // account
+  login: P + 'login',
+  loginPwd: P + 'loginPwd',
+  logout: P + 'logout',
+  getImInfo: P + 'getImInfo',
+  loginEvent: P + 'loginEvent',
+  getUserSimpleInfo: P + 'getUserSimpleInfo',
+  getUserDetailInfo: P + 'getUserDetailInfo',
+  getWalletInfo: P + 'getWalletInfo',
+  getOssSts: P + 'getOssSts',
+  setUserInfo: P + 'setUserInfo',
+  getFillInfomationRewardInfo: P + 'getFillInfomationRewardInfo',
+  fillInfomationReward: P + 'fillInfomationReward',
+  deleteAccount: P + 'deleteAccount',
+  // discovery
+  getVipAnchorList: P + 'getVipAnchorList',
+  getHotCountryInfo: P + 'getHotCountryInfo',
+  getHotAnchorList: P + 'getHotAnchorList',
+  getNearAnchorList: P + 'getNearAnchorList',
+  getDiscoverWaterList: P + 'getDiscoverWaterList',
+  setSayHiLang: P + 'setSayHiLang',
+  getLikeList: P + 'getLikeList',
+  getLikedList: P + 'getLikedList',
+  getVisitedList: P + 'getVisitedList',
+  like: P + 'like',
+  sayHi: P + 'sayHi',
+  report: P + 'report',
+  appEvent: P + 'appEvent',
+  blackAnchor: P + 'blackAnchor',
+  getAnchorDetailInfo: P + 'getAnchorDetailInfo',
+  unlockPaidResource: P + 'unlockPaidResource',
+  // chat
+  getImTopList: P + 'getImTopList',
+  topIm: P + 'topIm',
+  getVisitInfo: P + 'getVisitInfo',
+  answeredQA: P + 'answeredQA',
+  answerQA: P + 'answerQA',
+  getPaidResourceStatus: P + 'getPaidResourceStatus',
+  giveGift: P + 'giveGift',
+  // video call
+  beginVideo: P + 'beginVideo',
+  loginRoom: P + 'loginRoom',
+  logoutRoom: P + 'logoutRoom',
+  refuseVideo: P + 'refuseVideo',
+  fakeVideo: P + 'fakeVideo',
+  getGiftProducts: P + 'getGiftProducts',
+  imReply: P + 'imReply',
+  submitImpressions: P + 'submitImpressions',
+  // coins, VIP and payments
+  getVipRechargeProductList: P + 'getVipRechargeProductList',
+  getCoinRechargeProductList: P + 'getCoinRechargeProductList',
+  showSpecialCoin: P + 'showSpecialCoin',
+  getFreeVipUsers: P + 'getFreeVipUsers',
+  getFreeVipInfo: P + 'getFreeVipInfo',
+  finishFreeVipVideo: P + 'finishFreeVipVideo',
+  getPayChannelList: P + 'getPayChannelList',
+  getPayInfo: P + 'getPayInfo',
+  createOrder: P + 'createOrder',
+  getWalletWaterList: P + 'getWalletWaterList',
+  // ads
+  getAdConfigNew: P + 'getAdConfigNewer',
+  // own profile and settings
+  getBlackAnchorList: P + 'getBlackAnchorList',
+  setUserExtraInfo: P + 'setUserExtraInfo',
+  // kept in the table, sent by no feature of this client
+  setAdjustState: P + 'setAdjustState',
+  getAdjustState: P + 'getAdjustState',
+  coinPayVip: P + 'coinPayVip',
+  setPayInfo: P + 'setPayInfo',
+  getRankList: P + 'getRankList',
+  getVideoWaters: P + 'getVideoWaters',
+  translate: P + 'translate',
+  reportAdData: Settings.adReportHost + '/data/adNew',
+  reportAdData2: Settings.adReportHost + '/data/adNew2',
+} as const;
+
+export type ServerPathKey = keyof typeof ServerPaths;
+
+export const AppConfig = {
+  appPackageName: Settings.appPackageName,
+  adjustAppToken: Settings.adjustAppToken,
+  customerServiceEmail: Settings.customerServiceEmail,
+  appName_lowercase: 'ombra',
+  appName_capital: 'OMBRA',
+  TermsService: Settings.baseUrl + 'html/pombra/ter_offical.html',
+  PrivacyPolicy: Settings.baseUrl + 'html/pombra/pri_offical.html',
+  AppLovinMAX_SDKKEY: Settings.appLovinSdkKey,
+  isDev: Settings.isDev,
+  BaseUrl: Settings.baseUrl,
+  IMSdkAppId: Settings.imSdkAppId,
+  IMBusinessId: Settings.imBusinessId,
+  ...ServerPaths,
+} as const;
+
+export default AppConfig;

@@ -1,0 +1,69 @@
+import type { ViewStyle } from 'react-native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { Settings } from './settings';
+
+type NavRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** Filled with the root container's operations when it mounts. */
+export const NavigationHelper: { ref: Partial<NavRef> } = { ref: {} };
+
+/** Becomes true once the root container is ready; never reset. */
+export const isReadyRef: { current: true | null } = { current: null };
+
+export type ImHook = (() => void) | null;
+
+export interface ImEventsRef {
+  onIncomingMsgAtTabBar: ImHook;
+  onIncomingMsgAtChat: ImHook;
+  onIncomingMsgAtVideo: ImHook;
+  onPressBackAtChat: ImHook;
+  onRefreshMsgList: ImHook;
+  onUpImgProgress: ((p: { imgUri: string; finished: number }) => void) | null;
+}
+
+export const IM_EVENTS_REF: ImEventsRef = {
+  onIncomingMsgAtTabBar: null,
+  onIncomingMsgAtChat: null,
+  onIncomingMsgAtVideo: null,
+  onPressBackAtChat: null,
+  onRefreshMsgList: null,
+  onUpImgProgress: null,
+};
+
+/**
+ * Installs an IM hook for a screen and returns the release for its unmount:
+ * the hook is cleared only while it still holds this screen's own function,
+ * so a screen that has gone never clears (or keeps) a newer screen's hook.
+ */
+export function installImHook<K extends keyof ImEventsRef>(
+  name: K,
+  fn: NonNullable<ImEventsRef[K]>,
+): () => void {
+  IM_EVENTS_REF[name] = fn as ImEventsRef[K];
+  return () => {
+    if (IM_EVENTS_REF[name] === fn) IM_EVENTS_REF[name] = null as ImEventsRef[K];
+  };
+}
+
+export const MODAL_REF = { id: 0 };
+
+export const STYLE_FULL_ABSOLUTE: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+export const STYLE_CENTER: ViewStyle = { flex: 1, justifyContent: 'center', alignItems: 'center' };
+
+export const CLOUD_CONFIG = {
+  aliyunOss: {} as Record<string, unknown>,
+  aliyunOssRetries: 0,
+  aliyunOssMaxRetries: 2,
+  aliyunOssInit: 0,
+  aliyunOssApiConf: { maxRetryCount: 3, timeoutIntervalForRequest: 15, timeoutIntervalForResource: 86400 },
+};
+
+export const REQUEST_CONF = { startVideoChatFeeRetries: 0, startVideoChatFeeMaxRetries: 6 };
+
+export const EMOJI_FACE_MSG_SIGN = '__FACE_EMOJI_MESSAGE__';
+
+export const AUDIO_PLAYING_STATUS = { PLAYING: 'PLAYING', STOPPED: 'STOPPED' } as const;
+
+export const RNAudioDefaultConf = { status: '', init: 0, filepath: '', alreadyStopped: 0 };
+
+export const ZEGO_CONF = { APP_ID: Settings.zegoAppId, SECRET: Settings.zegoSecret };

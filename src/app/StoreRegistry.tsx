@@ -1,0 +1,22 @@
+import React, { createContext, useContext } from 'react';
+
+export const AppUiStoreKey = 'AppUiStore';
+
+/**
+ * The provider keys of the app's stores, each naming the store's one instance.
+ * A store joins here when it is built; components may also import it directly.
+ */
+export const StoreRegistry: Record<string, unknown> = {
+  // MyVarnel_UserStore, MyVarnel_VIPStore, MyVarnel_ChatStore, MyVarnel_AdsStore,
+  // [AppUiStoreKey], MyVarnel_InternalNotificationStore, MyVarnel_MessageStore
+};
+
+const StoreContext = createContext<Record<string, unknown>>(StoreRegistry);
+
+export function StoreProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <StoreContext.Provider value={StoreRegistry}>{children}</StoreContext.Provider>;
+}
+
+export function useStore<T>(key: string): T {
+  return useContext(StoreContext)[key] as T;
+}

@@ -1,0 +1,16 @@
+import { AppRegistry } from 'react-native';
+import AppRoot from './AppRoot';
+
+export const AppManifest = { name: 'pemra', displayName: 'pemra' } as const;
+
+type Globals = { XMLHttpRequest?: unknown; originalXMLHttpRequest?: unknown };
+
+/** Puts the platform's own request object back when a debugger left a saved copy. */
+export function restoreHttpRequestObject(g: Globals = globalThis as Globals): void {
+  if (g.originalXMLHttpRequest) g.XMLHttpRequest = g.originalXMLHttpRequest;
+}
+
+export function registerApp(): void {
+  restoreHttpRequestObject();
+  AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+}

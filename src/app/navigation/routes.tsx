@@ -1,0 +1,44 @@
+import type React from 'react';
+import type { RootRouteName } from './routeNames';
+import { StartPlaceholder } from './StartPlaceholder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = React.ComponentType<any>;
+
+/**
+ * The root stack in registration order. A route without a screen is not
+ * registered yet; its feature fills the slot when it is built.
+ */
+export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }> = [
+  { name: 'LaunchPage', screen: StartPlaceholder },
+  { name: 'MyTabbar' },
+  { name: 'LoginPage' },
+  { name: 'WartingAuthPage' },
+  { name: 'BlacklistShowPage' },
+  { name: 'UserOperationPage' },
+  { name: 'SetupRegisterInfoPage' },
+  { name: 'MyVarnel_AnchorDetailPage' },
+  { name: 'EditUserBasicInfoPage' },
+  { name: 'MyselfDetailPage' },
+  { name: 'SettingPage' },
+  { name: 'EditUserInfo' },
+  { name: 'ChatHomePage' },
+  { name: 'ImageViewer' },
+  { name: 'SelectLanguage' },
+  { name: 'UserBlacklist' },
+  { name: 'PaymentList' },
+  { name: 'PaymentWebView' },
+  { name: 'ReviewVideoCallPage' },
+  { name: 'UserWalletPage' },
+  { name: 'VIPPage' },
+  { name: 'PersonalPage' },
+  { name: 'MyVarnel_PeopleListPage' },
+  { name: 'AboutUsPage' },
+  { name: 'MyWebView' },
+  { name: 'WalletHistoryPage' },
+  { name: 'PaymentResultPage' },
+  { name: 'PaymentSubmitPage' },
+  { name: 'AddInformationPage' },
+  { name: 'FeedbackPage' },
+  { name: 'MyVarnel_BuyingPhotoPage' },
+];

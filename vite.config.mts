@@ -1,0 +1,29 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => {
+  // only PEMRA_* settings reach the bundle
+  const env = loadEnv(mode, process.cwd(), 'PEMRA_');
+  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('PEMRA_') && v) env[k] = v;
+  return {
+    root: 'web',
+    base: './',
+    plugins: [react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      'process.env': JSON.stringify({ ...env, NODE_ENV: mode === 'production' ? 'production' : 'development' }),
+    },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: { outDir: '../dist', emptyOutDir: true },
+    server: { host: '127.0.0.1' },
+  };
+});
