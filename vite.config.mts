@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    build: { outDir: '../dist', emptyOutDir: true },
+    build: { outDir: '../dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
     server: { host: '127.0.0.1' },
   };
 });
