@@ -1,4 +1,5 @@
 import type { Handler } from './types';
+import { accountHandlers } from './routes/account';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -8,7 +9,5 @@ const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
  */
 export const handlers: Record<string, Handler> = {
   'vavadid/ping': { needsSession: false, answer: () => ok({ pong: true }) },
-  'vavadid/getUserSimpleInfo': {
-    answer: ({ user }) => ok(user && { userId: user.userId, nickname: user.nickname, level: user.level, isVip: user.isVip }),
-  },
+  ...accountHandlers,
 };

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from './server';
 import { myVarnel_sign } from '../src/app/http/signature';
+import { signedPost } from './testClient';
 
 const SALT = 'test-salt-19-chars!';
 let server: DevServer;
@@ -34,8 +35,8 @@ describe('stand-in server checks', () => {
   });
 
   it('answers 3001 for a session key that names nobody, and the path for a known one', async () => {
-    expect((await post(signedUrl('vavadid/getUserSimpleInfo', '{}', 'stale'), '{}')).code).toBe(3001);
-    const ok = await post(signedUrl('vavadid/getUserSimpleInfo', '{}', 'dev-session-100001'), '{}');
+    expect((await signedPost(server.url, 'vavadid/getUserSimpleInfo', {}, { salt: SALT, sessionKey: 'stale' })).code).toBe(3001);
+    const ok = await signedPost(server.url, 'vavadid/getUserSimpleInfo', {}, { salt: SALT, sessionKey: 'dev-session-100001' });
     expect(ok.code).toBe(0);
     expect(ok.data.userId).toBe(100001);
   });

@@ -1,0 +1,79 @@
+import { randomBytes } from 'node:crypto';
+import type { DevState, DevUser, Handler, ServerAnswer } from '../types';
+import newMember from '../fixtures/newMember.json';
+
+const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
+const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
+
+/** What the app gets of a member: everything but the fixture's own bookkeeping. */
+export function publicRecord(u: DevUser): Record<string, unknown> {
+  const { password: _p, idToken: _i, ...rest } = u;
+  return rest;
+}
+
+function newSession(u: DevUser): void {
+  u.sessionKey = `sk-${u.userId}-${randomBytes(8).toString('hex')}`;
+}
+
+/** A quick login with a device identity nobody has yet registers a new member from the template. */
+function memberForToken(state: DevState, idToken: string): DevUser {
+  const known = state.users.find(u => u.idToken === idToken);
+  if (known) return known;
+  const template = (state.newMember as Record<string, unknown> | undefined) ?? newMember;
+  const userId = Math.max(100000, ...state.users.map(u => u.userId)) + 1;
+  const u: DevUser = { ...JSON.parse(JSON.stringify(template)), userId, idToken, sessionKey: '', token: `im-token-${userId}` };
+  state.users.push(u);
+  return u;
+}
+
+export const accountHandlers: Record<string, Handler> = {
+  'vavadid/login': {
+    needsSession: false,
+    answer: ({ body, state }) => {
+      const idToken = typeof body.idToken === 'string' ? body.idToken.trim() : '';
+      if (!idToken) return fail('idToken is required');
+      if (body.type !== 3) return fail('unsupported login type');
+      const u = memberForToken(state, idToken);
+      newSession(u);
+      return ok(publicRecord(u));
+    },
+  },
+  'vavadid/loginPwd': {
+    needsSession: false,
+    answer: ({ body, state }) => {
+      const u = state.users.find(x => String(x.userId) === String(body.userId ?? ''));
+      if (!u || typeof body.pwd !== 'string' || u.password !== body.pwd) return fail('Wrong user ID or password');
+      newSession(u);
+      return ok(publicRecord(u));
+    },
+  },
+  'vavadid/logout': {
+    answer: ({ user }) => {
+      user!.sessionKey = '';
+      return ok();
+    },
+  },
+  'vavadid/getImInfo': { answer: ({ user }) => ok({ token: user!.token }) },
+  'vavadid/loginEvent': { answer: () => ok() },
+  'vavadid/getUserSimpleInfo': {
+    answer: ({ user }) => {
+      const u = user!;
+      return ok({
+        userId: u.userId, name: u.name, age: u.age, sex: u.sex, avatar: u.avatar, avatarSmall: u.avatarSmall,
+        isVip: u.isVip, vipExpireTime: u.vipExpireTime, level: u.level, initAdjust: u.initAdjust,
+      });
+    },
+  },
+  'vavadid/getWalletInfo': { answer: ({ user }) => ok({ coin: user!.coin }) },
+  'vavadid/getUserDetailInfo': {
+    answer: ({ user }) => ok({ ...publicRecord(user!), photos: [], tags: [], impressions: [] }),
+  },
+  'vavadid/setLang': {
+    answer: ({ query, user }) => {
+      user!.lang = query.lang;
+      return ok();
+    },
+  },
+  'vavadid/setAdjustInfo': { answer: () => ok() },
+  'vavadid/uploadGaid': { answer: () => ok() },
+};
