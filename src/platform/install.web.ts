@@ -2,7 +2,40 @@
 // the simulated one otherwise.
 import { appEventsLayer } from './events';
 import { createSimulatedAppEvents } from './events/simulated';
+import { permissionsLayer } from './permissions';
+import { webPermissions } from './permissions/web';
+import { fileSystemLayer } from './fileSystem';
+import { createWebFileSystem } from './fileSystem/web';
+import { objectStorageLayer } from './objectStorage';
+import { createWebObjectStorage } from './objectStorage/web';
+import { photoPickerLayer } from './photoPicker';
+import { webPhotoPicker } from './photoPicker/web';
+import { outsideLinksLayer } from './links';
+import { webOutsideLinks } from './links/web';
+import { packageInstallerLayer } from './packageInstaller';
+import { webPackageInstaller } from './packageInstaller/web';
+import { webViewLayer } from './webView';
+import { webWebView } from './webView/web';
+import { splashScreenLayer } from './splashScreen';
+import { webSplashScreen } from './splashScreen/web';
+import { cacheBridgeLayer } from './cacheBridge';
+import { createSimulatedCacheBridge } from './cacheBridge/simulated';
+import { attributionLayer } from './attribution';
+import { createSimulatedAttribution } from './attribution/simulated';
+import { advertisingIdLayer } from './advertisingId';
+import { webAdvertisingId } from './advertisingId/web';
 
 export function installWebPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
+  permissionsLayer.install(webPermissions);
+  fileSystemLayer.install(createWebFileSystem());
+  objectStorageLayer.install(createWebObjectStorage());
+  photoPickerLayer.install(webPhotoPicker);
+  outsideLinksLayer.install(webOutsideLinks);
+  packageInstallerLayer.install(webPackageInstaller);
+  webViewLayer.install(webWebView);
+  splashScreenLayer.install(webSplashScreen);
+  cacheBridgeLayer.install(createSimulatedCacheBridge());
+  attributionLayer.install(createSimulatedAttribution());
+  advertisingIdLayer.install(webAdvertisingId);
 }

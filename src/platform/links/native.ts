@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+import { assertHttps, isHttpsUrl } from './https';
+import type { OutsideLinks } from './types';
+
+export const nativeOutsideLinks: OutsideLinks = {
+  canOpen: async url => isHttpsUrl(url) && Linking.canOpenURL(url),
+  async open(url) {
+    assertHttps(url);
+    await Linking.openURL(url);
+  },
+};

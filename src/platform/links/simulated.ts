@@ -1,0 +1,23 @@
+import { assertHttps, isHttpsUrl } from './https';
+import type { OutsideLinks } from './types';
+
+export interface SimulatedOutsideLinks extends OutsideLinks {
+  /** addresses opened, in order */
+  readonly opened: string[];
+  /** makes canOpen answer false for this address, as a device without a handler would */
+  setUnopenable(url: string): void;
+}
+
+export function createSimulatedOutsideLinks(): SimulatedOutsideLinks {
+  const opened: string[] = [];
+  const unopenable = new Set<string>();
+  return {
+    opened,
+    setUnopenable: url => void unopenable.add(url),
+    canOpen: async url => isHttpsUrl(url) && !unopenable.has(url),
+    async open(url) {
+      assertHttps(url);
+      opened.push(url);
+    },
+  };
+}

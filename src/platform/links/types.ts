@@ -1,0 +1,7 @@
+/** Opening addresses outside the app. Only https addresses are ever opened. */
+export interface OutsideLinks {
+  /** false for any address that is not https, or that nothing on the device opens */
+  canOpen(url: string): Promise<boolean>;
+  /** rejects for an address that is not https */
+  open(url: string): Promise<void>;
+}

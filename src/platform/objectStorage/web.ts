@@ -1,0 +1,2 @@
+// The browser build uploads to the stand-in server's bucket, as tests do.
+export { createHttpObjectStorage as createWebObjectStorage } from './simulated';
