@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ImBridge } from '../chat/ImBridge';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -40,7 +41,7 @@ type StartupCall = { name: string; run?: () => unknown };
 /** Started on mount in this order; none is awaited and none holds back another. */
 export const STARTUP_CALLS: StartupCall[] = [
   { name: 'myVarnel_initLocale' },
-  { name: 'ImBridge.myVarnel_init' },
+  { name: 'ImBridge.myVarnel_init', run: () => ImBridge.myVarnel_init() },
   { name: 'DeviceProfile.init' },
   { name: 'AttributionService.myVarnel_reportGaid' },
 ];

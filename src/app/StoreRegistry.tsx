@@ -1,4 +1,6 @@
 import React, { createContext, useContext } from 'react';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
 
 export const AppUiStoreKey = 'AppUiStore';
 
@@ -7,8 +9,10 @@ export const AppUiStoreKey = 'AppUiStore';
  * A store joins here when it is built; components may also import it directly.
  */
 export const StoreRegistry: Record<string, unknown> = {
-  // MyVarnel_UserStore, MyVarnel_VIPStore, MyVarnel_ChatStore, MyVarnel_AdsStore,
-  // [AppUiStoreKey], MyVarnel_InternalNotificationStore, MyVarnel_MessageStore
+  // MyVarnel_UserStore, MyVarnel_VIPStore, MyVarnel_AdsStore,
+  // [AppUiStoreKey], MyVarnel_InternalNotificationStore
+  MyVarnel_ChatStore,
+  MyVarnel_MessageStore,
 };
 
 const StoreContext = createContext<Record<string, unknown>>(StoreRegistry);

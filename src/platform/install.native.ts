@@ -23,6 +23,8 @@ import { attributionLayer } from './attribution';
 import { nativeAttribution } from './attribution/native';
 import { advertisingIdLayer } from './advertisingId';
 import { nativeAdvertisingId } from './advertisingId/native';
+import { imModuleLayer } from './im';
+import { createNativeImModule } from './im/native';
 
 export function installNativePlatform(): void {
   appEventsLayer.install(nativeAppEvents);
@@ -37,4 +39,5 @@ export function installNativePlatform(): void {
   cacheBridgeLayer.install(nativeCacheBridge);
   attributionLayer.install(nativeAttribution);
   advertisingIdLayer.install(nativeAdvertisingId);
+  imModuleLayer.install(createNativeImModule());
 }

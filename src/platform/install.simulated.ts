@@ -23,6 +23,8 @@ import { attributionLayer } from './attribution';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { advertisingIdLayer } from './advertisingId';
 import { createSimulatedAdvertisingId } from './advertisingId/simulated';
+import { imModuleLayer } from './im';
+import { createSimulatedImModule } from './im/simulated';
 
 export function installSimulatedPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
@@ -37,4 +39,5 @@ export function installSimulatedPlatform(): void {
   cacheBridgeLayer.install(createSimulatedCacheBridge());
   attributionLayer.install(createSimulatedAttribution());
   advertisingIdLayer.install(createSimulatedAdvertisingId());
+  imModuleLayer.install(createSimulatedImModule());
 }

@@ -24,6 +24,8 @@ import { attributionLayer } from './attribution';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { advertisingIdLayer } from './advertisingId';
 import { webAdvertisingId } from './advertisingId/web';
+import { imModuleLayer } from './im';
+import { createSimulatedImModule } from './im/simulated';
 
 export function installWebPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
@@ -38,4 +40,6 @@ export function installWebPlatform(): void {
   cacheBridgeLayer.install(createSimulatedCacheBridge());
   attributionLayer.install(createSimulatedAttribution());
   advertisingIdLayer.install(webAdvertisingId);
+  // the browser has no IM service: the in-memory one stands in
+  imModuleLayer.install(createSimulatedImModule());
 }

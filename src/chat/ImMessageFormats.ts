@@ -1,0 +1,314 @@
+// The vocabulary of everything exchanged over IM: code tables, the records the
+// IM module delivers, the custom payloads and the chat entry built from them.
+import { isObject, isString } from '../app/utils/CommonUtils';
+
+/** Kind of a message element (history, chat entries, conversation rows). */
+export enum MessageElemType {
+  text = 1,
+  custom = 2,
+  image = 3,
+  sound = 4,
+}
+
+/** Kind as text: the `type` of received messages and of chat entries. */
+export enum MessageType {
+  text = 'text',
+  custom = 'custom',
+  image = 'image',
+  sound = 'sound',
+}
+
+/** `msgId` of the custom messages a chat shows as messages. */
+export enum CustomMsgIdType {
+  gift = 777,
+  askGift = 778,
+  chargePhoto = 779,
+  QA = 888,
+  systemSend = 890,
+  video = 891,
+  systemPush = 999,
+}
+
+/** Layout of an official push (999), field `type`. */
+export enum SystemPushType {
+  onlyText = 1,
+  onlyImage = 2,
+  textLink = 3,
+  textImageLink = 4,
+}
+
+/** What the link of an official push opens, field `urlType`. */
+export enum SystemPushUrlType {
+  appWeb = 1,
+  appNative = 2,
+  outWeb = 3,
+  appModal = 4,
+}
+
+/** `msgId` values by which the server drives the client over IM. */
+export enum ImCommandCode {
+  callInvite = 1,
+  callCancelled = 2,
+  callEnded = 3,
+  vipToast = 4,
+  coinOfferStart = 6,
+  coinOfferCancel = 7,
+  clipPreload = 10,
+  adConfigRefresh = 11,
+  attributionRefresh = 12,
+  callRemainingTime = 892,
+  callCoinsToppedUp = 893,
+  callCoinsExhausted = 894,
+}
+
+/** App event raised for call notices that arrive over IM: (msgId, roomId[, payload]). */
+export const VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE = 'VideoChatCustomMessageNotice';
+
+/** One received message, as the four receive events deliver it. */
+export interface ImIncomingMessage {
+  /** the sender's IM id */
+  userID: string;
+  /** a MessageType value */
+  type: string;
+  /** text: the text; custom: the payload's JSON text */
+  content?: string;
+  /** seconds since the epoch */
+  timestamp?: number;
+  /** "" when the module holds no profile of the sender */
+  faceUrl: string;
+  nickname: string;
+  /** image and sound: the file URL */
+  uri?: string;
+  /** sound: whole seconds */
+  duration?: number;
+  /** set when the message is queued for an open chat or call screen */
+  virtualId?: string;
+  /** set once an open screen has shown it */
+  didInsert?: boolean;
+  [extra: string]: unknown;
+}
+
+/** One message of a conversation's history; lists come newest first. */
+export interface ImHistoryMessage {
+  elemType: MessageElemType;
+  /** text: the text (a sticker is the sign + its id); custom: the payload's JSON text */
+  msgContent: string;
+  /** the author's IM id; differs from `userID` for the member's own messages */
+  sender: string;
+  /** the conversation peer's IM id */
+  userID: string;
+  msgID: string;
+  /** seconds */
+  timestamp: number;
+  faceUrl?: string;
+  uri?: string;
+  duration?: number;
+  [extra: string]: unknown;
+}
+
+/** A user's IM profile. */
+export interface ImUserProfile {
+  userID: string;
+  nickname: string;
+  faceUrl: string;
+  /** above 0: shown as online */
+  level: number;
+  /** above 0: shown with the VIP label */
+  role: number;
+  [extra: string]: unknown;
+}
+
+/** One conversation of the IM module's list, completed by the message store. */
+export interface ImConversation {
+  conv_id: string;
+  userID: string;
+  showname: string;
+  faceUrl: string;
+  /** counted only when it is an integer */
+  unreadCount: number;
+  /** text, or the custom payload's JSON text */
+  lastMessage?: string;
+  lastMessageType?: MessageElemType;
+  /** seconds or milliseconds */
+  lastMessageTime?: number;
+  isOfficial?: boolean;
+  msgObj?: CustomMessagePayload;
+  msgPlaceholder?: string;
+  lasttime?: string;
+  isPinned?: boolean;
+  nickname?: string;
+  level?: number;
+  role?: number;
+  [extra: string]: unknown;
+}
+
+/** A banner the server asks for inside a payload (the top notice's record). */
+export interface ImPayloadToast {
+  image?: string;
+  title?: string;
+  content?: string;
+  contentExtra?: string;
+  clickUrl?: string;
+  desc?: string;
+  type?: number;
+  showType?: number;
+  /** ms; shown only while it lies after now */
+  validateTimestamp?: number;
+  [extra: string]: unknown;
+}
+
+/** The JSON object a custom message carries; every field may be missing. */
+export interface CustomMessagePayload {
+  msgId?: number;
+  /** ms; commands act only while it is present and not in the past */
+  validateTimestamp?: number;
+  toast?: ImPayloadToast;
+  /** an object, or the JSON text of one */
+  extra?: Record<string, unknown> | string;
+  text?: string;
+  [field: string]: unknown;
+}
+
+export interface GiftMessagePayload extends CustomMessagePayload {
+  giftId?: string | number;
+  num?: number;
+  icon?: string;
+  effectResource?: string;
+  fromId?: number;
+  toId?: number;
+}
+
+export interface WishMessagePayload extends CustomMessagePayload {
+  topTxt?: string;
+  icon?: string;
+  buttonTxt?: string;
+  extra?: { giftId?: string | number; coin?: number; icon?: string; effectResource?: string } | string;
+}
+
+export interface PaidPhotoMessagePayload extends CustomMessagePayload {
+  resourceKey?: string;
+  resourceUrl?: string;
+  resourceUrlSmall?: string;
+  coin?: number;
+}
+
+export interface QuizMessagePayload extends CustomMessagePayload {
+  waterId?: string | number;
+  /** one-key objects: answer id to answer text */
+  answer?: Array<Record<string, string>>;
+}
+
+export type SystemTextPayload = CustomMessagePayload;
+
+export interface CallRecordPayload extends CustomMessagePayload {
+  /** 1 missed, 2 rejected, 3 call ended */
+  connectStatus?: number;
+  /** seconds */
+  videoTime?: number;
+}
+
+export interface SystemPushPayload extends CustomMessagePayload {
+  type?: SystemPushType;
+  imageUrl?: string;
+  urlType?: SystemPushUrlType;
+  urlText?: string;
+  url?: string;
+  /** http(s) picture for the conversation preview */
+  image?: string;
+}
+
+/** An anchor's call invitation (command 1); becomes the call's anchor record whole. */
+export interface CallInvitePayload extends CustomMessagePayload {
+  imageHost?: string;
+  avatar?: string;
+  avatarSmall?: string;
+  avatarOrigin?: string;
+  callingStatus?: number;
+  anchorId?: string | number;
+  id?: string | number;
+  roomId?: string;
+  name?: string;
+  nickname?: string;
+  free?: number;
+  fake?: number;
+  fakeVideo?: string;
+  fakeVideoDuration?: number;
+  fakeVideoMaskingTime?: number;
+  fakeType?: number;
+  blue?: number;
+}
+
+/** Commands 2 and 3, and 893/894: the call they concern. */
+export interface CallNoticePayload extends CustomMessagePayload {
+  roomId?: string;
+}
+
+/** Command 892. */
+export interface CallRemainingTimePayload extends CallNoticePayload {
+  /** ms since the epoch at which the call's coins run out */
+  remainTimestamp?: number;
+  /** seconds before that moment at which the top-up opens */
+  secondRemainTime?: number;
+}
+
+/** Commands 6 and 7; for 6 the object is the time-limited offer itself. */
+export interface CoinOfferPayload extends CustomMessagePayload {
+  userId?: number;
+}
+
+/** Command 10. */
+export interface ClipPreloadPayload extends CustomMessagePayload {
+  url?: string;
+}
+
+/** Payload of "onImUploadImgProgress". */
+export interface ImUploadProgress {
+  /** the local URI given to the image send */
+  imgUri: string;
+  /** 0 to 100 */
+  finished: number;
+}
+
+/** Payload of "onNotificationClicked": `ext` is the JSON text of the push-click record. */
+export interface ImNotificationClick {
+  ext?: string;
+}
+
+/** One entry of a chat list (oldest first in the host's `chartMsgList`). */
+export interface ChatMessage {
+  elemType: MessageElemType | -1;
+  type?: string;
+  isSelf: boolean;
+  /** the peer's IM id, also on own entries */
+  userID: string;
+  faceUrl?: string;
+  nickname?: string;
+  /** history and live: seconds; own entries: milliseconds */
+  timestamp?: number;
+  msgContent: string;
+  msgObj?: CustomMessagePayload;
+  emojiGif?: unknown;
+  uri?: string;
+  duration?: number;
+  msgID?: string;
+  randomId?: string;
+  errorSending?: boolean;
+  onRetrySending?: () => void;
+  translateText?: string;
+  virtualId?: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * The payload of a custom message's content, or null when the content is not
+ * the JSON text of an object. Never throws: content comes from the network.
+ */
+export function myVarnel_parseCustomPayload(content: unknown): CustomMessagePayload | null {
+  if (!isString(content)) return null;
+  try {
+    const value: unknown = JSON.parse(String(content));
+    return isObject(value) ? (value as CustomMessagePayload) : null;
+  } catch {
+    return null;
+  }
+}
