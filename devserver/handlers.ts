@@ -1,5 +1,6 @@
 import type { Handler } from './types';
 import { accountHandlers } from './routes/account';
+import { objectStorageHandlers } from './routes/objectStorage';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -10,4 +11,5 @@ const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 export const handlers: Record<string, Handler> = {
   'vavadid/ping': { needsSession: false, answer: () => ok({ pong: true }) },
   ...accountHandlers,
+  ...objectStorageHandlers,
 };

@@ -6,6 +6,7 @@ import { myVarnel_sign } from '../src/app/http/signature';
 import { handlers as defaultHandlers } from './handlers';
 import type { DevState, DevUser, Handler, ServerAnswer } from './types';
 import usersFixture from './fixtures/users.json';
+import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
 
 export interface DevServerOptions {
   port?: number;
@@ -88,6 +89,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (req.method === 'OPTIONS') return send(res, 204, '');
+      if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       const apiPath = url.pathname.replace(/^\//, '');
       const handler = table[apiPath];
       if (!handler) {
@@ -117,6 +119,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
 
   await new Promise<void>(resolve => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
+  state.origin = `http://127.0.0.1:${port}/`;
   return {
     url: `http://127.0.0.1:${port}/`,
     port,

@@ -1,0 +1,60 @@
+import { startDevServer, type DevServer } from '../server';
+import { signedPost } from '../testClient';
+import { ossState } from './objectStorage';
+import { fileSystemLayer } from '../../src/platform/fileSystem';
+import { createSimulatedFileSystem } from '../../src/platform/fileSystem/simulated';
+import { createHttpObjectStorage } from '../../src/platform/objectStorage/simulated';
+
+const salt = 'test-salt-19-chars!';
+const SESSION = 'dev-session-100001';
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, salt });
+});
+afterEach(() => server.close());
+
+async function credentials() {
+  const answer = await signedPost(server.url, 'vavadid/getOssSts', {}, { salt, sessionKey: SESSION });
+  expect(answer.code).toBe(0);
+  return answer.data;
+}
+
+describe('stand-in object storage', () => {
+  it('hands out credentials for its own bucket, only with a session', async () => {
+    const data = await credentials();
+    expect(data).toMatchObject({ bucket: 'pemra-dev', endPoint: `${server.url}oss` });
+    for (const f of ['token', 'accessKeyId', 'accessKeySecret']) expect(data[f]).toEqual(expect.any(String));
+    expect((await signedPost(server.url, 'vavadid/getOssSts', {}, { salt })).code).toBe(3001);
+  });
+
+  it('takes an upload from the HTTP storage client with start and end progress', async () => {
+    const fs = createSimulatedFileSystem();
+    fileSystemLayer.install(fs);
+    fs.mem.put('/documents/photo.jpg', new Uint8Array(2048).fill(7));
+    const data = await credentials();
+    const storage = createHttpObjectStorage();
+    await storage.setup({ securityToken: data.token, accessKeyId: data.accessKeyId, accessKeySecret: data.accessKeySecret, endPoint: data.endPoint, conf: { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 } });
+    const onProgress = jest.fn();
+    const key = await storage.upload({ bucket: data.bucket, objectKey: '1765990000123_100001', filePath: 'file:///documents/photo.jpg', onProgress });
+    expect(key).toBe('1765990000123_100001');
+    expect(ossState(server.state).ossObjects).toEqual([
+      expect.objectContaining({ bucket: 'pemra-dev', key: '1765990000123_100001', size: 2048, userId: 100001 }),
+    ]);
+    expect(onProgress.mock.calls).toEqual([[{ currentSize: 0, totalSize: 2048 }], [{ currentSize: 2048, totalSize: 2048 }]]);
+  });
+
+  it.each([
+    ['an unknown token', { 'x-oss-security-token': 'forged' }, 'pemra-dev', 403],
+    ['another bucket', null, 'elsewhere', 404],
+  ])('refuses %s', async (_label, headers, bucket, status) => {
+    const data = await credentials();
+    const r = await fetch(`${server.url}oss/${bucket}/k1`, {
+      method: 'PUT',
+      body: 'abc',
+      headers: headers ?? { 'x-oss-security-token': data.token },
+    });
+    expect(r.status).toBe(status);
+    expect(ossState(server.state).ossObjects).toEqual([]);
+  });
+});
