@@ -1,6 +1,7 @@
 import type { Handler } from './types';
 import { accountHandlers } from './routes/account';
 import { objectStorageHandlers } from './routes/objectStorage';
+import { commerceHandlers } from './routes/commerce';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -12,4 +13,5 @@ export const handlers: Record<string, Handler> = {
   'vavadid/ping': { needsSession: false, answer: () => ok({ pong: true }) },
   ...accountHandlers,
   ...objectStorageHandlers,
+  ...commerceHandlers,
 };

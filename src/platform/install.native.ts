@@ -1,5 +1,7 @@
 // Phone implementations of every platform layer.
 import { appEventsLayer } from './events';
+import { appStateLayer } from './appState';
+import { nativeAppState } from './appState/native';
 import { nativeAppEvents } from './events/native';
 import { permissionsLayer } from './permissions';
 import { nativePermissions } from './permissions/native';
@@ -28,6 +30,7 @@ import { createNativeImModule } from './im/native';
 
 export function installNativePlatform(): void {
   appEventsLayer.install(nativeAppEvents);
+  appStateLayer.install(nativeAppState);
   permissionsLayer.install(nativePermissions);
   fileSystemLayer.install(createNativeFileSystem());
   objectStorageLayer.install(createNativeObjectStorage());

@@ -1,5 +1,7 @@
 // Simulated implementations for tests; each test file starts from fresh ones.
 import { appEventsLayer } from './events';
+import { appStateLayer } from './appState';
+import { createSimulatedAppState } from './appState/simulated';
 import { createSimulatedAppEvents } from './events/simulated';
 import { permissionsLayer } from './permissions';
 import { createSimulatedPermissions } from './permissions/simulated';
@@ -28,6 +30,7 @@ import { createSimulatedImModule } from './im/simulated';
 
 export function installSimulatedPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
+  appStateLayer.install(createSimulatedAppState());
   permissionsLayer.install(createSimulatedPermissions());
   fileSystemLayer.install(createSimulatedFileSystem());
   objectStorageLayer.install(createHttpObjectStorage());

@@ -1,6 +1,8 @@
 // Browser-build implementations: the browser's own facility where it has one,
 // the simulated one otherwise.
 import { appEventsLayer } from './events';
+import { appStateLayer } from './appState';
+import { createWebAppState } from './appState/web';
 import { createSimulatedAppEvents } from './events/simulated';
 import { permissionsLayer } from './permissions';
 import { webPermissions } from './permissions/web';
@@ -29,6 +31,7 @@ import { createSimulatedImModule } from './im/simulated';
 
 export function installWebPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
+  appStateLayer.install(createWebAppState());
   permissionsLayer.install(webPermissions);
   fileSystemLayer.install(createWebFileSystem());
   objectStorageLayer.install(createWebObjectStorage());

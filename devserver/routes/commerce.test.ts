@@ -1,0 +1,46 @@
+import { startDevServer, type DevServer } from '../server';
+import { signedPost } from '../testClient';
+
+const salt = 'test-salt-19-chars!';
+const session = 'dev-session-100001';
+let server: DevServer;
+const post = (path: string, body: unknown = {}, sessionKey: string | undefined = session) =>
+  signedPost(server.url, path, body, { salt, sessionKey });
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, salt });
+});
+afterEach(() => server.close());
+
+describe('stand-in commerce and ad configuration', () => {
+  it('the coin catalogue opens with a time-limited offer that waits, then counts', async () => {
+    const r = await post('vavadid/getCoinRechargeProductList');
+    expect(r.code).toBe(0);
+    expect(r.data.dollar).toBe('$');
+    const [first, ...rest] = r.data.dollarProducts;
+    expect(first).toMatchObject({ special: 1 });
+    expect(first.actionTime).toBeGreaterThan(0);
+    expect(first.expireTime).toBeGreaterThan(first.actionTime);
+    expect(rest.every((p: { special: number }) => p.special !== 1)).toBe(true);
+  });
+
+  it('the VIP catalogue has a default product inside its list and pay channels', async () => {
+    const r = await post('vavadid/getVipRechargeProductList');
+    expect(r.data.defaultSelect).toBeLessThan(r.data.dollarProducts.length);
+    expect(r.data.payChannelList.length).toBeGreaterThan(0);
+  });
+
+  it('showSpecialCoin says yes, or the code a test sets', async () => {
+    expect((await post('vavadid/showSpecialCoin')).code).toBe(0);
+    server.state.showSpecialCoinCode = 3104;
+    expect((await post('vavadid/showSpecialCoin')).code).toBe(3104);
+  });
+
+  it('the ad configuration comes with and without a session; free-VIP progress needs one', async () => {
+    const withUser = await post('vavadid/getAdConfigNewer', { login: 1 });
+    expect(withUser.data.adConfigList.length).toBeGreaterThan(0);
+    expect((await post('vavadid/getAdConfigNewer', { login: 0 }, undefined)).code).toBe(0);
+    expect((await post('vavadid/getFreeVipInfo')).data).toMatchObject({ max: expect.any(Number), total: expect.any(Number) });
+    expect((await post('vavadid/getFreeVipInfo', {}, 'stale')).code).toBe(3001);
+  });
+});
