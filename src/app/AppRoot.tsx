@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ImBridge } from '../chat/ImBridge';
+import { myVarnel_initLocale } from '../i18n/Localization';
+import { DeviceProfile } from './DeviceProfile';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -40,9 +42,9 @@ type StartupCall = { name: string; run?: () => unknown };
 
 /** Started on mount in this order; none is awaited and none holds back another. */
 export const STARTUP_CALLS: StartupCall[] = [
-  { name: 'myVarnel_initLocale' },
+  { name: 'myVarnel_initLocale', run: () => myVarnel_initLocale() },
   { name: 'ImBridge.myVarnel_init', run: () => ImBridge.myVarnel_init() },
-  { name: 'DeviceProfile.init' },
+  { name: 'DeviceProfile.init', run: () => DeviceProfile.init() },
   { name: 'AttributionService.myVarnel_reportGaid' },
 ];
 

@@ -1,4 +1,5 @@
 import React, { createContext, useContext } from 'react';
+import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
 
@@ -9,7 +10,8 @@ export const AppUiStoreKey = 'AppUiStore';
  * A store joins here when it is built; components may also import it directly.
  */
 export const StoreRegistry: Record<string, unknown> = {
-  // MyVarnel_UserStore, MyVarnel_VIPStore, MyVarnel_AdsStore,
+  MyVarnel_UserStore,
+  // MyVarnel_VIPStore, MyVarnel_AdsStore,
   // [AppUiStoreKey], MyVarnel_InternalNotificationStore
   MyVarnel_ChatStore,
   MyVarnel_MessageStore,

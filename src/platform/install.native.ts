@@ -27,6 +27,12 @@ import { advertisingIdLayer } from './advertisingId';
 import { nativeAdvertisingId } from './advertisingId/native';
 import { imModuleLayer } from './im';
 import { createNativeImModule } from './im/native';
+import { keystoreLayer } from './keystore';
+import { createNativeKeystore } from './keystore/native';
+import { deviceInfoLayer } from './device';
+import { nativeDeviceInfo } from './device/native';
+import { deviceLocaleLayer } from './locale';
+import { nativeDeviceLocale } from './locale/native';
 
 export function installNativePlatform(): void {
   appEventsLayer.install(nativeAppEvents);
@@ -43,4 +49,7 @@ export function installNativePlatform(): void {
   attributionLayer.install(nativeAttribution);
   advertisingIdLayer.install(nativeAdvertisingId);
   imModuleLayer.install(createNativeImModule());
+  keystoreLayer.install(createNativeKeystore());
+  deviceInfoLayer.install(nativeDeviceInfo);
+  deviceLocaleLayer.install(nativeDeviceLocale);
 }

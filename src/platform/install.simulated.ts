@@ -27,6 +27,12 @@ import { advertisingIdLayer } from './advertisingId';
 import { createSimulatedAdvertisingId } from './advertisingId/simulated';
 import { imModuleLayer } from './im';
 import { createSimulatedImModule } from './im/simulated';
+import { keystoreLayer } from './keystore';
+import { createSimulatedKeystore } from './keystore/simulated';
+import { deviceInfoLayer } from './device';
+import { createSimulatedDeviceInfo } from './device/simulated';
+import { deviceLocaleLayer } from './locale';
+import { createSimulatedDeviceLocale } from './locale/simulated';
 
 export function installSimulatedPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
@@ -43,4 +49,7 @@ export function installSimulatedPlatform(): void {
   attributionLayer.install(createSimulatedAttribution());
   advertisingIdLayer.install(createSimulatedAdvertisingId());
   imModuleLayer.install(createSimulatedImModule());
+  keystoreLayer.install(createSimulatedKeystore());
+  deviceInfoLayer.install(createSimulatedDeviceInfo());
+  deviceLocaleLayer.install(createSimulatedDeviceLocale());
 }

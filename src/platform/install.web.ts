@@ -28,6 +28,12 @@ import { advertisingIdLayer } from './advertisingId';
 import { webAdvertisingId } from './advertisingId/web';
 import { imModuleLayer } from './im';
 import { createSimulatedImModule } from './im/simulated';
+import { keystoreLayer } from './keystore';
+import { createWebKeystore } from './keystore/web';
+import { deviceInfoLayer } from './device';
+import { createWebDeviceInfo } from './device/web';
+import { deviceLocaleLayer } from './locale';
+import { webDeviceLocale } from './locale/web';
 
 export function installWebPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
@@ -45,4 +51,7 @@ export function installWebPlatform(): void {
   advertisingIdLayer.install(webAdvertisingId);
   // the browser has no IM service: the in-memory one stands in
   imModuleLayer.install(createSimulatedImModule());
+  keystoreLayer.install(createWebKeystore());
+  deviceInfoLayer.install(createWebDeviceInfo());
+  deviceLocaleLayer.install(webDeviceLocale);
 }

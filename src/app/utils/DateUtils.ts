@@ -1,0 +1,104 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { Clock } from './Clock';
+
+// dayjs's default bands, except that the "an hour" band is measured in whole
+// seconds: with the stock thresholds 89.5 to 90 minutes would read "1 hours".
+dayjs.extend(relativeTime, {
+  thresholds: [
+    { l: 's', r: 44, d: 'second' },
+    { l: 'm', r: 89 },
+    { l: 'mm', r: 44, d: 'minute' },
+    { l: 'h', r: 5399, d: 'second' },
+    { l: 'hh', r: 21, d: 'hour' },
+    { l: 'd', r: 35 },
+    { l: 'dd', r: 25, d: 'day' },
+    { l: 'M', r: 45 },
+    { l: 'MM', r: 10, d: 'month' },
+    { l: 'y', r: 17 },
+    { l: 'yy', d: 'year' },
+  ],
+});
+dayjs.extend(localizedFormat);
+// Date texts are English for the whole run; only the English texts ship.
+dayjs.locale('en');
+
+export type DateValue = Date | number | string | Dayjs | null | undefined;
+
+const DEFAULT_FORMAT = 'YYYY-MM-DD';
+const HOUR_MS = 3_600_000;
+
+const now = () => dayjs(Clock.now());
+const toDay = (date: DateValue) => (date ? dayjs(date) : now());
+
+export function momentFn({ date, format }: { date?: DateValue; format?: string } = {}): string {
+  return toDay(date).format(format || DEFAULT_FORMAT);
+}
+
+export interface DateComparison {
+  isSameYear: boolean;
+  isSameMonth: boolean;
+  dateAIsFirstDay: boolean;
+  dateBIsLastDay: boolean;
+  isWholeMonth: boolean;
+  dateAYear: number;
+  dateAMonth: number;
+  isExactSameDay: boolean;
+}
+
+export function compareDateYearMonth({ aDateVal, bDateVal }: { aDateVal?: DateValue; bDateVal?: DateValue } = {}): DateComparison {
+  // cut to the calendar date in the phone's zone first
+  const a = dayjs(momentFn({ date: aDateVal }));
+  const b = dayjs(momentFn({ date: bDateVal }));
+  const isSameYear = a.year() === b.year();
+  const isSameMonth = a.month() === b.month();
+  const dateAIsFirstDay = a.date() === 1;
+  const dateBIsLastDay = b.date() === b.daysInMonth();
+  return {
+    isSameYear,
+    isSameMonth,
+    dateAIsFirstDay,
+    dateBIsLastDay,
+    isWholeMonth: isSameYear && isSameMonth && dateAIsFirstDay && dateBIsLastDay,
+    dateAYear: a.year(),
+    dateAMonth: a.month(),
+    isExactSameDay: isSameYear && isSameMonth && a.date() === b.date(),
+  };
+}
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n));
+
+export function formatDuration({ milSeconds }: { milSeconds?: number } = {}): string {
+  const total = Math.floor((Number(milSeconds) || 0) / 1000);
+  // whole days are not shown: calls never last that long
+  const hours = Math.floor(total / 3600) % 24;
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  return [hours, minutes, seconds].map(two).join(':');
+}
+
+export function momentFromNow({ date }: { date?: DateValue } = {}): string {
+  const current = Clock.now();
+  // the distance counts in whole seconds, as the bands are defined
+  const target = dayjs(date ?? current);
+  if (!target.isValid()) return target.format();
+  const distance = Math.round((target.valueOf() - current) / 1000) * 1000;
+  return dayjs(current + distance).from(dayjs(current));
+}
+
+export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
+  let text = String(oDate);
+  // a 10-digit time in seconds becomes milliseconds
+  if (text.length >= 10 && text.length <= 13) text = text.padEnd(13, '0');
+  const date = dayjs(Number(text));
+  if (!date.isValid()) return date.format();
+  if (Clock.now() - date.valueOf() < HOUR_MS) return momentFromNow({ date });
+  if (compareDateYearMonth({ aDateVal: date, bDateVal: Clock.now() }).isExactSameDay) return date.format('HH:mm:ss');
+  return date.format('LLL');
+}
+
+/** Sets the locale of later date texts; only English texts are loaded, so others fall back to it. */
+export function updateMomentLocale({ locale }: { locale?: string } = {}): void {
+  if (locale) dayjs.locale(locale);
+}

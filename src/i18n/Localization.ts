@@ -1,0 +1,114 @@
+import i18next from 'i18next';
+import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { AppStorage } from '../app/storage/AppStorage';
+import { StorageKeys } from '../app/storage/StorageKeys';
+import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { updateMomentLocale } from '../app/utils/DateUtils';
+import { deviceLocale } from '../platform/locale';
+import { StringsEn, type StringTable } from './locales/en';
+import { MyVarnel_Languages, myVarnel_languageCodes, type LanguageInfo } from './MyVarnel_Languages';
+
+export { MyVarnel_Languages, myVarnel_languageCodes };
+export type { LanguageInfo, StringTable };
+
+declare const __DEV__: boolean | undefined;
+const isDevelopment =
+  typeof __DEV__ !== 'undefined' && !!__DEV__ && !(typeof process !== 'undefined' && process.env?.NODE_ENV === 'test');
+
+const resources = Object.fromEntries(MyVarnel_Languages.map(l => [l.commonName, { translation: l.dataFile }]));
+
+const i18n = i18next.createInstance();
+
+// Built in with the app, so the facility is ready as soon as this module is
+// loaded and `t` answers (in English) even before the language set-up.
+const ready = i18n.init({
+  resources,
+  lng: 'en',
+  fallbackLng: 'en',
+  lowerCaseLng: true,
+  keySeparator: '.',
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  debug: isDevelopment,
+  showSupportNotice: false,
+});
+
+export default i18n;
+
+/**
+ * The text at a dotted path in the table of the language in force, else in
+ * English, else the key itself. A number leaf (the VIP privilege marks) comes
+ * back as its number.
+ */
+export function t(key: string, values?: Record<string, unknown>): string {
+  return i18n.t(key, values) as string;
+}
+
+function readStoredChoice(): Promise<unknown> {
+  return new Promise(resolve => {
+    void AppStorage.get(StorageKeys.currentLanguage, (error, value) => resolve(error ? null : value));
+  });
+}
+
+/** Start-up: the stored choice wins over the device language. */
+export async function myVarnel_initLocale(): Promise<void> {
+  await ready;
+  const store = MyVarnel_UserStore;
+  let tag = 'en_US';
+  let code = 'en';
+  const first = deviceLocale().getLocales()[0];
+  if (first) {
+    tag = first.languageTag.replace('-', '_');
+    code = first.languageCode;
+    store.myVarnel_setMobileSystemLanguage(tag);
+  }
+  const stored = await readStoredChoice();
+  if (typeof stored === 'string' && !myVarnel_isValueEmpty(stored)) {
+    code = stored;
+  } else {
+    store.myVarnel_setLanguageTag(tag);
+  }
+  await i18n.changeLanguage(code);
+  store.myVarnel_setLocale(code);
+}
+
+export type LanguageItem = Pick<LanguageInfo, 'code' | 'formalCode' | 'commonName' | 'label'>;
+
+function matchEntry(x: string | undefined | null): LanguageInfo | undefined {
+  if (!x) return undefined;
+  return MyVarnel_Languages.find(e => e.formalCode.toLowerCase() === x || e.commonName === x);
+}
+
+export function myVarnel_findUserPreferredLanguage({
+  codes = myVarnel_languageCodes,
+  doSet,
+  findCode,
+}: { codes?: readonly string[]; doSet?: boolean; findCode?: string } = {}): { item: LanguageItem | null; code: string | null } {
+  let item: LanguageItem | null = null;
+  if (findCode) {
+    const found = matchEntry(findCode);
+    if (found) item = { code: found.code, formalCode: found.formalCode, commonName: found.commonName, label: found.label };
+  }
+  const best = deviceLocale().findBestLanguage(codes);
+  const code = item?.commonName ?? best ?? null;
+  if (doSet && code && code !== i18n.language) {
+    const entry = matchEntry(code);
+    if (entry) {
+      void i18n.changeLanguage(entry.commonName);
+      updateMomentLocale({ locale: code });
+    }
+  }
+  return { item, code };
+}
+
+/** The whole table of the language in force; English for a language without one. */
+export function myVarnel_getLanguage(): StringTable {
+  return MyVarnel_Languages.find(l => l.code === i18n.language)?.dataFile ?? StringsEn;
+}
+
+/** The entry of the language in force, if it is one of the five. */
+export function myVarnel_currentLanguageEntry(): LanguageInfo | undefined {
+  return MyVarnel_Languages.find(l => l.commonName === i18n.language);
+}

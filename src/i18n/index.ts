@@ -1,0 +1,2 @@
+export * from './Localization';
+export { default } from './Localization';

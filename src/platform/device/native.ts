@@ -1,0 +1,12 @@
+import DeviceInfo from 'react-native-device-info';
+import type { DeviceInfoFacility } from './types';
+
+export const nativeDeviceInfo: DeviceInfoFacility = {
+  getUniqueId: () => DeviceInfo.getUniqueIdSync(),
+  getBrand: () => DeviceInfo.getBrand(),
+  getModel: () => DeviceInfo.getModel(),
+  getSystemName: () => DeviceInfo.getSystemName(),
+  getVersion: () => DeviceInfo.getVersion(),
+  getBuildNumber: () => DeviceInfo.getBuildNumber(),
+  getSerialNumber: () => DeviceInfo.getSerialNumber(),
+};

@@ -1,0 +1,51 @@
+import 'react-native-get-random-values';
+import * as Keychain from 'react-native-keychain';
+import { gcm } from '@noble/ciphers/aes.js';
+import { randomBytes } from '@noble/ciphers/utils.js';
+import { Base64 } from 'js-base64';
+import { SEALED_PREFIX, type KeystoreCipher } from './types';
+
+const SERVICE = 'pemra.storage.key';
+const IV_BYTES = 12;
+
+// A random 256-bit key lives in the system keychain/keystore; only this
+// device can read it back, and it never leaves the app's own process.
+async function loadOrCreateKey(): Promise<Uint8Array> {
+  const found = await Keychain.getGenericPassword({ service: SERVICE });
+  if (found) return Base64.toUint8Array(found.password);
+  const key = randomBytes(32);
+  const ok = await Keychain.setGenericPassword('storage', Base64.fromUint8Array(key), {
+    service: SERVICE,
+    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  });
+  if (!ok) throw new Error('keystore refused the storage key');
+  return key;
+}
+
+export function createNativeKeystore(): KeystoreCipher {
+  let key: Promise<Uint8Array> | null = null;
+  const getKey = () => {
+    key ??= loadOrCreateKey().catch(e => {
+      key = null;
+      throw e;
+    });
+    return key;
+  };
+  return {
+    async seal(plain) {
+      const iv = randomBytes(IV_BYTES);
+      const ct = gcm(await getKey(), iv).encrypt(new TextEncoder().encode(plain));
+      const out = new Uint8Array(iv.length + ct.length);
+      out.set(iv);
+      out.set(ct, iv.length);
+      return SEALED_PREFIX + Base64.fromUint8Array(out);
+    },
+    async open(sealed) {
+      if (!sealed.startsWith(SEALED_PREFIX)) throw new Error('not a sealed text');
+      const bytes = Base64.toUint8Array(sealed.slice(SEALED_PREFIX.length));
+      if (bytes.length <= IV_BYTES) throw new Error('sealed text too short');
+      const plain = gcm(await getKey(), bytes.slice(0, IV_BYTES)).decrypt(bytes.slice(IV_BYTES));
+      return new TextDecoder().decode(plain);
+    },
+  };
+}
