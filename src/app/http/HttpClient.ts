@@ -1,0 +1,250 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import i18n from '../../i18n/Localization';
+import { MyVarnel_Languages } from '../../i18n/MyVarnel_Languages';
+import { appEvents, type AppEvents } from '../../platform/events';
+import { AppConfig } from '../AppConfig';
+import { DeviceProfile } from '../DeviceProfile';
+import { Settings } from '../settings';
+import { Clock } from '../utils/Clock';
+import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_sign } from './signature';
+
+/** The JSON body of every app-server answer; code 0 is success. */
+export interface ServerAnswer<T = unknown> {
+  code: number;
+  msg: string;
+  data?: T;
+}
+
+/** The answer codes some caller acts on. */
+export enum AnswerCode {
+  success = 0,
+  sessionKeyInvalid = 3001,
+  coinNotEnough = 3002,
+  notVip = 3003,
+  calleeBusy = 3004,
+  timeLimitCoinInvalid = 3104,
+  sayHiNeedVip = 3106,
+  likeNeedVip = 3107,
+  resourceAlreadyUnlocked = 3108,
+}
+
+export const SESSION_KEY_INVALID_EVENT = 'SessionKeyInvalidHandle';
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * An answer body that is a ServerAnswer, or null for anything else (raw text,
+ * a list, a body without a numeric code). `msg` is always a text.
+ */
+export function myVarnel_readServerAnswer<T = unknown>(body: unknown): ServerAnswer<T> | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const b = body as Record<string, unknown>;
+  const code = typeof b.code === 'number' ? b.code : typeof b.code === 'string' && b.code.trim() !== '' ? Number(b.code) : NaN;
+  if (!Number.isFinite(code)) return null;
+  return { code, msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg), data: b.data as T };
+}
+
+/**
+ * A failed request. It carries only the message and codes, never the request
+ * (its address, query, session key or body), so showing or logging it leaks
+ * nothing.
+ */
+export class HttpRequestError extends Error {
+  readonly code?: string;
+  readonly status?: number;
+  constructor(message: string, code?: string, status?: number) {
+    super(message);
+    this.name = 'HttpRequestError';
+    this.code = code;
+    this.status = status;
+  }
+}
+
+function toRequestError(e: unknown): HttpRequestError {
+  if (e instanceof HttpRequestError) return e;
+  if (isAxiosError(e)) return new HttpRequestError(e.message, e.code, e.response?.status);
+  return new HttpRequestError(e instanceof Error ? e.message : String(e));
+}
+
+/** Where the common query takes its values from, read at the moment of each call. */
+export interface QuerySources {
+  now(): number;
+  device(): {
+    serial?: string;
+    version?: string;
+    versionCode?: string | number;
+    deviceId?: string;
+    brand?: string;
+    model?: string;
+    os?: string;
+  };
+  sessionKey(): unknown;
+  /** the translation facility's language in force */
+  language(): string | undefined;
+  systemLanguage(): unknown;
+  salt: string;
+}
+
+export const liveQuerySources: QuerySources = {
+  now: () => Clock.now(),
+  device: () => DeviceProfile,
+  sessionKey: () => MyVarnel_UserStore.myVarnel_userInfo?.sessionKey,
+  language: () => i18n.language,
+  systemLanguage: () => MyVarnel_UserStore.myVarnel_systemLanguage,
+  salt: Settings.signSalt,
+};
+
+const textOrEmpty = (v: unknown): string => (myVarnel_isValueEmpty(v) ? '' : String(v));
+
+/** The `formalCode` of the language in force; "en_US" when it is none of the five. */
+export function myVarnel_langParam(language: string | undefined): string {
+  return MyVarnel_Languages.find(l => l.commonName === language)?.formalCode ?? 'en_US';
+}
+
+/**
+ * The signed common query for a body text, with its parameters in wire order.
+ * Empty values are left out; every name and value is percent-encoded so a
+ * model name or tag with "&", "=", "#" or a blank cannot break the query.
+ */
+export function myVarnel_buildCommonQuery(bodyText: string, src: QuerySources): string {
+  const timestamp = src.now();
+  const sessionKey = textOrEmpty(src.sessionKey());
+  const device = src.device();
+  const appVersion = textOrEmpty(device.version);
+  const sign = myVarnel_sign({ bodyText, sessionKey, timestamp, appVersion, salt: src.salt });
+  const params: [string, unknown][] = [
+    ['serial', device.serial],
+    ['sessionKey', sessionKey],
+    ['appVersion', appVersion],
+    ['versionCode', myVarnel_isValueEmpty(device.versionCode) ? 1 : device.versionCode],
+    ['deviceId', device.deviceId],
+    ['brand', device.brand],
+    ['model', device.model],
+    ['os', device.os],
+    ['lat', ''],
+    ['lng', ''],
+    ['channel', ''],
+    ['lang', myVarnel_langParam(src.language())],
+    ['appName', AppConfig.appName_lowercase],
+    ['time', dayjs(timestamp).format('HHmmss')],
+    ['timestamp', timestamp],
+    ['sys', 0],
+    ['sign', sign],
+    ['sys_lang', src.systemLanguage()],
+  ];
+  return params
+    .filter(([, v]) => !myVarnel_isValueEmpty(v))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+/** Appends the query; a path that carries its own "?…&" keeps its parameters first. */
+export function myVarnel_withQuery(path: string, query: string): string {
+  return (path.includes('?') ? path : path + '?') + query;
+}
+
+export interface HttpClientOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+  sources?: Partial<QuerySources>;
+  events?: () => AppEvents;
+}
+
+export type RequestConfig = Pick<AxiosRequestConfig, 'headers' | 'signal' | 'timeout'>;
+
+export function createHttpClient(options: HttpClientOptions = {}) {
+  const sources: QuerySources = { ...liveQuerySources, ...options.sources };
+  const events = options.events ?? appEvents;
+  const instance: AxiosInstance = axios.create({
+    baseURL: options.baseUrl ?? AppConfig.BaseUrl,
+    // one transport for Jest, the browser and the phone
+    adapter: 'fetch',
+    // a stalled connection ends in the caller's failure path
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  });
+
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      // axios gives parsed JSON, or the raw text for a body that is not JSON
+      const body: unknown = response.data;
+      const answer = myVarnel_readServerAnswer(body);
+      if (answer?.code === AnswerCode.sessionKeyInvalid) {
+        try {
+          events().emit(SESSION_KEY_INVALID_EVENT, answer.msg);
+        } catch {
+          // a failing listener must not fail the caller's request
+        }
+      }
+      return body as never;
+    },
+    (error: unknown) => Promise.reject(toRequestError(error)),
+  );
+
+  const signedUrl = (path: string, bodyText: string): string =>
+    myVarnel_withQuery(path, myVarnel_buildCommonQuery(bodyText, sources));
+
+  const keepText = [(data: unknown) => data];
+
+  /** Signs and posts `body` as JSON; resolves with the answer body whatever its code. */
+  function myVarnel_privatePost(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<unknown> {
+    let url: string;
+    let bodyText: string;
+    try {
+      bodyText = JSON.stringify(body ?? {}) ?? '{}';
+      url = signedUrl(path, bodyText);
+    } catch (e) {
+      // never sent unsigned
+      return Promise.reject(new HttpRequestError(`request could not be signed: ${(e as Error)?.message ?? e}`, 'ESIGN'));
+    }
+    return instance.post(url, bodyText, {
+      ...config,
+      headers: { ...(config.headers as Record<string, string> | undefined), 'Content-Type': 'application/json' },
+      transformRequest: keepText,
+    });
+  }
+
+  /** A signed GET; the signature covers the JSON text of `params`, which also follow as plain parameters. */
+  function myVarnel_privateGet(path: string, params: Record<string, unknown> = {}, config: RequestConfig = {}): Promise<unknown> {
+    let url: string;
+    try {
+      url = signedUrl(path, JSON.stringify(params ?? {}) ?? '{}');
+    } catch (e) {
+      return Promise.reject(new HttpRequestError(`request could not be signed: ${(e as Error)?.message ?? e}`, 'ESIGN'));
+    }
+    return instance.get(url, { ...config, params });
+  }
+
+  /** Posts form text unchanged to an absolute address, without query or signature. */
+  function myVarnel_privatePostTranslate(address: string, formText = ''): Promise<unknown> {
+    return instance.post(address, formText, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', charset: 'UTF-8' },
+      transformRequest: keepText,
+    });
+  }
+
+  return {
+    instance,
+    myVarnel_privatePost,
+    myVarnel_privateGet,
+    myVarnel_privatePostTranslate,
+    get: (url: string, config?: AxiosRequestConfig): Promise<unknown> => instance.get(url, config),
+    post: (url: string, data?: unknown, config?: AxiosRequestConfig): Promise<unknown> => instance.post(url, data, config),
+    /** Points the client at another server (tests against the stand-in server). */
+    myVarnel_setBaseUrl(url: string): void {
+      instance.defaults.baseURL = url;
+    },
+  };
+}
+
+export type HttpClientType = ReturnType<typeof createHttpClient>;
+
+/** The app's one client, created at load on BaseUrl. */
+export const HttpClient = createHttpClient();
+
+export const myVarnel_privatePost = HttpClient.myVarnel_privatePost;
+export const myVarnel_privateGet = HttpClient.myVarnel_privateGet;
+export const myVarnel_privatePostTranslate = HttpClient.myVarnel_privatePostTranslate;
+
+export default HttpClient;
