@@ -2,6 +2,8 @@ import React, { createContext, useContext } from 'react';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
+import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 
 export const AppUiStoreKey = 'AppUiStore';
 
@@ -11,7 +13,8 @@ export const AppUiStoreKey = 'AppUiStore';
  */
 export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_UserStore,
-  // MyVarnel_VIPStore, MyVarnel_AdsStore,
+  MyVarnel_VIPStore,
+  MyVarnel_AdsStore,
   // [AppUiStoreKey], MyVarnel_InternalNotificationStore
   MyVarnel_ChatStore,
   MyVarnel_MessageStore,

@@ -1,0 +1,69 @@
+import AppConfig from '../app/AppConfig';
+import { myVarnel_privatePost } from '../app/http/HttpClient';
+import type { FreeVipInfo } from '../payment/types';
+import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
+import type { AdConfig, AdPlacementRule, AdShowInfoMap } from './types';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Coins credited for a rewarded ad watched by a VIP member, from the last applied configuration. */
+export let awardedCoin = 0;
+/** Which ad network serves, from the last applied configuration. */
+export let sdkType = 0;
+/** A with-user configuration request is on its way. */
+export let isAdConfigRequesting = false;
+/** A with-user request was started during this run; never reset. */
+export let didRequestAdConfigWithUser = false;
+
+function configOf(answer: unknown): AdConfig | null {
+  return isRecord(answer) && answer.code === 0 && isRecord(answer.data) ? (answer.data as AdConfig) : null;
+}
+
+/** Turns a configuration into the state of the ad manager and the ads store. */
+export function myVarnel_applyAdConfig(config: AdConfig): void {
+  awardedCoin = Number(config.awardedCoin) || 0;
+  sdkType = config.sdkType === undefined || config.sdkType === null ? 0 : Number(config.sdkType);
+  const map: AdShowInfoMap = {};
+  const rules = Array.isArray(config.adConfigList) ? config.adConfigList : [];
+  for (const rule of rules) {
+    if (!isRecord(rule)) continue;
+    // a later rule of the same placement replaces an earlier one
+    map[Number(rule.type)] = { ...(rule as AdPlacementRule), showNumber: 0, mustPlay: false };
+  }
+  MyVarnel_AdsStore.saveAdsGlobalParams(map, Number(config.hotAdNum) || undefined, sdkType);
+  if (sdkType === 0 || sdkType === 1) {
+    MyVarnel_AdsStore.setAdConfigData(config.interstitialExtraConfig ?? {}, config.awardedExtraConfig ?? {});
+  }
+}
+
+/** The configuration before sign-in; its answer is dropped once a with-user request has started. */
+export function getAdConfigDatasWithoutUser(): void {
+  myVarnel_privatePost(AppConfig.getAdConfigNew, { login: 0 })
+    .then(answer => {
+      const config = configOf(answer);
+      if (!didRequestAdConfigWithUser && config) myVarnel_applyAdConfig(config);
+    })
+    .catch(() => undefined);
+}
+
+/** The signed-in configuration; a call while one is on its way is dropped, not queued. */
+export function getAdConfigDatasWithUser(): void {
+  didRequestAdConfigWithUser = true;
+  if (isAdConfigRequesting) return;
+  isAdConfigRequesting = true;
+  myVarnel_privatePost(AppConfig.getAdConfigNew, { login: 1 })
+    .then(answer => {
+      isAdConfigRequesting = false;
+      const config = configOf(answer);
+      if (config) myVarnel_applyAdConfig(config);
+    })
+    .catch(() => {
+      isAdConfigRequesting = false;
+    });
+}
+
+/** No free-VIP plays left today and free VIP not yet earned: stop loading rewarded ads. */
+export function myVarnel_stopRewardAdLoadHandle(info?: FreeVipInfo | null): void {
+  if (!info) return;
+  if (Number(info.max) <= 0 && Number(info.finished) < Number(info.total)) MyVarnel_AdsStore.stopAllRewardAdLoad();
+}
