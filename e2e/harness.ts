@@ -32,7 +32,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startApp(opts: { path?: string; viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export async function startApp(
+  opts: { path?: string; viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<AppSession> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('build the app first: npm run build:web');
   const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: DIST });
   const browser = await chromium.launch({
@@ -40,7 +42,7 @@ export async function startApp(opts: { path?: string; viewport?: { width: number
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: opts.locale ?? 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));

@@ -65,6 +65,13 @@ describe('language set-up at start', () => {
     expect(state()).toEqual({ language: 'hi', locale: 'hi', systemLanguage: 'hi_IN', localeTag: 'hi_IN' });
   });
 
+  it('tells the platform the language in force', async () => {
+    const reflectLanguage = jest.fn();
+    deviceLocaleLayer.install({ ...createSimulatedDeviceLocale(['pt-BR']), reflectLanguage });
+    await myVarnel_initLocale();
+    expect(reflectLanguage).toHaveBeenLastCalledWith('pt');
+  });
+
   it('a language without a table answers from English', async () => {
     device('fr-FR');
     await myVarnel_initLocale();

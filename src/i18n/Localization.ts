@@ -4,7 +4,7 @@ import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { updateMomentLocale } from '../app/utils/DateUtils';
-import { deviceLocale } from '../platform/locale';
+import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
 import { MyVarnel_Languages, myVarnel_languageCodes, type LanguageInfo } from './MyVarnel_Languages';
 
@@ -33,6 +33,10 @@ const ready = i18n.init({
   initAsync: false,
   debug: isDevelopment,
   showSupportNotice: false,
+});
+
+i18n.on('languageChanged', code => {
+  if (deviceLocaleLayer.isInstalled()) deviceLocale().reflectLanguage?.(code);
 });
 
 export default i18n;

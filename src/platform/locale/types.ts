@@ -10,4 +10,6 @@ export interface DeviceLocale {
   getLocales(): DeviceLocaleEntry[];
   /** the first of `codes` that one of the preferred locales asks for, in preference order */
   findBestLanguage(codes: readonly string[]): string | undefined;
+  /** shows the app's language where the platform has a place for it (the browser page's lang) */
+  reflectLanguage?(code: string): void;
 }

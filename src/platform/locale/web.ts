@@ -10,4 +10,8 @@ function locales() {
 export const webDeviceLocale: DeviceLocale = {
   getLocales: locales,
   findBestLanguage: codes => bestLanguage(locales(), codes),
+  // screen readers and hyphenation follow the page's language
+  reflectLanguage: code => {
+    if (typeof document !== 'undefined' && code) document.documentElement.lang = code;
+  },
 };
