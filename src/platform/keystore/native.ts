@@ -1,7 +1,7 @@
 import 'react-native-get-random-values';
 import * as Keychain from 'react-native-keychain';
 import { gcm } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
+import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { Base64 } from 'js-base64';
 import { SEALED_PREFIX, type KeystoreCipher } from './types';
 
@@ -34,7 +34,7 @@ export function createNativeKeystore(): KeystoreCipher {
   return {
     async seal(plain) {
       const iv = randomBytes(IV_BYTES);
-      const ct = gcm(await getKey(), iv).encrypt(new TextEncoder().encode(plain));
+      const ct = gcm(await getKey(), iv).encrypt(utf8ToBytes(plain));
       const out = new Uint8Array(iv.length + ct.length);
       out.set(iv);
       out.set(ct, iv.length);
@@ -45,7 +45,7 @@ export function createNativeKeystore(): KeystoreCipher {
       const bytes = Base64.toUint8Array(sealed.slice(SEALED_PREFIX.length));
       if (bytes.length <= IV_BYTES) throw new Error('sealed text too short');
       const plain = gcm(await getKey(), bytes.slice(0, IV_BYTES)).decrypt(bytes.slice(IV_BYTES));
-      return new TextDecoder().decode(plain);
+      return bytesToUtf8(plain);
     },
   };
 }
