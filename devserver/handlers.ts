@@ -2,6 +2,7 @@ import type { Handler } from './types';
 import { accountHandlers } from './routes/account';
 import { objectStorageHandlers } from './routes/objectStorage';
 import { commerceHandlers } from './routes/commerce';
+import { appShellHandlers } from './routes/appShell';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -14,4 +15,5 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...objectStorageHandlers,
   ...commerceHandlers,
+  ...appShellHandlers,
 };

@@ -7,6 +7,7 @@ import { handlers as defaultHandlers } from './handlers';
 import type { DevState, DevUser, Handler, ServerAnswer } from './types';
 import usersFixture from './fixtures/users.json';
 import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
+import { pageFixture } from './routes/pages';
 
 export interface DevServerOptions {
   port?: number;
@@ -91,6 +92,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       const apiPath = url.pathname.replace(/^\//, '');
+      const page = req.method === 'GET' ? pageFixture(apiPath) : null;
+      if (page !== null) return send(res, 200, page, 'text/html; charset=utf-8');
       const handler = table[apiPath];
       if (!handler) {
         if (req.method === 'GET' && opts.staticDir && serveStatic(opts.staticDir, url.pathname, res)) return;
