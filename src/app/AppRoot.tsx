@@ -6,6 +6,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { DeviceProfile } from './DeviceProfile';
+import { TopToastLayer } from '../ui/TopToastView';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -27,7 +28,7 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'VertMenu' },
   { name: 'CoinTopUpModal' },
   { name: 'CoinAlertModal' },
-  { name: 'TopToastView' },
+  { name: 'TopToastView', Component: TopToastLayer },
   { name: 'ConfirmDialog' },
   { name: 'TimeLimitModal' },
   { name: 'CustomAlertModal' },

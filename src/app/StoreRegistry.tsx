@@ -4,6 +4,7 @@ import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import { MyVarnel_InternalNotificationStore } from '../ui/MyVarnel_InternalNotificationStore';
 
 export const AppUiStoreKey = 'AppUiStore';
 
@@ -15,7 +16,8 @@ export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_UserStore,
   MyVarnel_VIPStore,
   MyVarnel_AdsStore,
-  // [AppUiStoreKey], MyVarnel_InternalNotificationStore
+  // [AppUiStoreKey]
+  MyVarnel_InternalNotificationStore,
   MyVarnel_ChatStore,
   MyVarnel_MessageStore,
 };

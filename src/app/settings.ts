@@ -28,4 +28,6 @@ export const Settings = {
   zegoAppId: Number(setting('PEMRA_ZEGO_APP_ID', '1000000000')),
   zegoSecret: setting('PEMRA_ZEGO_SECRET', '0'.repeat(64)),
   isDev: setting('PEMRA_IS_DEV', 'false') === 'true',
+  // avatar for banner notices that bring none; empty shows the packaged default
+  defaultAvatarUrl: setting('PEMRA_DEFAULT_AVATAR_URL', ''),
 } as const;

@@ -25,6 +25,8 @@ import { attributionLayer } from './attribution';
 import { nativeAttribution } from './attribution/native';
 import { advertisingIdLayer } from './advertisingId';
 import { nativeAdvertisingId } from './advertisingId/native';
+import { toastLayer } from './toast';
+import { nativeToast } from './toast/native';
 import { imModuleLayer } from './im';
 import { createNativeImModule } from './im/native';
 import { keystoreLayer } from './keystore';
@@ -48,6 +50,7 @@ export function installNativePlatform(): void {
   cacheBridgeLayer.install(nativeCacheBridge);
   attributionLayer.install(nativeAttribution);
   advertisingIdLayer.install(nativeAdvertisingId);
+  toastLayer.install(nativeToast);
   imModuleLayer.install(createNativeImModule());
   keystoreLayer.install(createNativeKeystore());
   deviceInfoLayer.install(nativeDeviceInfo);

@@ -25,6 +25,8 @@ import { attributionLayer } from './attribution';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { advertisingIdLayer } from './advertisingId';
 import { createSimulatedAdvertisingId } from './advertisingId/simulated';
+import { toastLayer } from './toast';
+import { createSimulatedToast } from './toast/simulated';
 import { imModuleLayer } from './im';
 import { createSimulatedImModule } from './im/simulated';
 import { keystoreLayer } from './keystore';
@@ -48,6 +50,7 @@ export function installSimulatedPlatform(): void {
   cacheBridgeLayer.install(createSimulatedCacheBridge());
   attributionLayer.install(createSimulatedAttribution());
   advertisingIdLayer.install(createSimulatedAdvertisingId());
+  toastLayer.install(createSimulatedToast());
   imModuleLayer.install(createSimulatedImModule());
   keystoreLayer.install(createSimulatedKeystore());
   deviceInfoLayer.install(createSimulatedDeviceInfo());

@@ -26,6 +26,8 @@ import { attributionLayer } from './attribution';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { advertisingIdLayer } from './advertisingId';
 import { webAdvertisingId } from './advertisingId/web';
+import { toastLayer } from './toast';
+import { webToast } from './toast/web';
 import { imModuleLayer } from './im';
 import { createSimulatedImModule } from './im/simulated';
 import { keystoreLayer } from './keystore';
@@ -49,6 +51,7 @@ export function installWebPlatform(): void {
   cacheBridgeLayer.install(createSimulatedCacheBridge());
   attributionLayer.install(createSimulatedAttribution());
   advertisingIdLayer.install(webAdvertisingId);
+  toastLayer.install(webToast);
   // the browser has no IM service: the in-memory one stands in
   imModuleLayer.install(createSimulatedImModule());
   keystoreLayer.install(createWebKeystore());

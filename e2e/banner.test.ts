@@ -1,0 +1,85 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { startApp, type AppSession } from './harness';
+
+// the test page: the app plus buttons that raise notices the way services do
+function buildPage(): void {
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/banner/vite.config.mts', '--logLevel', 'warn'], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+  });
+}
+
+async function bannerX(app: AppSession): Promise<number> {
+  const box = await app.page.getByTestId('topToast').boundingBox();
+  assert.ok(box, 'the banner is in the page');
+  return box.x;
+}
+
+/** Waits until the banner's left edge satisfies `ok`, polling the real animation. */
+async function waitForX(app: AppSession, ok: (x: number) => boolean, timeoutMs: number, what: string): Promise<number> {
+  const end = Date.now() + timeoutMs;
+  let x = await bannerX(app);
+  while (!ok(x)) {
+    if (Date.now() > end) assert.fail(`${what}: banner still at x=${x}`);
+    await app.page.waitForTimeout(50);
+    x = await bannerX(app);
+  }
+  return x;
+}
+
+test('the top banner slides in over the app, leaves by itself, swipes away and toasts show', async () => {
+  buildPage();
+  const app = await startApp({ path: 'banner/index.html' });
+  const { page } = app;
+  try {
+    await page.getByText('OMBRA').first().waitFor({ timeout: 15000 });
+    const width = page.viewportSize()!.width;
+    assert.ok((await bannerX(app)) <= -width + 1, 'starts fully off the left edge');
+
+    // a chat notice slides in and stays until 4 s after it was raised
+    await page.getByText('chat notice').click();
+    const raised = Date.now();
+    await waitForX(app, x => Math.abs(x) < 1, 3000, 'sliding in');
+    await page.getByText('Hi! Are you free for a call tonight?').waitFor();
+    assert.ok(await page.getByText('Reply').isVisible());
+    await page.waitForTimeout(300);
+    await app.screenshot('banner-chat');
+    await waitForX(app, x => x < -width + 5, 7000, 'leaving');
+    assert.ok(Date.now() - raised >= 3900, 'left no earlier than 4 s after the notice');
+
+    // a reward notice, swiped more than 50 px to the left, leaves at once
+    await page.getByText('reward notice').click();
+    await waitForX(app, x => Math.abs(x) < 1, 3000, 'sliding in again');
+    await page.getByText('GO').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('banner-reward');
+    const card = (await page.getByTestId('topToast').boundingBox())!;
+    const y = card.y + card.height - 30;
+    await page.mouse.move(250, y);
+    await page.mouse.down();
+    for (const x of [230, 200, 170, 140, 120]) await page.mouse.move(x, y);
+    await page.mouse.up();
+    const swiped = Date.now();
+    await waitForX(app, x => x < -width + 5, 2500, 'swiped away');
+    assert.ok(Date.now() - swiped < 2500);
+
+    // a server notice naming a payment page: a touch only hides the banner
+    await page.getByText('payment notice').click();
+    await waitForX(app, x => Math.abs(x) < 1, 3000, 'payment notice in');
+    await page.getByText('Tap to pay').click();
+    await waitForX(app, x => x < -width + 5, 2500, 'hidden by the touch');
+    assert.equal(await page.getByText('OMBRA').first().isVisible(), true, 'still on the first screen');
+
+    await page.getByText('toast', { exact: true }).click();
+    await page.getByText('Saved successfully').waitFor();
+    await app.screenshot('toast');
+    await page.getByText('Saved successfully').waitFor({ state: 'detached', timeout: 4000 });
+
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

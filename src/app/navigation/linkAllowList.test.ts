@@ -1,0 +1,71 @@
+import { NEVER_FROM_OUTSIDE, OUTSIDE_ROUTE_NAMES, isSafeHttpsAddress, myVarnel_checkChatUser, myVarnel_checkOutsideRoute } from './linkAllowList';
+
+describe('outside-input allow-list', () => {
+  it.each([
+    ['VIPPage', undefined, { name: 'VIPPage', params: {} }],
+    ['VIPPage', { anything: 'dropped' }, { name: 'VIPPage', params: {} }],
+    ['home', null, { name: 'home', params: {} }],
+    ['MyVarnel_AnchorDetailPage', { anchorId: '10086' }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: '10086' } }],
+    ['MyVarnel_AnchorDetailPage', { anchorId: 42, from: 6, x: 1 }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 42, from: 6 } }],
+    ['MyVarnel_PeopleListPage', { listType: 1 }, { name: 'MyVarnel_PeopleListPage', params: { title: '', listType: 1 } }],
+    ['MyWebView', { url: 'https://example.com/a?b=1', title: 'News', noParams: true }, { name: 'MyWebView', params: { title: 'News', url: 'https://example.com/a?b=1' } }],
+    ['ChatHomePage', { chatUser: { userID: 'u7', showname: 'Ann', conv_id: 'c' } }, { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } }],
+  ])('opens %s with checked params %j', (name, params, expected) => {
+    expect(myVarnel_checkOutsideRoute(name, params)).toEqual(expected);
+  });
+
+  it.each([
+    ['a payment page', 'PaymentWebView', { webUrl: 'https://pay.example.com' }],
+    ['the payment list', 'PaymentList', { productId: 1 }],
+    ['the payment form', 'PaymentSubmitPage', {}],
+    ['a flow page', 'LoginPage', {}],
+    ['a page that spends coins', 'MyVarnel_BuyingPhotoPage', { anchorId: '1' }],
+    ['an unknown name', 'NoSuchPage', {}],
+    ['a name that is not text', 7, {}],
+    ['an inherited name', 'toString', {}],
+    ['params that are not a record', 'VIPPage', ['x']],
+    ['params that are a text', 'VIPPage', 'x'],
+    ['an anchor page without id', 'MyVarnel_AnchorDetailPage', {}],
+    ['an anchor id with odd characters', 'MyVarnel_AnchorDetailPage', { anchorId: '../x' }],
+    ['an anchor page with an unknown source', 'MyVarnel_AnchorDetailPage', { anchorId: '1', from: 99 }],
+    ['a people list of an unknown kind', 'MyVarnel_PeopleListPage', { listType: 5 }],
+    ['a web page over http', 'MyWebView', { url: 'http://example.com' }],
+    ['a web page with a script address', 'MyWebView', { url: 'javascript:alert(1)' }],
+    ['a web page without address', 'MyWebView', { title: 'x' }],
+    ['a web page with a title that is not text', 'MyWebView', { url: 'https://example.com', title: {} }],
+    ['a chat without peer', 'ChatHomePage', {}],
+  ])('refuses %s', (_what, name, params) => {
+    expect(myVarnel_checkOutsideRoute(name, params)).toBeNull();
+  });
+
+  it('never lists a payment page', () => {
+    for (const name of NEVER_FROM_OUTSIDE) expect(OUTSIDE_ROUTE_NAMES).not.toContain(name);
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['https://a.example.com:8443/p?q=1#h', true],
+    ['HTTPS://EXAMPLE.COM/', true],
+    ['http://example.com', false],
+    ['https://', false],
+    ['https://user:pw@example.com', false],
+    ['https://exa mple.com', false],
+    ['https://example.com/\nx', false],
+    ['https:\\\\example.com', false],
+    ['//example.com', false],
+    [42, false],
+  ])('%j is a safe https address: %p', (url, ok) => {
+    expect(isSafeHttpsAddress(url)).toBe(ok);
+  });
+
+  it.each([
+    [{ userId: 'u1', userName: 'Ann' }, { userID: 'u1', showname: 'Ann' }],
+    [{ userId: 12 }, { userID: 12, showname: '' }],
+    [{ userName: 'Ann' }, null],
+    [{ userId: { $ne: 1 } }, null],
+    [{ userId: 'u1', userName: 5 }, null],
+    ['u1', null],
+  ])('chat peer %j gives %j', (params, expected) => {
+    expect(myVarnel_checkChatUser(params)).toEqual(expected);
+  });
+});
