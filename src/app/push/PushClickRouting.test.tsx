@@ -1,0 +1,173 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from '../AppText';
+import { NavigationHelper, isReadyRef } from '../AppRefs';
+import { currentTabSet, registeredRoutes } from '../navigation/NavigationService';
+import { ImBridge } from '../../chat/ImBridge';
+import { imModule } from '../../platform/im';
+import type { SimulatedImModule } from '../../platform/im/simulated';
+import { outsideLinksLayer } from '../../platform/links';
+import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
+import { toastLayer } from '../../platform/toast';
+import i18n from '../../i18n/Localization';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const navRef = createNavigationContainerRef<ParamListBase>();
+const NAMES = ['LaunchPage', 'MyWebView', 'VIPPage', 'SettingPage', 'PaymentList', 'MyVarnel_AnchorDetailPage'];
+
+function Page() {
+  const route = useRoute();
+  return <Text>{route.name}</Text>;
+}
+
+function TestNavigator() {
+  Object.assign(NavigationHelper.ref, navRef);
+  NAMES.forEach(n => registeredRoutes.add(n));
+  return (
+    <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {NAMES.map(n => (
+          <Stack.Screen key={n} name={n} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const top = () => {
+  const routes = navRef.getRootState()?.routes ?? [];
+  const r = routes[routes.length - 1];
+  return r ? { name: r.name, params: r.params } : null;
+};
+const depth = () => navRef.getRootState()?.routes.length ?? 0;
+
+let links: SimulatedOutsideLinks;
+let toasts: string[];
+const im = () => imModule() as SimulatedImModule;
+/** A tap as the IM module reports it, through the bridge's own subscription. */
+const tap = (ext: unknown) => act(() => im().raiseNotificationClick(ext as string));
+const tapJson = (payload: unknown) => tap(JSON.stringify(payload));
+// the outside-link answers are promises; fake timers leave microtasks alone
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  isReadyRef.current = null;
+  NavigationHelper.ref = {};
+  registeredRoutes.clear();
+  currentTabSet.tabs = [];
+  links = createSimulatedOutsideLinks();
+  outsideLinksLayer.install(links);
+  toasts = [];
+  toastLayer.install({ show: text => void toasts.push(text) });
+  ImBridge.myVarnel_init();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  void i18n.changeLanguage('en');
+});
+
+describe('push taps', () => {
+  beforeEach(() => {
+    render(<TestNavigator />);
+  });
+
+  it('type 1 opens the in-app web page titled with desc on an https address', () => {
+    tapJson({ clickType: 1, clickUrl: 'https://promo.example.com/a?x=1&', desc: 'Weekend offer' });
+    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Weekend offer', url: 'https://promo.example.com/a?x=1&' } });
+  });
+
+  it.each([
+    ['http', 'http://promo.example.com/a'],
+    ['javascript', 'javascript:alert(1)'],
+    ['a file', 'file:///data/data/app/secret'],
+    ['an address with a user part', 'https://user@promo.example.com/'],
+    ['no address', undefined],
+  ])('type 1 with %s address opens nothing and says the link is invalid', (_case, clickUrl) => {
+    tapJson({ clickType: 1, clickUrl, desc: 'x' });
+    expect(depth()).toBe(1);
+    expect(toasts).toEqual(['Invalid link']);
+  });
+
+  it('type 2 opens an allowed screen without parameters', () => {
+    tapJson({ clickType: 2, clickUrl: 'VIPPage' });
+    expect(top()).toEqual({ name: 'VIPPage', params: {} });
+  });
+
+  it.each([
+    ['a payment page, never opened from outside', 'PaymentList'],
+    ['a screen the list does not hold', 'LaunchPage'],
+    ['a name no navigator knows', 'NoSuchPage'],
+    ['a screen whose parameters it cannot have', 'MyVarnel_AnchorDetailPage'],
+    ['the web page, which needs a checked address', 'MyWebView'],
+  ])('type 2 naming %s does nothing', (_case, clickUrl) => {
+    tapJson({ clickType: 2, clickUrl });
+    act(() => jest.advanceTimersByTime(500));
+    expect(depth()).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('type 3 opens an https link outside the app', async () => {
+    tapJson({ clickType: 3, clickUrl: 'https://blog.example.com/post' });
+    await settle();
+    expect(links.opened).toEqual(['https://blog.example.com/post']);
+    expect(depth()).toBe(1);
+  });
+
+  it.each([
+    ['no app opens it', 'https://nohandler.example.com/'],
+    ['it is not https', 'http://blog.example.com/post'],
+    ['it is a scheme of its own', 'intent://scan#Intent;end'],
+  ])('type 3 when %s: the invalid-link toast in the member\u2019s language', async (_case, clickUrl) => {
+    links.setUnopenable('https://nohandler.example.com/');
+    await act(() => i18n.changeLanguage('pt'));
+    tapJson({ clickType: 3, clickUrl });
+    await settle();
+    expect(links.opened).toEqual([]);
+    expect(toasts).toEqual([i18n.t('common.invalidLink', { lng: 'pt' })]);
+    expect(toasts[0]).not.toBe('');
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['plain words', 'hello there'],
+    ['JSON null', 'null'],
+    ['JSON false', 'false'],
+    ['JSON 0', '0'],
+    ['a JSON list', '[1,2]'],
+    ['a record already, not a text', { clickType: 2, clickUrl: 'VIPPage' }],
+    ['no ext at all', undefined],
+  ])('an ext that is %s does nothing', async (_case, ext) => {
+    tap(ext);
+    await settle();
+    expect(depth()).toBe(1);
+    expect(links.opened).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a type given as text', { clickType: '2', clickUrl: 'VIPPage' }],
+    ['type 4', { clickType: 4, clickUrl: 'VIPPage' }],
+    ['no type', { clickUrl: 'https://blog.example.com/' }],
+  ])('%s does nothing', async (_case, payload) => {
+    tapJson(payload);
+    await settle();
+    expect(depth()).toBe(1);
+    expect(links.opened).toEqual([]);
+  });
+});
+
+describe('a tap before the navigator is ready', () => {
+  it('leads to the screen once it is ready', () => {
+    tapJson({ clickType: 1, clickUrl: 'https://promo.example.com/b', desc: 'Early' });
+    render(<TestNavigator />);
+    expect(depth()).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Early', url: 'https://promo.example.com/b' } });
+  });
+});

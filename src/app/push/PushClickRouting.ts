@@ -1,0 +1,79 @@
+import { myVarnel_checkOutsideRoute } from '../navigation/linkAllowList';
+import { myVarnel_navToSomewhere } from '../navigation/NavigationService';
+import { isObject } from '../utils/CommonUtils';
+import { Toast } from '../../ui/Toast';
+import { t } from '../../i18n/Localization';
+import { outsideLinks } from '../../platform/links';
+
+/** The record inside a notification's `ext`. */
+export interface PushClickPayload {
+  /** 1 in-app web page, 2 app screen, 3 outside link */
+  clickType: number;
+  clickUrl: string;
+  desc: string;
+}
+
+export const PushClickType = { appWeb: 1, appNative: 2, outWeb: 3 } as const;
+
+const TITLE_MAX = 200;
+
+/** The payload of a tap, or null when `ext` is no JSON record. */
+export function myVarnel_parsePushClick(ext: unknown): PushClickPayload | null {
+  if (typeof ext !== 'string' || ext.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(ext);
+  } catch {
+    return null;
+  }
+  if (!isObject(parsed)) return null;
+  return {
+    // the number itself: "1" is no type
+    clickType: typeof parsed.clickType === 'number' ? parsed.clickType : 0,
+    clickUrl: typeof parsed.clickUrl === 'string' ? parsed.clickUrl : '',
+    desc: typeof parsed.desc === 'string' ? parsed.desc : '',
+  };
+}
+
+const showInvalidLink = () => Toast.myVarnel_show(t('common.invalidLink'));
+
+async function openOutside(url: string): Promise<void> {
+  const links = outsideLinks();
+  const canOpen = url !== '' && (await links.canOpen(url).catch(() => false));
+  if (!canOpen) {
+    showInvalidLink();
+    return;
+  }
+  await links.open(url).catch(() => undefined);
+}
+
+/**
+ * A notification tap. A notification is outside input, so it opens only
+ * routes of the shared allow-list with checked parameters, and only https
+ * addresses; anything else is dropped.
+ */
+export function myVarnel_routePushClick(click: { ext?: unknown }): void {
+  const payload = myVarnel_parsePushClick(isObject(click) ? click.ext : undefined);
+  if (!payload) return;
+  const { clickType, clickUrl, desc } = payload;
+  switch (clickType) {
+    case PushClickType.appWeb: {
+      const route = myVarnel_checkOutsideRoute('MyWebView', { title: desc.slice(0, TITLE_MAX), url: clickUrl });
+      if (!route) {
+        showInvalidLink();
+        return;
+      }
+      myVarnel_navToSomewhere({ name: route.name, params: route.params });
+      return;
+    }
+    case PushClickType.appNative: {
+      const route = myVarnel_checkOutsideRoute(clickUrl);
+      if (route) myVarnel_navToSomewhere({ name: route.name, params: route.params });
+      return;
+    }
+    case PushClickType.outWeb:
+      void openOutside(clickUrl);
+      return;
+    default:
+  }
+}
