@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { RootRouteName } from './routeNames';
 import { StartPlaceholder } from './StartPlaceholder';
+import { MyWebViewPage } from '../webview/MyWebViewPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -34,7 +35,7 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'PersonalPage' },
   { name: 'MyVarnel_PeopleListPage' },
   { name: 'AboutUsPage' },
-  { name: 'MyWebView' },
+  { name: 'MyWebView', screen: MyWebViewPage },
   { name: 'WalletHistoryPage' },
   { name: 'PaymentResultPage' },
   { name: 'PaymentSubmitPage' },
