@@ -2,6 +2,7 @@ import type React from 'react';
 import type { RootRouteName } from './routeNames';
 import { StartPlaceholder } from './StartPlaceholder';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
+import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -25,7 +26,7 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'EditUserInfo' },
   { name: 'ChatHomePage' },
   { name: 'ImageViewer' },
-  { name: 'SelectLanguage' },
+  { name: 'SelectLanguage', screen: SelectLanguagePage },
   { name: 'UserBlacklist' },
   { name: 'PaymentList' },
   { name: 'PaymentWebView' },
