@@ -3,6 +3,11 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
+import { AndroidBackHandler } from './back/AndroidBackHandler';
+import { VertMenu } from './back/VertMenu';
+import { ModalHost } from './ModalHost';
+import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { DeviceProfile } from './DeviceProfile';
@@ -21,17 +26,17 @@ function AppStatusBar(): React.JSX.Element {
 export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'StatusBar', Component: AppStatusBar },
   { name: 'RootNavigator', Component: RootNavigator },
-  { name: 'AndroidBackHandler' },
+  { name: 'AndroidBackHandler', Component: AndroidBackHandler },
   { name: 'CommonVipModal' },
   { name: 'VideoChatOverlay' },
-  { name: 'ModalHost' },
-  { name: 'VertMenu' },
+  { name: 'ModalHost', Component: ModalHost },
+  { name: 'VertMenu', Component: VertMenu },
   { name: 'CoinTopUpModal' },
   { name: 'CoinAlertModal' },
   { name: 'TopToastView', Component: TopToastLayer },
-  { name: 'ConfirmDialog' },
+  { name: 'ConfirmDialog', Component: ConfirmDialog },
   { name: 'TimeLimitModal' },
-  { name: 'CustomAlertModal' },
+  { name: 'CustomAlertModal', Component: CustomAlertModal },
   { name: 'ObtainCoinModal' },
   { name: 'FreeVipStartModal' },
   { name: 'FreeVipProgressModal' },

@@ -20,7 +20,8 @@ export interface CoinTopUpApi {
   myVarnel_hide(): void;
 }
 export interface ConfirmDialogApi {
-  show(args: { title?: string; content?: string; onConfirm?: () => void }): void;
+  show(args?: { title?: string; content?: string; onConfirm?: () => void; onCancel?: () => void }): void;
+  hide?(): void;
 }
 export interface TimeLimitApi {
   myVarnel_show(offer: unknown): void;
@@ -28,6 +29,7 @@ export interface TimeLimitApi {
 }
 export interface CustomAlertApi {
   myVarnel_show(title: string, message: string, buttons?: AlertButton[]): void;
+  myVarnel_hide?(): void;
 }
 export interface ObtainCoinApi {
   myVarnel_show(coins: number, onOk?: () => void): void;

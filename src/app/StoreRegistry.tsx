@@ -1,4 +1,5 @@
 import React, { createContext, useContext } from 'react';
+import { AppUiStore } from './AppUiStore';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
@@ -16,9 +17,9 @@ export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_UserStore,
   MyVarnel_VIPStore,
   MyVarnel_AdsStore,
-  // [AppUiStoreKey]
-  MyVarnel_InternalNotificationStore,
   MyVarnel_ChatStore,
+  [AppUiStoreKey]: AppUiStore,
+  MyVarnel_InternalNotificationStore,
   MyVarnel_MessageStore,
 };
 

@@ -3,6 +3,8 @@ import { appEventsLayer } from './events';
 import { appStateLayer } from './appState';
 import { nativeAppState } from './appState/native';
 import { nativeAppEvents } from './events/native';
+import { backKeyLayer } from './backKey';
+import { nativeBackKey } from './backKey/native';
 import { permissionsLayer } from './permissions';
 import { nativePermissions } from './permissions/native';
 import { fileSystemLayer } from './fileSystem';
@@ -38,6 +40,7 @@ import { nativeDeviceLocale } from './locale/native';
 
 export function installNativePlatform(): void {
   appEventsLayer.install(nativeAppEvents);
+  backKeyLayer.install(nativeBackKey);
   appStateLayer.install(nativeAppState);
   permissionsLayer.install(nativePermissions);
   fileSystemLayer.install(createNativeFileSystem());

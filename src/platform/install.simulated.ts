@@ -3,6 +3,8 @@ import { appEventsLayer } from './events';
 import { appStateLayer } from './appState';
 import { createSimulatedAppState } from './appState/simulated';
 import { createSimulatedAppEvents } from './events/simulated';
+import { backKeyLayer } from './backKey';
+import { createSimulatedBackKey } from './backKey/simulated';
 import { permissionsLayer } from './permissions';
 import { createSimulatedPermissions } from './permissions/simulated';
 import { fileSystemLayer } from './fileSystem';
@@ -38,6 +40,7 @@ import { createSimulatedDeviceLocale } from './locale/simulated';
 
 export function installSimulatedPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
+  backKeyLayer.install(createSimulatedBackKey());
   appStateLayer.install(createSimulatedAppState());
   permissionsLayer.install(createSimulatedPermissions());
   fileSystemLayer.install(createSimulatedFileSystem());

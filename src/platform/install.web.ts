@@ -4,6 +4,8 @@ import { appEventsLayer } from './events';
 import { appStateLayer } from './appState';
 import { createWebAppState } from './appState/web';
 import { createSimulatedAppEvents } from './events/simulated';
+import { backKeyLayer } from './backKey';
+import { createWebBackKey } from './backKey/web';
 import { permissionsLayer } from './permissions';
 import { webPermissions } from './permissions/web';
 import { fileSystemLayer } from './fileSystem';
@@ -39,6 +41,7 @@ import { webDeviceLocale } from './locale/web';
 
 export function installWebPlatform(): void {
   appEventsLayer.install(createSimulatedAppEvents());
+  backKeyLayer.install(createWebBackKey());
   appStateLayer.install(createWebAppState());
   permissionsLayer.install(webPermissions);
   fileSystemLayer.install(createWebFileSystem());

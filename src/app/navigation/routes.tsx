@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { RootRouteName } from './routeNames';
 import { StartPlaceholder } from './StartPlaceholder';
+import { ImageViewerPage } from '../../ui/ImageViewer/ImageViewerPage';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 
@@ -25,7 +26,7 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'SettingPage' },
   { name: 'EditUserInfo' },
   { name: 'ChatHomePage' },
-  { name: 'ImageViewer' },
+  { name: 'ImageViewer', screen: ImageViewerPage },
   { name: 'SelectLanguage', screen: SelectLanguagePage },
   { name: 'UserBlacklist' },
   { name: 'PaymentList' },
