@@ -75,5 +75,6 @@ export const accountHandlers: Record<string, Handler> = {
     },
   },
   'vavadid/setAdjustInfo': { answer: () => ok() },
-  'vavadid/uploadGaid': { answer: () => ok() },
+  // sent once per install, at start-up, usually before anyone has signed in
+  'vavadid/uploadGaid': { needsSession: false, answer: () => ok() },
 };

@@ -11,6 +11,7 @@ import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { DeviceProfile } from './DeviceProfile';
+import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
 
 type Layer = { name: string; Component?: React.ComponentType };
@@ -51,7 +52,7 @@ export const STARTUP_CALLS: StartupCall[] = [
   { name: 'myVarnel_initLocale', run: () => myVarnel_initLocale() },
   { name: 'ImBridge.myVarnel_init', run: () => ImBridge.myVarnel_init() },
   { name: 'DeviceProfile.init', run: () => DeviceProfile.init() },
-  { name: 'AttributionService.myVarnel_reportGaid' },
+  { name: 'AttributionService.myVarnel_reportGaid', run: () => AttributionService.myVarnel_reportGaid() },
 ];
 
 export function runStartupCalls(calls: readonly StartupCall[] = STARTUP_CALLS): void {

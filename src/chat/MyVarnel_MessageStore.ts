@@ -1,5 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { isObject } from '../app/utils/CommonUtils';
+import { ImBridge } from './ImBridge';
 import type { ImConversation } from './ImMessageFormats';
+
+// bumped by every clear: a rebuild answered after a sign-out puts nothing back
+let clearCount = 0;
 
 /**
  * The messages tab's store: one instance for the run. The pin list and the
@@ -14,8 +19,26 @@ export class MyVarnel_MessageStoreClass {
     makeAutoObservable(this, { conversationList: observableRef }, { autoBind: true });
   }
 
+  /**
+   * Rebuilds the list from the IM module's conversations, in the module's
+   * order. Previews, pins, drafts and profiles join here later.
+   */
+  getConversationList_New(): void {
+    const startedAt = clearCount;
+    ImBridge.myVarnel_getConversationList(answer => {
+      if (clearCount !== startedAt) return;
+      const list = Array.isArray(answer) && answer.every(isObject) ? answer.map(c => ({ ...c })) : [];
+      this.setConversationList(list);
+    });
+  }
+
+  private setConversationList(list: ImConversation[]): void {
+    this.conversationList = list;
+  }
+
   /** Empties the list and nothing else: the pins and the badge stay. */
   clearAllConversation(): void {
+    clearCount += 1;
     this.conversationList = [];
   }
 }
