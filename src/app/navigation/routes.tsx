@@ -4,6 +4,8 @@ import { StartPlaceholder } from './StartPlaceholder';
 import { ImageViewerPage } from '../../ui/ImageViewer/ImageViewerPage';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
+import { BlacklistShowPage } from '../../account/reduced/BlacklistShowPage';
+import { UserOperationPage } from '../../account/reduced/UserOperationPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -17,8 +19,8 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'MyTabbar' },
   { name: 'LoginPage' },
   { name: 'WartingAuthPage' },
-  { name: 'BlacklistShowPage' },
-  { name: 'UserOperationPage' },
+  { name: 'BlacklistShowPage', screen: BlacklistShowPage },
+  { name: 'UserOperationPage', screen: UserOperationPage },
   { name: 'SetupRegisterInfoPage' },
   { name: 'MyVarnel_AnchorDetailPage' },
   { name: 'EditUserBasicInfoPage' },
