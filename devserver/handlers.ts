@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/account';
 import { objectStorageHandlers } from './routes/objectStorage';
 import { commerceHandlers } from './routes/commerce';
 import { appShellHandlers } from './routes/appShell';
+import { registrationHandlers } from './routes/registration';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -16,4 +17,5 @@ export const handlers: Record<string, Handler> = {
   ...objectStorageHandlers,
   ...commerceHandlers,
   ...appShellHandlers,
+  ...registrationHandlers,
 };
