@@ -1,7 +1,7 @@
 // Builds the preview page into dist/shell, next to the app that the harness serves.
 import path from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
-import appConfig from '../../vite.config.mts';
+import appConfig from '../../vite.config.mjs';
 
 export default defineConfig(env => {
   const base = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
