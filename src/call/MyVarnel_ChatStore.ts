@@ -1,23 +1,58 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { flow, makeAutoObservable, observableRef } from 'mobx';
+import { AppStorage } from '../app/storage/AppStorage';
+import { StorageKeys } from '../app/storage/StorageKeys';
+import { isObject } from '../app/utils/CommonUtils';
 import type { ImIncomingMessage } from '../chat/ImMessageFormats';
+
+/** An unsent chat text, one per conversation. */
+export interface MessageDraft {
+  /** the conversation's id; missing when the chat was not opened from a conversation */
+  cId?: string;
+  text: string;
+}
 
 /**
  * The call and chat store: one instance for the run. The call state, the
- * badge, drafts and gift catalogue join here as further fields and actions.
+ * gift catalogue and draft saving join here as further fields and actions.
  */
 export class MyVarnel_ChatStoreClass {
   /** received messages held for an open chat or call screen, in arrival order */
   myVarnel_incomingMessages: ImIncomingMessage[] = [];
+  /** the messages tab shows its dot */
+  showMsgBadge = false;
+  myVarnel_messageDraftList: MessageDraft[] = [];
 
   constructor() {
-    // the queue is replaced whole; its messages stay plain records
-    makeAutoObservable(this, { myVarnel_incomingMessages: observableRef }, { autoBind: true });
+    // the queue and the drafts are replaced whole; their entries stay plain records
+    makeAutoObservable(
+      this,
+      { myVarnel_incomingMessages: observableRef, myVarnel_messageDraftList: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** Replaces the queue as a whole; anything but a list empties it. */
   myVarnel_setIncomingMessages(list: ImIncomingMessage[]): void {
     this.myVarnel_incomingMessages = Array.isArray(list) ? [...list] : [];
   }
+
+  myVarnel_setMsgBadge(flag: boolean): void {
+    this.showMsgBadge = flag === true;
+  }
+
+  /** Loads the saved drafts; a stored value that is not a list leaves the drafts as they are. */
+  myVarnel_readMessageDraftList = flow(function* (this: MyVarnel_ChatStoreClass) {
+    let value: unknown;
+    try {
+      value = yield new Promise<unknown>(resolve =>
+        void AppStorage.get(StorageKeys.messageDraftList, (error, parsed) => resolve(error ? null : parsed)),
+      );
+    } catch {
+      return;
+    }
+    // entries that are no records would break whoever reads a draft's fields
+    if (Array.isArray(value)) this.myVarnel_messageDraftList = value.filter(isObject) as unknown as MessageDraft[];
+  });
 }
 
 export const MyVarnel_ChatStore = new MyVarnel_ChatStoreClass();

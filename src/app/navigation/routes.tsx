@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { RootRouteName } from './routeNames';
 import { StartPlaceholder } from './StartPlaceholder';
+import { MyTabbar } from '../tabs/MyTabbar';
 import { ImageViewerPage } from '../../ui/ImageViewer/ImageViewerPage';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
@@ -16,7 +17,7 @@ type Screen = React.ComponentType<any>;
  */
 export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }> = [
   { name: 'LaunchPage', screen: StartPlaceholder },
-  { name: 'MyTabbar' },
+  { name: 'MyTabbar', screen: MyTabbar },
   { name: 'LoginPage' },
   { name: 'WartingAuthPage' },
   { name: 'BlacklistShowPage', screen: BlacklistShowPage },

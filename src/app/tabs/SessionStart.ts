@@ -1,0 +1,81 @@
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { getAliyunOssConf } from '../../account/upload/OssConfigLoader';
+import { getAdConfigDatasWithUser } from '../../ads/AdManager';
+import { setDidEnterHome } from '../../ads/AdShowPolicy';
+import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
+import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
+import { appEvents } from '../../platform/events';
+import { AppPermission } from '../../platform/permissions';
+import { Toast } from '../../ui/Toast';
+import { SESSION_KEY_INVALID_EVENT } from '../http/HttpClient';
+import { myVarnel_checkAndReqPermission } from '../permissions/PermissionUtils';
+
+export const PERMISSION_DELAY_MS = 5000;
+export const INVALID_LOGIN_TEXT = 'Login is invalid. Please login again!';
+
+/** Starts one step; a step that throws or rejects holds back none of the others. */
+function run(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(e => console.warn(`session start: ${name} failed:`, (e as Error)?.message));
+    }
+  } catch (e) {
+    console.warn(`session start: ${name} failed:`, (e as Error)?.message);
+  }
+}
+
+/** Camera first; the microphone only once the camera is granted. */
+export function myVarnel_askCallPermissions(): void {
+  myVarnel_checkAndReqPermission({
+    name: AppPermission.CAMERA,
+    onNext: () => myVarnel_checkAndReqPermission({ name: AppPermission.RECORD_AUDIO }),
+  });
+}
+
+/**
+ * The invalid-login handler of one mounted tab bar: however many answers come
+ * back with an invalid session, the member sees one toast and is signed out once.
+ */
+export function myVarnel_makeInvalidLoginHandler(): (payload: unknown) => void {
+  let handled = false;
+  return payload => {
+    if (handled) return;
+    handled = true;
+    const text = typeof payload === 'string' && payload.trim() !== '' ? payload : INVALID_LOGIN_TEXT;
+    Toast.myVarnel_show(text);
+    run('sign-out', () => MyVarnel_UserStore.myVarnel_handleInvalidSession());
+  };
+}
+
+/**
+ * Everything a signed-in member needs, started in one go and in this order;
+ * nothing is awaited. Returns the clean-up for the tab bar's unmount.
+ */
+export function myVarnel_startSession(): () => void {
+  // first, so that an invalid-login answer to any request below is caught
+  const subscription = appEvents().addListener(SESSION_KEY_INVALID_EVENT, myVarnel_makeInvalidLoginHandler());
+  run('IM login', () => MyVarnel_UserStore.myVarnel_imLoginAction());
+  run('wallet', () => MyVarnel_UserStore.myVarnel_getUserWalletInfo());
+  run('user info', () => MyVarnel_UserStore.myVarnel_getUserSimpleInfo());
+  run('VIP products', () => MyVarnel_VIPStore.myVarnel_getVipListAction());
+  run('offer owner', () => MyVarnel_VIPStore.myVarnel_checkTimeLimitCoinFromUserId());
+  run('coin products', () => MyVarnel_VIPStore.myVarnel_getCoinProductList());
+  run('drafts', () => MyVarnel_ChatStore.myVarnel_readMessageDraftList());
+  run('object storage', () => getAliyunOssConf({}));
+  let permissionTimer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    permissionTimer = null;
+    myVarnel_askCallPermissions();
+  }, PERMISSION_DELAY_MS);
+  run('ad configuration', () => getAdConfigDatasWithUser());
+  run('home entered', () => setDidEnterHome(true));
+  run('free VIP', () => MyVarnel_VIPStore.myVarnel_getFreeVipInfo());
+  run('language report', () => MyVarnel_UserStore.myVarnel_reportLanguageTag());
+
+  return () => {
+    if (permissionTimer !== null) clearTimeout(permissionTimer);
+    permissionTimer = null;
+    subscription.remove();
+    setDidEnterHome(false);
+  };
+}
