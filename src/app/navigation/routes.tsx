@@ -1,6 +1,9 @@
 import type React from 'react';
 import type { RootRouteName } from './routeNames';
-import { StartPlaceholder } from './StartPlaceholder';
+import { LaunchPage } from '../../account/LaunchPage';
+import { LoginPage } from '../../account/login/LoginPage';
+import { WartingAuthPage } from '../../account/WartingAuthPage';
+import { PendingSetupRegisterInfoPage } from '../../account/PendingPages';
 import { MyTabbar } from '../tabs/MyTabbar';
 import { ImageViewerPage } from '../../ui/ImageViewer/ImageViewerPage';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
@@ -16,13 +19,13 @@ type Screen = React.ComponentType<any>;
  * registered yet; its feature fills the slot when it is built.
  */
 export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }> = [
-  { name: 'LaunchPage', screen: StartPlaceholder },
+  { name: 'LaunchPage', screen: LaunchPage },
   { name: 'MyTabbar', screen: MyTabbar },
-  { name: 'LoginPage' },
-  { name: 'WartingAuthPage' },
+  { name: 'LoginPage', screen: LoginPage },
+  { name: 'WartingAuthPage', screen: WartingAuthPage },
   { name: 'BlacklistShowPage', screen: BlacklistShowPage },
   { name: 'UserOperationPage', screen: UserOperationPage },
-  { name: 'SetupRegisterInfoPage' },
+  { name: 'SetupRegisterInfoPage', screen: PendingSetupRegisterInfoPage },
   { name: 'MyVarnel_AnchorDetailPage' },
   { name: 'EditUserBasicInfoPage' },
   { name: 'MyselfDetailPage' },

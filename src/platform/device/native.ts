@@ -9,4 +9,13 @@ export const nativeDeviceInfo: DeviceInfoFacility = {
   getVersion: () => DeviceInfo.getVersion(),
   getBuildNumber: () => DeviceInfo.getBuildNumber(),
   getSerialNumber: () => DeviceInfo.getSerialNumber(),
+  getApplicationName: () => DeviceInfo.getApplicationName(),
+  getCarrier: () => DeviceInfo.getCarrier(),
+  getDeviceName: () => DeviceInfo.getDeviceName(),
+  getDeviceId: () => DeviceInfo.getDeviceId(),
+  getDeviceType: () => DeviceInfo.getDeviceType(),
+  getManufacturer: () => DeviceInfo.getManufacturer(),
+  getSystemVersion: () => DeviceInfo.getSystemVersion(),
+  isLandscape: () => DeviceInfo.isLandscape(),
+  isLocationEnabled: () => DeviceInfo.isLocationEnabled(),
 };

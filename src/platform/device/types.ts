@@ -10,4 +10,15 @@ export interface DeviceInfoFacility {
   getBuildNumber(): string;
   /** "unknown" when the device does not let the app read it */
   getSerialNumber(): Promise<string>;
+  // Further facts for the device-facts table; a platform without one leaves it out.
+  getApplicationName?(): string;
+  getCarrier?(): Promise<string>;
+  getDeviceName?(): Promise<string>;
+  /** the model identifier (such as "SM-G960F") */
+  getDeviceId?(): string;
+  getDeviceType?(): string;
+  getManufacturer?(): Promise<string>;
+  getSystemVersion?(): string;
+  isLandscape?(): Promise<boolean>;
+  isLocationEnabled?(): Promise<boolean>;
 }
