@@ -154,6 +154,7 @@ export class MyVarnel_UserStoreClass {
     onOk?: (needSetUserInfo: number) => void,
     onFail?: () => void,
   ) {
+    let record: UserInfo;
     try {
       const answer = readAnswer(yield request());
       if (answer.code !== AnswerCode.success || !hasSession(answer.data)) {
@@ -162,14 +163,16 @@ export class MyVarnel_UserStoreClass {
         Toast.myVarnel_show((answer.code !== AnswerCode.success && answer.msg) || t('login.loginFailTips'));
         return;
       }
-      const record = { ...(answer.data as UserInfo), loginType };
+      record = { ...(answer.data as UserInfo), loginType };
       yield this.myVarnel_storeUserRecord(record);
       this.myVarnel_userInfo = record;
-      onOk?.(Number(record.needSetUserInfo) || 0);
     } catch (e) {
       onFail?.();
       Toast.myVarnel_show(errorText(e) || t('login.loginFailTips'));
+      return;
     }
+    // outside the try: a failing caller must not turn a done login into a failure
+    onOk?.(Number(record.needSetUserInfo) || 0);
   });
 
   /** Quick (or other kind of) login; the record replaces the old one whole. */
