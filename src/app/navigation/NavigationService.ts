@@ -27,11 +27,11 @@ function navigateNow(name: string, params?: RouteParams): void {
     case 'none':
       return;
     case 'tab':
-      ref.dispatch?.(CommonActions.navigate({ name: 'MyTabbar', params: { screen: plan.tab }, pop: true }));
+      ref.dispatch?.(CommonActions.navigate('MyTabbar', { screen: plan.tab }, { pop: true }));
       return;
     case 'push':
     case 'popTo':
-      ref.dispatch?.(CommonActions.navigate({ name: plan.name, params: plan.params, pop: true }));
+      ref.dispatch?.(CommonActions.navigate(plan.name, plan.params, { pop: true }));
       return;
     case 'popToReplace': {
       // another peer's chat: a fresh page in place of the old one
