@@ -3,7 +3,8 @@ import type { RootRouteName } from './routeNames';
 import { LaunchPage } from '../../account/LaunchPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { WartingAuthPage } from '../../account/WartingAuthPage';
-import { PendingSetupRegisterInfoPage } from '../../account/PendingPages';
+import { SetupRegisterInfoPage } from '../../account/SetupRegisterInfoPage';
+import { AddInformationPage } from '../../account/AddInformationPage';
 import { MyTabbar } from '../tabs/MyTabbar';
 import { ImageViewerPage } from '../../ui/ImageViewer/ImageViewerPage';
 import { MyWebViewPage } from '../webview/MyWebViewPage';
@@ -25,7 +26,7 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'WartingAuthPage', screen: WartingAuthPage },
   { name: 'BlacklistShowPage', screen: BlacklistShowPage },
   { name: 'UserOperationPage', screen: UserOperationPage },
-  { name: 'SetupRegisterInfoPage', screen: PendingSetupRegisterInfoPage },
+  { name: 'SetupRegisterInfoPage', screen: SetupRegisterInfoPage },
   { name: 'MyVarnel_AnchorDetailPage' },
   { name: 'EditUserBasicInfoPage' },
   { name: 'MyselfDetailPage' },
@@ -47,7 +48,7 @@ export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }
   { name: 'WalletHistoryPage' },
   { name: 'PaymentResultPage' },
   { name: 'PaymentSubmitPage' },
-  { name: 'AddInformationPage' },
+  { name: 'AddInformationPage', screen: AddInformationPage },
   { name: 'FeedbackPage' },
   { name: 'MyVarnel_BuyingPhotoPage' },
 ];

@@ -1,0 +1,412 @@
+import React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../app/AppText';
+import { AppConfig } from '../app/AppConfig';
+import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../app/http/HttpClient';
+import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
+import { Clock } from '../app/utils/Clock';
+import { isObject, randomId } from '../app/utils/CommonUtils';
+import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
+import { t } from '../i18n/Localization';
+import { fileSystem } from '../platform/fileSystem';
+import { AppPermission } from '../platform/permissions';
+import { photoPicker, type PhotoSource } from '../platform/photoPicker';
+import { ActionSheet, type ActionSheetHandle } from '../ui/ActionSheet';
+import { ImageAssets } from '../ui/ImageAssets';
+import { LinearGradientView } from '../ui/LinearGradientView';
+import { LoadingView } from '../ui/LoadingView';
+import { PageHeader } from '../ui/PageHeader';
+import { PxToDpPro } from '../ui/ScreenMetrics';
+import { ThemeColors } from '../ui/ThemeColors';
+import { Toast } from '../ui/Toast';
+import { MyVarnel_UserStore } from './MyVarnel_UserStore';
+import { AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHandle } from './NumberChoiceModal';
+import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './upload/ImageUploader';
+import { UploadProgressModal } from './upload/UploadProgressModal';
+
+/** The member's gender code, as `UserInfo.sex` holds it. */
+export enum SexType {
+  femal = 0,
+  male = 1,
+}
+
+/** "a"–"z", "0"–"9", "A"–"Z". */
+export const USER_NAME_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** "User_" and six characters, each drawn with the same chance from the 62. */
+export function myVarnel_randomUserName(random: () => number = Math.random): string {
+  let tail = '';
+  for (let i = 0; i < 6; i++) {
+    const r = random();
+    const at = Math.floor((Number.isFinite(r) ? r : 0) * USER_NAME_ALPHABET.length);
+    tail += USER_NAME_ALPHABET[Math.min(Math.max(at, 0), USER_NAME_ALPHABET.length - 1)];
+  }
+  return `User_${tail}`;
+}
+
+export interface SetUserInfoRequest {
+  avatar: string;
+  sex: number;
+  name: string;
+  age: number;
+}
+
+export interface FillInfoReward {
+  rewardCoins: number;
+  fillInfo: number[];
+}
+
+/** The reward offer of an answer's data; null when the answer is no offer at all. */
+export function myVarnel_readFillInfoReward(data: unknown): FillInfoReward | null {
+  if (!isObject(data)) return null;
+  const coins = Number(data.rewardCoins);
+  const list = Array.isArray(data.fillInfo) ? data.fillInfo : [];
+  return {
+    rewardCoins: Number.isFinite(coins) ? coins : 0,
+    fillInfo: list.map(Number).filter(n => Number.isInteger(n)),
+  };
+}
+
+export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as const;
+
+const errorText = (e: unknown): string => {
+  const m = (e as { message?: unknown } | null)?.message;
+  return typeof m === 'string' ? m : '';
+};
+
+interface Props {
+  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
+  route: RouteProp<ParamListBase>;
+}
+
+interface State {
+  headimg: string;
+  avatar: string;
+  sex: number;
+  name: string;
+  age: number;
+  progress: number;
+  isVisible: boolean;
+}
+
+/** The one-time profile set-up after the first login: photo, nickname, age, gender. */
+export class SetupRegisterInfoPage extends React.Component<Props, State> {
+  private myVarnel_isSelectedAge = false;
+  private myVarnel_isSelectedSex = false;
+  /** an upload is running; Next waits for it */
+  private myVarnel_isUploading = false;
+  private mounted = false;
+  private sheetRef = React.createRef<ActionSheetHandle>();
+  private choiceRef = React.createRef<NumberChoiceModalHandle>();
+  private loadingRef = React.createRef<LoadingView>();
+
+  constructor(props: Props) {
+    super(props);
+    const record = MyVarnel_UserStore.myVarnel_userInfo;
+    const avatar = typeof record.avatar === 'string' ? record.avatar : '';
+    const name = typeof record.name === 'string' && record.name !== '' ? record.name : myVarnel_randomUserName();
+    this.state = { headimg: avatar, avatar, sex: SexType.male, name, age: 25, progress: 0, isVisible: false };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    getAdConfigDatasWithoutUser();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private set(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State);
+  }
+
+  // ---- photo
+
+  myVarnel_onPressWithAvatar = (): void => this.sheetRef.current?.myVarnel_show();
+
+  myVarnel_onPressWithAvatarSheetIndex = (index: number): void => {
+    if (index === 0) this.myVarnel_intoPhotoAlbumAction();
+    else if (index === 1) {
+      const name = AppPermission.CAMERA;
+      myVarnel_checkPermission({
+        name,
+        actions: {
+          onGranted: this.myVarnel_intoCameraAction,
+          onNotApproved: () => myVarnel_requestPermission({ name, actions: { onGranted: this.myVarnel_intoCameraAction } }),
+        },
+      });
+    }
+  };
+
+  myVarnel_intoPhotoAlbumAction = (): void => void this.myVarnel_pick('album');
+
+  myVarnel_intoCameraAction = (): void => void this.myVarnel_pick('camera');
+
+  private async myVarnel_pick(source: PhotoSource): Promise<void> {
+    let photo;
+    try {
+      photo = await photoPicker().pick({ source, ...PHOTO_OPTIONS });
+    } catch {
+      return;
+    }
+    if (!photo || myVarnel_isValueEmpty(photo.fileName) || myVarnel_isValueEmpty(photo.uri)) return;
+    await this.myVarnel_uploadAvatarToOSS(photo.uri);
+  }
+
+  myVarnel_uploadAvatarToOSS = async (uri: string): Promise<void> => {
+    // a failed upload puts these back, so the save never carries a photo that is not stored
+    const before = { headimg: this.state.headimg, avatar: this.state.avatar };
+    this.myVarnel_isUploading = true;
+    this.set({ isVisible: true, progress: 0, headimg: uri });
+    const key = await myVarnel_uploadImage2AliyunOSS({
+      file_info: { uri },
+      onProgress: p => this.set({ progress: myVarnel_uploadPercent(p) }),
+    });
+    this.myVarnel_isUploading = false;
+    if (key) {
+      this.set({ isVisible: false, avatar: key });
+      return;
+    }
+    this.set({ isVisible: false, ...before });
+    Toast.myVarnel_show(t('operationFailure'));
+  };
+
+  // ---- name, age, gender
+
+  myVarnel_onPressWithChangeName = (): void => this.set({ name: myVarnel_randomUserName() });
+
+  myVarnel_onChangeText = (text: string): void => this.set({ name: text });
+
+  myVarnel_onEndEditingWithName = (): void => this.set({ name: this.state.name.trim() });
+
+  myVarnel_onInputFocus = (): void => this.choiceRef.current?.myVarnel_hide();
+
+  private sexLabels(): [string, string] {
+    return [t('register.female'), t('register.male')];
+  }
+
+  myVarnel_onPressWithShowAge = (): void => {
+    this.myVarnel_isSelectedAge = true;
+    this.myVarnel_isSelectedSex = false;
+    this.choiceRef.current?.myVarnel_show(AgeDatas, this.state.age);
+  };
+
+  myVarnel_onPressWithSex = (): void => {
+    this.myVarnel_isSelectedSex = true;
+    this.myVarnel_isSelectedAge = false;
+    const labels = this.sexLabels();
+    this.choiceRef.current?.myVarnel_show(labels, labels[this.state.sex === SexType.male ? 1 : 0]);
+  };
+
+  myVarnel_onPressWithConfirm = (entry: ChoiceEntry): void => {
+    if (this.myVarnel_isSelectedAge) this.set({ age: Number(entry) });
+    if (this.myVarnel_isSelectedSex) this.set({ sex: entry === t('register.male') ? SexType.male : SexType.femal });
+  };
+
+  // ---- save
+
+  myVarnel_onPressWithFinish = (): void => {
+    if (this.myVarnel_isUploading) return;
+    // blanks only count as no name
+    const name = this.state.name.trim();
+    if (name.length === 0) {
+      Toast.myVarnel_show(t('setName.selectNickNameTips'));
+      return;
+    }
+    if (name !== this.state.name) this.set({ name });
+    this.loadingRef.current?.myVarnel_show();
+    const { avatar } = this.state;
+    if (avatar === '' || !avatar.includes('http')) void this.myVarnel_submitInfoAction(name, avatar);
+    else void this.myVarnel_saveAvatarAction(key => this.myVarnel_submitInfoAction(name, key));
+  };
+
+  /** A record avatar that is an address is stored anew under an object key of this member. */
+  myVarnel_saveAvatarAction = async (next: (key: string) => unknown): Promise<void> => {
+    const hide = () => this.loadingRef.current?.myVarnel_hide();
+    let fs;
+    let file;
+    try {
+      fs = fileSystem();
+      file = `${fs.documentDir}/${Clock.now()}${randomId()}`;
+      const result = await fs.download({ fromUrl: this.state.avatar, toFile: file }).promise;
+      if (result.statusCode !== 200) {
+        Toast.myVarnel_show('fail');
+        hide();
+        return;
+      }
+    } catch (e) {
+      Toast.myVarnel_show(errorText(e));
+      hide();
+      return;
+    }
+    this.myVarnel_isUploading = true;
+    const key = await myVarnel_uploadImage2AliyunOSS({
+      file_path: `file://${file}`,
+      onProgress: p => this.set({ progress: myVarnel_uploadPercent(p) }),
+    });
+    this.myVarnel_isUploading = false;
+    fs.unlink(file).catch(() => undefined);
+    this.set({ isVisible: false });
+    if (!key) {
+      // the address is not a stored photo: nothing is saved until an upload succeeds
+      Toast.myVarnel_show(t('operationFailure'));
+      hide();
+      return;
+    }
+    this.set({ avatar: key });
+    await next(key);
+  };
+
+  myVarnel_submitInfoAction = async (name: string, avatar: string): Promise<void> => {
+    const { sex, age } = this.state;
+    const body: SetUserInfoRequest = { avatar, sex, name, age };
+    let answer;
+    try {
+      answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.setUserInfo, body));
+    } catch (e) {
+      Toast.myVarnel_show(errorText(e));
+      this.loadingRef.current?.myVarnel_hide();
+      return;
+    }
+    this.loadingRef.current?.myVarnel_hide();
+    if (answer?.code !== 0) {
+      Toast.myVarnel_show(answer?.msg);
+      return;
+    }
+    void Promise.resolve(MyVarnel_UserStore.myVarnel_updateUserInfo({ ...body, needSetUserInfo: 0 })).catch(() => undefined);
+    await this.myVarnel_getFillInfomationRewardInfo();
+  };
+
+  myVarnel_getFillInfomationRewardInfo = async (): Promise<void> => {
+    let offer: FillInfoReward | null = null;
+    try {
+      const answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.getFillInfomationRewardInfo, {}));
+      if (answer?.code === 0) offer = myVarnel_readFillInfoReward(answer.data);
+    } catch {
+      // no offer
+    }
+    if (offer && (offer.rewardCoins > 0 || offer.fillInfo.length > 0)) {
+      this.props.navigation.push('AddInformationPage', { havaSkip: true, rewardCoins: offer.rewardCoins, fillInfo: offer.fillInfo });
+      return;
+    }
+    this.myVarnel_gotoHomePage();
+  };
+
+  myVarnel_gotoHomePage = (): void => this.props.navigation.reset({ index: 0, routes: [{ name: 'WartingAuthPage' }] });
+
+  myVarnel_onPressWithBack = (): void => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+  };
+
+  // ---- drawing
+
+  private row(title: string, value: string, onPress: () => void, testID: string): React.JSX.Element {
+    return (
+      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <View style={styles.rowRight}>
+          <Text style={styles.rowValue}>{value}</Text>
+          <Image source={ImageAssets.arrow_right_grey} style={styles.arrow} />
+        </View>
+      </Pressable>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { headimg, sex, name, age, progress, isVisible } = this.state;
+    const picture =
+      headimg !== '' ? { uri: headimg } : sex === SexType.femal ? ImageAssets.default_famale_avatar : ImageAssets.default_male_avatar;
+    const enabled = !myVarnel_isValueEmpty(name);
+    return (
+      <View style={styles.page} testID="setup-register-info-page">
+        <PageHeader showBottomLine={false} onPressBack={this.myVarnel_onPressWithBack} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable testID="register-avatar" accessibilityRole="button" style={styles.avatarBox} onPress={this.myVarnel_onPressWithAvatar}>
+            <Image testID="register-avatar-image" source={picture} style={styles.avatar} />
+            <Image source={ImageAssets.profile_camera} style={styles.camera} />
+          </Pressable>
+
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>{t('setName.nickName')}</Text>
+            <View style={styles.rowRight}>
+              <TextInput
+                testID="register-name"
+                style={styles.nameInput}
+                value={name}
+                onChangeText={this.myVarnel_onChangeText}
+                onEndEditing={this.myVarnel_onEndEditingWithName}
+                onBlur={this.myVarnel_onEndEditingWithName}
+                onFocus={this.myVarnel_onInputFocus}
+                placeholderTextColor="#A9AEB5"
+              />
+              <Pressable testID="register-dice" accessibilityRole="button" onPress={this.myVarnel_onPressWithChangeName}>
+                <Image source={ImageAssets.change_name_icon} style={styles.dice} />
+              </Pressable>
+            </View>
+          </View>
+          {this.row(t('setName.age'), String(age), this.myVarnel_onPressWithShowAge, 'register-age')}
+          {this.row(
+            t('register.gender'),
+            sex === SexType.male ? t('register.male') : t('register.female'),
+            this.myVarnel_onPressWithSex,
+            'register-gender',
+          )}
+          <Text style={styles.tip}>{t('register.genderChoiceTip')}</Text>
+
+          <Pressable testID="register-next" accessibilityRole="button" onPress={this.myVarnel_onPressWithFinish}>
+            <LinearGradientView
+              colors={enabled ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors}
+              style={styles.next}
+            >
+              <Text style={styles.nextText}>{t('paymentSubmit.next')}</Text>
+            </LinearGradientView>
+          </Pressable>
+        </ScrollView>
+
+        <ActionSheet
+          ref={this.sheetRef}
+          items={[t('common.selectFromTheAlbum'), t('common.takeAPhoto')]}
+          onPressWithIndex={this.myVarnel_onPressWithAvatarSheetIndex}
+        />
+        <NumberChoiceModal ref={this.choiceRef} onPressWithConfirm={this.myVarnel_onPressWithConfirm} />
+        <UploadProgressModal isVisible={isVisible} progress={progress} />
+        <LoadingView ref={this.loadingRef} />
+      </View>
+    );
+  }
+}
+
+const AVATAR = 100;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
+  content: { paddingHorizontal: PxToDpPro(20), paddingBottom: PxToDpPro(40) },
+  avatarBox: { alignSelf: 'center', marginTop: PxToDpPro(20), marginBottom: PxToDpPro(30) },
+  avatar: { width: PxToDpPro(AVATAR), height: PxToDpPro(AVATAR), borderRadius: PxToDpPro(AVATAR / 2) },
+  camera: { position: 'absolute', right: 0, bottom: 0, width: PxToDpPro(28), height: PxToDpPro(28) },
+  row: {
+    height: PxToDpPro(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#36363F',
+  },
+  rowTitle: { color: ThemeColors.text1Color, fontSize: PxToDpPro(15) },
+  rowRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: PxToDpPro(16) },
+  rowValue: { color: ThemeColors.text3Color, fontSize: PxToDpPro(15) },
+  arrow: { width: PxToDpPro(16), height: PxToDpPro(16), marginLeft: PxToDpPro(6) },
+  nameInput: { flex: 1, textAlign: 'right', color: ThemeColors.text1Color, fontSize: PxToDpPro(15), paddingVertical: 0 },
+  dice: { width: PxToDpPro(24), height: PxToDpPro(24), marginLeft: PxToDpPro(10) },
+  tip: { color: ThemeColors.text3Color, fontSize: PxToDpPro(12), marginTop: PxToDpPro(12) },
+  next: { marginTop: PxToDpPro(40), height: PxToDpPro(48), borderRadius: PxToDpPro(24), justifyContent: 'center', alignItems: 'center' },
+  nextText: { color: '#1E1E1C', fontSize: PxToDpPro(17), fontWeight: 'bold' },
+});
+
+export default SetupRegisterInfoPage;
