@@ -231,7 +231,8 @@ const vipPictures: Picture[] = [
     const g = grad([C.pink, C.purple], 0, 1);
     return { w: 64, h: 64, body: g.def + circle(32, 32, 30, g.ref) + coin(32, 30, 16) + rect(10, 44, 44, 14, 7, C.orange) + glyph(G.clock, C.white, { size: 10, at: [14, 46], width: 3 }) + text(36, 54.5, 'SALE', 8, C.white) };
   })()),
-  P(vip, 'timeLimit_discount', 150, (() => ({ w: 50, h: 24, body: fill('M0 0h44l6 12-6 12H0z', C.red) + text(23, 16.5, '-%', 12, C.white) }))()),
+  // a plain badge: the tab bar writes the offer's "NN% OFF" over it
+  P(vip, 'timeLimit_discount', 108, { w: 36, h: 36, body: circle(18, 18, 17, C.red) + ring(18, 18, 14.5, 'rgba(255,255,255,0.55)', 1.2) }),
   P(vip, 'topUp_vip_icon', 192, anim(8, i => {
     const pulse = 26 + 4 * Math.sin((i / 8) * Math.PI * 2);
     return { w: 64, h: 64, body: ring(32, 30, pulse, C.accent, 2.5) + glyph(G.crown, C.accent, { size: 40, at: [12, 10], filled: true }) + rect(14, 44, 36, 14, 7, C.purple) + text(32, 54.5, 'VIP', 10, C.white) };
@@ -257,10 +258,15 @@ const authPictures: Picture[] = [
   })()),
   P(auth, 'profile_camera', 96, badge(G.camera, C.accent, C.dark, { width: 2.4 })),
   P(auth, 'login_icon_quicklogin', 96, badge(G.lightning, C.dark, C.accent, { filled: true })),
-  P(auth, 'login_mark_Image', 450, (() => {
-    const g = grad([C.pink, C.purple], 1, 1);
-    return { w: 150, h: 60, body: g.def + rect(0, 5, 50, 50, 14, g.ref) + ring(25, 30, 12, C.white, 5) + circle(34, 21, 4, C.accent) + text(104, 39, 'OMBRA', 22, C.white) };
-  })()),
+  // stretched over the whole login page, above its video: soft glows only
+  P(auth, 'login_mark_Image', 375, {
+    w: 375,
+    h: 812,
+    body:
+      circle(40, 150, 150, 'rgba(239,63,223,0.10)') +
+      circle(340, 430, 190, 'rgba(140,49,241,0.12)') +
+      circle(90, 720, 160, 'rgba(254,217,40,0.05)'),
+  }),
   P(auth, 'myVarnel_selected_check_icon', 72, badge(G.check, C.accent, C.dark, { width: 3 })),
   P(auth, 'myVarnel_bigger_icon', 72, { w: 24, h: 24, body: text(10, 19, 'A', 17, C.white) + stroke('M19 4v7M15.5 7.5h7', C.accent, 2.2) }),
   P(auth, 'myVarnel_smaller_icon', 72, { w: 24, h: 24, body: text(10, 19, 'A', 12, C.white) + stroke('M15.5 7.5h7', C.accent, 2.2) }),

@@ -77,6 +77,8 @@ export const TopToastView = observer(function TopToastView(): React.JSX.Element 
   const width = DeviceProfile.width;
   const statusBar = DeviceProfile.statusBarHeight;
   const offset = useRef(new Animated.Value(-width)).current;
+  // fully off the left edge the card's shadow would still bleed onto the screen
+  const parked = useRef(offset.interpolate({ inputRange: [-width, -width + 1], outputRange: [0, 1], extrapolate: 'clamp' })).current;
 
   const animations = useRef({
     show: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
@@ -105,7 +107,7 @@ export const TopToastView = observer(function TopToastView(): React.JSX.Element 
   return (
     <Animated.View
       testID="topToast"
-      style={[styles.banner, { width, height: PxToDpPro(87) + statusBar, transform: [{ translateX: offset }, { translateY: 0 }] }]}
+      style={[styles.banner, { width, height: PxToDpPro(87) + statusBar, opacity: parked, transform: [{ translateX: offset }, { translateY: 0 }] }]}
       {...myVarnel_panResponder.panHandlers}
     >
       <View style={[styles.card, { marginTop: statusBar }]}>{contentView()}</View>
