@@ -36,7 +36,7 @@ describe('root layers', () => {
 });
 
 describe('start-up calls', () => {
-  it('a failing call holds back none of the others, and none is awaited', () => {
+  it('a failing call holds back none of the others, and none is awaited', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const order: string[] = [];
     const never = new Promise(() => {});
@@ -48,6 +48,8 @@ describe('start-up calls', () => {
       { name: 'not built yet' },
     ]);
     expect(order).toEqual(['a', 'b', 'c', 'd']);
+    await Promise.resolve();
+    expect(warn.mock.calls.map(c => c[0])).toEqual(['b failed:', 'c failed:']);
     warn.mockRestore();
   });
 });
