@@ -3,10 +3,10 @@ import * as Keychain from 'react-native-keychain';
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { Base64 } from 'js-base64';
-import { SEALED_PREFIX, type KeystoreCipher } from './types';
+import type { KeystoreCipher } from './types';
+import { IV_BYTES, packSealed, unpackSealed } from './sealedText';
 
 const SERVICE = 'pemra.storage.key';
-const IV_BYTES = 12;
 
 // A random 256-bit key lives in the system keychain/keystore; only this
 // device can read it back, and it never leaves the app's own process.
@@ -34,18 +34,11 @@ export function createNativeKeystore(): KeystoreCipher {
   return {
     async seal(plain) {
       const iv = randomBytes(IV_BYTES);
-      const ct = gcm(await getKey(), iv).encrypt(utf8ToBytes(plain));
-      const out = new Uint8Array(iv.length + ct.length);
-      out.set(iv);
-      out.set(ct, iv.length);
-      return SEALED_PREFIX + Base64.fromUint8Array(out);
+      return packSealed(iv, gcm(await getKey(), iv).encrypt(utf8ToBytes(plain)));
     },
     async open(sealed) {
-      if (!sealed.startsWith(SEALED_PREFIX)) throw new Error('not a sealed text');
-      const bytes = Base64.toUint8Array(sealed.slice(SEALED_PREFIX.length));
-      if (bytes.length <= IV_BYTES) throw new Error('sealed text too short');
-      const plain = gcm(await getKey(), bytes.slice(0, IV_BYTES)).decrypt(bytes.slice(IV_BYTES));
-      return bytesToUtf8(plain);
+      const { iv, ciphertext } = unpackSealed(sealed);
+      return bytesToUtf8(gcm(await getKey(), iv).decrypt(ciphertext));
     },
   };
 }
