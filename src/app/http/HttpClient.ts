@@ -32,7 +32,6 @@ export enum AnswerCode {
 }
 
 export const SESSION_KEY_INVALID_EVENT = 'SessionKeyInvalidHandle';
-export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * An answer body that is a ServerAnswer, or null for anything else (raw text,
@@ -161,8 +160,8 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     baseURL: options.baseUrl ?? AppConfig.BaseUrl,
     // one transport for Jest, the browser and the phone
     adapter: 'fetch',
-    // a stalled connection ends in the caller's failure path
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    // no time-out of its own: a request lasts until the platform's stack ends it
+    timeout: options.timeoutMs ?? 0,
   });
 
   instance.interceptors.response.use(
