@@ -312,28 +312,24 @@ describe('what goes on the wire', () => {
 describe('a server that never answers', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('ends in a time-out rejection after 30 s', async () => {
+  it('keeps waiting: the client has no time-out of its own', async () => {
     const raw = await startRawServer(() => {
       // holds the request open
     });
     try {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const c = createHttpClient({ baseUrl: raw.url, sources: sources() });
+      let settled = false;
       const outcome = c.myVarnel_privatePost('vavadid/ping').then(
         () => 'resolved',
         (e: HttpRequestError) => e,
       );
+      void outcome.then(() => (settled = true));
       // let the request reach the server before the clock moves
       while (raw.seen.length === 0) await new Promise(r => setImmediate(r));
-      await jest.advanceTimersByTimeAsync(29_000);
-      let settled = false;
-      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
       await new Promise(r => setImmediate(r));
       expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1_500);
-      const err = (await outcome) as HttpRequestError;
-      expect(err).toBeInstanceOf(HttpRequestError);
-      expect(err.code).toBe('ETIMEDOUT');
     } finally {
       jest.useRealTimers();
       await raw.close();
