@@ -1,8 +1,5 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { Text } from '../AppText';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationHelper, isReadyRef } from '../AppRefs';
 import {
   completeCallee,
@@ -16,33 +13,16 @@ import {
   registeredRoutes,
 } from './NavigationService';
 import { setVideoChatStarter } from '../../call/VideoChatStarter';
+import { createTestStack } from './testStack';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navRef = createNavigationContainerRef<ParamListBase>();
-
-function Page() {
-  const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
-  const peer = (route.params?.chatUser as { userID?: string } | undefined)?.userID;
-  return <Text>{`${route.name}${peer ? `:${peer}` : ''}`}</Text>;
-}
-
-const NAMES = ['LaunchPage', 'MyTabbar', 'LoginPage', 'ChatHomePage', 'ImageViewer', 'SettingPage'];
-
-function TestNavigator() {
-  Object.assign(NavigationHelper.ref, navRef);
-  NAMES.forEach(n => registeredRoutes.add(n));
-  return (
-    <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {NAMES.map(n => (
-          <Stack.Screen key={n} name={n} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const stackNames = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
+const { TestNavigator, navRef, stackNames } = createTestStack([
+  'LaunchPage',
+  'MyTabbar',
+  'LoginPage',
+  'ChatHomePage',
+  'ImageViewer',
+  'SettingPage',
+]);
 
 beforeEach(() => {
   jest.useFakeTimers();

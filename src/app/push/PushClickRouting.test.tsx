@@ -1,8 +1,5 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../AppText';
 import { NavigationHelper, isReadyRef } from '../AppRefs';
 import { currentTabSet, registeredRoutes } from '../navigation/NavigationService';
 import { ImBridge } from '../../chat/ImBridge';
@@ -12,29 +9,16 @@ import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { toastLayer } from '../../platform/toast';
 import i18n from '../../i18n/Localization';
+import { createTestStack } from '../navigation/testStack';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navRef = createNavigationContainerRef<ParamListBase>();
-const NAMES = ['LaunchPage', 'MyWebView', 'VIPPage', 'SettingPage', 'PaymentList', 'MyVarnel_AnchorDetailPage'];
-
-function Page() {
-  const route = useRoute();
-  return <Text>{route.name}</Text>;
-}
-
-function TestNavigator() {
-  Object.assign(NavigationHelper.ref, navRef);
-  NAMES.forEach(n => registeredRoutes.add(n));
-  return (
-    <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {NAMES.map(n => (
-          <Stack.Screen key={n} name={n} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { TestNavigator, navRef } = createTestStack([
+  'LaunchPage',
+  'MyWebView',
+  'VIPPage',
+  'SettingPage',
+  'PaymentList',
+  'MyVarnel_AnchorDetailPage',
+]);
 
 const top = () => {
   const routes = navRef.getRootState()?.routes ?? [];
