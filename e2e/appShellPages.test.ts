@@ -1,19 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { startApp } from './harness';
-
-// the preview page: the app plus buttons that open these pages as their callers do
-function buildPreview(): void {
-  execFileSync('npx', ['vite', 'build', '--config', 'e2e/shell/vite.config.mts', '--logLevel', 'warn'], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: 'inherit',
-  });
-}
+import { buildPreviewPage, startApp } from './harness';
 
 test('the language page changes the app\u2019s texts; the reduced app, the terms page and the upgrade prompt show', async () => {
-  buildPreview();
+  buildPreviewPage('shell');
   const app = await startApp({ path: 'shell/index.html' });
   const { page } = app;
   // the strip shows only while one of its buttons is pressed, so it covers nothing of the pages

@@ -1,21 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { startApp, type AppSession } from './harness';
-
-// the preview page: the app plus buttons that open the shared dialogs, a sheet and the viewer
-function buildPreview(): void {
-  execFileSync('npx', ['vite', 'build', '--config', 'e2e/uikit/vite.config.mts', '--logLevel', 'warn'], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: 'inherit',
-  });
-}
+import { buildPreviewPage, startApp, type AppSession } from './harness';
 
 const browserBack = (app: AppSession) => app.page.evaluate(() => history.back());
 
 test('the browser back drives the back key: sheet, viewer, alert, and leaving at the root', async () => {
-  buildPreview();
+  buildPreviewPage('uikit', 'kit');
   const app = await startApp({ path: 'kit/index.html' });
   const { page } = app;
   try {

@@ -1,16 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { startApp, type AppSession } from './harness';
-
-// the test page: the app plus buttons that raise notices the way services do
-function buildPage(): void {
-  execFileSync('npx', ['vite', 'build', '--config', 'e2e/banner/vite.config.mts', '--logLevel', 'warn'], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: 'inherit',
-  });
-}
+import { buildPreviewPage, startApp, type AppSession } from './harness';
 
 async function bannerX(app: AppSession): Promise<number> {
   const box = await app.page.getByTestId('topToast').boundingBox();
@@ -31,7 +21,7 @@ async function waitForX(app: AppSession, ok: (x: number) => boolean, timeoutMs: 
 }
 
 test('the top banner slides in over the app, leaves by itself, swipes away and toasts show', async () => {
-  buildPage();
+  buildPreviewPage('banner');
   const app = await startApp({ path: 'banner/index.html' });
   const { page } = app;
   try {

@@ -22,6 +22,15 @@ function findChromium(): string {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
+/** Builds a preview page of the browser tests (e2e/<page>/) into dist/<out>. */
+export function buildPreviewPage(page: string, out = page): void {
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/preview.vite.config.mts', '--logLevel', 'warn'], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, PREVIEW_PAGE: page, PREVIEW_OUT: out },
+  });
+}
+
 export interface AppSession {
   page: Page;
   server: DevServer;
