@@ -6,8 +6,8 @@ import { Text } from '../app/AppText';
 import { AppConfig } from '../app/AppConfig';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { callDialog } from '../app/DialogRefs';
-import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../app/http/HttpClient';
 import { isObject } from '../app/utils/CommonUtils';
+import { myVarnel_postOrToast } from './postOrToast';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LinearGradientView } from '../ui/LinearGradientView';
@@ -50,10 +50,6 @@ export function myVarnel_buildFillInfoBody(
   return { body };
 }
 
-const errorText = (e: unknown): string => {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' ? m : '';
-};
 
 export interface AddInformationParams {
   rewardCoins?: number;
@@ -113,19 +109,8 @@ export class AddInformationPage extends React.Component<Props, State> {
       return;
     }
     this.loadingRef.current?.myVarnel_show();
-    let answer;
-    try {
-      answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.fillInfomationReward, built.body));
-    } catch (e) {
-      Toast.myVarnel_show(errorText(e));
-      this.loadingRef.current?.myVarnel_hide();
-      return;
-    }
-    this.loadingRef.current?.myVarnel_hide();
-    if (answer?.code !== 0) {
-      Toast.myVarnel_show(answer?.msg);
-      return;
-    }
+    const answer = await myVarnel_postOrToast(AppConfig.fillInfomationReward, built.body, this.loadingRef.current);
+    if (!answer) return;
     const granted = Number(isObject(answer.data) ? answer.data.rewardCoins : 0);
     const coins = Number.isFinite(granted) ? granted : 0;
     if (coins > 0) MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(coins);

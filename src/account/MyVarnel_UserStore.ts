@@ -5,7 +5,7 @@ import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type Serve
 import { myVarnel_resetNavTo } from '../app/navigation/NavigationService';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
-import { isObject } from '../app/utils/CommonUtils';
+import { errorMessage, isObject } from '../app/utils/CommonUtils';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { ImBridge } from '../chat/ImBridge';
@@ -28,10 +28,6 @@ function readAnswer(body: unknown): ServerAnswer {
 
 const partialRecord = (data: unknown): Partial<UserInfo> => (isObject(data) ? (data as Partial<UserInfo>) : {});
 
-const errorText = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 function attempt(step: () => void): void {
   try {
@@ -168,7 +164,7 @@ export class MyVarnel_UserStoreClass {
       this.myVarnel_userInfo = record;
     } catch (e) {
       onFail?.();
-      Toast.myVarnel_show(errorText(e) || t('login.loginFailTips'));
+      Toast.myVarnel_show(errorMessage(e) || t('login.loginFailTips'));
       return;
     }
     // outside the try: a failing caller must not turn a done login into a failure
@@ -190,7 +186,7 @@ export class MyVarnel_UserStoreClass {
     try {
       yield myVarnel_privatePost(AppConfig.logout);
     } catch (e) {
-      console.debug('logout request failed:', errorText(e));
+      console.debug('logout request failed:', errorMessage(e));
     }
     cb?.();
     yield this.myVarnel_handleInvalidSession();
@@ -292,7 +288,7 @@ export class MyVarnel_UserStoreClass {
       if (answer.code === AnswerCode.success && this.myVarnel_isCurrent(mark)) this.myDetailInfo = isObject(answer.data) ? (answer.data as UserDetailInfo) : null;
       cb?.(answer.msg || '');
     } catch (e) {
-      if (this.myVarnel_isSameMember(mark)) cb?.(errorText(e));
+      if (this.myVarnel_isSameMember(mark)) cb?.(errorMessage(e));
     }
   });
 

@@ -7,7 +7,8 @@ import { AppConfig } from '../app/AppConfig';
 import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../app/http/HttpClient';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
-import { isObject, randomId } from '../app/utils/CommonUtils';
+import { errorMessage, isObject, randomId } from '../app/utils/CommonUtils';
+import { myVarnel_postOrToast } from './postOrToast';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
@@ -72,10 +73,6 @@ export function myVarnel_readFillInfoReward(data: unknown): FillInfoReward | nul
 
 export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as const;
 
-const errorText = (e: unknown): string => {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' ? m : '';
-};
 
 interface Props {
   navigation: NativeStackScreenProps<ParamListBase>['navigation'];
@@ -239,7 +236,7 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
         return;
       }
     } catch (e) {
-      Toast.myVarnel_show(errorText(e));
+      Toast.myVarnel_show(errorMessage(e));
       hide();
       return;
     }
@@ -264,19 +261,8 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
   myVarnel_submitInfoAction = async (name: string, avatar: string): Promise<void> => {
     const { sex, age } = this.state;
     const body: SetUserInfoRequest = { avatar, sex, name, age };
-    let answer;
-    try {
-      answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.setUserInfo, body));
-    } catch (e) {
-      Toast.myVarnel_show(errorText(e));
-      this.loadingRef.current?.myVarnel_hide();
-      return;
-    }
-    this.loadingRef.current?.myVarnel_hide();
-    if (answer?.code !== 0) {
-      Toast.myVarnel_show(answer?.msg);
-      return;
-    }
+    const answer = await myVarnel_postOrToast(AppConfig.setUserInfo, body, this.loadingRef.current);
+    if (!answer) return;
     void Promise.resolve(MyVarnel_UserStore.myVarnel_updateUserInfo({ ...body, needSetUserInfo: 0 })).catch(() => undefined);
     await this.myVarnel_getFillInfomationRewardInfo();
   };

@@ -125,3 +125,9 @@ export function parseUrlParam({ paramStr }: { paramStr: string }): Record<string
 export function onNextWithTimeout({ timeoff, onNext }: { timeoff?: number; onNext: () => void }): void {
   setTimeout(onNext, timeoff ?? 0);
 }
+
+/** The message of a caught failure, or "" when it carries none. */
+export function errorMessage(e: unknown): string {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
