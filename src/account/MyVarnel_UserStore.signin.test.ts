@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationHelper } from '../app/AppRefs';
 import { AttributionService } from '../app/AttributionService';
 import { HttpClient } from '../app/http/HttpClient';
@@ -17,8 +16,9 @@ import { toastLayer } from '../platform/toast';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
 import { startSigninServer, type SigninServer } from './signinTestServer';
 import { Empty_User, type UserInfo } from './UserInfo';
+import { keyValueStore } from '../platform/storage';
 
-const raw = createAsyncStorage('pemra');
+const raw = keyValueStore();
 const stored = () =>
   new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 

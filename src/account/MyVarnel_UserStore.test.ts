@@ -1,13 +1,13 @@
 import { isObservableProp } from 'mobx';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { MyVarnel_UserStore, MyVarnel_UserStoreClass } from './MyVarnel_UserStore';
 import { Empty_User, LoginType, hasSession, type UserInfo } from './UserInfo';
+import { keyValueStore } from '../platform/storage';
 
-const raw = createAsyncStorage('pemra');
+const raw = keyValueStore();
 const stored = () =>
   new Promise(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 

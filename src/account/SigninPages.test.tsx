@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Text } from '../app/AppText';
 import { AppConfig } from '../app/AppConfig';
 import { NavigationHelper, isReadyRef } from '../app/AppRefs';
@@ -23,8 +22,9 @@ import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
 import { startSigninServer, type SigninServer } from './signinTestServer';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
+import { keyValueStore } from '../platform/storage';
 
-const raw = createAsyncStorage('pemra');
+const raw = keyValueStore();
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navRef = createNavigationContainerRef<ParamListBase>();
 

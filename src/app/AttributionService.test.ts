@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { startSigninServer, type SigninServer } from '../account/signinTestServer';
 import { Empty_User } from '../account/UserInfo';
@@ -10,8 +9,9 @@ import { createSimulatedAttribution, type SimulatedAttribution } from '../platfo
 import { AttributionService, resetAttributionRunForTests } from './AttributionService';
 import { AppStorage } from './storage/AppStorage';
 import { HttpClient } from './http/HttpClient';
+import { keyValueStore } from '../platform/storage';
 
-const raw = createAsyncStorage('pemra');
+const raw = keyValueStore();
 let srv: SigninServer;
 let kit: SimulatedAttribution;
 let adId: SimulatedAdvertisingId;

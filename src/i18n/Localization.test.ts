@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -13,8 +12,9 @@ import i18n, {
 } from './Localization';
 import { StringsEn } from './locales/en';
 import { StringsHi } from './locales/hi';
+import { keyValueStore } from '../platform/storage';
 
-const raw = createAsyncStorage('pemra');
+const raw = keyValueStore();
 const store = MyVarnel_UserStore;
 
 beforeEach(async () => {

@@ -36,6 +36,8 @@ import { createNativeKeystore } from './keystore/native';
 import { deviceInfoLayer } from './device';
 import { nativeDeviceInfo } from './device/native';
 import { deviceLocaleLayer } from './locale';
+import { keyValueStoreLayer } from './storage';
+import { nativeKeyValueStore } from './storage/native';
 import { nativeDeviceLocale } from './locale/native';
 
 export function installNativePlatform(): void {
@@ -58,4 +60,5 @@ export function installNativePlatform(): void {
   keystoreLayer.install(createNativeKeystore());
   deviceInfoLayer.install(nativeDeviceInfo);
   deviceLocaleLayer.install(nativeDeviceLocale);
+  keyValueStoreLayer.install(nativeKeyValueStore);
 }

@@ -36,6 +36,8 @@ import { createSimulatedKeystore } from './keystore/simulated';
 import { deviceInfoLayer } from './device';
 import { createSimulatedDeviceInfo } from './device/simulated';
 import { deviceLocaleLayer } from './locale';
+import { keyValueStoreLayer } from './storage';
+import { createSimulatedKeyValueStore } from './storage/simulated';
 import { createSimulatedDeviceLocale } from './locale/simulated';
 
 export function installSimulatedPlatform(): void {
@@ -58,4 +60,5 @@ export function installSimulatedPlatform(): void {
   keystoreLayer.install(createSimulatedKeystore());
   deviceInfoLayer.install(createSimulatedDeviceInfo());
   deviceLocaleLayer.install(createSimulatedDeviceLocale());
+  keyValueStoreLayer.install(createSimulatedKeyValueStore());
 }

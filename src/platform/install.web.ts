@@ -37,6 +37,8 @@ import { createWebKeystore } from './keystore/web';
 import { deviceInfoLayer } from './device';
 import { createWebDeviceInfo } from './device/web';
 import { deviceLocaleLayer } from './locale';
+import { keyValueStoreLayer } from './storage';
+import { createWebKeyValueStore } from './storage/web';
 import { webDeviceLocale } from './locale/web';
 
 export function installWebPlatform(): void {
@@ -60,4 +62,5 @@ export function installWebPlatform(): void {
   keystoreLayer.install(createWebKeystore());
   deviceInfoLayer.install(createWebDeviceInfo());
   deviceLocaleLayer.install(webDeviceLocale);
+  keyValueStoreLayer.install(createWebKeyValueStore());
 }

@@ -1,10 +1,14 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { keystoreLayer, SEALED_PREFIX, type KeystoreCipher } from '../../platform/keystore';
 import { createSimulatedKeystore } from '../../platform/keystore/simulated';
 import { AppStorage } from './AppStorage';
 import { StorageKeys, storageKeyWith } from './StorageKeys';
+import { keyValueStoreLayer } from '../../platform/storage';
+import { nativeKeyValueStore } from '../../platform/storage/native';
+import { createSimulatedKeyValueStore } from '../../platform/storage/simulated';
 
-const raw = createAsyncStorage('pemra');
+const raw = createSimulatedKeyValueStore();
+
 
 function getViaCallback(key: string): Promise<{ error: Error | null; value: unknown }> {
   return new Promise(resolve => void AppStorage.get(key, (error, value) => resolve({ error, value })));
@@ -12,6 +16,7 @@ function getViaCallback(key: string): Promise<{ error: Error | null; value: unkn
 
 beforeEach(async () => {
   await raw.clear();
+  keyValueStoreLayer.install(raw);
   keystoreLayer.install(createSimulatedKeystore());
 });
 
@@ -116,12 +121,30 @@ describe('other operations', () => {
     expect(await raw.getItem(StorageKeys.termsDidAgree)).toBeNull();
     expect(await raw.getItem(StorageKeys.gaidDidReport)).toBe('true');
     await AppStorage.clear();
-    expect(await raw.getAllKeys()).toEqual([]);
+    expect([...raw.entries.keys()]).toEqual([]);
   });
 
   it('update stores like set', async () => {
     await AppStorage.update(StorageKeys.messageDraftList, [{ cId: 'a', text: 'hi' }]);
     expect(await raw.getItem(StorageKeys.messageDraftList)).toBe('[{"cId":"a","text":"hi"}]');
+  });
+});
+
+describe('an installed earlier version', () => {
+  // the phone library's default database, where earlier versions kept every value
+  const defaultDatabase = AsyncStorage;
+
+  it('finds the values the earlier version left, and writes where it will find them', async () => {
+    keyValueStoreLayer.install(nativeKeyValueStore);
+    await defaultDatabase.setItem('RoZI_Storage_CurrentLanguage', '"hi"');
+    await defaultDatabase.setItem('RoZI_Storage_termsDidAgree', 'true');
+    expect((await getViaCallback(StorageKeys.currentLanguage)).value).toBe('hi');
+    expect((await getViaCallback(StorageKeys.termsDidAgree)).value).toBe(true);
+
+    await AppStorage.set(StorageKeys.gaidDidReport, true);
+    expect(await defaultDatabase.getItem('RoZI_Storage_gaidDidReport')).toBe('true');
+    // nothing goes to a database of the app's own name
+    expect(await createAsyncStorage('pemra').getAllKeys()).toEqual([]);
   });
 });
 

@@ -1,14 +1,12 @@
-import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
 import { keystore, isSealed } from '../../platform/keystore';
+import { keyValueStore } from '../../platform/storage';
 import { validJson } from '../utils/CommonUtils';
 import { ENCRYPTED_KEYS } from './StorageKeys';
 
 export type StorageCallback = (error: Error | null) => void;
 export type StorageGetCallback = (error: Error | null, value: unknown) => void;
 
-const DATABASE = 'pemra';
-let backend: AsyncStorage | null = null;
-const db = (): AsyncStorage => (backend ??= createAsyncStorage(DATABASE));
+const db = keyValueStore;
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 

@@ -1,0 +1,6 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './types';
+
+// A browser has no earlier installs to carry over, so it keeps IndexedDB (the
+// library's default there is localStorage, small and blocking).
+export const createWebKeyValueStore = (): KeyValueStore => createAsyncStorage('pemra');
