@@ -48,12 +48,11 @@ export function myVarnel_AndroidBackEventHandler(): boolean {
   }
 
   if (AppUiStore.backActions.length) {
-    // a full-screen call covers the page beneath: its own entry alone takes
-    // the press; a minimised call leaves the press to the page
-    const call = readCallLayer();
-    const callOnTop = call.show && !call.minimized;
+    // the call's "" entry matches while a call is shown, minimised too, so
+    // back at the root never leaves the app with a call running
+    const callShown = readCallLayer().show;
     const matched = AppUiStore.backActions.filter(e =>
-      callOnTop ? e.routeName === '' : topName !== undefined && e.routeName !== '' && e.routeName === topName,
+      e.routeName === '' ? callShown : topName !== undefined && e.routeName === topName,
     );
     if (matched.length) {
       for (const e of matched) {
