@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../AppText';
 import { AppConfig } from '../AppConfig';
@@ -15,11 +15,12 @@ function Home({ navigation }: { navigation: { navigate(n: string, p: unknown): v
   return <Text onPress={() => navigation.navigate('MyWebView', HOLDER.params)}>open</Text>;
 }
 const HOLDER: { params: MyWebViewParams } = { params: {} };
+const nav = createNavigationContainerRef<ParamListBase>();
 
 function open(params: MyWebViewParams) {
   HOLDER.params = params;
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="MyWebView" component={MyWebViewPage} />
@@ -54,6 +55,15 @@ describe('the web view page', () => {
     expect(url.origin).toBe('https://promo.example.org');
     expect(url.searchParams.has('sessionKey')).toBe(false);
     expect(url.searchParams.get('lang')).toBe('en_us');
+  });
+
+  it('opened again with another address, shows that address and its title', () => {
+    open({ title: 'First', url: 'https://promo.example.org/first' });
+    act(() => nav.navigate('MyWebView', { title: 'Second', url: 'https://promo.example.org/second', noParams: true }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(loaded().at(-1)).toBe('https://promo.example.org/second');
+    act(() => nav.navigate('MyWebView', { title: 'Third', url: 'https://promo.example.org/third' }));
+    expect(new URL(loaded().at(-1) ?? '').pathname).toBe('/third');
   });
 
   it('noParams loads the address exactly as passed', () => {

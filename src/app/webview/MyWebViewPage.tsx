@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageHeader } from '../../ui/PageHeader';
 import { ThemeColors } from '../../ui/ThemeColors';
@@ -12,16 +12,18 @@ export interface MyWebViewParams {
 }
 
 /** The address to load, or null when there is none the web view may open. */
-function sourceFor(params: MyWebViewParams | undefined): string | null {
-  const url = params?.url;
+function sourceFor(url: unknown, noParams: boolean | undefined): string | null {
   if (!myVarnel_isWebViewAddress(url)) return null;
-  return myVarnel_webViewSource(url, params?.noParams, myVarnel_getPublicParamStr(url));
+  return myVarnel_webViewSource(url, noParams, myVarnel_getPublicParamStr(url));
 }
 
 /** One web page under the app's header ("MyWebView"). */
 export function MyWebViewPage({ route }: { route: { params?: MyWebViewParams } }): React.JSX.Element {
-  // built once: later changes of the session or the clock leave the loaded address alone
-  const [source] = useState(() => sourceFor(route.params));
+  const url = route.params?.url;
+  const noParams = route.params?.noParams;
+  // built per address: later changes of the session or the clock leave the
+  // loaded address alone, but the page opened again with another one shows it
+  const source = useMemo(() => sourceFor(url, noParams), [url, noParams]);
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   return (
     <View style={styles.page} testID="my-web-view-page">
