@@ -49,11 +49,11 @@ describe('the web view page', () => {
     expect(loaded()).toEqual([first]);
   });
 
-  it('gives a page elsewhere no session key', () => {
+  it('gives a page elsewhere neither the session key nor the device facts', () => {
     open({ title: 'Offer', url: 'https://promo.example.org/offer' });
     const url = new URL(loaded()[0]);
     expect(url.origin).toBe('https://promo.example.org');
-    expect(url.searchParams.has('sessionKey')).toBe(false);
+    expect([...url.searchParams.keys()]).toEqual(['appVersion', 'versionCode', 'lang', 'appName', 'time', 'sys']);
     expect(url.searchParams.get('lang')).toBe('en_us');
   });
 

@@ -34,8 +34,12 @@ describe('the web-page query', () => {
     ['the same host on another port', 'https://api.example.com:8443/page'],
     ['the same host over plain http', 'http://api.example.com/page'],
     ['no address', undefined],
-  ])('signed in, %s: the same query without the session key', (_case, url) => {
-    expect(myVarnel_getPublicParamStr(url, sources())).toBe(`serial=SER-9&${TAIL}`);
+  ])('signed in, %s: nothing that identifies member or device', (_case, url) => {
+    const q = myVarnel_getPublicParamStr(url, sources());
+    expect(q).toBe('appVersion=2.4.1&versionCode=88&lang=en_us&appName=ombra&time=090507&sys=0');
+    for (const name of ['sessionKey', 'serial', 'deviceId', 'brand', 'model', 'os']) {
+      expect(new URLSearchParams(q).has(name)).toBe(false);
+    }
   });
 
   it('drops empty device facts, keeps versionCode 1 for a missing one, and never sends lat, lng or channel', () => {
@@ -45,7 +49,7 @@ describe('the web-page query', () => {
   });
 
   it('encodes values, so a model name cannot add parameters of its own', () => {
-    const q = myVarnel_getPublicParamStr('https://x.example.com/', sources({ dev: { model: 'Pixel 7 &sessionKey=x#' } }));
+    const q = myVarnel_getPublicParamStr(BASE, sources({ sessionKey: () => '', dev: { model: 'Pixel 7 &sessionKey=x#' } }));
     expect(new URLSearchParams(q).get('model')).toBe('Pixel 7 &sessionKey=x#');
     expect(new URLSearchParams(q).has('sessionKey')).toBe(false);
   });

@@ -57,15 +57,19 @@ export function myVarnel_isWebViewAddress(url: unknown, baseUrl: string = AppCon
 
 /**
  * The query a web page gets about device, app and member. The session key
- * goes only to pages of the app server, never to another origin.
+ * and the device facts go only to pages of the app server: the device id is
+ * the quick-login credential, and the rest would let another site follow the
+ * member. Elsewhere a page learns only the app, its version and the time.
  */
 export function myVarnel_getPublicParamStr(url: unknown, src: WebQuerySources = liveWebQuerySources): string {
-  const device = src.device();
+  const own = myVarnel_isAppServerPage(url, src.baseUrl);
+  const facts = src.device();
+  const device = own ? facts : {};
   const fields: Record<string, unknown> = {
     serial: device.serial,
-    sessionKey: myVarnel_isAppServerPage(url, src.baseUrl) ? src.sessionKey() : '',
-    appVersion: myVarnel_isValueEmpty(device.version) ? '' : device.version,
-    versionCode: myVarnel_isValueEmpty(device.versionCode) ? 1 : device.versionCode,
+    sessionKey: own ? src.sessionKey() : '',
+    appVersion: myVarnel_isValueEmpty(facts.version) ? '' : facts.version,
+    versionCode: myVarnel_isValueEmpty(facts.versionCode) ? 1 : facts.versionCode,
     deviceId: device.deviceId,
     brand: device.brand,
     model: device.model,
