@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '../app/AppText';
-import { t } from '../i18n/Localization';
+import { t, type TextKey } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { INDIA_DIAL_CODE, myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from './InformationChecks';
 
@@ -17,7 +17,7 @@ export type InformationField = 'email' | 'phone' | 'name' | 'pan';
 
 export interface InputTypeSpec {
   field: InformationField;
-  titleKey: string;
+  titleKey: TextKey;
   keyboardType: KeyboardTypeOptions;
   maxLength: number;
   /** the test when editing ends and at submit, on the trimmed text */

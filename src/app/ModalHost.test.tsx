@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from './AppText';
 import { AppUiStore, onOrOffModal, type NewModalEntry } from './AppUiStore';
 import { ModalHost, layerColor, layerOpacity } from './ModalHost';
+import i18n from '../i18n/Localization';
 
 const add = (m: NewModalEntry) => act(() => void onOrOffModal({ params: { newModal: m }, doSet: true }));
 const top = () => AppUiStore.modal[AppUiStore.modal.length - 1];
@@ -54,10 +55,24 @@ describe('ModalHost layers', () => {
 });
 
 describe('card buttons', () => {
-  it('a choice without labels shows the untranslated key texts', () => {
+  it('a choice without labels shows Cancel and Confirm', () => {
     add({ modalType: 'choice', message: 'Sure?' });
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  it.each([
+    ['hi', 'समझ गया', 'रद्द करें', 'पुष्टि करें'],
+    ['pt', 'Entendi', 'Cancelar', 'Confirmar'],
+  ])('the default labels are in the language in force (%s)', async (code, okay, cancel, confirm) => {
+    await act(() => i18n.changeLanguage(code));
+    try {
+      add({ modalType: 'reminder', message: 'Note' });
+      add({ modalType: 'choice', message: 'Sure?' });
+      for (const label of [okay, cancel, confirm]) expect(screen.getByText(label)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('requireCloseAction removes the entry before the handler runs', () => {

@@ -77,7 +77,7 @@ function Card({ entry, modalRef }: { entry: ModalEntry; modalRef: ModalRefHandle
             centerContainerStyle
             onPress={evt => press(entry, entry.onReminder, evt, modalRef)}
           >
-            <MyVarnel_TextNode text={entry.buttonLabel ?? t('Okay')} style={styles.reminderLabel} />
+            <MyVarnel_TextNode text={entry.buttonLabel ?? t('gotIt')} style={styles.reminderLabel} />
           </MyVarnel_BtnC>
         </View>
       ) : (
@@ -87,14 +87,14 @@ function Card({ entry, modalRef }: { entry: ModalEntry; modalRef: ModalRefHandle
             centerContainerStyle
             onPress={evt => press(entry, entry.choiceOnCancel, evt, modalRef)}
           >
-            <MyVarnel_TextNode text={entry.choiceLabelCancel ?? t('Cancel')} style={styles.choiceCancelLabel} />
+            <MyVarnel_TextNode text={entry.choiceLabelCancel ?? t('cancel')} style={styles.choiceCancelLabel} />
           </MyVarnel_BtnC>
           <MyVarnel_BtnC
             style={[styles.choice, styles.choiceConfirm]}
             centerContainerStyle
             onPress={evt => press(entry, entry.choiceOnConfirm, evt, modalRef)}
           >
-            <MyVarnel_TextNode text={entry.choiceLabelConfirm ?? t('Confirm')} style={styles.choiceConfirmLabel} />
+            <MyVarnel_TextNode text={entry.choiceLabelConfirm ?? t('confirm')} style={styles.choiceConfirmLabel} />
           </MyVarnel_BtnC>
         </View>
       )}

@@ -89,9 +89,21 @@ describe('t', () => {
   });
 
   it('gives the key itself when no table holds it', async () => {
+    // Only a lookup that bypasses the key type (the form validator's) can ask for one.
+    const anyKey = t as (key: string, values?: Record<string, unknown>) => string;
     await i18n.changeLanguage('hi');
-    for (const key of ['Okay', 'Confirm', 'Cancel', 'Discover', 'no.such.key', 'validation.required']) expect(t(key)).toBe(key);
-    expect(t('validation.minLength', { min: 3 })).toBe('validation.minLength');
+    for (const key of ['Okay', 'Confirm', 'Cancel', 'Discover', 'no.such.key', 'validation.required']) expect(anyKey(key)).toBe(key);
+    expect(anyKey('validation.minLength', { min: 3 })).toBe('validation.minLength');
+  });
+
+  it('takes only keys of the English table', () => {
+    // @ts-expect-error a plain word is no key of the tables
+    t('Cancel');
+    // @ts-expect-error an option list is read whole from the table, not through t
+    t('userExtraInfoListForUser.iAm');
+    // @ts-expect-error a group is no text
+    t('common.call');
+    expect(t('common.call.callEnded')).toBe('Call ended');
   });
 
   it('answers from the table in force, keeping its blanks', async () => {

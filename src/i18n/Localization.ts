@@ -7,9 +7,10 @@ import { updateMomentLocale } from '../app/utils/DateUtils';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
 import { MyVarnel_Languages, myVarnel_languageCodes, type LanguageInfo } from './MyVarnel_Languages';
+import type { TextKey } from './TextKey';
 
 export { MyVarnel_Languages, myVarnel_languageCodes };
-export type { LanguageInfo, StringTable };
+export type { LanguageInfo, StringTable, TextKey };
 
 declare const __DEV__: boolean | undefined;
 const isDevelopment =
@@ -46,7 +47,7 @@ export default i18n;
  * English, else the key itself. A number leaf (the VIP privilege marks) comes
  * back as its number.
  */
-export function t(key: string, values?: Record<string, unknown>): string {
+export function t(key: TextKey, values?: Record<string, unknown>): string {
   return i18n.t(key, values) as string;
 }
 

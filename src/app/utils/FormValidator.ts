@@ -1,9 +1,11 @@
 // The table-driven validator of text-field forms. It lives apart from the
 // value tests so that those stay free of the language set-up.
-import { t } from '../../i18n/Localization';
+import i18n from '../../i18n/Localization';
 import { myVarnel_getCharsLen, myVarnel_isValueEmpty, myVarnel_strictNum, myVarnel_validateEmail } from './FormValidation';
 
-const translate = (key: string, values?: Record<string, unknown>): string => t(key, values);
+// Field names come from the caller and the validation keys are in no table
+// yet, so this lookup takes any text and falls back to the key itself.
+const translate = (key: string, values?: Record<string, unknown>): string => String(i18n.t(key, values));
 
 export function myVarnel_checkStringBytesLen({
   content,
