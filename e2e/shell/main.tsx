@@ -1,6 +1,6 @@
 // Browser tests only: the real app, plus a strip of buttons along the bottom
 // that reach the language page, the reduced app, the in-app web page and the
-// upgrade check the way the app's own callers do.
+// upgrade check the way the app's own callers do, and a hook for push taps.
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
@@ -10,6 +10,8 @@ import { myVarnel_navToSomewhere } from '../../src/app/navigation/NavigationServ
 import { myVarnel_checkUpgrade } from '../../src/app/upgrade/UpgradeCheck';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
 import { Empty_User } from '../../src/account/UserInfo';
+import { imModule } from '../../src/platform/im';
+import type { SimulatedImModule } from '../../src/platform/im/simulated';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -35,6 +37,8 @@ function Panel() {
 }
 
 installWebPlatform();
+// a push tap as the IM module reports it: window.pushTap(JSON text of the record)
+(window as unknown as { pushTap: (ext: string) => void }).pushTap = ext => (imModule() as SimulatedImModule).raiseNotificationClick(ext);
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('shellPanel', () => Panel);
 AppRegistry.runApplication('pemra', { rootTag: document.getElementById('root') });

@@ -2,6 +2,7 @@ import { flow, makeAutoObservable, observableRef } from 'mobx';
 import { AppConfig } from '../app/AppConfig';
 import { AttributionService } from '../app/AttributionService';
 import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
+import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_resetNavTo } from '../app/navigation/NavigationService';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -200,6 +201,7 @@ export class MyVarnel_UserStoreClass {
     signOutCount += 1;
     // each step on its own: one that fails must not leave the member half signed in
     attempt(() => myVarnel_resetNavTo());
+    attempt(() => LevelGate.reset());
     attempt(() => ImBridge.myVarnel_logout());
     attempt(() => MyVarnel_MessageStore.clearAllConversation());
     attempt(() => MyVarnel_ChatStore.myVarnel_setIncomingMessages([]));

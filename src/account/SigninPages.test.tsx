@@ -7,6 +7,7 @@ import { AppConfig } from '../app/AppConfig';
 import { NavigationHelper, isReadyRef } from '../app/AppRefs';
 import { HttpClient } from '../app/http/HttpClient';
 import { registeredRoutes } from '../app/navigation/NavigationService';
+import { LevelGate } from '../app/navigation/LevelGate';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { deviceInfoLayer } from '../platform/device';
@@ -139,13 +140,22 @@ describe('the level gate', () => {
   }
 
   it.each([
-    ['device-level1', 'MyTabbar'],
-    ['device-level0', 'BlacklistShowPage'],
-    ['device-level2', 'BlacklistShowPage'],
-  ])('%s lands on %s alone, with the new level already in the store', async (idToken, target) => {
+    ['device-level1', 'MyTabbar', 'passed'],
+    ['device-level0', 'BlacklistShowPage', 'refused'],
+    ['device-level2', 'BlacklistShowPage', 'refused'],
+  ])('%s lands on %s alone, with the new level already in the store; outside input: %s', async (idToken, target, gate) => {
     await signIn(idToken);
     renderApp('WartingAuthPage');
     await waitFor(() => expect(stack()).toEqual([target]));
+    expect(LevelGate.state).toBe(gate);
+  });
+
+  it('a sign-out ends the passed gate for outside input', async () => {
+    await signIn('device-level1');
+    renderApp('WartingAuthPage');
+    await waitFor(() => expect(LevelGate.state).toBe('passed'));
+    await act(() => store.myVarnel_handleInvalidSession());
+    expect(LevelGate.state).toBe('pending');
   });
 
   it('a level that the answer lacks counts as another level', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnswerCode } from '../app/http/HttpClient';
+import { LevelGate } from '../app/navigation/LevelGate';
 import { LoadingView } from '../ui/LoadingView';
 import { RequestResultView, Type } from '../ui/RequestResultView';
 import { ThemeColors } from '../ui/ThemeColors';
@@ -39,6 +40,7 @@ export class WartingAuthPage extends React.Component<WartingAuthPageProps, State
       this.loadingView.current?.myVarnel_hide();
       if (ok) {
         this.props.navigation.reset({ index: 0, routes: [{ name: level === 1 ? 'MyTabbar' : 'BlacklistShowPage' }] });
+        LevelGate.decide(level === 1);
         return;
       }
       if (code === AnswerCode.sessionKeyInvalid) {

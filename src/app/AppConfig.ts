@@ -89,6 +89,20 @@ export const ServerPaths = {
 
 export type ServerPathKey = keyof typeof ServerPaths;
 
+/** The hosts of a comma-separated setting, lower case; none given: the host of `baseUrl`. */
+export function webPageHostsOf(setting: string, baseUrl: string): readonly string[] {
+  const listed = setting
+    .split(',')
+    .map(h => h.trim().toLowerCase())
+    .filter(h => h !== '');
+  if (listed.length) return listed;
+  try {
+    return [new URL(baseUrl).hostname.toLowerCase()];
+  } catch {
+    return [];
+  }
+}
+
 export const AppConfig = {
   appPackageName: Settings.appPackageName,
   adjustAppToken: Settings.adjustAppToken,
@@ -100,6 +114,8 @@ export const AppConfig = {
   AppLovinMAX_SDKKEY: Settings.appLovinSdkKey,
   isDev: Settings.isDev,
   BaseUrl: Settings.baseUrl,
+  /** hosts whose pages outside input (pushes, banners, message links) may open */
+  webPageHosts: webPageHostsOf(Settings.webPageHosts, Settings.baseUrl),
   IMSdkAppId: Settings.imSdkAppId,
   IMBusinessId: Settings.imBusinessId,
   ...ServerPaths,

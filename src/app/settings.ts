@@ -30,4 +30,6 @@ export const Settings = {
   isDev: setting('PEMRA_IS_DEV', 'false') === 'true',
   // avatar for banner notices that bring none; empty shows the packaged default
   defaultAvatarUrl: setting('PEMRA_DEFAULT_AVATAR_URL', ''),
+  // hosts whose pages outside input may open, comma-separated; empty: the app server's
+  webPageHosts: setting('PEMRA_WEB_PAGE_HOSTS', ''),
 } as const;

@@ -6,6 +6,8 @@ import { TopToastView, releaseAction } from './TopToastView';
 import { myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { setRewardedAdFlow } from '../ads/RewardedAdFlow';
 import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import { LevelGate } from '../app/navigation/LevelGate';
+import { AppConfig } from '../app/AppConfig';
 
 jest.mock('../app/navigation/NavigationService', () => ({
   myVarnel_navToChat: jest.fn(),
@@ -69,6 +71,9 @@ describe('touch on the banner', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     setRewardedAdFlow(flow);
+    // a member past the level gate, unless a test says otherwise
+    LevelGate.reset();
+    LevelGate.decide(true);
   });
   afterEach(() => {
     setRewardedAdFlow(null);
@@ -111,6 +116,7 @@ describe('touch on the banner', () => {
     ['a route outside the list', { clickUrl: 'LoginPage', type: 1 }],
     ['a payment page', { clickUrl: 'PaymentWebView', desc: '{"webUrl":"https://pay.example.com"}', type: 1 }],
     ['a web page over http', { clickUrl: 'MyWebView', desc: '{"url":"http://example.com"}', type: 1 }],
+    ['a web page on a host not on the list', { clickUrl: 'MyWebView', desc: '{"url":"https://promo.example.org/"}', type: 1 }],
     ['an anchor page without id', { clickUrl: 'MyVarnel_AnchorDetailPage', desc: '{}', type: 1 }],
     ['a chat without peer', { clickUrl: 'Chat', desc: '{"userName":"x"}' }],
   ])('%s only hides', (_what, notice) => {
@@ -118,6 +124,18 @@ describe('touch on the banner', () => {
     expect(navTo).not.toHaveBeenCalled();
     expect(navToChat).not.toHaveBeenCalled();
     expect(flow).not.toHaveBeenCalled();
+  });
+
+  it('in the reduced app, opens only a web page on a listed host', () => {
+    LevelGate.decide(false);
+    touch({ clickUrl: 'Chat', desc: JSON.stringify({ userId: 'u9', userName: 'Mia' }), showType: TopToastShowType.chat });
+    touch({ clickUrl: 'VIPPage', type: 1 });
+    jest.runOnlyPendingTimers();
+    expect(navToChat).not.toHaveBeenCalled();
+    expect(navTo).not.toHaveBeenCalled();
+    const url = `https://${AppConfig.webPageHosts[0]}/news`;
+    touch({ clickUrl: 'MyWebView', desc: JSON.stringify({ url, title: 'News' }), type: 1 });
+    expect(navTo).toHaveBeenCalledWith({ name: 'MyWebView', params: { title: 'News', url } });
   });
 
   it('a reward notice starts the rewarded video from the top banner, whatever its target', () => {

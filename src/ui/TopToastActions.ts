@@ -1,6 +1,8 @@
 import { myVarnel_judgeShowRewardAds } from '../ads/RewardedAdFlow';
 import { myVarnel_checkChatUser, myVarnel_checkOutsideRoute } from '../app/navigation/linkAllowList';
-import { myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
+import { LevelGate } from '../app/navigation/LevelGate';
+import { myVarnel_navToChat } from '../app/navigation/NavigationService';
+import { myVarnel_openOutsideRoute } from '../app/navigation/openOutsideRoute';
 import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
 import {
   MyVarnel_InternalNotificationStore,
@@ -35,9 +37,9 @@ export function myVarnel_onPress(store: InternalNotificationStoreClass = MyVarne
   const params = paramsOf(desc);
   if (clickUrl === 'Chat') {
     const chatUser = myVarnel_checkChatUser(params);
-    if (chatUser) myVarnel_navToChat({ chatUser });
+    if (chatUser) LevelGate.whenPassed(() => myVarnel_navToChat({ chatUser }));
     return;
   }
   const target = myVarnel_checkOutsideRoute(clickUrl, params);
-  if (target) myVarnel_navToSomewhere({ name: target.name, params: target.params });
+  if (target) myVarnel_openOutsideRoute(target);
 }

@@ -1,4 +1,15 @@
-import { NEVER_FROM_OUTSIDE, OUTSIDE_ROUTE_NAMES, isSafeHttpsAddress, myVarnel_checkChatUser, myVarnel_checkOutsideRoute } from './linkAllowList';
+import { AppConfig, webPageHostsOf } from '../AppConfig';
+import {
+  NEVER_FROM_OUTSIDE,
+  OUTSIDE_ROUTE_NAMES,
+  isSafeHttpsAddress,
+  myVarnel_checkChatUser,
+  myVarnel_checkOutsideRoute,
+  myVarnel_isAllowedWebAddress,
+} from './linkAllowList';
+
+// a page on the configured web-page hosts (in development, the app server's)
+const LISTED = `https://${AppConfig.webPageHosts[0]}`;
 
 describe('outside-input allow-list', () => {
   it.each([
@@ -8,10 +19,11 @@ describe('outside-input allow-list', () => {
     ['MyVarnel_AnchorDetailPage', { anchorId: '10086' }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: '10086' } }],
     ['MyVarnel_AnchorDetailPage', { anchorId: 42, from: 6, x: 1 }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 42, from: 6 } }],
     ['MyVarnel_PeopleListPage', { listType: 1 }, { name: 'MyVarnel_PeopleListPage', params: { title: '', listType: 1 } }],
-    ['MyWebView', { url: 'https://example.com/a?b=1', title: 'News', noParams: true }, { name: 'MyWebView', params: { title: 'News', url: 'https://example.com/a?b=1' } }],
+    ['MyWebView', { url: `${LISTED}/a?b=1`, title: 'News', noParams: true }, { name: 'MyWebView', params: { title: 'News', url: `${LISTED}/a?b=1` } }],
     ['ChatHomePage', { chatUser: { userID: 'u7', showname: 'Ann', conv_id: 'c' } }, { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } }],
   ])('opens %s with checked params %j', (name, params, expected) => {
-    expect(myVarnel_checkOutsideRoute(name, params)).toEqual(expected);
+    // every page but the web page belongs to the full app, behind the level gate
+    expect(myVarnel_checkOutsideRoute(name, params)).toEqual({ ...expected, gated: name !== 'MyWebView' });
   });
 
   it.each([
@@ -29,10 +41,11 @@ describe('outside-input allow-list', () => {
     ['an anchor id with odd characters', 'MyVarnel_AnchorDetailPage', { anchorId: '../x' }],
     ['an anchor page with an unknown source', 'MyVarnel_AnchorDetailPage', { anchorId: '1', from: 99 }],
     ['a people list of an unknown kind', 'MyVarnel_PeopleListPage', { listType: 5 }],
-    ['a web page over http', 'MyWebView', { url: 'http://example.com' }],
+    ['a web page over http', 'MyWebView', { url: `http://${AppConfig.webPageHosts[0]}/a` }],
+    ['a web page on a host not on the list', 'MyWebView', { url: 'https://promo.example.org/a' }],
     ['a web page with a script address', 'MyWebView', { url: 'javascript:alert(1)' }],
     ['a web page without address', 'MyWebView', { title: 'x' }],
-    ['a web page with a title that is not text', 'MyWebView', { url: 'https://example.com', title: {} }],
+    ['a web page with a title that is not text', 'MyWebView', { url: LISTED, title: {} }],
     ['a chat without peer', 'ChatHomePage', {}],
   ])('refuses %s', (_what, name, params) => {
     expect(myVarnel_checkOutsideRoute(name, params)).toBeNull();
@@ -56,6 +69,29 @@ describe('outside-input allow-list', () => {
     [42, false],
   ])('%j is a safe https address: %p', (url, ok) => {
     expect(isSafeHttpsAddress(url)).toBe(ok);
+  });
+
+  it.each([
+    ['https://promo.example.com/a', true],
+    ['https://PROMO.example.com:8443/a?x=1', true],
+    ['https://cdn.example.com/a', true],
+    ['https://other.example.org/a', false],
+    ['https://promo.example.com.evil.net/a', false],
+    ['https://evil.net/promo.example.com', false],
+    ['https://promo.example.com@evil.net/', false],
+    ['http://promo.example.com/a', false],
+    ['https://example.com/a', false],
+  ])('%s is an allowed web address: %p (hosts promo and cdn)', (url, ok) => {
+    expect(myVarnel_isAllowedWebAddress(url, ['promo.example.com', 'cdn.example.com'])).toBe(ok);
+  });
+
+  it.each([
+    ['', 'http://127.0.0.1:8787/', ['127.0.0.1']],
+    [' ', 'https://API.example.com/', ['api.example.com']],
+    ['promo.example.com, CDN.example.com ,', 'https://api.example.com/', ['promo.example.com', 'cdn.example.com']],
+    ['', 'not an address', []],
+  ])('the hosts setting %j with the server %s gives %j', (setting, base, hosts) => {
+    expect(webPageHostsOf(setting, base)).toEqual(hosts);
   });
 
   it.each([

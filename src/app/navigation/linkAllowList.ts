@@ -2,9 +2,17 @@
 // top banner, push-notification taps and links inside chat messages. Such input
 // comes from the server or from other members, so it may open only these
 // routes, only with parameters that pass their route's check, and only https
-// addresses. Payment pages are never opened this way. Everything else is refused.
+// addresses on the configured web-page hosts. Payment pages are never opened
+// this way, and the full app's pages only after the level gate. Everything
+// else is refused.
+import { AppConfig } from '../AppConfig';
 
-export type OutsideRoute = { name: string; params?: Record<string, unknown> };
+export type OutsideRoute = {
+  name: string;
+  params?: Record<string, unknown>;
+  /** a page of the full app: opened only once the member has passed the level gate */
+  gated: boolean;
+};
 
 type Params = Record<string, unknown>;
 /** Builds the params a route gets from outside input, or null to refuse. */
@@ -24,6 +32,16 @@ export function isSafeHttpsAddress(url: unknown): url is string {
   const authority = m[1];
   if (authority.includes('@')) return false;
   return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i.test(authority);
+}
+
+/**
+ * True for a safe https address on one of `hosts` (the configured web-page
+ * hosts): the one check for web pages and outside links from outside input.
+ */
+export function myVarnel_isAllowedWebAddress(url: unknown, hosts: readonly string[] = AppConfig.webPageHosts): url is string {
+  if (!isSafeHttpsAddress(url)) return false;
+  const host = /^https:\/\/([^/?#:]+)/i.exec(url)?.[1].toLowerCase();
+  return host !== undefined && hosts.includes(host);
 }
 
 /** A user or anchor id: a short text of letters, digits, "_" and "-", or a whole number. */
@@ -62,7 +80,7 @@ const chat: ParamCheck = raw => {
 };
 
 const webPage: ParamCheck = raw => {
-  if (!isSafeHttpsAddress(raw.url)) return null;
+  if (!myVarnel_isAllowedWebAddress(raw.url)) return null;
   const title = optionalText(raw.title, '');
   if (title === null) return null;
   // `noParams` is the app's own choice, never the sender's
@@ -105,6 +123,9 @@ export const NEVER_FROM_OUTSIDE: ReadonlySet<string> = new Set([
 
 export const OUTSIDE_ROUTE_NAMES: readonly string[] = Object.keys(ALLOWED);
 
+/** The one listed route that needs no passed gate: a web page, checked by its host. */
+const OPEN_BEFORE_GATE: ReadonlySet<string> = new Set(['MyWebView']);
+
 /**
  * The route and params to open for outside input naming `name` with `params`
  * (a record, or nothing), or null when it must not be opened. Only the params
@@ -118,7 +139,7 @@ export function myVarnel_checkOutsideRoute(name: unknown, params?: unknown): Out
   else if (isRecord(params)) raw = params;
   else return null;
   const checked = ALLOWED[name](raw);
-  return checked ? { name, params: checked } : null;
+  return checked ? { name, params: checked, gated: !OPEN_BEFORE_GATE.has(name) } : null;
 }
 
 /** The chat peer of a banner's "Chat" target ({userId, userName}), or null when unusable. */

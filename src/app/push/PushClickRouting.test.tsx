@@ -10,6 +10,11 @@ import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../p
 import { toastLayer } from '../../platform/toast';
 import i18n from '../../i18n/Localization';
 import { createTestStack } from '../navigation/testStack';
+import { LevelGate } from '../navigation/LevelGate';
+import { AppConfig } from '../AppConfig';
+
+// pages on the configured web-page hosts (in development, the app server's)
+const LISTED = `https://${AppConfig.webPageHosts[0]}`;
 
 const { TestNavigator, navRef } = createTestStack([
   'LaunchPage',
@@ -50,6 +55,9 @@ beforeEach(() => {
   toasts = [];
   toastLayer.install({ show: text => void toasts.push(text) });
   ImBridge.myVarnel_init();
+  // a member past the level gate, unless a test says otherwise
+  LevelGate.reset();
+  LevelGate.decide(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -62,12 +70,13 @@ describe('push taps', () => {
   });
 
   it('type 1 opens the in-app web page titled with desc on an https address', () => {
-    tapJson({ clickType: 1, clickUrl: 'https://promo.example.com/a?x=1&', desc: 'Weekend offer' });
-    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Weekend offer', url: 'https://promo.example.com/a?x=1&' } });
+    tapJson({ clickType: 1, clickUrl: `${LISTED}/a?x=1&`, desc: 'Weekend offer' });
+    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Weekend offer', url: `${LISTED}/a?x=1&` } });
   });
 
   it.each([
-    ['http', 'http://promo.example.com/a'],
+    ['http', `http://${AppConfig.webPageHosts[0]}/a`],
+    ['a host not on the list', 'https://promo.example.com/a'],
     ['javascript', 'javascript:alert(1)'],
     ['a file', 'file:///data/data/app/secret'],
     ['an address with a user part', 'https://user@promo.example.com/'],
@@ -97,18 +106,19 @@ describe('push taps', () => {
   });
 
   it('type 3 opens an https link outside the app', async () => {
-    tapJson({ clickType: 3, clickUrl: 'https://blog.example.com/post' });
+    tapJson({ clickType: 3, clickUrl: `${LISTED}/post` });
     await settle();
-    expect(links.opened).toEqual(['https://blog.example.com/post']);
+    expect(links.opened).toEqual([`${LISTED}/post`]);
     expect(depth()).toBe(1);
   });
 
   it.each([
-    ['no app opens it', 'https://nohandler.example.com/'],
-    ['it is not https', 'http://blog.example.com/post'],
+    ['no app opens it', `${LISTED}:8443/`],
+    ['its host is not on the list', 'https://blog.example.com/post'],
+    ['it is not https', `http://${AppConfig.webPageHosts[0]}/post`],
     ['it is a scheme of its own', 'intent://scan#Intent;end'],
   ])('type 3 when %s: the invalid-link toast in the member\u2019s language', async (_case, clickUrl) => {
-    links.setUnopenable('https://nohandler.example.com/');
+    links.setUnopenable(`${LISTED}:8443/`);
     await act(() => i18n.changeLanguage('pt'));
     tapJson({ clickType: 3, clickUrl });
     await settle();
@@ -148,10 +158,53 @@ describe('push taps', () => {
 
 describe('a tap before the navigator is ready', () => {
   it('leads to the screen once it is ready', () => {
-    tapJson({ clickType: 1, clickUrl: 'https://promo.example.com/b', desc: 'Early' });
+    tapJson({ clickType: 1, clickUrl: `${LISTED}/b`, desc: 'Early' });
     render(<TestNavigator />);
     expect(depth()).toBe(1);
     act(() => jest.advanceTimersByTime(100));
-    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Early', url: 'https://promo.example.com/b' } });
+    expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Early', url: `${LISTED}/b` } });
+  });
+});
+
+describe('the level gate', () => {
+  beforeEach(() => {
+    LevelGate.reset();
+    render(<TestNavigator />);
+  });
+  const vip = () => tapJson({ clickType: 2, clickUrl: 'VIPPage' });
+  const pass = () => act(() => {
+    LevelGate.decide(true);
+    jest.advanceTimersByTime(0);
+  });
+
+  it('in the reduced app, a tap to a page of the full app is refused', () => {
+    act(() => LevelGate.decide(false));
+    vip();
+    act(() => jest.advanceTimersByTime(500));
+    expect(depth()).toBe(1);
+  });
+
+  it('before the gate has answered, the tap waits and opens once it is passed', () => {
+    vip();
+    act(() => jest.advanceTimersByTime(500));
+    expect(depth()).toBe(1);
+    pass();
+    expect(top()).toEqual({ name: 'VIPPage', params: {} });
+  });
+
+  it.each([
+    ['leads to the reduced app', () => act(() => LevelGate.decide(false))],
+    ['is followed by a sign-out', () => act(() => LevelGate.reset())],
+  ])('a waiting tap is dropped when the gate %s', (_case, end) => {
+    vip();
+    end();
+    pass();
+    expect(depth()).toBe(1);
+  });
+
+  it('a web page on a listed host opens before the gate', () => {
+    act(() => LevelGate.decide(false));
+    tapJson({ clickType: 1, clickUrl: `${LISTED}/news`, desc: 'News' });
+    expect(top()?.name).toBe('MyWebView');
   });
 });

@@ -1,5 +1,5 @@
-import { myVarnel_checkOutsideRoute } from '../navigation/linkAllowList';
-import { myVarnel_navToSomewhere } from '../navigation/NavigationService';
+import { myVarnel_checkOutsideRoute, myVarnel_isAllowedWebAddress } from '../navigation/linkAllowList';
+import { myVarnel_openOutsideRoute } from '../navigation/openOutsideRoute';
 import { isObject } from '../utils/CommonUtils';
 import { Toast } from '../../ui/Toast';
 import { t } from '../../i18n/Localization';
@@ -38,8 +38,13 @@ export function myVarnel_parsePushClick(ext: unknown): PushClickPayload | null {
 const showInvalidLink = () => Toast.myVarnel_show(t('common.invalidLink'));
 
 async function openOutside(url: string): Promise<void> {
+  // the same address check as a page opened in the app
+  if (!myVarnel_isAllowedWebAddress(url)) {
+    showInvalidLink();
+    return;
+  }
   const links = outsideLinks();
-  const canOpen = url !== '' && (await links.canOpen(url).catch(() => false));
+  const canOpen = await links.canOpen(url).catch(() => false);
   if (!canOpen) {
     showInvalidLink();
     return;
@@ -49,8 +54,9 @@ async function openOutside(url: string): Promise<void> {
 
 /**
  * A notification tap. A notification is outside input, so it opens only
- * routes of the shared allow-list with checked parameters, and only https
- * addresses; anything else is dropped.
+ * routes of the shared allow-list with checked parameters, only https
+ * addresses on the configured hosts, and the full app's pages only after the
+ * level gate; anything else is dropped.
  */
 export function myVarnel_routePushClick(click: { ext?: unknown }): void {
   const payload = myVarnel_parsePushClick(isObject(click) ? click.ext : undefined);
@@ -63,12 +69,12 @@ export function myVarnel_routePushClick(click: { ext?: unknown }): void {
         showInvalidLink();
         return;
       }
-      myVarnel_navToSomewhere({ name: route.name, params: route.params });
+      myVarnel_openOutsideRoute(route);
       return;
     }
     case PushClickType.appNative: {
       const route = myVarnel_checkOutsideRoute(clickUrl);
-      if (route) myVarnel_navToSomewhere({ name: route.name, params: route.params });
+      if (route) myVarnel_openOutsideRoute(route);
       return;
     }
     case PushClickType.outWeb:
