@@ -1,64 +1,49 @@
 // Phone implementations of every platform layer.
-import { appEventsLayer } from './events';
-import { appStateLayer } from './appState';
-import { nativeAppState } from './appState/native';
+import { installFacilities, type FacilitySet } from './facilities';
 import { nativeAppEvents } from './events/native';
-import { backKeyLayer } from './backKey';
 import { nativeBackKey } from './backKey/native';
-import { permissionsLayer } from './permissions';
+import { nativeAppState } from './appState/native';
 import { nativePermissions } from './permissions/native';
-import { fileSystemLayer } from './fileSystem';
 import { createNativeFileSystem } from './fileSystem/native';
-import { objectStorageLayer } from './objectStorage';
 import { createNativeObjectStorage } from './objectStorage/native';
-import { photoPickerLayer } from './photoPicker';
 import { nativePhotoPicker } from './photoPicker/native';
-import { outsideLinksLayer } from './links';
 import { nativeOutsideLinks } from './links/native';
-import { packageInstallerLayer } from './packageInstaller';
 import { nativePackageInstaller } from './packageInstaller/native';
-import { webViewLayer } from './webView';
 import { nativeWebView } from './webView/native';
-import { splashScreenLayer } from './splashScreen';
 import { nativeSplashScreen } from './splashScreen/native';
-import { cacheBridgeLayer } from './cacheBridge';
 import { nativeCacheBridge } from './cacheBridge/native';
-import { attributionLayer } from './attribution';
 import { nativeAttribution } from './attribution/native';
-import { advertisingIdLayer } from './advertisingId';
 import { nativeAdvertisingId } from './advertisingId/native';
-import { toastLayer } from './toast';
 import { nativeToast } from './toast/native';
-import { imModuleLayer } from './im';
 import { createNativeImModule } from './im/native';
-import { keystoreLayer } from './keystore';
 import { createNativeKeystore } from './keystore/native';
-import { deviceInfoLayer } from './device';
 import { nativeDeviceInfo } from './device/native';
-import { deviceLocaleLayer } from './locale';
-import { keyValueStoreLayer } from './storage';
-import { nativeKeyValueStore } from './storage/native';
 import { nativeDeviceLocale } from './locale/native';
+import { nativeKeyValueStore } from './storage/native';
+
+export const nativeFacilities = {
+  appEvents: () => nativeAppEvents,
+  backKey: () => nativeBackKey,
+  appState: () => nativeAppState,
+  permissions: () => nativePermissions,
+  fileSystem: createNativeFileSystem,
+  objectStorage: createNativeObjectStorage,
+  photoPicker: () => nativePhotoPicker,
+  outsideLinks: () => nativeOutsideLinks,
+  packageInstaller: () => nativePackageInstaller,
+  webView: () => nativeWebView,
+  splashScreen: () => nativeSplashScreen,
+  cacheBridge: () => nativeCacheBridge,
+  attribution: () => nativeAttribution,
+  advertisingId: () => nativeAdvertisingId,
+  toast: () => nativeToast,
+  imModule: createNativeImModule,
+  keystore: createNativeKeystore,
+  deviceInfo: () => nativeDeviceInfo,
+  deviceLocale: () => nativeDeviceLocale,
+  keyValueStore: () => nativeKeyValueStore,
+} satisfies FacilitySet;
 
 export function installNativePlatform(): void {
-  appEventsLayer.install(nativeAppEvents);
-  backKeyLayer.install(nativeBackKey);
-  appStateLayer.install(nativeAppState);
-  permissionsLayer.install(nativePermissions);
-  fileSystemLayer.install(createNativeFileSystem());
-  objectStorageLayer.install(createNativeObjectStorage());
-  photoPickerLayer.install(nativePhotoPicker);
-  outsideLinksLayer.install(nativeOutsideLinks);
-  packageInstallerLayer.install(nativePackageInstaller);
-  webViewLayer.install(nativeWebView);
-  splashScreenLayer.install(nativeSplashScreen);
-  cacheBridgeLayer.install(nativeCacheBridge);
-  attributionLayer.install(nativeAttribution);
-  advertisingIdLayer.install(nativeAdvertisingId);
-  toastLayer.install(nativeToast);
-  imModuleLayer.install(createNativeImModule());
-  keystoreLayer.install(createNativeKeystore());
-  deviceInfoLayer.install(nativeDeviceInfo);
-  deviceLocaleLayer.install(nativeDeviceLocale);
-  keyValueStoreLayer.install(nativeKeyValueStore);
+  installFacilities(nativeFacilities);
 }

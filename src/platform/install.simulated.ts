@@ -1,64 +1,52 @@
 // Simulated implementations for tests; each test file starts from fresh ones.
-import { appEventsLayer } from './events';
-import { appStateLayer } from './appState';
-import { createSimulatedAppState } from './appState/simulated';
+import { installFacilities, type FacilitySet, type Installed } from './facilities';
 import { createSimulatedAppEvents } from './events/simulated';
-import { backKeyLayer } from './backKey';
 import { createSimulatedBackKey } from './backKey/simulated';
-import { permissionsLayer } from './permissions';
+import { createSimulatedAppState } from './appState/simulated';
 import { createSimulatedPermissions } from './permissions/simulated';
-import { fileSystemLayer } from './fileSystem';
 import { createSimulatedFileSystem } from './fileSystem/simulated';
-import { objectStorageLayer } from './objectStorage';
 import { createHttpObjectStorage } from './objectStorage/simulated';
-import { photoPickerLayer } from './photoPicker';
 import { createSimulatedPhotoPicker } from './photoPicker/simulated';
-import { outsideLinksLayer } from './links';
 import { createSimulatedOutsideLinks } from './links/simulated';
-import { packageInstallerLayer } from './packageInstaller';
 import { createSimulatedPackageInstaller } from './packageInstaller/simulated';
-import { webViewLayer } from './webView';
 import { simulatedWebView } from './webView/simulated';
-import { splashScreenLayer } from './splashScreen';
 import { createSimulatedSplashScreen } from './splashScreen/simulated';
-import { cacheBridgeLayer } from './cacheBridge';
 import { createSimulatedCacheBridge } from './cacheBridge/simulated';
-import { attributionLayer } from './attribution';
 import { createSimulatedAttribution } from './attribution/simulated';
-import { advertisingIdLayer } from './advertisingId';
 import { createSimulatedAdvertisingId } from './advertisingId/simulated';
-import { toastLayer } from './toast';
 import { createSimulatedToast } from './toast/simulated';
-import { imModuleLayer } from './im';
 import { createSimulatedImModule } from './im/simulated';
-import { keystoreLayer } from './keystore';
 import { createSimulatedKeystore } from './keystore/simulated';
-import { deviceInfoLayer } from './device';
 import { createSimulatedDeviceInfo } from './device/simulated';
-import { deviceLocaleLayer } from './locale';
-import { keyValueStoreLayer } from './storage';
-import { createSimulatedKeyValueStore } from './storage/simulated';
 import { createSimulatedDeviceLocale } from './locale/simulated';
+import { createSimulatedKeyValueStore } from './storage/simulated';
 
-export function installSimulatedPlatform(): void {
-  appEventsLayer.install(createSimulatedAppEvents());
-  backKeyLayer.install(createSimulatedBackKey());
-  appStateLayer.install(createSimulatedAppState());
-  permissionsLayer.install(createSimulatedPermissions());
-  fileSystemLayer.install(createSimulatedFileSystem());
-  objectStorageLayer.install(createHttpObjectStorage());
-  photoPickerLayer.install(createSimulatedPhotoPicker());
-  outsideLinksLayer.install(createSimulatedOutsideLinks());
-  packageInstallerLayer.install(createSimulatedPackageInstaller());
-  webViewLayer.install(simulatedWebView);
-  splashScreenLayer.install(createSimulatedSplashScreen());
-  cacheBridgeLayer.install(createSimulatedCacheBridge());
-  attributionLayer.install(createSimulatedAttribution());
-  advertisingIdLayer.install(createSimulatedAdvertisingId());
-  toastLayer.install(createSimulatedToast());
-  imModuleLayer.install(createSimulatedImModule());
-  keystoreLayer.install(createSimulatedKeystore());
-  deviceInfoLayer.install(createSimulatedDeviceInfo());
-  deviceLocaleLayer.install(createSimulatedDeviceLocale());
-  keyValueStoreLayer.install(createSimulatedKeyValueStore());
+export const simulatedFacilities = {
+  appEvents: () => createSimulatedAppEvents(),
+  backKey: () => createSimulatedBackKey(),
+  appState: () => createSimulatedAppState(),
+  permissions: () => createSimulatedPermissions(),
+  fileSystem: () => createSimulatedFileSystem(),
+  objectStorage: () => createHttpObjectStorage(),
+  photoPicker: () => createSimulatedPhotoPicker(),
+  outsideLinks: () => createSimulatedOutsideLinks(),
+  packageInstaller: () => createSimulatedPackageInstaller(),
+  webView: () => simulatedWebView,
+  splashScreen: () => createSimulatedSplashScreen(),
+  cacheBridge: () => createSimulatedCacheBridge(),
+  attribution: () => createSimulatedAttribution(),
+  advertisingId: () => createSimulatedAdvertisingId(),
+  toast: () => createSimulatedToast(),
+  imModule: () => createSimulatedImModule(),
+  keystore: () => createSimulatedKeystore(),
+  deviceInfo: () => createSimulatedDeviceInfo(),
+  deviceLocale: () => createSimulatedDeviceLocale(),
+  keyValueStore: () => createSimulatedKeyValueStore(),
+} satisfies FacilitySet;
+
+/** The simulated layers as their own types, with the handles tests drive them by. */
+export type SimulatedPlatform = Installed<typeof simulatedFacilities>;
+
+export function installSimulatedPlatform(): SimulatedPlatform {
+  return installFacilities(simulatedFacilities);
 }
