@@ -1,16 +1,9 @@
 import React, { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { LinearGradientProps } from './LinearGradientProps';
 
-export interface LinearGradientProps {
-  colors: readonly string[];
-  /** start and end points as fractions of the box; left to right by default */
-  start?: { x: number; y: number };
-  end?: { x: number; y: number };
-  locations?: readonly number[];
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}
+export type { LinearGradientProps } from './LinearGradientProps';
 
 /** A view with a linear gradient behind its children, drawn with SVG (same on the phone and the web). */
 export function LinearGradientView({

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LinearGradientProps } from './LinearGradientView';
+import type { LinearGradientProps } from './LinearGradientProps';
 
-export type { LinearGradientProps } from './LinearGradientView';
+export type { LinearGradientProps } from './LinearGradientProps';
 
 /** The browser draws the gradient itself, as a CSS background behind the children. */
 export function LinearGradientView({
