@@ -14,7 +14,10 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
-      'process.env': JSON.stringify({ ...env, NODE_ENV: mode === 'production' ? 'production' : 'development' }),
+      // each setting as its own constant; any other process.env read finds nothing
+      ...Object.fromEntries(Object.entries(env).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)])),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+      'process.env': '{}',
     },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -10,7 +10,7 @@ import { Settings } from '../src/app/settings';
 export const DIST = path.resolve(__dirname, '../dist');
 export const SHOTS = path.resolve(__dirname, '../test-results');
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
