@@ -9,6 +9,7 @@ import { myVarnel_navToGallery } from '../../src/app/navigation/NavigationServic
 import { ActionSheet, type ActionSheetHandle } from '../../src/ui/ActionSheet';
 import { PageHeader } from '../../src/ui/PageHeader';
 import { SettingRow } from '../../src/ui/SettingRow';
+import { UpgradeDownload } from '../../src/app/upgrade/UpgradeDownload';
 
 // react-native-web encodes the svg part itself
 const PICTURE =
@@ -44,6 +45,13 @@ function Panel() {
         <Button
           label="open confirm"
           onPress={() => callDialog('$appUpgradeConfirm', a => a.show({ title: 'Upgrade to remind', content: 'A new version is ready.' }))}
+        />
+        <Button
+          label="download line"
+          onPress={() => {
+            UpgradeDownload.started(1);
+            UpgradeDownload.progressed(1, 420, 1000);
+          }}
         />
         <Button label="open sheet" onPress={() => sheet.current?.myVarnel_show()} />
         <Button label="open viewer" onPress={() => myVarnel_navToGallery({ params: { images: [{ uri: PICTURE }, { uri: PICTURE }], index: 0 } })} />

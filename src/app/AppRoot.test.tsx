@@ -14,6 +14,7 @@ describe('root layers', () => {
       'CoinTopUpModal',
       'CoinAlertModal',
       'TopToastView',
+      'UpgradeProgressLine',
       'ConfirmDialog',
       'TimeLimitModal',
       'CustomAlertModal',

@@ -13,6 +13,7 @@ import { myVarnel_initLocale } from '../i18n/Localization';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
+import { UpgradeProgressLine } from './upgrade/UpgradeProgressLine';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -35,6 +36,7 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'CoinTopUpModal' },
   { name: 'CoinAlertModal' },
   { name: 'TopToastView', Component: TopToastLayer },
+  { name: 'UpgradeProgressLine', Component: UpgradeProgressLine },
   { name: 'ConfirmDialog', Component: ConfirmDialog },
   { name: 'TimeLimitModal' },
   { name: 'CustomAlertModal', Component: CustomAlertModal },

@@ -8,6 +8,7 @@ import { Toast } from '../../ui/Toast';
 import { fileSystem } from '../../platform/fileSystem';
 import { isHttpsUrl, outsideLinks } from '../../platform/links';
 import { packageInstaller } from '../../platform/packageInstaller';
+import { UpgradeDownload } from './UpgradeDownload';
 
 /** One entry of the start-up notices. */
 export interface IndexTip {
@@ -99,14 +100,23 @@ export async function myVarnel_downloadAndInstall(url: unknown): Promise<void> {
     // one file, one writer: a new confirm takes over from a download still running
     if (runningDownload !== null) fs.stopDownload(runningDownload);
     const filePath = `${fs.documentDir}/${UPGRADE_FILE_NAME}`;
-    const job = fs.download({ fromUrl: url, toFile: filePath });
-    runningDownload = job.jobId;
+    let jobId = -1;
+    const job = fs.download({
+      fromUrl: url,
+      toFile: filePath,
+      // the member sees the download run: the progress line follows it
+      onProgress: p => UpgradeDownload.progressed(jobId, p.bytesWritten, p.contentLength),
+    });
+    jobId = job.jobId;
+    runningDownload = jobId;
+    UpgradeDownload.started(jobId);
     let ok = false;
     try {
       const result = await job.promise;
       ok = result.statusCode >= 200 && result.statusCode < 300;
     } finally {
-      if (runningDownload === job.jobId) runningDownload = null;
+      if (runningDownload === jobId) runningDownload = null;
+      UpgradeDownload.ended(jobId);
     }
     if (!ok) {
       // never hand a half or error page to the installer
@@ -154,7 +164,8 @@ export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promis
   const tips = raw.filter(isObject) as Record<string, unknown>[];
 
   const download = tips.find(tip => tip.tipsType === 1);
-  if (download && myVarnel_isNewerThanApp(download.version)) promptDownload(download.desc, download.url);
+  const offersDownload = download !== undefined && myVarnel_isNewerThanApp(download.version);
+  if (offersDownload) promptDownload(download.desc, download.url);
 
   if (onSayHiLanguage && tips.some(tip => tip.tipsType === 3)) {
     try {
@@ -164,9 +175,10 @@ export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promis
     }
   }
 
-  // one dialog: a link tip replaces a download prompt shown just above
+  // one dialog: a link tip never takes the place of a newer package, and
+  // like it prompts only for a version above the installed one
   const link = tips.find(tip => tip.tipsType === 2);
-  if (link) promptLink(link.desc, link.url);
+  if (link && !offersDownload && myVarnel_isNewerThanApp(link.version)) promptLink(link.desc, link.url);
 }
 
 /** The settings pages' explicit check. */

@@ -1,3 +1,5 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { DialogRefs } from '../DialogRefs';
 import { myVarnel_privatePost } from '../http/HttpClient';
 import { fileSystemLayer } from '../../platform/fileSystem';
@@ -13,6 +15,8 @@ import {
   myVarnel_compareVersions,
   myVarnel_downloadAndInstall,
 } from './UpgradeCheck';
+import { UpgradeDownload } from './UpgradeDownload';
+import { UpgradeProgressLine } from './UpgradeProgressLine';
 
 jest.mock('../http/HttpClient', () => ({
   ...jest.requireActual('../http/HttpClient'),
@@ -54,6 +58,8 @@ beforeEach(() => {
   // records only: no timers left behind
   toastLayer.install({ show: text => void shownToasts.push(text) });
   mockDevice.version = '1.0.0';
+  // a download an earlier test left running belongs to its own file system
+  if (UpgradeDownload.jobId !== null) UpgradeDownload.ended(UpgradeDownload.jobId);
 });
 
 describe('version names compare by their numeric parts', () => {
@@ -72,7 +78,7 @@ describe('version names compare by their numeric parts', () => {
 });
 
 const DL = (version?: string) => ({ tipsType: 1, version, desc: 'Get the new version', url: 'https://cdn.example.com/app.apk' });
-const LINK = { tipsType: 2, desc: 'Update from the store', url: 'https://store.example.com/app' };
+const LINK = { tipsType: 2, version: '9.0.0', desc: 'Update from the store', url: 'https://store.example.com/app' };
 const SAYHI = { tipsType: 3 };
 
 describe('start-up notices', () => {
@@ -84,8 +90,13 @@ describe('start-up notices', () => {
     ['an older version', '1.10.0', [DL('1.9.9')], 'none', 0],
     ['a package tip without a version', '1.2.0', [DL(undefined)], 'none', 0],
     ['only the first package tip counts', '1.2.0', [DL('1.0.0'), DL('9.0.0')], 'none', 0],
-    ['package, link and say-hi together: the link prompt replaces the download', '1.0.0', [DL('2.0.0'), LINK, SAYHI], 'link', 1],
-    ['a link whatever its version', '5.0.0', [{ ...LINK, version: '1.0.0' }], 'link', 0],
+    ['package, link and say-hi together: the link never replaces the newer package', '1.0.0', [DL('2.0.0'), LINK, SAYHI], 'download', 1],
+    ['a link listed before the package does not replace it either', '1.0.0', [LINK, DL('2.0.0')], 'download', 0],
+    ['an older package and a newer link: the link', '2.0.0', [DL('1.0.0'), LINK], 'link', 0],
+    ['a newer link', '1.0.0', [LINK], 'link', 0],
+    ['a link to the installed version', '9.0.0', [LINK], 'none', 0],
+    ['a link to an older version', '9.0.1', [LINK], 'none', 0],
+    ['a link without a version', '1.0.0', [{ ...LINK, version: undefined }], 'none', 0],
     ['two say-hi tips ask once', '1.0.0', [SAYHI, SAYHI], 'none', 1],
     ['unknown tip types and non-records are skipped', '1.0.0', [{ tipsType: 7 }, null, 'x', { tipsType: '1', version: '9' }], 'none', 0],
   ])('%s', async (_case, app, tips, expected, sayHiCalls) => {
@@ -164,6 +175,74 @@ describe('the settings pages\u2019 check', () => {
     await myVarnel_checkUpgrade();
     expect(toasts()).toEqual([]);
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the download\u2019s progress line', () => {
+  const line = () => screen.queryByTestId('upgrade-progress');
+
+  it('shows while the package downloads, follows its progress, and goes at the end', async () => {
+    render(<UpgradeProgressLine />);
+    expect(line()).toBeNull();
+    const done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+    await act(flush);
+    expect(screen.getByText('Downloading the update…')).toBeTruthy();
+    const report = fs.downloads[0].request.onProgress!;
+    act(() => report({ bytesWritten: 420, contentLength: 1000 }));
+    expect(screen.getByText('Downloading the update… 42%')).toBeTruthy();
+    act(() => report({ bytesWritten: 50, contentLength: -1 }));
+    expect(screen.getByText('Downloading the update…')).toBeTruthy();
+    await act(async () => {
+      fs.finishDownload(1);
+      await done;
+    });
+    expect(line()).toBeNull();
+    expect(installer.installed).toHaveLength(1);
+  });
+
+  it.each([
+    ['a broken transfer', (f: SimulatedFileSystem) => f.failDownload(1)],
+    ['an error status', (f: SimulatedFileSystem) => f.finishDownload(1, 500)],
+  ])('goes after %s', async (_case, end) => {
+    render(<UpgradeProgressLine />);
+    const done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+    await act(flush);
+    expect(line()).not.toBeNull();
+    await act(async () => {
+      end(fs);
+      await done;
+    });
+    expect(line()).toBeNull();
+  });
+
+  it('a second confirm takes the line over: the stopped download\u2019s reports no longer count', async () => {
+    const first = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+    await flush();
+    const stale = fs.downloads[0].request.onProgress!;
+    const second = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+    await first;
+    stale({ bytesWritten: 90, contentLength: 100 });
+    expect(UpgradeDownload.running).toBe(true);
+    expect(UpgradeDownload.percent).toBeNull();
+    fs.downloads[1].request.onProgress!({ bytesWritten: 10, contentLength: 100 });
+    expect(UpgradeDownload.percent).toBe(10);
+    fs.finishDownload(2);
+    await second;
+    expect(UpgradeDownload.running).toBe(false);
+  });
+
+  it.each([
+    [0, 1000, 0],
+    [999, 1000, 99],
+    [1000, 1000, 100],
+    [5000, 1000, 100],
+    [10, 0, null],
+    [Number.NaN, 100, null],
+  ])('%p of %p bytes reads %p', (written, total, percent) => {
+    UpgradeDownload.started(77);
+    UpgradeDownload.progressed(77, written, total);
+    expect(UpgradeDownload.percent).toBe(percent);
+    UpgradeDownload.ended(77);
   });
 });
 
