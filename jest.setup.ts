@@ -8,3 +8,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 require('react-native-gesture-handler/jestSetup');
 
 installSimulatedPlatform();
+// as the entries do: the HTTP client's sources, the invalid-session handler, the way back to login
+require('./src/app/connectApp').connectApp();

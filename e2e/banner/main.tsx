@@ -3,6 +3,7 @@
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { AppManifest, restoreHttpRequestObject } from '../../src/app/entry';
 import { MyVarnel_InternalNotificationStore, TopToastShowType } from '../../src/ui/MyVarnel_InternalNotificationStore';
@@ -59,6 +60,7 @@ function Panel() {
 }
 
 installWebPlatform();
+connectApp();
 restoreHttpRequestObject();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

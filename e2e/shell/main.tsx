@@ -4,6 +4,7 @@
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { AppConfig } from '../../src/app/AppConfig';
 import { myVarnel_navToSomewhere } from '../../src/app/navigation/NavigationService';
@@ -37,6 +38,7 @@ function Panel() {
 }
 
 installWebPlatform();
+connectApp();
 // a push tap as the IM module reports it: window.pushTap(JSON text of the record)
 (window as unknown as { pushTap: (ext: string) => void }).pushTap = ext => (imModule() as SimulatedImModule).raiseNotificationClick(ext);
 AppRegistry.registerComponent('pemra', () => AppRoot);

@@ -3,6 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { callDialog } from '../../src/app/DialogRefs';
 import { myVarnel_navToGallery } from '../../src/app/navigation/NavigationService';
@@ -79,6 +80,7 @@ function Widgets() {
 }
 
 installWebPlatform();
+connectApp();
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('kitPanel', () => Panel);
 AppRegistry.runApplication('pemra', { rootTag: document.getElementById('root') });

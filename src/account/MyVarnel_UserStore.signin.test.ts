@@ -171,7 +171,7 @@ async function expectSignedOut(): Promise<void> {
 describe('sign-out', () => {
   async function signInFully(): Promise<void> {
     await quickLogin();
-    await store.myVarnel_imLoginAction();
+    await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
     await waitFor(() => expect(im.loggedInAs()).toBe('100001'));
     await store.myVarnel_getMyDetailedInfo();
     expect(store.myDetailInfo).not.toBeNull();
@@ -290,13 +290,21 @@ describe('refreshes', () => {
   it.each([
     ['code 0 without level', { code: 0, msg: 'success', data: { name: 'New' } }, [true, 0], 'New'],
     ['a refusal', { code: 1005, msg: 'busy', data: { level: 2, name: 'New' } }, [false, 2], 'Maya'],
-    ['an invalid session', { code: 3001, msg: 'Login is invalid', data: null }, [false, 0], 'Maya'],
   ])('simple info, %s', async (_k, answer, [okFlag, level], name) => {
     await quickLogin();
     srv.answerOnce('vavadid/getUserSimpleInfo', answer);
     await store.myVarnel_getUserSimpleInfo(callback);
     expect(callback).toHaveBeenCalledWith(okFlag, level, answer.code, answer.msg);
     expect(store.myVarnel_userInfo.name).toBe(name);
+  });
+
+  it('simple info answered with an invalid session signs out once and tells the caller nothing', async () => {
+    await quickLogin();
+    srv.answerOnce('vavadid/getUserSimpleInfo', { code: 3001, msg: 'Login is invalid', data: null });
+    await store.myVarnel_getUserSimpleInfo(callback);
+    await expectSignedOut();
+    expect(callback).not.toHaveBeenCalled();
+    expect(toast.shown.map(s => s.text)).toEqual(['Login is invalid']);
   });
 
   it('simple info that cannot be fetched gives false and 0', async () => {
@@ -331,7 +339,7 @@ describe('IM login', () => {
     await quickLogin();
     im.receiveText('7', 'hello'); // not logged in: nothing kept
     const events = srv.count('vavadid/loginEvent');
-    await store.myVarnel_imLoginAction();
+    await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
     await waitFor(() => expect(srv.count('vavadid/loginEvent')).toBe(events + 1));
     expect(im.loggedInAs()).toBe('100001');
     expect(im.calls.find(c => c.method === 'myVarnel_loginIM')!.args.slice(1)).toEqual(['100001', 'im-token-100001']);
@@ -344,7 +352,7 @@ describe('IM login', () => {
     await new Promise<void>(r => im.myVarnel_loginIM(0, '100001', 'im-token-100001', () => r()));
     const logins = im.calls.filter(c => c.method === 'myVarnel_loginIM').length;
     const events = srv.count('vavadid/loginEvent');
-    await store.myVarnel_imLoginAction();
+    await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
     await waitFor(() => expect(srv.count('vavadid/loginEvent')).toBe(events + 1));
     expect(im.calls.filter(c => c.method === 'myVarnel_loginIM')).toHaveLength(logins);
     expect(im.calls.map(c => c.method)).toContain('myVarnel_getConversationList');
@@ -357,7 +365,7 @@ describe('IM login', () => {
     await quickLogin();
     arrange();
     const events = srv.count('vavadid/loginEvent');
-    await store.myVarnel_imLoginAction();
+    await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
     await new Promise(r => setTimeout(r, 20));
     expect(srv.count('vavadid/loginEvent')).toBe(events);
     expect(toast.shown).toEqual([]);

@@ -2,17 +2,13 @@ import { flow, makeAutoObservable, observableRef } from 'mobx';
 import { AppConfig } from '../app/AppConfig';
 import { AttributionService } from '../app/AttributionService';
 import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
-import { LevelGate } from '../app/navigation/LevelGate';
-import { myVarnel_resetNavTo } from '../app/navigation/NavigationService';
+import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { errorMessage, isObject } from '../app/utils/CommonUtils';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { ImBridge } from '../chat/ImBridge';
-import { MyVarnel_MessageStore } from '../chat/MyVarnel_MessageStore';
 import { myVarnel_findUserPreferredLanguage, t } from '../i18n/Localization';
-import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { Toast } from '../ui/Toast';
 import { Empty_User, hasSession, type UserInfo } from './UserInfo';
 
@@ -29,19 +25,6 @@ function readAnswer(body: unknown): ServerAnswer {
 
 const partialRecord = (data: unknown): Partial<UserInfo> => (isObject(data) ? (data as Partial<UserInfo>) : {});
 
-
-function attempt(step: () => void): void {
-  try {
-    step();
-  } catch {
-    // the sign-out goes on
-  }
-}
-
-// Bumped by every sign-out. An answer that arrives for an earlier member (a
-// refresh, IM info, a profile) is dropped instead of being merged into the
-// signed-out record and stored.
-let signOutCount = 0;
 
 /** The `loginType` a password login stores. */
 export const PASSWORD_LOGIN_TYPE = 4;
@@ -69,6 +52,8 @@ export class MyVarnel_UserStoreClass {
   constructor() {
     // records are replaced whole, never changed in place, so they stay plain objects
     makeAutoObservable(this, { myVarnel_userInfo: observableRef, myDetailInfo: observableRef }, { autoBind: true });
+    // who is signed in, for the stores that keep per-member state
+    session.publishMember(() => this.myVarnel_userInfo);
   }
 
   myVarnel_setMobileSystemLanguage(tag: string): void {
@@ -123,12 +108,12 @@ export class MyVarnel_UserStoreClass {
   // ---- sign-in, sign-out and refreshes
 
   private myVarnel_sessionMark(): SessionMark {
-    return { epoch: signOutCount, sessionKey: this.myVarnel_userInfo.sessionKey };
+    return { epoch: session.epoch, sessionKey: this.myVarnel_userInfo.sessionKey };
   }
 
   /** No sign-out and no other sign-in since the request went out. */
   private myVarnel_isSameMember(mark: SessionMark): boolean {
-    return mark.epoch === signOutCount && this.myVarnel_userInfo.sessionKey === mark.sessionKey;
+    return session.isCurrent(mark.epoch) && this.myVarnel_userInfo.sessionKey === mark.sessionKey;
   }
 
   /** The request was sent for a session that is still the current one, so its answer may be merged. */
@@ -152,8 +137,14 @@ export class MyVarnel_UserStoreClass {
     onFail?: () => void,
   ) {
     let record: UserInfo;
+    // a sign-out while the login is on its way wins: its answer is dropped
+    const epoch = session.epoch;
     try {
       const answer = readAnswer(yield request());
+      if (!session.isCurrent(epoch)) {
+        onFail?.();
+        return;
+      }
       if (answer.code !== AnswerCode.success || !hasSession(answer.data)) {
         onFail?.();
         // a refusal without a message, or a "success" that brings no session, still says why
@@ -162,10 +153,15 @@ export class MyVarnel_UserStoreClass {
       }
       record = { ...(answer.data as UserInfo), loginType };
       yield this.myVarnel_storeUserRecord(record);
+      if (!session.isCurrent(epoch)) {
+        // the sign-out's {} was written after this record, so the stored state is signed out too
+        onFail?.();
+        return;
+      }
       this.myVarnel_userInfo = record;
     } catch (e) {
       onFail?.();
-      Toast.myVarnel_show(errorMessage(e) || t('login.loginFailTips'));
+      if (session.isCurrent(epoch)) Toast.myVarnel_show(errorMessage(e) || t('login.loginFailTips'));
       return;
     }
     // outside the try: a failing caller must not turn a done login into a failure
@@ -198,18 +194,16 @@ export class MyVarnel_UserStoreClass {
    * a member who logs out and closes the app is not signed in on the next start.
    */
   myVarnel_handleInvalidSession = flow(function* (this: MyVarnel_UserStoreClass) {
-    signOutCount += 1;
-    // each step on its own: one that fails must not leave the member half signed in
-    attempt(() => myVarnel_resetNavTo());
-    attempt(() => LevelGate.reset());
-    attempt(() => ImBridge.myVarnel_logout());
-    attempt(() => MyVarnel_MessageStore.clearAllConversation());
-    attempt(() => MyVarnel_ChatStore.myVarnel_setIncomingMessages([]));
-    // a held offer and its timers end with the member
-    attempt(() => MyVarnel_VIPStore.myVarnel_resetForSignOut());
     const written = this.myVarnel_storeUserRecord({});
     this.myVarnel_userInfo = Empty_User;
     this.myDetailInfo = null;
+    try {
+      ImBridge.myVarnel_logout();
+    } catch {
+      // the sign-out goes on
+    }
+    // every other store resets itself on this, and the shell leaves for the login page
+    session.ended();
     try {
       yield written;
     } catch {
@@ -217,8 +211,8 @@ export class MyVarnel_UserStoreClass {
     }
   });
 
-  /** Session start: IM info, the IM module's login, then the conversation list and the login event. */
-  myVarnel_imLoginAction = flow(function* (this: MyVarnel_UserStoreClass) {
+  /** Session start: IM info, the IM module's login, then `onImReady` (the conversation list) and the login event. */
+  myVarnel_imLoginAction = flow(function* (this: MyVarnel_UserStoreClass, onImReady?: () => void) {
     const mark = this.myVarnel_sessionMark();
     try {
       const answer = readAnswer(yield myVarnel_privatePost(AppConfig.getImInfo));
@@ -228,7 +222,11 @@ export class MyVarnel_UserStoreClass {
       const userId = String(this.myVarnel_userInfo.userId);
       ImBridge.myVarnel_login(userId, typeof data.token === 'string' ? data.token : '', result => {
         if (result?.succeed !== true || !this.myVarnel_isCurrent(mark)) return;
-        MyVarnel_MessageStore.getConversationList_New();
+        try {
+          onImReady?.();
+        } catch {
+          // the login event still follows
+        }
         myVarnel_privatePost(AppConfig.loginEvent).catch(() => undefined);
       });
     } catch {

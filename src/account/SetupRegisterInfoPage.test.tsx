@@ -185,17 +185,15 @@ describe('the registration flow against the stand-in server', () => {
     ]);
   });
 
-  it('a refused save shows its message, asks for no offer and leaves the record as it was', async () => {
+  it('a save refused for an invalid session signs out once, with one toast, and asks for no offer', async () => {
     openPage();
     fireEvent.changeText(nameInput(), 'Priya');
     // the server no longer knows this session
     member().sessionKey = 'expired';
     fireEvent.press(screen.getByTestId('register-next'));
-    await waitFor(() => expect(toasts).toEqual([expect.any(String)]));
-    expect(toasts[0]).not.toBe('');
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.sessionKey).toBe(''));
+    await waitFor(() => expect(toasts).toEqual(['Login is invalid. Please login again!']));
     expect(requests('vavadid/getFillInfomationRewardInfo')).toHaveLength(0);
-    expect(MyVarnel_UserStore.myVarnel_userInfo.needSetUserInfo).toBe(1);
-    expect(routeNames()).toEqual(['LoginPage', 'SetupRegisterInfoPage']);
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 

@@ -7,7 +7,6 @@ import { LevelGate } from '../app/navigation/LevelGate';
 import { LoadingView } from '../ui/LoadingView';
 import { RequestResultView, Type } from '../ui/RequestResultView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { Toast } from '../ui/Toast';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 
 export interface WartingAuthPageProps {
@@ -35,7 +34,7 @@ export class WartingAuthPage extends React.Component<WartingAuthPageProps, State
 
   myVarnel_getUserLevel = (): void => {
     this.loadingView.current?.myVarnel_show();
-    void MyVarnel_UserStore.myVarnel_getUserSimpleInfo((ok, level, code, msg) => {
+    void MyVarnel_UserStore.myVarnel_getUserSimpleInfo((ok, level, code) => {
       if (!this.mounted) return;
       this.loadingView.current?.myVarnel_hide();
       if (ok) {
@@ -43,12 +42,8 @@ export class WartingAuthPage extends React.Component<WartingAuthPageProps, State
         LevelGate.decide(level === 1);
         return;
       }
-      if (code === AnswerCode.sessionKeyInvalid) {
-        // a retry could never succeed with this session: back to the login page
-        Toast.myVarnel_show(msg);
-        void MyVarnel_UserStore.myVarnel_handleInvalidSession();
-        return;
-      }
+      // a retry could never succeed with this session: the app-wide handler signs out
+      if (code === AnswerCode.sessionKeyInvalid) return;
       this.setState({ type: Type.networkError });
     });
   };

@@ -1,4 +1,4 @@
-import { myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
+import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
 import { errorMessage } from '../app/utils/CommonUtils';
 import { Toast } from '../ui/Toast';
 
@@ -21,7 +21,8 @@ export async function myVarnel_postOrToast(
   }
   loading?.myVarnel_hide();
   if (answer?.code !== 0) {
-    Toast.myVarnel_show(answer?.msg);
+    // an invalid session is told once, by the app-wide handler that signs out
+    if (answer?.code !== AnswerCode.sessionKeyInvalid) Toast.myVarnel_show(answer?.msg);
     return null;
   }
   return answer;

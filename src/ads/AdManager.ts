@@ -1,5 +1,6 @@
 import AppConfig from '../app/AppConfig';
 import { myVarnel_privatePost } from '../app/http/HttpClient';
+import { session } from '../app/session';
 import type { FreeVipInfo } from '../payment/types';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 import type { AdConfig, AdPlacementRule, AdShowInfoMap } from './types';
@@ -14,6 +15,11 @@ export let sdkType = 0;
 export let isAdConfigRequesting = false;
 /** A with-user request was started during this run; never reset. */
 export let didRequestAdConfigWithUser = false;
+
+// a configuration asked for by a member who has left is not applied, and the next member may ask again
+session.onEnded(() => {
+  isAdConfigRequesting = false;
+});
 
 function configOf(answer: unknown): AdConfig | null {
   return isRecord(answer) && answer.code === 0 && isRecord(answer.data) ? (answer.data as AdConfig) : null;
@@ -51,14 +57,16 @@ export function getAdConfigDatasWithUser(): void {
   didRequestAdConfigWithUser = true;
   if (isAdConfigRequesting) return;
   isAdConfigRequesting = true;
+  const epoch = session.epoch;
   myVarnel_privatePost(AppConfig.getAdConfigNew, { login: 1 })
     .then(answer => {
+      if (!session.isCurrent(epoch)) return;
       isAdConfigRequesting = false;
       const config = configOf(answer);
       if (config) myVarnel_applyAdConfig(config);
     })
     .catch(() => {
-      isAdConfigRequesting = false;
+      if (session.isCurrent(epoch)) isAdConfigRequesting = false;
     });
 }
 

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
+import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
@@ -51,7 +52,7 @@ type StartupCall = { name: string; run?: () => unknown };
 
 /** Started on mount in this order; none is awaited and none holds back another. */
 export const STARTUP_CALLS: StartupCall[] = [
-  { name: 'myVarnel_initLocale', run: () => myVarnel_initLocale() },
+  { name: 'myVarnel_initLocale', run: () => myVarnel_initLocale(MyVarnel_UserStore) },
   { name: 'ImBridge.myVarnel_init', run: () => ImBridge.myVarnel_init() },
   { name: 'DeviceProfile.init', run: () => DeviceProfile.init() },
   { name: 'AttributionService.myVarnel_reportGaid', run: () => AttributionService.myVarnel_reportGaid() },

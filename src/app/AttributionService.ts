@@ -1,8 +1,8 @@
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { advertisingId } from '../platform/advertisingId';
 import { MyVarnelAdjustModule, type AttributionIds } from '../platform/attribution';
 import { AppConfig } from './AppConfig';
 import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer } from './http/HttpClient';
+import { session } from './session';
 import { AppStorage } from './storage/AppStorage';
 import { StorageKeys, storageKeyWith } from './storage/StorageKeys';
 
@@ -70,7 +70,7 @@ async function post(path: string, body: unknown): Promise<boolean> {
 }
 
 async function reportAttribution(): Promise<void> {
-  const userId = MyVarnel_UserStore.myVarnel_userInfo.userId;
+  const userId = session.member().userId as string | number;
   if (!userId) return;
   run.inFlight = true;
   try {

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import AppRoot from './AppRoot';
+import { connectApp } from './connectApp';
 
 export const AppManifest = { name: 'pemra', displayName: 'pemra' } as const;
 
@@ -12,5 +13,6 @@ export function restoreHttpRequestObject(g: Globals = globalThis as Globals): vo
 
 export function registerApp(): void {
   restoreHttpRequestObject();
+  connectApp();
   AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 }

@@ -29,6 +29,8 @@ export const Settings = {
   zegoAppId: Number(setting(process.env.PEMRA_ZEGO_APP_ID, '1000000000')),
   zegoSecret: setting(process.env.PEMRA_ZEGO_SECRET, '0'.repeat(64)),
   isDev: setting(process.env.PEMRA_IS_DEV, 'false') === 'true',
+  // every app-server request ends in its caller's failure path after this long
+  httpTimeoutMs: Number(setting(process.env.PEMRA_HTTP_TIMEOUT_MS, '30000')) || 30000,
   // avatar for banner notices that bring none; empty shows the packaged default
   defaultAvatarUrl: setting(process.env.PEMRA_DEFAULT_AVATAR_URL, ''),
   // hosts whose pages outside input may open, comma-separated; empty: the app server's

@@ -1,4 +1,5 @@
 import { flow, makeAutoObservable, observableRef } from 'mobx';
+import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { isObject } from '../app/utils/CommonUtils';
@@ -29,6 +30,13 @@ export class MyVarnel_ChatStoreClass {
       { myVarnel_incomingMessages: observableRef, myVarnel_messageDraftList: observableRef },
       { autoBind: true },
     );
+    session.onEnded(() => this.myVarnel_resetForSignOut());
+  }
+
+  /** Held messages and the drafts in memory belong to the member who left. */
+  myVarnel_resetForSignOut(): void {
+    this.myVarnel_incomingMessages = [];
+    this.myVarnel_messageDraftList = [];
   }
 
   /** Replaces the queue as a whole; anything but a list empties it. */
@@ -42,6 +50,7 @@ export class MyVarnel_ChatStoreClass {
 
   /** Loads the saved drafts; a stored value that is not a list leaves the drafts as they are. */
   myVarnel_readMessageDraftList = flow(function* (this: MyVarnel_ChatStoreClass) {
+    const epoch = session.epoch;
     let value: unknown;
     try {
       value = yield new Promise<unknown>(resolve =>
@@ -51,6 +60,7 @@ export class MyVarnel_ChatStoreClass {
       return;
     }
     // entries that are no records would break whoever reads a draft's fields
+    if (!session.isCurrent(epoch)) return;
     if (Array.isArray(value)) this.myVarnel_messageDraftList = value.filter(isObject) as unknown as MessageDraft[];
   });
 }

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
+import { session } from '../app/session';
 import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 let im: SimulatedImModule;
@@ -28,11 +29,11 @@ describe('rebuilding the conversation list', () => {
     await waitFor(() => expect(MyVarnel_MessageStore.conversationList).toEqual([]));
   });
 
-  it('an answer that arrives after the list was cleared puts nothing back', async () => {
+  it('an answer that arrives after the session ended puts nothing back', async () => {
     im.receiveText('7', 'hi');
     const held = im.holdAnswers('myVarnel_getConversationList');
     MyVarnel_MessageStore.getConversationList_New();
-    MyVarnel_MessageStore.clearAllConversation();
+    session.ended();
     held.release();
     await new Promise(r => setTimeout(r, 10));
     expect(MyVarnel_MessageStore.conversationList).toEqual([]);

@@ -1,10 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { session } from '../app/session';
 import { isObject } from '../app/utils/CommonUtils';
 import { ImBridge } from './ImBridge';
 import type { ImConversation } from './ImMessageFormats';
-
-// bumped by every clear: a rebuild answered after a sign-out puts nothing back
-let clearCount = 0;
 
 /**
  * The messages tab's store: one instance for the run. The pin list and the
@@ -17,6 +15,7 @@ export class MyVarnel_MessageStoreClass {
   constructor() {
     // each rebuild replaces the list whole; its entries stay plain records
     makeAutoObservable(this, { conversationList: observableRef }, { autoBind: true });
+    session.onEnded(() => this.clearAllConversation());
   }
 
   /**
@@ -24,9 +23,10 @@ export class MyVarnel_MessageStoreClass {
    * order. Previews, pins, drafts and profiles join here later.
    */
   getConversationList_New(): void {
-    const startedAt = clearCount;
+    // a rebuild answered after a sign-out puts nothing back
+    const epoch = session.epoch;
     ImBridge.myVarnel_getConversationList(answer => {
-      if (clearCount !== startedAt) return;
+      if (!session.isCurrent(epoch)) return;
       const list = Array.isArray(answer) && answer.every(isObject) ? answer.map(c => ({ ...c })) : [];
       this.setConversationList(list);
     });
@@ -38,7 +38,6 @@ export class MyVarnel_MessageStoreClass {
 
   /** Empties the list and nothing else: the pins and the badge stay. */
   clearAllConversation(): void {
-    clearCount += 1;
     this.conversationList = [];
   }
 }

@@ -51,7 +51,7 @@ describe('language set-up at start', () => {
   ])('%s', async (_case, storedChoice, tags, expected) => {
     if (storedChoice !== null) await AppStorage.set(StorageKeys.currentLanguage, storedChoice);
     device(...tags);
-    await myVarnel_initLocale();
+    await myVarnel_initLocale(store);
     expect(state()).toEqual(expected);
   });
 
@@ -61,20 +61,20 @@ describe('language set-up at start', () => {
       return Promise.resolve(null);
     });
     device('hi-IN');
-    await myVarnel_initLocale();
+    await myVarnel_initLocale(store);
     expect(state()).toEqual({ language: 'hi', locale: 'hi', systemLanguage: 'hi_IN', localeTag: 'hi_IN' });
   });
 
   it('tells the platform the language in force', async () => {
     const reflectLanguage = jest.fn();
     deviceLocaleLayer.install({ ...createSimulatedDeviceLocale(['pt-BR']), reflectLanguage });
-    await myVarnel_initLocale();
+    await myVarnel_initLocale(store);
     expect(reflectLanguage).toHaveBeenLastCalledWith('pt');
   });
 
   it('a language without a table answers from English', async () => {
     device('fr-FR');
-    await myVarnel_initLocale();
+    await myVarnel_initLocale(store);
     expect(t('common.retry')).toBe('Retry');
     expect(myVarnel_getLanguage()).toBe(StringsEn);
   });

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
@@ -57,10 +56,22 @@ function readStoredChoice(): Promise<unknown> {
   });
 }
 
+/** Where the language set-up writes what it found (the account store, given by the root). */
+export interface LocaleTarget {
+  myVarnel_setMobileSystemLanguage(tag: string): void;
+  myVarnel_setLanguageTag(tag: string): void;
+  myVarnel_setLocale(code: string): void;
+}
+
+const noTarget: LocaleTarget = {
+  myVarnel_setMobileSystemLanguage: () => undefined,
+  myVarnel_setLanguageTag: () => undefined,
+  myVarnel_setLocale: () => undefined,
+};
+
 /** Start-up: the stored choice wins over the device language. */
-export async function myVarnel_initLocale(): Promise<void> {
+export async function myVarnel_initLocale(store: LocaleTarget = noTarget): Promise<void> {
   await ready;
-  const store = MyVarnel_UserStore;
   let tag = 'en_US';
   let code = 'en';
   const first = deviceLocale().getLocales()[0];

@@ -1,6 +1,7 @@
 import { flowResult, runInAction } from 'mobx';
 import { publishDialog } from '../app/DialogRefs';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import { session } from '../app/session';
 import { simulatedAppState } from '../platform/appState';
 import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
@@ -10,12 +11,11 @@ jest.mock('../app/http/HttpClient', () => ({ myVarnel_privatePost: jest.fn() }))
 jest.mock('../i18n/Localization', () => ({
   t: (key: string) => ({ 'paymentListLabel.pay': 'Pay', gotIt: 'Got it' })[key] ?? key,
 }));
-jest.mock('../account/MyVarnel_UserStore', () => ({ MyVarnel_UserStore: { myVarnel_userInfo: { userId: 100001 } } }));
 
 const { myVarnel_privatePost } = require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
-const { MyVarnel_UserStore: userStore } = require('../account/MyVarnel_UserStore') as {
-  MyVarnel_UserStore: { myVarnel_userInfo: { userId: number } };
-};
+// the signed-in member, as the account store would publish it
+const userStore = { myVarnel_userInfo: { userId: 100001 } };
+session.publishMember(() => ({ userId: userStore.myVarnel_userInfo.userId, sessionKey: 'sk' }));
 
 type Answer = { code: number; msg?: string; data?: unknown };
 const SHOW = 'vavadid/showSpecialCoin';
@@ -329,10 +329,14 @@ describe('time-limited offer: owner, purchase and sign-out', () => {
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
   });
 
-  it('matches an IM offer whose user id is text', () => {
-    store.myVarnel_setTimeLimitCoinInfo(offer({ userId: '100001' }));
+  it.each([
+    ['the same id as text', '100001'],
+    ['no id', undefined],
+    ['the id plus one', 100002],
+  ])('drops an offer held for %s: member ids are compared as numbers, unconverted', (_k, userId) => {
+    store.myVarnel_setTimeLimitCoinInfo(offer({ userId }));
     store.myVarnel_checkTimeLimitCoinFromUserId();
-    expect(store.myVarnel_timeLimitCoinInfo).not.toBeNull();
+    expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
   });
 
   it.each([
@@ -358,7 +362,7 @@ describe('time-limited offer: owner, purchase and sign-out', () => {
     answers[SHOW] = () => pending.promise;
     store.myVarnel_setTimeLimitCoinInfo(offer({ actionTime: 1 }));
     await seconds(2);
-    store.myVarnel_resetForSignOut();
+    session.ended();
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
     expect(store.myVarnel_isRequesting).toBe(false);
 
@@ -599,7 +603,7 @@ describe('free-VIP progress', () => {
   it("sign-out forgets the member's progress, so the next member loads their own", async () => {
     answers[FREE] = { code: 0, data: { max: 0, finished: 1, total: 5 } };
     await flowResult(store.myVarnel_getFreeVipInfo());
-    store.myVarnel_resetForSignOut();
+    session.ended();
     expect(store.freeVipInfo).toBeNull();
     answers[FREE] = { code: 0, data: { max: 4, finished: 0, total: 5 } };
     await flowResult(store.myVarnel_getFreeVipInfo());

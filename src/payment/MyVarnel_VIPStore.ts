@@ -3,7 +3,7 @@ import AppConfig from '../app/AppConfig';
 import { callDialog } from '../app/DialogRefs';
 import { Clock } from '../app/utils/Clock';
 import { myVarnel_privatePost } from '../app/http/HttpClient';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { session } from '../app/session';
 import { myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
@@ -105,14 +105,10 @@ export class MyVarnel_VIPStoreClass {
   freeVipInfo: FreeVipInfo | null = null;
   isFreeVipInfoRequesting = false;
 
-  /** Bumped at sign-out: answers to requests of the member who left are dropped. */
-  private memberEpoch = 0;
-
   constructor() {
-    makeAutoObservable<MyVarnel_VIPStoreClass, 'memberEpoch'>(
+    makeAutoObservable(
       this,
       {
-        memberEpoch: false,
         myVarnel_actionTimer: observableRef,
         myVarnel_timeLimitCoinTimer: observableRef,
         freeVipInfo: observableRef,
@@ -121,6 +117,7 @@ export class MyVarnel_VIPStoreClass {
     );
     // for the whole run, never removed
     watchAppState(this.myVarnel_handleAppStateChange);
+    session.onEnded(() => this.myVarnel_resetForSignOut());
   }
 
   // ---- VIP catalogue and selection
@@ -197,7 +194,7 @@ export class MyVarnel_VIPStoreClass {
         const first = this.myVarnel_coinProductList[0];
         if (!this.myVarnel_timeLimitCoinInfo && isSpecial(first)) {
           // the held offer is the list's own first entry, so what the offer writes shows in the list too
-          first.userId = MyVarnel_UserStore.myVarnel_userInfo.userId;
+          first.userId = session.member().userId as TimeLimitCoinInfo['userId'];
           this.myVarnel_setTimeLimitCoinInfo(first);
         }
       }
@@ -256,10 +253,13 @@ export class MyVarnel_VIPStoreClass {
     if (isSpecial(this.myVarnel_coinProductList[0])) this.myVarnel_coinProductList = this.myVarnel_coinProductList.slice(1);
   }
 
-  /** The store outlives sign-outs: an offer held for another member is dropped. */
+  /**
+   * The store outlives sign-outs: an offer held for another member is dropped.
+   * A payload's member id is a number compared without conversion, so "12" is not 12.
+   */
   myVarnel_checkTimeLimitCoinFromUserId(): void {
     const offer = this.myVarnel_timeLimitCoinInfo;
-    if (offer && String(offer.userId ?? '') !== String(MyVarnel_UserStore.myVarnel_userInfo.userId ?? '')) {
+    if (offer && offer.userId !== session.member().userId) {
       this.myVarnel_cleanTimeLimitCoinInfo();
     }
   }
@@ -332,7 +332,7 @@ export class MyVarnel_VIPStoreClass {
   }
 
   private myVarnel_requestShowOffer = flow(function* (this: MyVarnel_VIPStoreClass) {
-    const epoch = this.memberEpoch;
+    const epoch = session.epoch;
     this.myVarnel_isRequesting = true;
     let show: boolean;
     try {
@@ -340,7 +340,7 @@ export class MyVarnel_VIPStoreClass {
     } catch {
       show = false;
     }
-    if (epoch !== this.memberEpoch) return; // the member signed out meanwhile
+    if (!session.isCurrent(epoch)) return; // the member signed out meanwhile
     this.myVarnel_isRequesting = false;
     const offer = this.myVarnel_timeLimitCoinInfo;
     if (!show || !offer || this.myVarnel_timeLimitCoinTimer) return;
@@ -416,7 +416,7 @@ export class MyVarnel_VIPStoreClass {
   /** Loads the progress once; skipped while it is held or being fetched. */
   myVarnel_getFreeVipInfo = flow(function* (this: MyVarnel_VIPStoreClass) {
     if (this.freeVipInfo || this.isFreeVipInfoRequesting) return;
-    const epoch = this.memberEpoch;
+    const epoch = session.epoch;
     this.isFreeVipInfoRequesting = true;
     let info: FreeVipInfo | null = null;
     try {
@@ -425,7 +425,7 @@ export class MyVarnel_VIPStoreClass {
     } catch {
       info = null;
     }
-    if (epoch !== this.memberEpoch) return; // progress of a member who has signed out
+    if (!session.isCurrent(epoch)) return; // progress of a member who has signed out
     this.isFreeVipInfoRequesting = false;
     if (info) {
       this.freeVipInfo = info;
@@ -436,12 +436,11 @@ export class MyVarnel_VIPStoreClass {
   // ---- sign-out
 
   /**
-   * Called by the sign-out sequence: ends the held offer and forgets the
-   * member's pending browser order and free-VIP progress, so the next member
-   * never sees them; answers still on their way for the old member are dropped.
+   * Run when the session ends: ends the held offer and forgets the member's
+   * pending browser order and free-VIP progress, so the next member never
+   * sees them (answers still on their way compare the session epoch).
    */
   myVarnel_resetForSignOut(): void {
-    this.memberEpoch += 1;
     this.myVarnel_cleanTimeLimitCoinInfo();
     this.myVarnel_isRequesting = false;
     this.myVarnel_browserOrderNo = '';

@@ -197,6 +197,38 @@ describe('against the stand-in server', () => {
       sub.remove();
     }
   });
+
+  it.each([
+    ['signed out meanwhile', ''],
+    ['another session began meanwhile', 'the-next-session'],
+  ])('a 3001 for a session that is no longer current raises nothing: %s', async (_k, keyWhenAnswered) => {
+    const heard: unknown[] = [];
+    const sub = appEvents().addListener(SESSION_KEY_INVALID_EVENT, msg => heard.push(msg));
+    let key = 'old-session';
+    const c = client({ sessionKey: () => key });
+    c.instance.interceptors.response.use(body => {
+      key = keyWhenAnswered;
+      return body;
+    });
+    try {
+      const answer = (await c.myVarnel_privatePost('vavadid/getUserSimpleInfo')) as { code: number };
+      expect(answer.code).toBe(3001);
+      expect(heard).toEqual([]);
+    } finally {
+      sub.remove();
+    }
+  });
+
+  it('a 3001 to a request sent without a session raises nothing', async () => {
+    const heard: unknown[] = [];
+    const sub = appEvents().addListener(SESSION_KEY_INVALID_EVENT, msg => heard.push(msg));
+    try {
+      await client().myVarnel_privatePost('vavadid/getUserSimpleInfo');
+      expect(heard).toEqual([]);
+    } finally {
+      sub.remove();
+    }
+  });
 });
 
 describe('the app-wide client', () => {
@@ -312,27 +344,48 @@ describe('what goes on the wire', () => {
 describe('a server that never answers', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('keeps waiting: the client has no time-out of its own', async () => {
+  async function stalled(timeoutMs?: number) {
     const raw = await startRawServer(() => {
       // holds the request open
     });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const c = createHttpClient({ baseUrl: raw.url, sources: sources(), ...(timeoutMs === undefined ? {} : { timeoutMs }) });
+    let outcome: unknown = 'pending';
+    c.myVarnel_privatePost('vavadid/ping').then(
+      () => (outcome = 'resolved'),
+      (e: unknown) => (outcome = e),
+    );
+    // let the request reach the server before the clock moves
+    while (raw.seen.length === 0) await new Promise(r => setImmediate(r));
+    const advance = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      for (let i = 0; i < 5; i++) await new Promise(r => setImmediate(r));
+    };
+    return { raw, advance, outcome: () => outcome };
+  }
+
+  it('ends a request in the failure path after 30 s by default, not before', async () => {
+    const s = await stalled();
     try {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      const c = createHttpClient({ baseUrl: raw.url, sources: sources() });
-      let settled = false;
-      const outcome = c.myVarnel_privatePost('vavadid/ping').then(
-        () => 'resolved',
-        (e: HttpRequestError) => e,
-      );
-      void outcome.then(() => (settled = true));
-      // let the request reach the server before the clock moves
-      while (raw.seen.length === 0) await new Promise(r => setImmediate(r));
-      await jest.advanceTimersByTimeAsync(10 * 60_000);
-      await new Promise(r => setImmediate(r));
-      expect(settled).toBe(false);
+      await s.advance(29_000);
+      expect(s.outcome()).toBe('pending');
+      await s.advance(1_500);
+      expect(s.outcome()).toBeInstanceOf(HttpRequestError);
+      expect(String((s.outcome() as Error).message)).not.toContain('127.0.0.1');
     } finally {
       jest.useRealTimers();
-      await raw.close();
+      await s.raw.close();
+    }
+  });
+
+  it('takes the time-out it is given', async () => {
+    const s = await stalled(2_000);
+    try {
+      await s.advance(2_100);
+      expect(s.outcome()).toBeInstanceOf(HttpRequestError);
+    } finally {
+      jest.useRealTimers();
+      await s.raw.close();
     }
   });
 });

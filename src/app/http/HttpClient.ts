@@ -1,11 +1,8 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import i18n from '../../i18n/Localization';
 import { MyVarnel_Languages } from '../../i18n/MyVarnel_Languages';
 import { appEvents, type AppEvents } from '../../platform/events';
 import { AppConfig } from '../AppConfig';
-import { DeviceProfile } from '../DeviceProfile';
 import { Settings } from '../settings';
 import { Clock } from '../utils/Clock';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';
@@ -67,7 +64,7 @@ function toRequestError(e: unknown): HttpRequestError {
   return new HttpRequestError(e instanceof Error ? e.message : String(e));
 }
 
-/** Where the common query takes its values from, read at the moment of each call. */
+/** Where the common query takes its values from, read at the moment of each call; the entry supplies them. */
 export interface QuerySources {
   now(): number;
   device(): {
@@ -86,13 +83,37 @@ export interface QuerySources {
   salt: string;
 }
 
+/** The sources of a client nobody has connected yet: no session, no device facts. */
 export const liveQuerySources: QuerySources = {
   now: () => Clock.now(),
-  device: () => DeviceProfile,
-  sessionKey: () => MyVarnel_UserStore.myVarnel_userInfo?.sessionKey,
-  language: () => i18n.language,
-  systemLanguage: () => MyVarnel_UserStore.myVarnel_systemLanguage,
+  device: () => ({}),
+  sessionKey: () => '',
+  language: () => undefined,
+  systemLanguage: () => '',
   salt: Settings.signSalt,
+};
+
+/** The common query every signed request carries, by wire name (empty values are left out). */
+export type CommonQueryParams = {
+  serial?: string;
+  sessionKey?: string;
+  appVersion?: string;
+  versionCode: string | number;
+  deviceId?: string;
+  brand?: string;
+  model?: string;
+  os?: string;
+  /** always empty today, so never on the wire */
+  lat?: '';
+  lng?: '';
+  channel?: '';
+  lang: string;
+  appName: string;
+  time: string;
+  timestamp: number;
+  sys: 0;
+  sign: string;
+  sys_lang?: string;
 };
 
 const textOrEmpty = (v: unknown): string => (myVarnel_isValueEmpty(v) ? '' : String(v));
@@ -113,7 +134,7 @@ export function myVarnel_buildCommonQuery(bodyText: string, src: QuerySources): 
   const device = src.device();
   const appVersion = textOrEmpty(device.version);
   const sign = myVarnel_sign({ bodyText, sessionKey, timestamp, appVersion, salt: src.salt });
-  const params: [string, unknown][] = [
+  const params: [keyof CommonQueryParams, unknown][] = [
     ['serial', device.serial],
     ['sessionKey', sessionKey],
     ['appVersion', appVersion],
@@ -146,6 +167,7 @@ export function myVarnel_withQuery(path: string, query: string): string {
 
 export interface HttpClientOptions {
   baseUrl?: string;
+  /** ends every request that takes longer in the caller's failure path; 0 waits for ever */
   timeoutMs?: number;
   sources?: Partial<QuerySources>;
   events?: () => AppEvents;
@@ -154,65 +176,77 @@ export interface HttpClientOptions {
 export type RequestConfig = Pick<AxiosRequestConfig, 'headers' | 'signal' | 'timeout'>;
 
 export function createHttpClient(options: HttpClientOptions = {}) {
-  const sources: QuerySources = { ...liveQuerySources, ...options.sources };
+  let sources: QuerySources = { ...liveQuerySources, ...options.sources };
   const events = options.events ?? appEvents;
   const instance: AxiosInstance = axios.create({
     baseURL: options.baseUrl ?? AppConfig.BaseUrl,
     // one transport for Jest, the browser and the phone
     adapter: 'fetch',
-    // no time-out of its own: a request lasts until the platform's stack ends it
-    timeout: options.timeoutMs ?? 0,
+    // a stalled server must not leave a loading view or a request flag up for good
+    timeout: options.timeoutMs ?? Settings.httpTimeoutMs,
   });
 
   instance.interceptors.response.use(
-    (response: AxiosResponse) => {
-      // axios gives parsed JSON, or the raw text for a body that is not JSON
-      const body: unknown = response.data;
+    // axios gives parsed JSON, or the raw text for a body that is not JSON
+    (response: AxiosResponse) => response.data as never,
+    (error: unknown) => Promise.reject(toRequestError(error)),
+  );
+
+  /**
+   * A 3001 speaks of the session the request was sent with: it is raised only
+   * while that session is still the current one, so a late answer from an old
+   * session never signs out the member who signed in since.
+   */
+  function watchSession(sentKey: string) {
+    return (body: unknown): unknown => {
       const answer = myVarnel_readServerAnswer(body);
-      if (answer?.code === AnswerCode.sessionKeyInvalid) {
+      if (answer?.code === AnswerCode.sessionKeyInvalid && sentKey !== '' && textOrEmpty(sources.sessionKey()) === sentKey) {
         try {
           events().emit(SESSION_KEY_INVALID_EVENT, answer.msg);
         } catch {
           // a failing listener must not fail the caller's request
         }
       }
-      return body as never;
-    },
-    (error: unknown) => Promise.reject(toRequestError(error)),
-  );
+      return body;
+    };
+  }
 
-  const signedUrl = (path: string, bodyText: string): string =>
-    myVarnel_withQuery(path, myVarnel_buildCommonQuery(bodyText, sources));
+  const signedUrl = (path: string, bodyText: string): { url: string; sentKey: string } => {
+    const sentKey = textOrEmpty(sources.sessionKey());
+    return { url: myVarnel_withQuery(path, myVarnel_buildCommonQuery(bodyText, { ...sources, sessionKey: () => sentKey })), sentKey };
+  };
 
   const keepText = [(data: unknown) => data];
 
   /** Signs and posts `body` as JSON; resolves with the answer body whatever its code. */
   function myVarnel_privatePost(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<unknown> {
-    let url: string;
+    let signed: { url: string; sentKey: string };
     let bodyText: string;
     try {
       bodyText = JSON.stringify(body ?? {}) ?? '{}';
-      url = signedUrl(path, bodyText);
+      signed = signedUrl(path, bodyText);
     } catch (e) {
       // never sent unsigned
       return Promise.reject(new HttpRequestError(`request could not be signed: ${(e as Error)?.message ?? e}`, 'ESIGN'));
     }
-    return instance.post(url, bodyText, {
-      ...config,
-      headers: { ...(config.headers as Record<string, string> | undefined), 'Content-Type': 'application/json' },
-      transformRequest: keepText,
-    });
+    return instance
+      .post(signed.url, bodyText, {
+        ...config,
+        headers: { ...(config.headers as Record<string, string> | undefined), 'Content-Type': 'application/json' },
+        transformRequest: keepText,
+      })
+      .then(watchSession(signed.sentKey));
   }
 
   /** A signed GET; the signature covers the JSON text of `params`, which also follow as plain parameters. */
   function myVarnel_privateGet(path: string, params: Record<string, unknown> = {}, config: RequestConfig = {}): Promise<unknown> {
-    let url: string;
+    let signed: { url: string; sentKey: string };
     try {
-      url = signedUrl(path, JSON.stringify(params ?? {}) ?? '{}');
+      signed = signedUrl(path, JSON.stringify(params ?? {}) ?? '{}');
     } catch (e) {
       return Promise.reject(new HttpRequestError(`request could not be signed: ${(e as Error)?.message ?? e}`, 'ESIGN'));
     }
-    return instance.get(url, { ...config, params });
+    return instance.get(signed.url, { ...config, params }).then(watchSession(signed.sentKey));
   }
 
   /** Posts form text unchanged to an absolute address, without query or signature. */
@@ -233,6 +267,14 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     /** Points the client at another server (tests against the stand-in server). */
     myVarnel_setBaseUrl(url: string): void {
       instance.defaults.baseURL = url;
+    },
+    /** The entry connects the session key, language and device facts here, so the client imports no store. */
+    myVarnel_setQuerySources(next: Partial<QuerySources>): void {
+      sources = { ...sources, ...next };
+    },
+    /** The time-out of every later request, in ms (0 waits for ever). */
+    myVarnel_setTimeout(ms: number): void {
+      instance.defaults.timeout = ms;
     },
   };
 }

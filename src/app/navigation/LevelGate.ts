@@ -4,6 +4,8 @@
  * gate has answered waits for it, and is dropped when the gate leads to the
  * reduced app or the member signs out.
  */
+import { session } from '../session';
+
 type GateState = 'pending' | 'passed' | 'refused';
 
 let state: GateState = 'pending';
@@ -35,3 +37,6 @@ export const LevelGate = {
     else if (state === 'pending') held = open;
   },
 };
+
+// the next member starts before the gate
+session.onEnded(() => LevelGate.reset());

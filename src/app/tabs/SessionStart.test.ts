@@ -1,17 +1,15 @@
-import { appEvents } from '../../platform/events';
 import { AppPermission, permissionsLayer } from '../../platform/permissions';
 import { createSimulatedPermissions, type SimulatedPermissions } from '../../platform/permissions/simulated';
 import { toastLayer } from '../../platform/toast';
 import { createSimulatedToast, type SimulatedToast } from '../../platform/toast/simulated';
-import { SESSION_KEY_INVALID_EVENT } from '../http/HttpClient';
-import { INVALID_LOGIN_TEXT, PERMISSION_DELAY_MS, myVarnel_startSession } from './SessionStart';
+import { PERMISSION_DELAY_MS, myVarnel_startSession } from './SessionStart';
 
 // Every step records its name when it is started; none of them ever answers,
 // so the order seen is the order of starting, not of answers.
 const mockCalls: string[] = [];
 function mockStep(name: string): jest.Mock {
   return jest.fn((...args: unknown[]) => {
-    mockCalls.push(args.length ? `${name}(${JSON.stringify(args)})` : name);
+    mockCalls.push(args.length ? `${name}(${JSON.stringify(args, (_k, v) => (typeof v === 'function' ? 'fn' : v))})` : name);
     return new Promise(() => undefined);
   });
 }
@@ -68,7 +66,8 @@ describe('start sequence', () => {
   it('starts every step in the fixed order, in one go', () => {
     stop = myVarnel_startSession();
     expect(mockCalls).toEqual([
-      'imLogin',
+      // the conversation list follows the IM login
+      'imLogin(["fn"])',
       'wallet',
       'simpleInfo',
       'vipList',
@@ -83,16 +82,6 @@ describe('start sequence', () => {
     ]);
   });
 
-  it('listens for an invalid login before the first request goes out', () => {
-    MyVarnel_UserStore.myVarnel_imLoginAction.mockImplementationOnce(() => {
-      // an answer with code 3001 raised while the first step runs
-      appEvents().emit(SESSION_KEY_INVALID_EVENT, 'Session expired');
-    });
-    stop = myVarnel_startSession();
-    expect(toasts.shown.map(s => s.text)).toEqual(['Session expired']);
-    expect(MyVarnel_UserStore.myVarnel_handleInvalidSession).toHaveBeenCalledTimes(1);
-  });
-
   it('goes on after a step that throws or rejects', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     MyVarnel_UserStore.myVarnel_getUserWalletInfo.mockImplementationOnce(() => {
@@ -105,32 +94,6 @@ describe('start sequence', () => {
     expect(mockCalls).not.toContain('wallet');
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
-  });
-});
-
-describe('invalid login', () => {
-  it('three invalid-session answers give one toast and one sign-out', () => {
-    stop = myVarnel_startSession();
-    for (const msg of ['Login is invalid', 'Login is invalid', 'again']) appEvents().emit(SESSION_KEY_INVALID_EVENT, msg);
-    expect(toasts.shown.map(s => s.text)).toEqual(['Login is invalid']);
-    expect(MyVarnel_UserStore.myVarnel_handleInvalidSession).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([[undefined], [''], ['   '], [{ msg: 'x' }]])('a payload of %p shows the fixed text', payload => {
-    stop = myVarnel_startSession();
-    appEvents().emit(SESSION_KEY_INVALID_EVENT, payload);
-    expect(toasts.shown.map(s => s.text)).toEqual([INVALID_LOGIN_TEXT]);
-  });
-
-  it('each mount has its own handler, and an unmounted one hears nothing', () => {
-    const first = myVarnel_startSession();
-    appEvents().emit(SESSION_KEY_INVALID_EVENT, 'one');
-    first();
-    appEvents().emit(SESSION_KEY_INVALID_EVENT, 'nobody listens');
-    stop = myVarnel_startSession();
-    appEvents().emit(SESSION_KEY_INVALID_EVENT, 'two');
-    expect(toasts.shown.map(s => s.text)).toEqual(['one', 'two']);
-    expect(MyVarnel_UserStore.myVarnel_handleInvalidSession).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,15 +3,14 @@ import { getAliyunOssConf } from '../../account/upload/OssConfigLoader';
 import { getAdConfigDatasWithUser } from '../../ads/AdManager';
 import { setDidEnterHome } from '../../ads/AdShowPolicy';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
+import { MyVarnel_MessageStore } from '../../chat/MyVarnel_MessageStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
-import { appEvents } from '../../platform/events';
 import { AppPermission } from '../../platform/permissions';
-import { Toast } from '../../ui/Toast';
-import { SESSION_KEY_INVALID_EVENT } from '../http/HttpClient';
 import { myVarnel_checkAndReqPermission } from '../permissions/PermissionUtils';
 
+export { INVALID_LOGIN_TEXT, myVarnel_makeInvalidLoginHandler } from '../../account/invalidSession';
+
 export const PERMISSION_DELAY_MS = 5000;
-export const INVALID_LOGIN_TEXT = 'Login is invalid. Please login again!';
 
 /** Starts one step; a step that throws or rejects holds back none of the others. */
 function run(name: string, step: () => unknown): void {
@@ -34,28 +33,11 @@ export function myVarnel_askCallPermissions(): void {
 }
 
 /**
- * The invalid-login handler of one mounted tab bar: however many answers come
- * back with an invalid session, the member sees one toast and is signed out once.
- */
-export function myVarnel_makeInvalidLoginHandler(): (payload: unknown) => void {
-  let handled = false;
-  return payload => {
-    if (handled) return;
-    handled = true;
-    const text = typeof payload === 'string' && payload.trim() !== '' ? payload : INVALID_LOGIN_TEXT;
-    Toast.myVarnel_show(text);
-    run('sign-out', () => MyVarnel_UserStore.myVarnel_handleInvalidSession());
-  };
-}
-
-/**
  * Everything a signed-in member needs, started in one go and in this order;
  * nothing is awaited. Returns the clean-up for the tab bar's unmount.
  */
 export function myVarnel_startSession(): () => void {
-  // first, so that an invalid-login answer to any request below is caught
-  const subscription = appEvents().addListener(SESSION_KEY_INVALID_EVENT, myVarnel_makeInvalidLoginHandler());
-  run('IM login', () => MyVarnel_UserStore.myVarnel_imLoginAction());
+  run('IM login', () => MyVarnel_UserStore.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New));
   run('wallet', () => MyVarnel_UserStore.myVarnel_getUserWalletInfo());
   run('user info', () => MyVarnel_UserStore.myVarnel_getUserSimpleInfo());
   run('VIP products', () => MyVarnel_VIPStore.myVarnel_getVipListAction());
@@ -75,7 +57,6 @@ export function myVarnel_startSession(): () => void {
   return () => {
     if (permissionTimer !== null) clearTimeout(permissionTimer);
     permissionTimer = null;
-    subscription.remove();
     setDidEnterHome(false);
   };
 }
