@@ -8,5 +8,24 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 require('react-native-gesture-handler/jestSetup');
 
 installSimulatedPlatform();
-// as the entries do: the HTTP client's sources, the invalid-session handler, the way back to login
-require('./src/app/connectApp').connectApp();
+// What the entries' connectApp joins, with each piece read only when first
+// used, so that loading the set-up pulls in no store or page and a test's own
+// jest.mock of one still applies.
+{
+  const { HttpClient, SESSION_KEY_INVALID_EVENT } = require('./src/app/http/HttpClient');
+  const { session } = require('./src/app/session');
+  const { appEvents } = require('./src/platform/events');
+  const userStore = () => require('./src/account/MyVarnel_UserStore').MyVarnel_UserStore;
+  HttpClient.myVarnel_setQuerySources({
+    sessionKey: () => userStore().myVarnel_userInfo?.sessionKey,
+    systemLanguage: () => userStore().myVarnel_systemLanguage,
+    language: () => require('./src/i18n/Localization').default.language,
+    device: () => require('./src/app/DeviceProfile').DeviceProfile,
+  });
+  let onInvalid: ((payload: unknown) => void) | null = null;
+  appEvents().addListener(SESSION_KEY_INVALID_EVENT, (payload: unknown) => {
+    onInvalid ??= require('./src/account/invalidSession').myVarnel_makeInvalidLoginHandler();
+    onInvalid!(payload);
+  });
+  session.onEnded(() => require('./src/app/navigation/NavigationService').myVarnel_resetNavTo());
+}
