@@ -37,6 +37,13 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     const text = (await digits.innerText()).replace(/\s+/g, '');
     assert.match(text, /^(29:5\d|30:00)$/);
     assert.ok(await page.getByText('50%').isVisible());
+    // the boxes stand under the picture, clear of its own label
+    const picture = await page.getByTestId('tab-offer-picture').boundingBox();
+    const boxes = await digits.boundingBox();
+    assert.ok(picture && boxes && boxes.y >= picture.y + picture.height - 0.5, 'the countdown covers the picture');
+    // the icons carry names for screen readers
+    for (const name of ['Home', 'Goddesses', 'Messages', 'Me']) assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, name);
+    assert.equal(await page.getByRole('button', { name: /^Offer, 50% off, / }).count(), 1);
     await app.screenshot('tabbar-vip-offer');
     assert.equal(requests(app, 'vavadid/showSpecialCoin'), 1);
 

@@ -84,6 +84,19 @@ describe('tab sets', () => {
     expect(await screen.findByTestId(`tab-page-${first}`)).toBeTruthy();
   });
 
+  it.each([
+    [{ level: 1, isVip: 0 }, ['Home', 'Nearby', 'Messages', 'Me']],
+    [{ level: 1, isVip: 1 }, ['Home', 'Goddesses', 'Messages', 'Me']],
+    [{ level: 0, isVip: 0 }, ['Discover', 'Nearby', 'Messages', 'Me']],
+  ])('the icons of %p carry the names %p', async (user, names) => {
+    setUser(user);
+    await renderApp();
+    for (const name of names) {
+      const button = screen.getByLabelText(name);
+      expect(button.props.accessibilityRole ?? button.props.role).toBe('button');
+    }
+  });
+
   it('buying VIP keeps a tab that is still in the new set', async () => {
     setUser({ level: 1, isVip: 0 });
     await renderApp();
@@ -156,6 +169,7 @@ describe('floating button', () => {
     await renderApp();
     setCountdown(text, 40);
     expect(digits()).toEqual(shown);
+    expect(screen.getByLabelText(`Offer, 40% off, ${shown.slice(0, 2).join('')}:${shown.slice(2).join('')} left`)).toBeTruthy();
     expect(screen.getByText('40%')).toBeTruthy();
     expect(screen.getByText('OFF')).toBeTruthy();
   });
@@ -190,7 +204,7 @@ describe('floating button', () => {
     publishDialog('$commonVIP', vip);
     setUser({ level: 1, isVip });
     await renderApp();
-    fireEvent.press(screen.getByTestId(isVip ? 'tab-coin-button' : 'tab-vip-button'));
+    fireEvent.press(screen.getByLabelText(isVip ? 'Top up coins' : 'Become VIP'));
     expect(coin.myVarnel_show).toHaveBeenCalledTimes(opened === '$coinTopUpModal' ? 1 : 0);
     expect(vip.myVarnel_show).toHaveBeenCalledTimes(opened === '$commonVIP' ? 1 : 0);
   });

@@ -13,7 +13,7 @@ import type { TabRouteName } from '../navigation/routeNames';
 import { TAB_PAGES } from './PendingTabPages';
 import { myVarnel_startSession } from './SessionStart';
 import { TabFloatingButton } from './TabFloatingButton';
-import { TAB_ICONS, myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
+import { TAB_ACCESSIBLE_NAMES, TAB_ICONS, myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
 
 const Tab = createBottomTabNavigator();
 
@@ -81,6 +81,7 @@ export const MyTabbar = observer(function MyTabbar({ navigation }: MyTabbarProps
           tabBarStyle: styles.tabBar,
           sceneStyle: styles.scene,
           tabBarButtonTestID: `tab-${route.name}`,
+          tabBarAccessibilityLabel: TAB_ACCESSIBLE_NAMES[route.name as TabRouteName],
           tabBarIcon: ({ focused }) => <TabIcon name={route.name as TabRouteName} focused={focused} />,
           // a dot without text; the icon is drawn twice (for the fade), the badge once
           tabBarBadge: route.name === 'message' && showBadge ? '' : undefined,

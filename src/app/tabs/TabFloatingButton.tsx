@@ -10,6 +10,10 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { myVarnel_countdownDigits } from './tabSets';
 
+/** Side of the offer picture, and the height of the countdown row under it. */
+const OFFER_SIZE = PxToDpPro(88);
+const DIGITS_ROW = PxToDpPro(22);
+
 /** Height of the tab bar, in layout units. */
 export const TAB_BAR_HEIGHT = 49;
 
@@ -34,16 +38,23 @@ export const TabFloatingButton = observer(function TabFloatingButton(): React.JS
       </View>
     );
     return (
-      <TouchableOpacity activeOpacity={0.8} onPress={openOffer} style={styles.offer} testID="tab-offer-button">
-        <ImageBackground source={ImageAssets.timeLimit_button_icon} resizeMode="stretch" style={styles.fill}>
-          <View style={styles.digits} testID="tab-offer-digits">
-            {box(digits[0], 0)}
-            {box(digits[1], 1)}
-            <Text style={styles.colon}>:</Text>
-            {box(digits[2], 2)}
-            {box(digits[3], 3)}
-          </View>
-        </ImageBackground>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={openOffer}
+        style={styles.offer}
+        testID="tab-offer-button"
+        accessibilityRole="button"
+        accessibilityLabel={`Offer, ${specialOff ?? ''}% off, ${digits[0]}${digits[1]}:${digits[2]}${digits[3]} left`}
+      >
+        <ImageBackground source={ImageAssets.timeLimit_button_icon} resizeMode="stretch" style={styles.picture} testID="tab-offer-picture" />
+        {/* under the picture: over it the boxes would cover the picture's own label */}
+        <View style={styles.digits} testID="tab-offer-digits">
+          {box(digits[0], 0)}
+          {box(digits[1], 1)}
+          <Text style={styles.colon}>:</Text>
+          {box(digits[2], 2)}
+          {box(digits[3], 3)}
+        </View>
         <ImageBackground source={ImageAssets.timeLimit_discount} resizeMode="stretch" style={styles.discount}>
           <Text style={styles.offText}>{`${specialOff ?? ''}%`}</Text>
           <Text style={styles.offWord}>OFF</Text>
@@ -57,6 +68,8 @@ export const TabFloatingButton = observer(function TabFloatingButton(): React.JS
       onPress={openCoinsOrVip}
       style={styles.icon}
       testID={isVip ? 'tab-coin-button' : 'tab-vip-button'}
+      accessibilityRole="button"
+      accessibilityLabel={isVip ? 'Top up coins' : 'Become VIP'}
     >
       <Image source={isVip ? ImageAssets.recharge_coin_icon : ImageAssets.topUp_vip_icon} style={styles.fill} />
     </TouchableOpacity>
@@ -65,18 +78,18 @@ export const TabFloatingButton = observer(function TabFloatingButton(): React.JS
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  // the picture keeps its place; the countdown row hangs below it
   offer: {
     position: 'absolute',
-    width: PxToDpPro(88),
-    height: PxToDpPro(88),
+    width: OFFER_SIZE,
+    height: OFFER_SIZE + DIGITS_ROW,
     right: PxToDpPro(7),
-    bottom: TAB_BAR_HEIGHT + PxToDpPro(71),
+    bottom: TAB_BAR_HEIGHT + PxToDpPro(71) - DIGITS_ROW,
   },
+  picture: { width: OFFER_SIZE, height: OFFER_SIZE },
   digits: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: PxToDpPro(4),
+    height: DIGITS_ROW,
+    paddingTop: PxToDpPro(2),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -34,6 +34,19 @@ export const TAB_ICONS: Readonly<Record<TabRouteName, readonly [ImageAssetKey, I
 };
 
 /**
+ * What a screen reader says for each tab icon. The tab bar shows no labels,
+ * and the string tables have no tab names, so these stay English.
+ */
+export const TAB_ACCESSIBLE_NAMES: Readonly<Record<TabRouteName, string>> = {
+  home: 'Home',
+  goddess: 'Goddesses',
+  discover: 'Discover',
+  Nearby: 'Nearby',
+  message: 'Messages',
+  me: 'Me',
+};
+
+/**
  * The four boxes of the offer button: minutes and seconds of a "mm:ss" text;
  * any other length (100 minutes and more) shows zeros.
  */
