@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../app/AppText';
@@ -17,6 +17,7 @@ import { ThemeColors } from '../ui/ThemeColors';
 import { Toast } from '../ui/Toast';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 import { InformationInputField, myVarnel_inputTypeSpec, type InformationField } from './InformationInputField';
+import type { RootStackParamList } from '../app/navigation/routeNames';
 
 export type InformationTexts = Record<InformationField, string>;
 export type InformationFlags = Record<InformationField, boolean>;
@@ -59,8 +60,8 @@ export interface AddInformationParams {
 }
 
 interface Props {
-  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
-  route: RouteProp<ParamListBase>;
+  navigation: NativeStackScreenProps<RootStackParamList>['navigation'];
+  route: RouteProp<RootStackParamList, 'AddInformationPage'>;
 }
 
 interface State {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { splashScreen } from '../platform/splashScreen';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 import { hasSession } from './UserInfo';
+import type { RootStackParamList } from '../app/navigation/routeNames';
 
 export interface LaunchPageProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'reset'>;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
 }
 
 /** Where a stored record leads: no session → login; registration due → set-up; else the level gate. */

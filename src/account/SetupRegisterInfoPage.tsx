@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../app/AppText';
@@ -27,6 +27,7 @@ import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 import { AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHandle } from './NumberChoiceModal';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './upload/ImageUploader';
 import { UploadProgressModal } from './upload/UploadProgressModal';
+import type { RootStackParamList } from '../app/navigation/routeNames';
 
 /** The member's gender code, as `UserInfo.sex` holds it. */
 export enum SexType {
@@ -75,8 +76,8 @@ export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as co
 
 
 interface Props {
-  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
-  route: RouteProp<ParamListBase>;
+  navigation: NativeStackScreenProps<RootStackParamList>['navigation'];
+  route: RouteProp<RootStackParamList, 'SetupRegisterInfoPage'>;
 }
 
 interface State {

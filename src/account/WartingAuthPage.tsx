@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnswerCode } from '../app/http/HttpClient';
 import { LevelGate } from '../app/navigation/LevelGate';
@@ -8,9 +7,10 @@ import { LoadingView } from '../ui/LoadingView';
 import { RequestResultView, Type } from '../ui/RequestResultView';
 import { ThemeColors } from '../ui/ThemeColors';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
+import type { RootStackParamList } from '../app/navigation/routeNames';
 
 export interface WartingAuthPageProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'reset'>;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
 }
 
 interface State {

@@ -7,8 +7,35 @@ type NavRef = NavigationContainerRefWithCurrent<ParamListBase>;
 /** Filled with the root container's operations when it mounts. */
 export const NavigationHelper: { ref: Partial<NavRef> } = { ref: {} };
 
-/** Becomes true once the root container is ready; never reset. */
-export const isReadyRef: { current: true | null } = { current: null };
+let navigatorReady: true | null = null;
+const readyWaiters: Array<() => void> = [];
+
+/**
+ * Becomes true once the root container reports that it is ready; never reset.
+ * Setting it runs the work that waited for readiness (`whenNavigatorReady`).
+ */
+export const isReadyRef: { current: true | null } = {
+  get current() {
+    return navigatorReady;
+  },
+  set current(value: true | null) {
+    navigatorReady = value;
+    if (!value) return;
+    for (const run of readyWaiters.splice(0)) {
+      try {
+        run();
+      } catch (e) {
+        console.warn('navigation after readiness failed:', (e as Error)?.message);
+      }
+    }
+  },
+};
+
+/** Runs `run` now when the navigator is ready, else at its ready event, in request order. */
+export function whenNavigatorReady(run: () => void): void {
+  if (navigatorReady) run();
+  else readyWaiters.push(run);
+}
 
 export type ImHook = (() => void) | null;
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppConfig } from '../../app/AppConfig';
 import { Text, TextInput } from '../../app/AppText';
@@ -15,11 +14,12 @@ import { Toast } from '../../ui/Toast';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { LoginType } from '../UserInfo';
 import { myVarnel_anonymousAuth } from './AnonymousAuth';
+import type { RootStackParamList } from '../../app/navigation/routeNames';
 
 export const INVALID_CREDENTIALS_TIP = 'Please enter valid UserID or Password';
 
 export interface LoginPageProps {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'reset' | 'push'>;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset' | 'push'>;
 }
 
 interface State {

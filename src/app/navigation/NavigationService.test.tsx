@@ -14,6 +14,7 @@ import {
 } from './NavigationService';
 import { setVideoChatStarter } from '../../call/VideoChatStarter';
 import { createTestStack } from './testStack';
+import type { NavTarget } from './routeNames';
 
 const { TestNavigator, navRef, stackNames } = createTestStack([
   'LaunchPage',
@@ -22,6 +23,7 @@ const { TestNavigator, navRef, stackNames } = createTestStack([
   'ChatHomePage',
   'ImageViewer',
   'SettingPage',
+  'UserBlacklist',
 ]);
 
 beforeEach(() => {
@@ -34,14 +36,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('readiness', () => {
-  it('carries out requests made before readiness on their own first tick after it', () => {
+  it('carries out requests made before readiness at the ready event, in request order, with no timer', () => {
     myVarnel_navToSomewhere({ name: 'SettingPage' });
     myVarnel_pop(); // inert before readiness
+    myVarnel_navToSomewhere({ name: 'UserBlacklist' });
+    expect(jest.getTimerCount()).toBe(0);
     render(<TestNavigator />);
-    expect(stackNames()).toEqual(['LaunchPage']);
-    act(() => jest.advanceTimersByTime(100));
-    expect(stackNames()).toEqual(['LaunchPage', 'SettingPage']);
+    expect(stackNames()).toEqual(['LaunchPage', 'SettingPage', 'UserBlacklist']);
     act(() => jest.advanceTimersByTime(1000));
+    expect(stackNames()).toEqual(['LaunchPage', 'SettingPage', 'UserBlacklist']);
+  });
+
+  it('a request made once ready acts at once', () => {
+    render(<TestNavigator />);
+    myVarnel_navToSomewhere({ name: 'SettingPage' });
     expect(stackNames()).toEqual(['LaunchPage', 'SettingPage']);
   });
 
@@ -57,22 +65,23 @@ describe('stack moves', () => {
   });
 
   it('navigating to a route already on the stack returns to it with the new params', () => {
-    act(() => myVarnel_navToSomewhere({ name: 'ImageViewer', params: { index: 1 } }));
+    act(() => myVarnel_navToSomewhere({ name: 'ImageViewer', params: { images: [], index: 1 } }));
     act(() => myVarnel_navToSomewhere({ name: 'SettingPage' }));
-    act(() => myVarnel_navToSomewhere({ name: 'ImageViewer', params: { index: 2 } }));
+    act(() => myVarnel_navToSomewhere({ name: 'ImageViewer', params: { images: [], index: 2 } }));
     const routes = navRef.getRootState()!.routes;
     expect(routes.map(r => r.name)).toEqual(['LaunchPage', 'ImageViewer']);
-    expect(routes[1].params).toEqual({ index: 2 });
+    expect(routes[1].params).toEqual({ images: [], index: 2 });
   });
 
   it('an unknown route name changes nothing', () => {
-    act(() => myVarnel_navToSomewhere({ name: 'NoSuchPage' }));
+    // a name from outside input that no route has
+    act(() => myVarnel_navToSomewhere({ name: 'NoSuchPage' } as unknown as NavTarget));
     act(() => myVarnel_navToSomewhere({ name: 'home' })); // a tab while no tab bar is shown
     expect(stackNames()).toEqual(['LaunchPage']);
   });
 
   it('pop removes the given number of routes, one by default', () => {
-    ['SettingPage', 'ImageViewer', 'LoginPage'].forEach(name => act(() => myVarnel_navToSomewhere({ name })));
+    (['SettingPage', 'UserBlacklist', 'LoginPage'] as const).forEach(name => act(() => myVarnel_navToSomewhere({ name })));
     act(() => myVarnel_pop(2));
     expect(stackNames()).toEqual(['LaunchPage', 'SettingPage']);
     act(() => myVarnel_pop());
@@ -80,7 +89,7 @@ describe('stack moves', () => {
   });
 
   it('resetNavTo() leaves exactly LoginPage, shown', () => {
-    ['SettingPage', 'ImageViewer'].forEach(name => act(() => myVarnel_navToSomewhere({ name })));
+    (['SettingPage', 'UserBlacklist'] as const).forEach(name => act(() => myVarnel_navToSomewhere({ name })));
     act(() => myVarnel_resetNavTo());
     expect(stackNames()).toEqual(['LoginPage']);
     expect(myVarnel_getCurrentRoute()).toEqual({ routeName: 'LoginPage' });

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { NavigationHelper, isReadyRef } from '../AppRefs';
+import { NavigationHelper, isReadyRef, whenNavigatorReady } from '../AppRefs';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
-import { ROOT_ROUTE_NAMES, type RouteParams } from './routeNames';
+import type { AnyParamList, ChatPeer, NavTarget, RouteParams } from './routeNames';
 import { planNavigate, type StackRoute } from './navigationPlan';
 
 /** Route names that have a screen registered (filled by the navigator). */
@@ -46,27 +46,15 @@ function navigateNow(name: string, params?: RouteParams): void {
   }
 }
 
+// carried out at once when ready, else at the navigator's ready event
 function whenReady(run: () => void): void {
-  if (isReady()) {
-    run();
-    return;
-  }
-  const timer = setInterval(() => {
-    if (!isReady()) return;
-    clearInterval(timer);
-    run();
-  }, 100);
+  if (isReady()) run();
+  else whenNavigatorReady(run);
 }
 
-export function myVarnel_navToSomewhere({
-  name,
-  params,
-  replaceCurrent,
-}: {
-  name: string;
-  params?: RouteParams;
-  replaceCurrent?: boolean;
-}): void {
+export function myVarnel_navToSomewhere(target: NavTarget & { replaceCurrent?: boolean }): void {
+  const { name, replaceCurrent } = target;
+  const params = target.params as RouteParams;
   whenReady(() => {
     if (replaceCurrent && registeredRoutes.has(name)) {
       NavigationHelper.ref.dispatch?.(StackActions.replace(name, params));
@@ -80,24 +68,24 @@ export function myVarnel_navToCamPerformer({ userId, from }: { userId: string | 
   myVarnel_navToSomewhere({ name: 'MyVarnel_AnchorDetailPage', params: { anchorId: userId, from } });
 }
 
-export function myVarnel_navToGallery({ params }: { params: { images: { uri: string }[]; index?: number } }): void {
+export function myVarnel_navToGallery({ params }: { params: AnyParamList['ImageViewer'] }): void {
   myVarnel_navToSomewhere({ name: 'ImageViewer', params });
 }
 
-export function myVarnel_navToPayList({ params }: { params: Record<string, unknown> }): void {
+export function myVarnel_navToPayList({ params }: { params: AnyParamList['PaymentList'] }): void {
   myVarnel_navToSomewhere({ name: 'PaymentList', params });
 }
 
-export function myVarnel_navToReviewVC({ params }: { params: Record<string, unknown> }): void {
+export function myVarnel_navToReviewVC({ params }: { params: AnyParamList['ReviewVideoCallPage'] }): void {
   myVarnel_navToSomewhere({ name: 'ReviewVideoCallPage', params });
 }
 
-export function myVarnel_navToChat({ chatUser }: { chatUser: Record<string, unknown> }): void {
+export function myVarnel_navToChat({ chatUser }: { chatUser: ChatPeer }): void {
   if (!isReady()) return;
   navigateNow('ChatHomePage', { chatUser });
 }
 
-export function myVarnel_navToPaymentWebView(params: Record<string, unknown>): void {
+export function myVarnel_navToPaymentWebView(params: AnyParamList['PaymentWebView']): void {
   if (!isReady()) return;
   navigateNow('PaymentWebView', params);
 }
@@ -113,7 +101,7 @@ export function myVarnel_pop(count = 1): void {
   if (n > 0) NavigationHelper.ref.dispatch?.(StackActions.pop(n));
 }
 
-export function myVarnel_resetNavTo(arg?: { routeName?: string; params?: RouteParams }): void {
+export function myVarnel_resetNavTo(arg?: { routeName?: NavTarget['name']; params?: RouteParams }): void {
   const routeName = arg?.routeName ?? 'LoginPage';
   const params = arg?.params ?? {};
   NavigationHelper.ref.resetRoot?.({ index: 0, routes: [{ name: routeName, params }] });
@@ -161,4 +149,3 @@ export function myVarnel_navToVideoChat({
   myVarnel_startVideoChat({ performerInfo: user, type: calling ? 2 : 1, from });
 }
 
-export { ROOT_ROUTE_NAMES };

@@ -1,21 +1,30 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationHelper, isReadyRef } from '../AppRefs';
-import { ROUTE_TABLE } from './routes';
+import { ROUTE_SCREENS } from './routes';
+import { ROOT_ROUTE_NAMES, type RootStackParamList } from './routeNames';
 import { registeredRoutes } from './NavigationService';
 import { routeIdentity } from './navigationPlan';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const screens = ROUTE_TABLE.filter(r => r.screen);
+/** The routes that have a screen, in registration order. */
+const screens = ROOT_ROUTE_NAMES.flatMap(name => {
+  const screen = ROUTE_SCREENS[name];
+  return screen ? [{ name, screen }] : [];
+});
+
+const screenOptions = { headerShown: false, gestureEnabled: true, fullScreenGestureEnabled: false, animation: 'slide_from_right' } as const;
 
 export function RootNavigator(): React.JSX.Element {
-  // the operations are reachable from outside screens as soon as the container exists
-  Object.assign(NavigationHelper.ref, navigationRef);
-  for (const r of screens) registeredRoutes.add(r.name);
+  // on mount, before the container reports ready (its ready event comes in a later effect)
+  useLayoutEffect(() => {
+    Object.assign(NavigationHelper.ref, navigationRef);
+    for (const r of screens) registeredRoutes.add(r.name);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -23,15 +32,12 @@ export function RootNavigator(): React.JSX.Element {
         isReadyRef.current = true;
       }}
     >
-      <Stack.Navigator
-        initialRouteName="LaunchPage"
-        screenOptions={{ headerShown: false, gestureEnabled: true, fullScreenGestureEnabled: false, animation: 'slide_from_right' }}
-      >
+      <Stack.Navigator initialRouteName="LaunchPage" screenOptions={screenOptions}>
         {screens.map(r => (
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.screen!}
+            component={r.screen}
             getId={r.name === 'ChatHomePage' ? ({ params }) => routeIdentity(r.name, params as never) : undefined}
           />
         ))}

@@ -16,39 +16,19 @@ import { UserOperationPage } from '../../account/reduced/UserOperationPage';
 type Screen = React.ComponentType<any>;
 
 /**
- * The root stack in registration order. A route without a screen is not
- * registered yet; its feature fills the slot when it is built.
+ * The screen of each route of the table (routeNames.ts). A route without a
+ * screen is not registered yet; its feature adds it here when it is built.
  */
-export const ROUTE_TABLE: ReadonlyArray<{ name: RootRouteName; screen?: Screen }> = [
-  { name: 'LaunchPage', screen: LaunchPage },
-  { name: 'MyTabbar', screen: MyTabbar },
-  { name: 'LoginPage', screen: LoginPage },
-  { name: 'WartingAuthPage', screen: WartingAuthPage },
-  { name: 'BlacklistShowPage', screen: BlacklistShowPage },
-  { name: 'UserOperationPage', screen: UserOperationPage },
-  { name: 'SetupRegisterInfoPage', screen: SetupRegisterInfoPage },
-  { name: 'MyVarnel_AnchorDetailPage' },
-  { name: 'EditUserBasicInfoPage' },
-  { name: 'MyselfDetailPage' },
-  { name: 'SettingPage' },
-  { name: 'EditUserInfo' },
-  { name: 'ChatHomePage' },
-  { name: 'ImageViewer', screen: ImageViewerPage },
-  { name: 'SelectLanguage', screen: SelectLanguagePage },
-  { name: 'UserBlacklist' },
-  { name: 'PaymentList' },
-  { name: 'PaymentWebView' },
-  { name: 'ReviewVideoCallPage' },
-  { name: 'UserWalletPage' },
-  { name: 'VIPPage' },
-  { name: 'PersonalPage' },
-  { name: 'MyVarnel_PeopleListPage' },
-  { name: 'AboutUsPage' },
-  { name: 'MyWebView', screen: MyWebViewPage },
-  { name: 'WalletHistoryPage' },
-  { name: 'PaymentResultPage' },
-  { name: 'PaymentSubmitPage' },
-  { name: 'AddInformationPage', screen: AddInformationPage },
-  { name: 'FeedbackPage' },
-  { name: 'MyVarnel_BuyingPhotoPage' },
-];
+export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
+  LaunchPage,
+  MyTabbar,
+  LoginPage,
+  WartingAuthPage,
+  BlacklistShowPage,
+  UserOperationPage,
+  SetupRegisterInfoPage,
+  ImageViewer: ImageViewerPage,
+  SelectLanguage: SelectLanguagePage,
+  MyWebView: MyWebViewPage,
+  AddInformationPage,
+};

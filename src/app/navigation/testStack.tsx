@@ -1,6 +1,6 @@
 // Test support: a small root stack wired into the navigation holders the way
 // the app's own navigator is, so the navigation service can drive it.
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../AppText';
@@ -19,8 +19,11 @@ export function createTestStack(names: readonly string[]) {
   const navRef = createNavigationContainerRef<ParamListBase>();
 
   function TestNavigator() {
-    Object.assign(NavigationHelper.ref, navRef);
-    names.forEach(n => registeredRoutes.add(n));
+    // as the app's navigator does: on mount, before the ready event
+    useLayoutEffect(() => {
+      Object.assign(NavigationHelper.ref, navRef);
+      names.forEach(n => registeredRoutes.add(n));
+    }, []);
     return (
       <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

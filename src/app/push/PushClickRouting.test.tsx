@@ -159,9 +159,9 @@ describe('push taps', () => {
 describe('a tap before the navigator is ready', () => {
   it('leads to the screen once it is ready', () => {
     tapJson({ clickType: 1, clickUrl: `${LISTED}/b`, desc: 'Early' });
+    expect(depth()).toBe(0);
+    // carried out at the navigator's ready event
     render(<TestNavigator />);
-    expect(depth()).toBe(1);
-    act(() => jest.advanceTimersByTime(100));
     expect(top()).toEqual({ name: 'MyWebView', params: { title: 'Early', url: `${LISTED}/b` } });
   });
 });
