@@ -3,11 +3,10 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../app/AppText';
-import { AppConfig } from '../app/AppConfig';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { callDialog } from '../app/DialogRefs';
-import { isObject } from '../app/utils/CommonUtils';
-import { myVarnel_postOrToast } from './postOrToast';
+import { AccountEndpoints } from './endpoints';
+import { myVarnel_okOrToast } from './postOrToast';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LinearGradientView } from '../ui/LinearGradientView';
@@ -110,10 +109,9 @@ export class AddInformationPage extends React.Component<Props, State> {
       return;
     }
     this.loadingRef.current?.myVarnel_show();
-    const answer = await myVarnel_postOrToast(AppConfig.fillInfomationReward, built.body, this.loadingRef.current);
+    const answer = await myVarnel_okOrToast(AccountEndpoints.fillInfomationReward(built.body), this.loadingRef.current);
     if (!answer) return;
-    const granted = Number(isObject(answer.data) ? answer.data.rewardCoins : 0);
-    const coins = Number.isFinite(granted) ? granted : 0;
+    const coins = answer.data.rewardCoins;
     if (coins > 0) MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(coins);
     callDialog('$obtainCoinModal', dialog => dialog.myVarnel_show(coins, this.myVarnel_onClickWithOK));
   };

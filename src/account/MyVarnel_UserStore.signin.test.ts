@@ -288,13 +288,14 @@ describe('refreshes', () => {
   });
 
   it.each([
-    ['code 0 without level', { code: 0, msg: 'success', data: { name: 'New' } }, [true, 0], 'New'],
-    ['a refusal', { code: 1005, msg: 'busy', data: { level: 2, name: 'New' } }, [false, 2], 'Maya'],
+    // a success that brings no valid level is no success: nothing merged, the gate retries
+    ['code 0 without level', { code: 0, msg: 'success', data: { name: 'New' } }, [false, 0], 'Maya'],
+    ['a refusal', { code: 1005, msg: 'busy', data: { level: 2, name: 'New' } }, [false, 0], 'Maya'],
   ])('simple info, %s', async (_k, answer, [okFlag, level], name) => {
     await quickLogin();
     srv.answerOnce('vavadid/getUserSimpleInfo', answer);
     await store.myVarnel_getUserSimpleInfo(callback);
-    expect(callback).toHaveBeenCalledWith(okFlag, level, answer.code, answer.msg);
+    expect(callback).toHaveBeenCalledWith(okFlag, level, answer.code, okFlag || answer.code !== 0 ? answer.msg : '');
     expect(store.myVarnel_userInfo.name).toBe(name);
   });
 

@@ -1,29 +1,21 @@
 import { flow, makeAutoObservable, observableRef } from 'mobx';
-import { AppConfig } from '../app/AppConfig';
 import { AttributionService } from '../app/AttributionService';
-import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
+import { myVarnel_failureText } from '../app/http/answers';
 import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
-import { errorMessage, isObject } from '../app/utils/CommonUtils';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_findUserPreferredLanguage, t } from '../i18n/Localization';
 import { Toast } from '../ui/Toast';
-import { Empty_User, hasSession, type UserInfo } from './UserInfo';
+import { AccountEndpoints } from './endpoints';
+import { Empty_User, type UserInfo } from './UserInfo';
 
 /** The member's full profile as "vavadid/getUserDetailInfo" gives it. */
 export type UserDetailInfo = Record<string, unknown>;
 
 /** The gate needs the code too: a 3001 there signs the member out. */
 export type SimpleInfoCallback = (ok: boolean, level: number, code?: number, msg?: string) => void;
-
-/** A body that is no ServerAnswer is read as a failed answer with no message. */
-function readAnswer(body: unknown): ServerAnswer {
-  return myVarnel_readServerAnswer(body) ?? { code: -1, msg: '' };
-}
-
-const partialRecord = (data: unknown): Partial<UserInfo> => (isObject(data) ? (data as Partial<UserInfo>) : {});
 
 
 /** The `loginType` a password login stores. */
@@ -125,66 +117,62 @@ export class MyVarnel_UserStoreClass {
   myVarnel_reportLanguageTag(): void {
     const tag = this.myVarnel_localeTag;
     if (myVarnel_isValueEmpty(tag)) return;
-    myVarnel_privatePost(`${AppConfig.setLang}?lang=${encodeURIComponent(tag)}&`).catch(() => undefined);
+    void AccountEndpoints.setLang(tag);
   }
 
   /** The shared end of both logins: stored first, then set, then the caller hears of it. */
   private myVarnel_signIn = flow(function* (
     this: MyVarnel_UserStoreClass,
-    request: () => Promise<unknown>,
+    request: () => ReturnType<typeof AccountEndpoints.login>,
     loginType: number,
     onOk?: (needSetUserInfo: number) => void,
     onFail?: () => void,
   ) {
-    let record: UserInfo;
     // a sign-out while the login is on its way wins: its answer is dropped
     const epoch = session.epoch;
-    try {
-      const answer = readAnswer(yield request());
-      if (!session.isCurrent(epoch)) {
-        onFail?.();
-        return;
-      }
-      if (answer.code !== AnswerCode.success || !hasSession(answer.data)) {
-        onFail?.();
-        // a refusal without a message, or a "success" that brings no session, still says why
-        Toast.myVarnel_show((answer.code !== AnswerCode.success && answer.msg) || t('login.loginFailTips'));
-        return;
-      }
-      record = { ...(answer.data as UserInfo), loginType };
-      yield this.myVarnel_storeUserRecord(record);
-      if (!session.isCurrent(epoch)) {
-        // the sign-out's {} was written after this record, so the stored state is signed out too
-        onFail?.();
-        return;
-      }
-      this.myVarnel_userInfo = record;
-    } catch (e) {
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.login>> = yield request();
+    if (!session.isCurrent(epoch)) {
       onFail?.();
-      if (session.isCurrent(epoch)) Toast.myVarnel_show(errorMessage(e) || t('login.loginFailTips'));
       return;
     }
-    // outside the try: a failing caller must not turn a done login into a failure
-    onOk?.(Number(record.needSetUserInfo) || 0);
+    if (!answer.ok) {
+      onFail?.();
+      // a refusal without a message, or a "success" that brings no session, still says why
+      Toast.myVarnel_show(answer.kind === 'refused' && answer.msg ? answer.msg : answer.kind === 'network' ? myVarnel_failureText(answer) : t('login.loginFailTips'));
+      return;
+    }
+    const record: UserInfo = { ...(answer.data as UserInfo), loginType };
+    try {
+      yield this.myVarnel_storeUserRecord(record);
+    } catch {
+      onFail?.();
+      if (session.isCurrent(epoch)) Toast.myVarnel_show(t('login.loginFailTips'));
+      return;
+    }
+    if (!session.isCurrent(epoch)) {
+      // the sign-out's {} was written after this record, so the stored state is signed out too
+      onFail?.();
+      return;
+    }
+    this.myVarnel_userInfo = record;
+    // outside any failure handling: a failing caller must not turn a done login into a failure
+    onOk?.(record.needSetUserInfo || 0);
   });
 
   /** Quick (or other kind of) login; the record replaces the old one whole. */
   myVarnel_loginAction(idToken: string, type: number, onOk?: (needSetUserInfo: number) => void, onFail?: () => void): Promise<void> {
-    return this.myVarnel_signIn(() => myVarnel_privatePost(AppConfig.login, { idToken, type }), type, onOk, onFail);
+    return this.myVarnel_signIn(() => AccountEndpoints.login(idToken, type), type, onOk, onFail);
   }
 
   /** Password login; the password goes only into the request body. */
   myVarnel_loginWithUserId(userId: string, pwd: string, onOk?: (needSetUserInfo: number) => void, onFail?: () => void): Promise<void> {
-    return this.myVarnel_signIn(() => myVarnel_privatePost(AppConfig.loginPwd, { userId, pwd }), PASSWORD_LOGIN_TYPE, onOk, onFail);
+    return this.myVarnel_signIn(() => AccountEndpoints.loginPwd(userId, pwd), PASSWORD_LOGIN_TYPE, onOk, onFail);
   }
 
   /** Tells the server, then signs out locally whatever it answered. */
   myVarnel_logoutAction = flow(function* (this: MyVarnel_UserStoreClass, cb?: () => void) {
-    try {
-      yield myVarnel_privatePost(AppConfig.logout);
-    } catch (e) {
-      console.debug('logout request failed:', errorMessage(e));
-    }
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.logout>> = yield AccountEndpoints.logout();
+    if (!answer.ok && answer.kind === 'network') console.debug('logout request failed');
     cb?.();
     yield this.myVarnel_handleInvalidSession();
   });
@@ -214,55 +202,49 @@ export class MyVarnel_UserStoreClass {
   /** Session start: IM info, the IM module's login, then `onImReady` (the conversation list) and the login event. */
   myVarnel_imLoginAction = flow(function* (this: MyVarnel_UserStoreClass, onImReady?: () => void) {
     const mark = this.myVarnel_sessionMark();
-    try {
-      const answer = readAnswer(yield myVarnel_privatePost(AppConfig.getImInfo));
-      if (!this.myVarnel_isCurrent(mark) || answer.code !== AnswerCode.success) return;
-      const data = partialRecord(answer.data);
-      void this.myVarnel_updateUserInfo(data);
-      const userId = String(this.myVarnel_userInfo.userId);
-      ImBridge.myVarnel_login(userId, typeof data.token === 'string' ? data.token : '', result => {
-        if (result?.succeed !== true || !this.myVarnel_isCurrent(mark)) return;
-        try {
-          onImReady?.();
-        } catch {
-          // the login event still follows
-        }
-        myVarnel_privatePost(AppConfig.loginEvent).catch(() => undefined);
-      });
-    } catch {
-      // silent: the tab bar works without IM
-    }
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.getImInfo>> = yield AccountEndpoints.getImInfo();
+    // silent on every failure: the tab bar works without IM
+    if (!this.myVarnel_isCurrent(mark) || !answer.ok) return;
+    if (Object.keys(answer.data).length > 0) void this.myVarnel_updateUserInfo(answer.data);
+    const userId = String(this.myVarnel_userInfo.userId);
+    ImBridge.myVarnel_login(userId, answer.data.token ?? '', result => {
+      if (result?.succeed !== true || !this.myVarnel_isCurrent(mark)) return;
+      try {
+        onImReady?.();
+      } catch {
+        // the login event still follows
+      }
+      void AccountEndpoints.loginEvent();
+    });
   });
 
-  /** Refreshes the simple info; the callback gets the success flag and the level (0 when missing). */
+  /**
+   * Refreshes the simple info; the callback gets the success flag and the
+   * level. A success without a valid level, or with a wrong value in any field
+   * it carries, is a failure: nothing is merged and the gate offers a retry.
+   */
   myVarnel_getUserSimpleInfo = flow(function* (this: MyVarnel_UserStoreClass, cb?: SimpleInfoCallback) {
     const mark = this.myVarnel_sessionMark();
-    let answer: ServerAnswer;
-    try {
-      answer = readAnswer(yield myVarnel_privatePost(AppConfig.getUserSimpleInfo));
-    } catch {
-      if (this.myVarnel_isSameMember(mark)) cb?.(false, 0);
-      return;
-    }
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.getUserSimpleInfo>> = yield AccountEndpoints.getUserSimpleInfo();
     // an answer for an earlier member changes nothing and tells no one
     if (!this.myVarnel_isSameMember(mark)) return;
-    const data = partialRecord(answer.data);
-    const ok = answer.code === AnswerCode.success;
-    if (ok && this.myVarnel_isCurrent(mark)) {
-      void this.myVarnel_updateUserInfo(data);
-      AttributionService.myVarnel_setAdjustInfo(Number(data.initAdjust) === 1);
+    if (!answer.ok) {
+      if (answer.kind === 'network') cb?.(false, 0);
+      else cb?.(false, 0, answer.code, answer.msg);
+      return;
     }
-    cb?.(ok, Number(data.level) || 0, answer.code, answer.msg);
+    if (this.myVarnel_isCurrent(mark)) {
+      void this.myVarnel_updateUserInfo(answer.data.merge);
+      AttributionService.myVarnel_setAdjustInfo(answer.data.initAdjust === 1);
+    }
+    cb?.(true, answer.data.level, 0, answer.msg);
   });
 
   myVarnel_getUserWalletInfo = flow(function* (this: MyVarnel_UserStoreClass) {
     const mark = this.myVarnel_sessionMark();
-    try {
-      const answer = readAnswer(yield myVarnel_privatePost(AppConfig.getWalletInfo));
-      if (answer.code === AnswerCode.success && this.myVarnel_isCurrent(mark)) void this.myVarnel_updateUserInfo(partialRecord(answer.data));
-    } catch {
-      // silent
-    }
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.getWalletInfo>> = yield AccountEndpoints.getWalletInfo();
+    // silent on every failure
+    if (answer.ok && this.myVarnel_isCurrent(mark)) void this.myVarnel_updateUserInfo(answer.data);
   });
 
   /** The label of the UI language in force, or "Automatic". */
@@ -279,17 +261,17 @@ export class MyVarnel_UserStoreClass {
     return t('automatic');
   }
 
-  /** Loads the full profile; the callback gets the answer's message (or the error's), "" when none. */
+  /** Loads the full profile; the callback gets the answer's message, a failure text, or "" when none. */
   myVarnel_getMyDetailedInfo = flow(function* (this: MyVarnel_UserStoreClass, cb?: (msg: string) => void) {
     const mark = this.myVarnel_sessionMark();
-    try {
-      const answer = readAnswer(yield myVarnel_privatePost(AppConfig.getUserDetailInfo));
-      if (!this.myVarnel_isSameMember(mark)) return;
-      if (answer.code === AnswerCode.success && this.myVarnel_isCurrent(mark)) this.myDetailInfo = isObject(answer.data) ? (answer.data as UserDetailInfo) : null;
+    const answer: Awaited<ReturnType<typeof AccountEndpoints.getUserDetailInfo>> = yield AccountEndpoints.getUserDetailInfo();
+    if (!this.myVarnel_isSameMember(mark)) return;
+    if (answer.ok) {
+      if (this.myVarnel_isCurrent(mark)) this.myDetailInfo = answer.data;
       cb?.(answer.msg || '');
-    } catch (e) {
-      if (this.myVarnel_isSameMember(mark)) cb?.(errorMessage(e));
+      return;
     }
+    cb?.(answer.kind === 'refused' ? answer.msg || '' : myVarnel_failureText(answer));
   });
 
   myVarnel_getLastUserInfoFromNetwork(): void {

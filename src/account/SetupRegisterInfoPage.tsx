@@ -3,12 +3,11 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../app/AppText';
-import { AppConfig } from '../app/AppConfig';
-import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../app/http/HttpClient';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
-import { errorMessage, isObject, randomId } from '../app/utils/CommonUtils';
-import { myVarnel_postOrToast } from './postOrToast';
+import { errorMessage, randomId } from '../app/utils/CommonUtils';
+import { AccountEndpoints, type FillInfoReward } from './endpoints';
+import { myVarnel_okOrToast } from './postOrToast';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
@@ -56,21 +55,7 @@ export interface SetUserInfoRequest {
   age: number;
 }
 
-export interface FillInfoReward {
-  rewardCoins: number;
-  fillInfo: number[];
-}
-
-/** The reward offer of an answer's data; null when the answer is no offer at all. */
-export function myVarnel_readFillInfoReward(data: unknown): FillInfoReward | null {
-  if (!isObject(data)) return null;
-  const coins = Number(data.rewardCoins);
-  const list = Array.isArray(data.fillInfo) ? data.fillInfo : [];
-  return {
-    rewardCoins: Number.isFinite(coins) ? coins : 0,
-    fillInfo: list.map(Number).filter(n => Number.isInteger(n)),
-  };
-}
+export type { FillInfoReward };
 
 export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as const;
 
@@ -262,20 +247,16 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
   myVarnel_submitInfoAction = async (name: string, avatar: string): Promise<void> => {
     const { sex, age } = this.state;
     const body: SetUserInfoRequest = { avatar, sex, name, age };
-    const answer = await myVarnel_postOrToast(AppConfig.setUserInfo, body, this.loadingRef.current);
+    const answer = await myVarnel_okOrToast(AccountEndpoints.setUserInfo(body), this.loadingRef.current);
     if (!answer) return;
     void Promise.resolve(MyVarnel_UserStore.myVarnel_updateUserInfo({ ...body, needSetUserInfo: 0 })).catch(() => undefined);
     await this.myVarnel_getFillInfomationRewardInfo();
   };
 
   myVarnel_getFillInfomationRewardInfo = async (): Promise<void> => {
-    let offer: FillInfoReward | null = null;
-    try {
-      const answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.getFillInfomationRewardInfo, {}));
-      if (answer?.code === 0) offer = myVarnel_readFillInfoReward(answer.data);
-    } catch {
-      // no offer
-    }
+    const answer = await AccountEndpoints.getFillInfomationRewardInfo();
+    // any failure: no offer
+    const offer: FillInfoReward | null = answer.ok ? answer.data : null;
     if (offer && (offer.rewardCoins > 0 || offer.fillInfo.length > 0)) {
       this.props.navigation.push('AddInformationPage', { havaSkip: true, rewardCoins: offer.rewardCoins, fillInfo: offer.fillInfo });
       return;

@@ -158,11 +158,18 @@ describe('the level gate', () => {
     expect(LevelGate.state).toBe('pending');
   });
 
-  it('a level that the answer lacks counts as another level', async () => {
+  it.each([
+    ['no level', {}],
+    ['a level as text', { level: '1' }],
+    ['a negative level', { level: -1 }],
+    ['a fractional level', { level: 1.5 }],
+    ['no data', null],
+  ])('a success with %s is a failure: the retry view, never the reduced app', async (_k, data) => {
     await signIn('device-level1');
-    srv.answerOnce('vavadid/getUserSimpleInfo', { code: 0, msg: 'success', data: {} });
+    srv.answerOnce('vavadid/getUserSimpleInfo', { code: 0, msg: 'success', data });
     renderApp('WartingAuthPage');
-    await waitFor(() => expect(stack()).toEqual(['BlacklistShowPage']));
+    await screen.findByText('Opps, connection failed');
+    expect(stack()).toEqual(['WartingAuthPage']);
   });
 
   it('a failure shows the network-error view; a retry asks again and goes on', async () => {

@@ -1,29 +1,20 @@
-import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer, type ServerAnswer } from '../app/http/HttpClient';
-import { errorMessage } from '../app/utils/CommonUtils';
+import { myVarnel_failureText, type Answer } from '../app/http/answers';
+import { AnswerCode } from '../app/http/HttpClient';
 import { Toast } from '../ui/Toast';
 
 /**
- * Posts a page's form and hides its loading view when the answer is in. A
- * transport failure or a non-zero code is toasted and gives null.
+ * Waits for a form's answer and hides its loading view when it is in. A
+ * refusal, a malformed answer or a transport failure is toasted (translated,
+ * never the transport's own text) and gives null.
  */
-export async function myVarnel_postOrToast(
-  path: string,
-  body: object,
+export async function myVarnel_okOrToast<T>(
+  request: Promise<Answer<T>>,
   loading: { myVarnel_hide(): void } | null | undefined,
-): Promise<ServerAnswer | null> {
-  let answer: ServerAnswer | null;
-  try {
-    answer = myVarnel_readServerAnswer(await myVarnel_privatePost(path, body));
-  } catch (e) {
-    Toast.myVarnel_show(errorMessage(e));
-    loading?.myVarnel_hide();
-    return null;
-  }
+): Promise<{ data: T } | null> {
+  const answer = await request;
   loading?.myVarnel_hide();
-  if (answer?.code !== 0) {
-    // an invalid session is told once, by the app-wide handler that signs out
-    if (answer?.code !== AnswerCode.sessionKeyInvalid) Toast.myVarnel_show(answer?.msg);
-    return null;
-  }
-  return answer;
+  if (answer.ok) return { data: answer.data };
+  // an invalid session is told once, by the app-wide handler that signs out
+  if (answer.code !== AnswerCode.sessionKeyInvalid) Toast.myVarnel_show(myVarnel_failureText(answer));
+  return null;
 }

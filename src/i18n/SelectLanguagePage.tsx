@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../app/AppText';
-import { AppConfig } from '../app/AppConfig';
 import { callDialog } from '../app/DialogRefs';
-import { myVarnel_privatePost } from '../app/http/HttpClient';
+import { AccountEndpoints } from '../account/endpoints';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { onNextWithTimeout } from '../app/utils/CommonUtils';
@@ -37,7 +36,7 @@ export function myVarnel_applyLanguageChoice(entry: LanguageEntry): string {
   if (code !== '') void i18n.changeLanguage(code);
   const formalCode = MyVarnel_Languages.find(l => l.commonName === code)?.formalCode ?? 'en_US';
   // neither awaited nor read: the phone changes language whatever the server says
-  myVarnel_privatePost(`${AppConfig.setLang}?lang=${formalCode}&`, {}).catch(() => undefined);
+  void AccountEndpoints.setLang(formalCode);
   AppStorage.set(StorageKeys.currentLanguage, code).catch(() => undefined);
   void Promise.resolve(MyVarnel_UserStore.myVarnel_updateUserInfo({ locale: code })).catch(() => undefined);
   MyVarnel_UserStore.myVarnel_setLocale(code);

@@ -168,8 +168,10 @@ describe('the reduced settings page', () => {
 
   it.each([
     ['a refusal with a message', () => Promise.resolve({ code: 1005, msg: 'Pending order' }), ['Pending order']],
-    ['a refusal without one', () => Promise.resolve({ code: 1005, msg: '' }), []],
-    ['a network failure', () => Promise.reject(new Error('Network Error')), ['Network Error']],
+    ['a refusal without one', () => Promise.resolve({ code: 1005, msg: '' }), ['Operation failed!']],
+    // the transport's own text is never shown
+    ['a network failure', () => Promise.reject(new Error('Request failed with status code 500')), ['Opps, connection failed']],
+    ['a malformed answer', () => Promise.resolve('<html>gateway</html>'), ['Failed to load the request']],
   ])('%s keeps the member signed in on the page', async (_case, outcome, expectedToasts) => {
     jest.spyOn(HttpClient.instance, 'post').mockImplementationOnce(outcome as never);
     row('Account Cancellation');

@@ -5,7 +5,8 @@ import { Text } from '../../app/AppText';
 import { AppConfig } from '../../app/AppConfig';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { callDialog } from '../../app/DialogRefs';
-import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../../app/http/HttpClient';
+import { AccountEndpoints } from '../endpoints';
+import { myVarnel_okOrToast } from '../postOrToast';
 import { myVarnel_checkUpgrade } from '../../app/upgrade/UpgradeCheck';
 import { t } from '../../i18n/Localization';
 import { fileSystem } from '../../platform/fileSystem';
@@ -31,7 +32,6 @@ function deleteVideoDirectory(): void {
   }
 }
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 
 /** The reduced settings page ("UserOperationPage"): delete account, clear cache, upgrade, log out. */
 export const UserOperationPage = observer(function UserOperationPage(): React.JSX.Element {
@@ -64,19 +64,10 @@ export const UserOperationPage = observer(function UserOperationPage(): React.JS
 
   const deleteAccount = async () => {
     loading.current?.myVarnel_show();
-    try {
-      const answer = myVarnel_readServerAnswer(await myVarnel_privatePost(AppConfig.deleteAccount));
-      loading.current?.myVarnel_hide();
-      if (answer?.code === 0) {
-        Toast.myVarnel_show(t('accountCancellationSuccess'));
-        void MyVarnel_UserStore.myVarnel_handleInvalidSession();
-      } else {
-        Toast.myVarnel_show(answer?.msg ?? '');
-      }
-    } catch (e) {
-      Toast.myVarnel_show(errorText(e));
-      loading.current?.myVarnel_hide();
-    }
+    const answer = await myVarnel_okOrToast(AccountEndpoints.deleteAccount(), loading.current);
+    if (!answer) return;
+    Toast.myVarnel_show(t('accountCancellationSuccess'));
+    void MyVarnel_UserStore.myVarnel_handleInvalidSession();
   };
 
   const clearCache = () => {
