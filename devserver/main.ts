@@ -5,6 +5,8 @@ import { Settings } from '../src/app/settings';
 
 const port = Number(process.env.PORT ?? new URL(Settings.baseUrl).port ?? 8787);
 
-startDevServer({ port, salt: Settings.signSalt, staticDir: path.resolve(__dirname, '../dist') }).then(s => {
+const replyDelayMs = process.env.PEMRA_IM_REPLY_MS ? Number(process.env.PEMRA_IM_REPLY_MS) : undefined;
+
+startDevServer({ port, salt: Settings.signSalt, staticDir: path.resolve(__dirname, '../dist'), im: { replyDelayMs } }).then(s => {
   console.log(`stand-in server and app: ${s.url}`);
 });

@@ -8,6 +8,8 @@ import type { DevState, DevUser, Handler, ServerAnswer } from './types';
 import usersFixture from './fixtures/users.json';
 import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
 import { pageFixture } from './routes/pages';
+import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
+import { imRoutes } from './im/routes';
 
 export interface DevServerOptions {
   port?: number;
@@ -15,12 +17,20 @@ export interface DevServerOptions {
   /** a built browser app to serve at "/" */
   staticDir?: string;
   handlers?: Record<string, Handler>;
+  im?: {
+    /** how long an anchor takes to answer a text (default 1500 ms) */
+    replyDelayMs?: number;
+    /** the IM control endpoint (default on, off when NODE_ENV is "production") */
+    control?: boolean;
+  };
 }
 
 export interface DevServer {
   url: string;
   port: number;
   state: DevState;
+  /** the IM relay on the same port ("/im" WebSocket) */
+  im: ImRelay;
   close(): Promise<void>;
 }
 
@@ -85,10 +95,13 @@ async function readBody(req: http.IncomingMessage): Promise<string> {
 export async function startDevServer(opts: DevServerOptions): Promise<DevServer> {
   const state = freshState();
   const table = opts.handlers ?? defaultHandlers;
+  const im = createImRelay(state, { replyDelayMs: opts.im?.replyDelayMs ?? 1500 });
+  const imControl = opts.im?.control ?? process.env.NODE_ENV !== 'production';
 
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (await imRoutes(req, res, url, state, im, { control: imControl })) return;
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       const apiPath = url.pathname.replace(/^\//, '');
@@ -120,6 +133,11 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname === IM_SOCKET_PATH) im.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
   await new Promise<void>(resolve => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   state.origin = `http://127.0.0.1:${port}/`;
@@ -127,6 +145,11 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     url: `http://127.0.0.1:${port}/`,
     port,
     state,
-    close: () => new Promise(resolve => server.close(() => resolve())),
+    im,
+    close: () =>
+      new Promise(resolve => {
+        im.close();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevState, DevUser, Handler, ServerAnswer } from '../types';
 import newMember from '../fixtures/newMember.json';
+import { issueImToken } from '../im/relay';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -53,7 +54,8 @@ export const accountHandlers: Record<string, Handler> = {
       return ok();
     },
   },
-  'vavadid/getImInfo': { answer: ({ user }) => ok({ token: user!.token }) },
+  // a token of its own per member: the IM relay takes no other for that member
+  'vavadid/getImInfo': { answer: ({ user, state }) => ok({ token: issueImToken(state, user!.userId) }) },
   'vavadid/loginEvent': { answer: () => ok() },
   'vavadid/getUserSimpleInfo': {
     answer: ({ user }) => {

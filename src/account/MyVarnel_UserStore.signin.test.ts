@@ -15,6 +15,7 @@ import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
 import { startSigninServer, type SigninServer } from './signinTestServer';
+import { imTokens } from '../../devserver/im/relay';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
 
@@ -343,8 +344,10 @@ describe('IM login', () => {
     await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
     await waitFor(() => expect(srv.count('vavadid/loginEvent')).toBe(events + 1));
     expect(im.loggedInAs()).toBe('100001');
-    expect(im.calls.find(c => c.method === 'myVarnel_loginIM')!.args.slice(1)).toEqual(['100001', 'im-token-100001']);
-    expect(store.myVarnel_userInfo.token).toBe('im-token-100001');
+    const issued = imTokens(srv.server.state).get('100001');
+    expect(issued).toMatch(/^im-100001-[0-9a-f]{32}$/);
+    expect(im.calls.find(c => c.method === 'myVarnel_loginIM')!.args.slice(1)).toEqual(['100001', issued]);
+    expect(store.myVarnel_userInfo.token).toBe(issued);
     expect(im.calls.map(c => c.method)).toContain('myVarnel_getConversationList');
   });
 

@@ -1,0 +1,379 @@
+// The stand-in IM service: members log in over a WebSocket with the IM token
+// that "getImInfo" issued them; the relay keeps each member's history,
+// conversations, unread counts and read marks for the server's whole run, and
+// plays the anchors' side.
+import { randomBytes } from 'node:crypto';
+import type http from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { DevState } from '../types';
+import { ANCHOR_REPLIES, ANCHORS, SYSTEM_ACCOUNT, anchorById, facePath } from './anchors';
+
+export const IM_SOCKET_PATH = '/im';
+/** Close code sent to a connection that a newer login of the same member replaced. */
+export const REPLACED_CLOSE_CODE = 4001;
+
+export const ElemType = { text: 1, custom: 2, image: 3, sound: 4 } as const;
+export type Kind = 'text' | 'custom' | 'image' | 'sound';
+const ELEM: Record<Kind, number> = { text: 1, custom: 2, image: 3, sound: 4 };
+const EVENT: Record<Kind, string> = {
+  text: 'onRecvTextMessage',
+  custom: 'onRecvCustomMessage',
+  image: 'onRecvImageMessage',
+  sound: 'onRecvSoundMessage',
+};
+
+export interface HistoryMessage {
+  elemType: number;
+  msgContent: string;
+  sender: string;
+  userID: string;
+  msgID: string;
+  /** seconds */
+  timestamp: number;
+  faceUrl: string;
+  uri?: string;
+  duration?: number;
+}
+
+export interface Conversation {
+  conv_id: string;
+  userID: string;
+  showname: string;
+  faceUrl: string;
+  unreadCount: number;
+  lastMessage: string;
+  lastMessageType: number;
+  lastMessageTime: number;
+}
+
+export interface Profile {
+  userID: string;
+  nickname: string;
+  faceUrl: string;
+  level: number;
+  role: number;
+}
+
+/** One message as the sender hands it over. */
+export interface Outgoing {
+  kind: Kind;
+  /** text, or the custom payload's JSON text */
+  content?: string;
+  uri?: string;
+  duration?: number;
+}
+
+interface MemberIm {
+  /** per peer, oldest first */
+  history: Map<string, HistoryMessage[]>;
+  unread: Map<string, number>;
+  /** peers, most recent first */
+  order: string[];
+}
+
+export interface RelayOptions {
+  /** how long an anchor takes to answer a text (ms) */
+  replyDelayMs: number;
+}
+
+export interface ImRelay {
+  /** hands a message from `from` to member `to`: kept, counted unread, raised on the member's connection */
+  deliver(to: string, from: string, message: Outgoing): Record<string, unknown> | null;
+  history(member: string, peer: string, count: number): HistoryMessage[];
+  conversations(member: string): Conversation[];
+  profiles(ids: string[]): Profile[];
+  isConnected(member: string): boolean;
+  isMember(id: string): boolean;
+  handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void;
+  close(): void;
+}
+
+const seconds = (): number => Math.floor(Date.now() / 1000);
+
+/** IM tokens issued by "getImInfo", one per member for the run. */
+export function imTokens(state: DevState): Map<string, string> {
+  state.imTokens ??= new Map<string, string>();
+  return state.imTokens as Map<string, string>;
+}
+
+export function issueImToken(state: DevState, userId: number): string {
+  const tokens = imTokens(state);
+  const id = String(userId);
+  let token = tokens.get(id);
+  if (!token) {
+    token = `im-${id}-${randomBytes(16).toString('hex')}`;
+    tokens.set(id, token);
+  }
+  return token;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
+  const members = new Map<string, MemberIm>();
+  const sockets = new Map<string, WebSocket>();
+  const timers = new Set<NodeJS.Timeout>();
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  let seq = 0;
+
+  const origin = (): string => String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '');
+  const isMember = (id: string): boolean => state.users.some(u => String(u.userId) === id);
+
+  function memberIm(id: string): MemberIm {
+    let m = members.get(id);
+    if (!m) {
+      m = { history: new Map(), unread: new Map(), order: [] };
+      members.set(id, m);
+    }
+    return m;
+  }
+
+  function profile(id: string): Profile | null {
+    const anchor = anchorById(id);
+    if (anchor && String(anchor.id) === id) {
+      return { userID: id, nickname: anchor.name, faceUrl: origin() + facePath(anchor.id), level: anchor.online, role: anchor.goddess };
+    }
+    if (id === SYSTEM_ACCOUNT.id) return { userID: id, nickname: SYSTEM_ACCOUNT.name, faceUrl: origin() + facePath('system'), level: 0, role: 0 };
+    const user = state.users.find(u => String(u.userId) === id);
+    if (user) {
+      return { userID: id, nickname: str(user.name), faceUrl: str(user.avatarSmall) || str(user.avatar), level: 0, role: 0 };
+    }
+    return null;
+  }
+
+  function record(member: string, peer: string, sender: string, message: Outgoing): HistoryMessage {
+    const m = memberIm(member);
+    const item: HistoryMessage = {
+      elemType: ELEM[message.kind],
+      msgContent: message.kind === 'text' || message.kind === 'custom' ? (message.content ?? '') : '',
+      sender,
+      userID: peer,
+      msgID: `m${++seq}-${randomBytes(4).toString('hex')}`,
+      timestamp: seconds(),
+      faceUrl: profile(sender)?.faceUrl ?? '',
+      ...(message.uri !== undefined ? { uri: message.uri } : {}),
+      ...(message.kind === 'sound' ? { duration: message.duration ?? 0 } : {}),
+    };
+    const list = m.history.get(peer) ?? [];
+    list.push(item);
+    m.history.set(peer, list);
+    m.order = [peer, ...m.order.filter(p => p !== peer)];
+    if (sender === peer) m.unread.set(peer, (m.unread.get(peer) ?? 0) + 1);
+    return item;
+  }
+
+  function push(member: string, frame: object): void {
+    const ws = sockets.get(member);
+    if (ws && ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+  }
+
+  function deliver(to: string, from: string, message: Outgoing): Record<string, unknown> | null {
+    if (!to || !from || to === from) return null;
+    const item = record(to, from, from, message);
+    const p = profile(from);
+    const event: Record<string, unknown> = {
+      userID: from,
+      type: message.kind,
+      timestamp: item.timestamp,
+      faceUrl: p?.faceUrl ?? '',
+      nickname: p?.nickname ?? '',
+      ...(message.kind === 'text' || message.kind === 'custom' ? { content: item.msgContent } : {}),
+      ...(item.uri !== undefined ? { uri: item.uri } : {}),
+      ...(item.duration !== undefined ? { duration: item.duration } : {}),
+    };
+    push(to, { event: EVENT[message.kind], payload: event });
+    return event;
+  }
+
+  function later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      run();
+    }, ms);
+    timers.add(t);
+  }
+
+  /** The member sends: kept in the member's own history; a member peer receives it; an anchor answers a text. */
+  function sendFrom(member: string, peer: string, message: Outgoing): { result: string } {
+    if (!peer || peer === member) return { result: 'fail' };
+    record(member, peer, member, message);
+    if (isMember(peer)) deliver(peer, member, message);
+    const anchor = anchorById(peer);
+    if (anchor && String(anchor.id) === peer && message.kind === 'text') {
+      const reply = ANCHOR_REPLIES[seq % ANCHOR_REPLIES.length];
+      later(opts.replyDelayMs, () => deliver(member, peer, { kind: 'text', content: reply }));
+    }
+    return { result: 'success' };
+  }
+
+  function conversations(member: string): Conversation[] {
+    const m = members.get(member);
+    if (!m) return [];
+    return m.order.map(peer => {
+      const last = (m.history.get(peer) ?? []).at(-1);
+      const p = profile(peer);
+      return {
+        conv_id: `c2c_${peer}`,
+        userID: peer,
+        showname: p?.nickname || peer,
+        faceUrl: p?.faceUrl ?? '',
+        unreadCount: m.unread.get(peer) ?? 0,
+        lastMessage: last?.msgContent ?? '',
+        lastMessageType: last?.elemType ?? ElemType.text,
+        lastMessageTime: last?.timestamp ?? 0,
+      };
+    });
+  }
+
+  function history(member: string, peer: string, count: number): HistoryMessage[] {
+    const list = members.get(member)?.history.get(peer) ?? [];
+    const n = Number.isInteger(count) && count > 0 ? count : 0;
+    return n === 0 ? [] : list.slice(-n).reverse();
+  }
+
+  function deleteConversation(member: string, convId: string): { result: string } {
+    const m = members.get(member);
+    const peer = convId.startsWith('c2c_') ? convId.slice(4) : '';
+    if (!m || !peer || !m.order.includes(peer)) return { result: 'fail' };
+    m.order = m.order.filter(p => p !== peer);
+    m.history.delete(peer);
+    m.unread.delete(peer);
+    return { result: 'success' };
+  }
+
+  /** One request of a logged-in connection; the answer has the shape the phone module gives. */
+  function answer(member: string, op: string, a: Record<string, unknown>): unknown {
+    switch (op) {
+      case 'status':
+        return { status: 1, userID: member };
+      case 'sendText':
+        return sendFrom(member, str(a.userId), { kind: 'text', content: str(a.text) });
+      case 'sendCustom':
+        return sendFrom(member, str(a.userId), { kind: 'custom', content: str(a.content) });
+      case 'sendImage':
+        return mediaAddress(str(a.uri)) ? sendFrom(member, str(a.userId), { kind: 'image', uri: str(a.uri) }) : { result: 'fail' };
+      case 'sendSound': {
+        const duration = Number(a.duration);
+        if (!mediaAddress(str(a.uri)) || !Number.isFinite(duration) || duration < 0) return { result: 'fail' };
+        return sendFrom(member, str(a.userId), { kind: 'sound', uri: str(a.uri), duration: Math.round(duration) });
+      }
+      case 'history':
+        return history(member, str(a.userId), Number(a.count));
+      case 'conversations':
+        return conversations(member);
+      case 'deleteConversation':
+        return deleteConversation(member, str(a.convId));
+      case 'usersInfo':
+        return str(a.userIds)
+          .split(',')
+          .map(id => profile(id))
+          .filter((p): p is Profile => p !== null);
+      case 'markRead':
+        memberIm(member).unread.set(str(a.userId), 0);
+        return { succeed: true };
+      case 'uploadTicket':
+        return { url: `${origin()}/im/files?ticket=${issueTicket(member)}` };
+      default:
+        return { result: 'fail', error: `unknown op ${op}` };
+    }
+  }
+
+  /** Files a message points at are the ones this server took, so history never holds an outside address. */
+  function mediaAddress(uri: string): boolean {
+    return uri.startsWith(`${origin()}/im/files/`) || uri.startsWith(`${origin()}/media/`);
+  }
+
+  function issueTicket(member: string): string {
+    const ticket = randomBytes(16).toString('hex');
+    uploadTickets(state).set(ticket, { member, expires: Date.now() + 5 * 60_000 });
+    return ticket;
+  }
+
+  function bind(ws: WebSocket, member: string): void {
+    const previous = sockets.get(member);
+    sockets.set(member, ws);
+    if (previous && previous !== ws) {
+      previous.send(JSON.stringify({ kick: 'replaced' }));
+      previous.close(REPLACED_CLOSE_CODE, 'replaced by a newer login');
+    }
+  }
+
+  wss.on('connection', (ws: WebSocket) => {
+    let member: string | null = null;
+    ws.on('message', raw => {
+      let frame: Record<string, unknown>;
+      try {
+        const parsed: unknown = JSON.parse(String(raw));
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+        frame = parsed as Record<string, unknown>;
+      } catch {
+        return; // not a frame of ours
+      }
+      const id = frame.id;
+      const op = str(frame.op);
+      const args = frame.args && typeof frame.args === 'object' ? (frame.args as Record<string, unknown>) : {};
+      const reply = (value: unknown) => ws.send(JSON.stringify({ id, answer: value }));
+      if (op === 'login') {
+        const userId = str(args.userId);
+        const token = str(args.token);
+        const issued = imTokens(state).get(userId);
+        const ok = userId !== '' && token !== '' && issued === token;
+        if (ok) {
+          member = userId;
+          memberIm(userId);
+          bind(ws, userId);
+        }
+        return reply({ succeed: ok });
+      }
+      if (op === 'logout') {
+        if (member && sockets.get(member) === ws) sockets.delete(member);
+        member = null;
+        return reply({ succeed: true });
+      }
+      if (member === null || sockets.get(member) !== ws) {
+        return reply(op === 'status' ? { status: 0 } : { result: 'fail', error: 'not logged in' });
+      }
+      reply(answer(member, op, args));
+    });
+    ws.on('close', () => {
+      if (member && sockets.get(member) === ws) sockets.delete(member);
+    });
+  });
+
+  return {
+    deliver,
+    history,
+    conversations,
+    profiles: ids => ids.map(profile).filter((p): p is Profile => p !== null),
+    isConnected: m => sockets.has(m),
+    isMember,
+    handleUpgrade(req, socket, head) {
+      wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));
+    },
+    close() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
+}
+
+export interface UploadTicket {
+  member: string;
+  expires: number;
+}
+
+export function uploadTickets(state: DevState): Map<string, UploadTicket> {
+  state.imUploadTickets ??= new Map<string, UploadTicket>();
+  return state.imUploadTickets as Map<string, UploadTicket>;
+}
+
+/** Every anchor and the official account, for the control endpoint's help. */
+export function knownSenders(): { id: string; name: string; online: number; goddess: number }[] {
+  return [
+    { id: SYSTEM_ACCOUNT.id, name: SYSTEM_ACCOUNT.name, online: 0, goddess: 0 },
+    ...ANCHORS.map(a => ({ id: String(a.id), name: a.name, online: a.online, goddess: a.goddess })),
+  ];
+}

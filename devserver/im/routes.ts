@@ -1,0 +1,177 @@
+// HTTP side of the stand-in IM service: uploads of chat pictures and voice
+// clips, the drawn anchor pictures, and the development control endpoint.
+import { randomBytes } from 'node:crypto';
+import type http from 'node:http';
+import type { DevState } from '../types';
+import { ANCHORS, MEDIA_PREFIX, anchorById } from './anchors';
+import { buildControlMessage, CONTROL_KINDS, type ControlRequest } from './control';
+import { albumSvg, giftSvg, portraitSvg, systemBadgeSvg, toneWav } from './faces';
+import { knownSenders, uploadTickets, type ImRelay } from './relay';
+
+export const IM_FILES_PATH = '/im/files';
+export const IM_CONTROL_PATH = '/im/control';
+const MAX_FILE_BYTES = 8 * 1024 * 1024;
+// pictures and clips only: nothing that a browser would run when opened
+const FILE_TYPES = /^(image\/(jpeg|png|gif|webp)|audio\/(aac|mp4|mpeg|wav|x-wav|webm|ogg|x-m4a))$/;
+
+interface StoredFile {
+  type: string;
+  bytes: Buffer;
+  owner: string;
+}
+
+function files(state: DevState): Map<string, StoredFile> {
+  state.imFiles ??= new Map<string, StoredFile>();
+  return state.imFiles as Map<string, StoredFile>;
+}
+
+function json(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+  res.end(JSON.stringify(body));
+}
+
+function bytes(res: http.ServerResponse, type: string, body: Buffer | string): void {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(body);
+}
+
+async function readLimited(req: http.IncomingMessage, limit: number): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) return null;
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Only a tool on this machine may drive the control endpoint: the caller is on
+ * loopback, names this server by a loopback host, and is not a web page (a
+ * page's request carries an Origin, and could come from any site the browser shows).
+ */
+function controlRefusal(req: http.IncomingMessage): string | null {
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return 'loopback only';
+  const host = String(req.headers.host ?? '').replace(/:\d+$/, '');
+  if (!['127.0.0.1', 'localhost', '[::1]'].includes(host)) return 'loopback host only';
+  if (req.headers.origin !== undefined) return 'not from a web page';
+  return null;
+}
+
+export interface ImRouteOptions {
+  /** the control endpoint answers only when on (development) */
+  control: boolean;
+}
+
+/** Answers the IM paths; false when the path is not one of them. */
+export async function imRoutes(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  state: DevState,
+  relay: ImRelay,
+  opts: ImRouteOptions,
+): Promise<boolean> {
+  const p = url.pathname;
+  if (p.startsWith(MEDIA_PREFIX) && req.method === 'GET') return media(res, p.slice(MEDIA_PREFIX.length));
+  if (p === IM_FILES_PATH && req.method === 'PUT') {
+    await upload(req, res, url, state);
+    return true;
+  }
+  if (p.startsWith(IM_FILES_PATH + '/') && req.method === 'GET') {
+    const file = files(state).get(p.slice(IM_FILES_PATH.length + 1));
+    if (!file) json(res, 404, { error: 'no such file' });
+    else bytes(res, file.type, file.bytes);
+    return true;
+  }
+  if (p === IM_CONTROL_PATH || p.startsWith(IM_CONTROL_PATH + '/')) {
+    await control(req, res, p, state, relay, opts);
+    return true;
+  }
+  return false;
+}
+
+function media(res: http.ServerResponse, rest: string): boolean {
+  const face = /^face\/(\d+|system)\.svg$/.exec(rest);
+  if (face) {
+    if (face[1] === 'system') return void bytes(res, 'image/svg+xml', systemBadgeSvg()), true;
+    const a = anchorById(face[1]);
+    if (a) return void bytes(res, 'image/svg+xml', portraitSvg(a.look)), true;
+  }
+  const album = /^album\/(\d+)-(\d+)\.svg$/.exec(rest);
+  if (album) {
+    const a = anchorById(album[1]);
+    if (a) return void bytes(res, 'image/svg+xml', albumSvg(a.look, Number(album[2]))), true;
+  }
+  const gift = /^gift\/(\d{1,6})\.svg$/.exec(rest);
+  if (gift) return void bytes(res, 'image/svg+xml', giftSvg(Number(gift[1]))), true;
+  const tone = /^tone\/(\d{1,2})\.wav$/.exec(rest);
+  if (tone) return void bytes(res, 'audio/wav', toneWav(Math.min(30, Number(tone[1])))), true;
+  json(res, 404, { error: 'no such picture' });
+  return true;
+}
+
+async function upload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: DevState): Promise<void> {
+  const tickets = uploadTickets(state);
+  const ticket = tickets.get(url.searchParams.get('ticket') ?? '');
+  if (!ticket || ticket.expires < Date.now()) return json(res, 403, { error: 'no valid upload ticket' });
+  tickets.delete(url.searchParams.get('ticket') ?? '');
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (!FILE_TYPES.test(type)) return json(res, 415, { error: `not a picture or sound: ${type || 'no type'}` });
+  const body = await readLimited(req, MAX_FILE_BYTES);
+  if (body === null) return json(res, 413, { error: 'file too large' });
+  if (body.length === 0) return json(res, 400, { error: 'empty file' });
+  const ext = type.split('/')[1].replace(/^x-/, '');
+  const id = `${randomBytes(12).toString('hex')}.${ext}`;
+  files(state).set(id, { type, bytes: body, owner: ticket.member });
+  const origin = String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '');
+  json(res, 200, { url: `${origin}${IM_FILES_PATH}/${id}` });
+}
+
+async function control(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  p: string,
+  state: DevState,
+  relay: ImRelay,
+  opts: ImRouteOptions,
+): Promise<void> {
+  if (!opts.control) return json(res, 404, { error: 'no such path' });
+  const refusal = controlRefusal(req);
+  if (refusal) return json(res, 403, { error: refusal });
+  if (req.method === 'GET' && p === IM_CONTROL_PATH) {
+    return json(res, 200, {
+      send: `POST ${IM_CONTROL_PATH}/send {"to": <member id>, "from": <sender IM id>, "kind": <kind>, ...fields}`,
+      kinds: CONTROL_KINDS,
+      senders: knownSenders(),
+      anchorCount: ANCHORS.length,
+    });
+  }
+  if (req.method !== 'POST' || p !== `${IM_CONTROL_PATH}/send`) return json(res, 404, { error: 'no such path' });
+  const body = await readLimited(req, 64 * 1024);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body?.toString('utf8') ?? '');
+  } catch {
+    return json(res, 400, { error: 'body is not JSON' });
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return json(res, 400, { error: 'body is not an object' });
+  const request = parsed as ControlRequest;
+  const to = String(request.to ?? '');
+  if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
+  const origin = String(state.origin ?? 'http://127.0.0.1/');
+  const built = buildControlMessage(request, { origin, memberId: Number(to) });
+  if ('error' in built) return json(res, 400, { error: built.error });
+  const message = relay.deliver(to, built.from, built.message);
+  if (!message) return json(res, 400, { error: 'a member cannot message itself' });
+  json(res, 200, { ok: true, delivered: relay.isConnected(to), message });
+}
