@@ -16,7 +16,9 @@ import { createSimulatedCacheBridge } from './cacheBridge/simulated';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { webAdvertisingId } from './advertisingId/web';
 import { webToast } from './toast/web';
-import { createSimulatedImModule } from './im/simulated';
+import { createWebImModule, imRelayUrl } from './im/web';
+import { fileSystemLayer } from './fileSystem';
+import { Settings } from '../app/settings';
 import { createWebKeystore } from './keystore/web';
 import { createWebDeviceInfo } from './device/web';
 import { webDeviceLocale } from './locale/web';
@@ -38,8 +40,9 @@ export const webFacilities = {
   attribution: () => createSimulatedAttribution(),
   advertisingId: () => webAdvertisingId,
   toast: () => webToast,
-  // the browser has no IM service: the in-memory one stands in
-  imModule: () => createSimulatedImModule(),
+  // the stand-in server's IM relay, so a reload or a second tab sees the same conversations
+  imModule: () =>
+    createWebImModule({ url: imRelayUrl(Settings.baseUrl), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
   keystore: () => createWebKeystore(),
   deviceInfo: () => createWebDeviceInfo(),
   deviceLocale: () => webDeviceLocale,
