@@ -11,8 +11,8 @@ import { myVarnel_navToSomewhere } from '../../src/app/navigation/NavigationServ
 import { myVarnel_checkUpgrade } from '../../src/app/upgrade/UpgradeCheck';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
 import { Empty_User } from '../../src/account/UserInfo';
-import { imModule } from '../../src/platform/im';
-import type { SimulatedImModule } from '../../src/platform/im/simulated';
+import { imModuleLayer } from '../../src/platform/im';
+import { createSimulatedImModule } from '../../src/platform/im/simulated';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -38,9 +38,12 @@ function Panel() {
 }
 
 installWebPlatform();
+// push taps are raised from the page, so this page keeps the in-page IM module
+const im = createSimulatedImModule();
+imModuleLayer.install(im);
 connectApp();
 // a push tap as the IM module reports it: window.pushTap(JSON text of the record)
-(window as unknown as { pushTap: (ext: string) => void }).pushTap = ext => (imModule() as SimulatedImModule).raiseNotificationClick(ext);
+(window as unknown as { pushTap: (ext: string) => void }).pushTap = ext => im.raiseNotificationClick(ext);
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('shellPanel', () => Panel);
 AppRegistry.runApplication('pemra', { rootTag: document.getElementById('root') });
