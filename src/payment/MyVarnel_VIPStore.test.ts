@@ -7,7 +7,7 @@ import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
 import type { CoinProduct, TimeLimitCoinInfo } from './types';
 
-jest.mock('../app/http/HttpClient', () => ({ myVarnel_privatePost: jest.fn() }));
+jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
 jest.mock('../i18n/Localization', () => ({
   t: (key: string) => ({ 'paymentListLabel.pay': 'Pay', gotIt: 'Got it' })[key] ?? key,
 }));

@@ -1,12 +1,11 @@
 import { flow, makeAutoObservable, observableRef } from 'mobx';
-import AppConfig from '../app/AppConfig';
 import { callDialog } from '../app/DialogRefs';
 import { Clock } from '../app/utils/Clock';
-import { myVarnel_privatePost } from '../app/http/HttpClient';
 import { session } from '../app/session';
 import { myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
+import { PaymentEndpoints } from './endpoints';
 import { myVarnel_formatMoney } from './money';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
 import type { CoinProduct, FreeVipInfo, PayChannel, TimeLimitCoinInfo, VipProduct } from './types';
@@ -25,45 +24,6 @@ function toNumber(v: unknown, fallback = 0): number {
 const toText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const nowSeconds = (): number => Math.floor(Clock.now() / 1000);
-
-/** The answer's data when the answer is a code-0 ServerAnswer. */
-function successData(answer: unknown): { ok: boolean; data: unknown } {
-  return isRecord(answer) && answer.code === 0 ? { ok: true, data: answer.data } : { ok: false, data: undefined };
-}
-
-/** A list field: absent gives [], a list keeps its record entries, anything else is malformed (null). */
-function recordList<T>(v: unknown): T[] | null {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) return null;
-  return v.filter(isRecord) as T[];
-}
-
-interface ParsedVipList {
-  dollar: string;
-  defaultSelect: number;
-  products: VipProduct[];
-  channels: PayChannel[];
-}
-
-function parseVipList(data: unknown): ParsedVipList | null {
-  if (!isRecord(data)) return null;
-  const products = recordList<VipProduct>(data.dollarProducts);
-  const channels = recordList<PayChannel>(data.payChannelList);
-  if (!products || !channels) return null;
-  const select = Math.trunc(toNumber(data.defaultSelect));
-  return {
-    dollar: toText(data.dollar),
-    defaultSelect: select > 0 ? select : 0,
-    products,
-    channels: channels.map((c, index) => ({ ...c, index })),
-  };
-}
-
-function parseCoinList(data: unknown): { dollar: string; products: CoinProduct[] } | null {
-  if (!isRecord(data)) return null;
-  const products = recordList<CoinProduct>(data.dollarProducts);
-  return products ? { dollar: toText(data.dollar), products } : null;
-}
 
 const isSpecial = (p: CoinProduct | undefined): boolean => !!p && toNumber(p.special) === 1;
 
@@ -123,17 +83,12 @@ export class MyVarnel_VIPStoreClass {
   // ---- VIP catalogue and selection
 
   myVarnel_getVipListAction = flow(function* (this: MyVarnel_VIPStoreClass, onOk?: () => void, onFail?: () => void) {
-    let parsed: ParsedVipList | null = null;
-    try {
-      const { ok, data } = successData(yield myVarnel_privatePost(AppConfig.getVipRechargeProductList, {}));
-      if (ok) parsed = parseVipList(data);
-    } catch {
-      parsed = null;
-    }
-    if (!parsed) {
+    const answer: Awaited<ReturnType<typeof PaymentEndpoints.getVipRechargeProductList>> = yield PaymentEndpoints.getVipRechargeProductList();
+    if (!answer.ok) {
       onFail?.();
       return;
     }
+    const parsed = answer.data;
     this.myVarnel_currencySymbol = parsed.dollar;
     this.myVarnel_moneyVipProducts = parsed.products;
     this.myVarnel_defaultSelect = parsed.defaultSelect;
@@ -185,21 +140,17 @@ export class MyVarnel_VIPStoreClass {
   // ---- coin catalogue
 
   myVarnel_getCoinProductList = flow(function* (this: MyVarnel_VIPStoreClass, cb?: () => void) {
-    try {
-      const { ok, data } = successData(yield myVarnel_privatePost(AppConfig.getCoinRechargeProductList, {}));
-      const parsed = ok ? parseCoinList(data) : null;
-      if (parsed) {
-        this.myVarnel_coinCurrencySymbol = parsed.dollar;
-        this.myVarnel_coinProductList = parsed.products;
-        const first = this.myVarnel_coinProductList[0];
-        if (!this.myVarnel_timeLimitCoinInfo && isSpecial(first)) {
-          // the held offer is the list's own first entry, so what the offer writes shows in the list too
-          first.userId = session.member().userId as TimeLimitCoinInfo['userId'];
-          this.myVarnel_setTimeLimitCoinInfo(first);
-        }
+    const answer: Awaited<ReturnType<typeof PaymentEndpoints.getCoinRechargeProductList>> = yield PaymentEndpoints.getCoinRechargeProductList();
+    // on any failure the list, the sign and the offer stay as they were
+    if (answer.ok) {
+      this.myVarnel_coinCurrencySymbol = answer.data.dollar;
+      this.myVarnel_coinProductList = answer.data.products;
+      const first = this.myVarnel_coinProductList[0];
+      if (!this.myVarnel_timeLimitCoinInfo && isSpecial(first)) {
+        // the held offer is the list's own first entry, so what the offer writes shows in the list too
+        first.userId = session.member().userId as TimeLimitCoinInfo['userId'];
+        this.myVarnel_setTimeLimitCoinInfo(first);
       }
-    } catch {
-      // the list, the sign and the offer stay as they were
     }
     cb?.();
   });
@@ -334,12 +285,8 @@ export class MyVarnel_VIPStoreClass {
   private myVarnel_requestShowOffer = flow(function* (this: MyVarnel_VIPStoreClass) {
     const epoch = session.epoch;
     this.myVarnel_isRequesting = true;
-    let show: boolean;
-    try {
-      show = successData(yield myVarnel_privatePost(AppConfig.showSpecialCoin, {})).ok;
-    } catch {
-      show = false;
-    }
+    const answer: Awaited<ReturnType<typeof PaymentEndpoints.showSpecialCoin>> = yield PaymentEndpoints.showSpecialCoin();
+    const show = answer.ok;
     if (!session.isCurrent(epoch)) return; // the member signed out meanwhile
     this.myVarnel_isRequesting = false;
     const offer = this.myVarnel_timeLimitCoinInfo;
@@ -418,13 +365,8 @@ export class MyVarnel_VIPStoreClass {
     if (this.freeVipInfo || this.isFreeVipInfoRequesting) return;
     const epoch = session.epoch;
     this.isFreeVipInfoRequesting = true;
-    let info: FreeVipInfo | null = null;
-    try {
-      const { ok, data } = successData(yield myVarnel_privatePost(AppConfig.getFreeVipInfo, {}));
-      if (ok && isRecord(data)) info = data as FreeVipInfo;
-    } catch {
-      info = null;
-    }
+    const answer: Awaited<ReturnType<typeof PaymentEndpoints.getFreeVipInfo>> = yield PaymentEndpoints.getFreeVipInfo();
+    const info: FreeVipInfo | null = answer.ok ? answer.data : null;
     if (!session.isCurrent(epoch)) return; // progress of a member who has signed out
     this.isFreeVipInfoRequesting = false;
     if (info) {
