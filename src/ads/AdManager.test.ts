@@ -1,7 +1,7 @@
 import { AdsConfigType, AdsLoadState } from './AdEnums';
 import type { AdConfig } from './types';
 
-jest.mock('../app/http/HttpClient', () => ({ myVarnel_privatePost: jest.fn() }));
+jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
 
 type Answer = { code: number; msg?: string; data?: unknown };
 type Manager = typeof import('./AdManager');

@@ -1,7 +1,6 @@
-import AppConfig from '../app/AppConfig';
-import { myVarnel_privatePost } from '../app/http/HttpClient';
 import { session } from '../app/session';
 import type { FreeVipInfo } from '../payment/types';
+import { AdsEndpoints } from './endpoints';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 import type { AdConfig, AdPlacementRule, AdShowInfoMap } from './types';
 
@@ -20,10 +19,6 @@ export let didRequestAdConfigWithUser = false;
 session.onEnded(() => {
   isAdConfigRequesting = false;
 });
-
-function configOf(answer: unknown): AdConfig | null {
-  return isRecord(answer) && answer.code === 0 && isRecord(answer.data) ? (answer.data as AdConfig) : null;
-}
 
 /** Turns a configuration into the state of the ad manager and the ads store. */
 export function myVarnel_applyAdConfig(config: AdConfig): void {
@@ -44,12 +39,9 @@ export function myVarnel_applyAdConfig(config: AdConfig): void {
 
 /** The configuration before sign-in; its answer is dropped once a with-user request has started. */
 export function getAdConfigDatasWithoutUser(): void {
-  myVarnel_privatePost(AppConfig.getAdConfigNew, { login: 0 })
-    .then(answer => {
-      const config = configOf(answer);
-      if (!didRequestAdConfigWithUser && config) myVarnel_applyAdConfig(config);
-    })
-    .catch(() => undefined);
+  void AdsEndpoints.getAdConfigNew(0).then(answer => {
+    if (!didRequestAdConfigWithUser && answer.ok) myVarnel_applyAdConfig(answer.data);
+  });
 }
 
 /** The signed-in configuration; a call while one is on its way is dropped, not queued. */
@@ -58,16 +50,11 @@ export function getAdConfigDatasWithUser(): void {
   if (isAdConfigRequesting) return;
   isAdConfigRequesting = true;
   const epoch = session.epoch;
-  myVarnel_privatePost(AppConfig.getAdConfigNew, { login: 1 })
-    .then(answer => {
-      if (!session.isCurrent(epoch)) return;
-      isAdConfigRequesting = false;
-      const config = configOf(answer);
-      if (config) myVarnel_applyAdConfig(config);
-    })
-    .catch(() => {
-      if (session.isCurrent(epoch)) isAdConfigRequesting = false;
-    });
+  void AdsEndpoints.getAdConfigNew(1).then(answer => {
+    if (!session.isCurrent(epoch)) return;
+    isAdConfigRequesting = false;
+    if (answer.ok) myVarnel_applyAdConfig(answer.data);
+  });
 }
 
 /** No free-VIP plays left today and free VIP not yet earned: stop loading rewarded ads. */
