@@ -126,6 +126,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       const user = state.users.find(u => query.sessionKey && u.sessionKey === query.sessionKey) ?? null;
       if (handler.needsSession !== false && !user) return reject('Login is invalid. Please login again!', 3001);
       state.requests.push({ path: apiPath, query, body });
+      // a server that stops answering: the request stays open until the server closes
+      if (state.stalledPaths?.includes(apiPath)) return;
       const answer: ServerAnswer = await handler.answer({ path: apiPath, body, query, state, user });
       send(res, 200, JSON.stringify(answer));
     } catch (e) {
@@ -150,6 +152,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       new Promise(resolve => {
         im.close();
         server.close(() => resolve());
+        // stalled requests would hold the close for ever
+        server.closeAllConnections();
       }),
   };
 }

@@ -15,6 +15,8 @@ export interface DevState {
   users: DevUser[];
   /** every signed request the server accepted, newest last (tests read it) */
   requests: { path: string; query: Record<string, string>; body: unknown }[];
+  /** paths the server accepts and then never answers (tests of time-outs) */
+  stalledPaths?: string[];
   [extra: string]: unknown;
 }
 

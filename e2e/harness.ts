@@ -41,11 +41,23 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** Builds the app with extra build settings (PEMRA_*) into dist-<name>; returns that folder. */
+export function buildAppWith(name: string, settings: Record<string, string>): string {
+  const out = path.resolve(__dirname, `../dist-${name}`);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, ...settings },
+  });
+  return out;
+}
+
 export async function startApp(
-  opts: { path?: string; viewport?: { width: number; height: number }; locale?: string } = {},
+  opts: { path?: string; viewport?: { width: number; height: number }; locale?: string; dist?: string } = {},
 ): Promise<AppSession> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('build the app first: npm run build:web');
-  const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: DIST });
+  const dist = opts.dist ?? DIST;
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('build the app first: npm run build:web');
+  const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: dist });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

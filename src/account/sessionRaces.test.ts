@@ -3,6 +3,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationHelper } from '../app/AppRefs';
 import { HttpClient, SESSION_KEY_INVALID_EVENT, myVarnel_privatePost } from '../app/http/HttpClient';
 import { session } from '../app/session';
+import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { appEvents } from '../platform/events';
@@ -124,6 +125,31 @@ describe('an invalid session', () => {
     appEvents().emit(SESSION_KEY_INVALID_EVENT, 'Session expired');
     await waitFor(() => expect(store.myVarnel_userInfo).toBe(Empty_User));
     expect(toasts).toEqual(['Session expired']);
+  });
+});
+
+describe('a server that stops answering', () => {
+  afterEach(() => HttpClient.myVarnel_setTimeout(Settings.httpTimeoutMs));
+
+  it('a logout still signs the member out once the request has timed out', async () => {
+    await signIn();
+    HttpClient.myVarnel_setTimeout(200);
+    srv.hold('vavadid/logout');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await store.myVarnel_logoutAction();
+    expect(store.myVarnel_userInfo).toBe(Empty_User);
+    expect(await stored()).toEqual({});
+    srv.release('vavadid/logout');
+  });
+
+  it('a login ends in its failure path, with a translated text', async () => {
+    HttpClient.myVarnel_setTimeout(200);
+    srv.hold('vavadid/login');
+    const fail = jest.fn();
+    await store.myVarnel_loginAction('device-level1', 3, undefined, fail);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Opps, connection failed']);
+    srv.release('vavadid/login');
   });
 });
 
