@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
 import { AnyRecord, Count, Ignored, Text, boundedList, maybe, myVarnel_postFor, record, withoutEmpty, type Answer } from '../app/http/answers';
+import type { OssStsCredential } from './upload/OssCredential';
 import type { UserInfo } from './UserInfo';
 
 // The account paths, each posted and decoded once. A refresh gives only the
@@ -79,6 +80,14 @@ export const RewardGrantData = v.pipe(
   v.transform(r => ({ rewardCoins: r?.rewardCoins ?? 0 })),
 );
 
+const Filled = v.pipe(Text, v.check(t => t.trim() !== '', 'empty'));
+
+/** Object-storage credentials: every field the uploader needs, none empty. */
+export const OssStsData = v.pipe(
+  record({ token: Filled, accessKeyId: Filled, accessKeySecret: Filled, endPoint: Filled, bucket: Filled }),
+  v.transform(r => r as OssStsCredential),
+);
+
 export type SimpleInfo = v.InferOutput<typeof SimpleInfoData>;
 export type FillInfoReward = v.InferOutput<typeof FillInfoRewardData>;
 
@@ -102,4 +111,5 @@ export const AccountEndpoints = {
   fillInfomationReward: (body: Record<string, unknown>): Promise<Answer<{ rewardCoins: number }>> =>
     myVarnel_postFor(AppConfig.fillInfomationReward, body, RewardGrantData),
   deleteAccount: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.deleteAccount, {}, Ignored),
+  getOssSts: (): Promise<Answer<OssStsCredential>> => myVarnel_postFor(AppConfig.getOssSts, {}, OssStsData),
 };

@@ -1,7 +1,7 @@
 import { advertisingId } from '../platform/advertisingId';
 import { MyVarnelAdjustModule, type AttributionIds } from '../platform/attribution';
 import { AppConfig } from './AppConfig';
-import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer } from './http/HttpClient';
+import { AppEndpoints } from './endpoints';
 import { session } from './session';
 import { AppStorage } from './storage/AppStorage';
 import { StorageKeys, storageKeyWith } from './storage/StorageKeys';
@@ -61,14 +61,6 @@ async function storedFlag(key: string): Promise<boolean> {
   }
 }
 
-async function post(path: string, body: unknown): Promise<boolean> {
-  try {
-    return myVarnel_readServerAnswer(await myVarnel_privatePost(path, body))?.code === AnswerCode.success;
-  } catch {
-    return false;
-  }
-}
-
 async function reportAttribution(): Promise<void> {
   const userId = session.member().userId as string | number;
   if (!userId) return;
@@ -83,7 +75,7 @@ async function reportAttribution(): Promise<void> {
     const gpsAdid = await reportableAdvertisingId(ids.gpsAdid);
     if (!gpsAdid) return;
     ids.gpsAdid = gpsAdid;
-    if (await post(AppConfig.setAdjustInfo, ids)) {
+    if ((await AppEndpoints.setAdjustInfo(ids)).ok) {
       run.reported = true;
       await AppStorage.set(key, true).catch(() => undefined);
     }
@@ -97,7 +89,7 @@ async function reportGaid(): Promise<void> {
   const ids = await getIds();
   const gaid = await reportableAdvertisingId(ids.gpsAdid);
   if (!gaid) return;
-  if (await post(AppConfig.uploadGaid, { gaid, adid: ids.adid })) {
+  if ((await AppEndpoints.uploadGaid({ gaid, adid: ids.adid })).ok) {
     await AppStorage.set(StorageKeys.gaidDidReport, true).catch(() => undefined);
   }
 }

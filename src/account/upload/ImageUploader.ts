@@ -1,9 +1,7 @@
-import { AppConfig } from '../../app/AppConfig';
 import { Clock } from '../../app/utils/Clock';
-import { myVarnel_privatePost } from '../../app/http/HttpClient';
 import { objectStorage, type UploadProgress } from '../../platform/objectStorage';
+import { AccountEndpoints } from '../endpoints';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
-import { myVarnel_readOssCredential } from './OssCredential';
 
 export type { UploadProgress } from '../../platform/objectStorage';
 
@@ -37,8 +35,9 @@ export async function myVarnel_uploadImage2AliyunOSS({ file_info, file_path, onP
   string | undefined
 > {
   try {
-    const cred = myVarnel_readOssCredential(await myVarnel_privatePost(AppConfig.getOssSts, {}));
-    if (!cred) return undefined;
+    const answer = await AccountEndpoints.getOssSts();
+    if (!answer.ok) return undefined;
+    const cred = answer.data;
     const storage = objectStorage();
     await storage.setup({
       securityToken: cred.token,

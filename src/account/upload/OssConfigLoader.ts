@@ -1,8 +1,7 @@
 import { CLOUD_CONFIG } from '../../app/AppRefs';
-import { myVarnel_privatePost } from '../../app/http/HttpClient';
-import { AppConfig } from '../../app/AppConfig';
 import { objectStorage } from '../../platform/objectStorage';
-import { myVarnel_readOssCredential, type OssStsCredential } from './OssCredential';
+import { AccountEndpoints } from '../endpoints';
+import type { OssStsCredential } from './OssCredential';
 
 export interface OssConfArgs {
   onNext?: (r: { conf: OssStsCredential }) => void;
@@ -21,13 +20,9 @@ export function getAliyunOssConf(args: OssConfArgs = {}): void {
 }
 
 async function load(args: OssConfArgs): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await myVarnel_privatePost(AppConfig.getOssSts, {});
-  } catch {
-    return;
-  }
-  const cred = myVarnel_readOssCredential(answer);
+  const answer = await AccountEndpoints.getOssSts();
+  if (!answer.ok && answer.kind === 'network') return;
+  const cred = answer.ok ? answer.data : null;
   if (!cred) {
     if (args.doRetry || CLOUD_CONFIG.aliyunOssRetries < CLOUD_CONFIG.aliyunOssMaxRetries) {
       CLOUD_CONFIG.aliyunOssRetries += 1;

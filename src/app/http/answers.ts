@@ -28,11 +28,11 @@ export function myVarnel_decodeAnswer<T>(body: unknown, schema: Schema<T>): Answ
   return parsed.success ? { ok: true, data: parsed.output, msg: answer.msg } : { ...malformed, code: answer.code };
 }
 
-/** Posts through the app's client and decodes the answer; a transport failure is a `network` failure. */
+/** Posts through the app's client (no body: {}) and decodes the answer; a transport failure is a `network` failure. */
 export async function myVarnel_postFor<T>(path: string, body: unknown, schema: Schema<T>): Promise<Answer<T>> {
   let raw: unknown;
   try {
-    raw = await myVarnel_privatePost(path, body);
+    raw = await (body === undefined ? myVarnel_privatePost(path) : myVarnel_privatePost(path, body));
   } catch {
     // the transport's own text ("Request failed with status code 500") is never shown
     return { ok: false, msg: '', kind: 'network' };

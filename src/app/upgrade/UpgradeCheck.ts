@@ -1,8 +1,6 @@
-import { AppConfig } from '../AppConfig';
 import { DeviceProfile } from '../DeviceProfile';
 import { callDialog } from '../DialogRefs';
-import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../http/HttpClient';
-import { isObject } from '../utils/CommonUtils';
+import { AppEndpoints } from '../endpoints';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';
 import { Toast } from '../../ui/Toast';
 import { fileSystem } from '../../platform/fileSystem';
@@ -147,21 +145,11 @@ const promptDownload = (desc: unknown, url: unknown) =>
   showPrompt(textOf(desc) ?? '', () => void myVarnel_downloadAndInstall(url));
 const promptLink = (desc: unknown, url: unknown) => showPrompt(textOf(desc) ?? '', () => void openUpgradeLink(url));
 
-async function postForAnswer(path: string) {
-  try {
-    return myVarnel_readServerAnswer(await myVarnel_privatePost(path));
-  } catch {
-    return null;
-  }
-}
-
 /** Start-up notices: an upgrade prompt, and the home tab's say-hi language prompt through `onSayHiLanguage`. */
 export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promise<void> {
-  const answer = await postForAnswer(AppConfig.getIndexTips);
-  if (!answer || answer.code !== 0) return;
-  const data = answer.data;
-  const raw = isObject(data) && Array.isArray(data.indexTips) ? data.indexTips : [];
-  const tips = raw.filter(isObject) as Record<string, unknown>[];
+  const answer = await AppEndpoints.getIndexTips();
+  if (!answer.ok) return;
+  const tips = answer.data;
 
   const download = tips.find(tip => tip.tipsType === 1);
   const offersDownload = download !== undefined && myVarnel_isNewerThanApp(download.version);
@@ -183,10 +171,10 @@ export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promis
 
 /** The settings pages' explicit check. */
 export async function myVarnel_checkUpgrade(): Promise<void> {
-  const answer = await postForAnswer(AppConfig.getLastestVersion);
-  if (!answer || answer.code !== 0) return;
+  const answer = await AppEndpoints.getLastestVersion();
+  if (!answer.ok) return;
   const info = answer.data;
-  if (!isObject(info)) {
+  if (!info) {
     Toast.myVarnel_show(UPGRADE_TEXTS.upToDate);
     return;
   }
