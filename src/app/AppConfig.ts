@@ -103,6 +103,12 @@ export function webPageHostsOf(setting: string, baseUrl: string): readonly strin
   }
 }
 
+/** The configured result address, or "/payResult" over https on the first payment host. */
+export function paymentResultUrlOf(setting: string, paymentHosts: readonly string[]): string {
+  if (setting.trim() !== '') return setting.trim();
+  return paymentHosts.length ? `https://${paymentHosts[0]}/payResult` : '';
+}
+
 export const AppConfig = {
   appPackageName: Settings.appPackageName,
   adjustAppToken: Settings.adjustAppToken,
@@ -116,6 +122,10 @@ export const AppConfig = {
   BaseUrl: Settings.baseUrl,
   /** hosts whose pages outside input (pushes, banners, message links) may open */
   webPageHosts: webPageHostsOf(Settings.webPageHosts, Settings.baseUrl),
+  /** hosts of the pay provider: the only https pages that payments open, in the app or outside */
+  paymentHosts: webPageHostsOf(Settings.paymentHosts, Settings.baseUrl),
+  /** origin and path of the provider's result address */
+  paymentResultUrl: paymentResultUrlOf(Settings.paymentResultUrl, webPageHostsOf(Settings.paymentHosts, Settings.baseUrl)),
   IMSdkAppId: Settings.imSdkAppId,
   IMBusinessId: Settings.imBusinessId,
   ...ServerPaths,

@@ -35,4 +35,8 @@ export const Settings = {
   defaultAvatarUrl: setting(process.env.PEMRA_DEFAULT_AVATAR_URL, ''),
   // hosts whose pages outside input may open, comma-separated; empty: the app server's
   webPageHosts: setting(process.env.PEMRA_WEB_PAGE_HOSTS, ''),
+  // pay-provider hosts whose https pages take payments, comma-separated; empty: the app server's
+  paymentHosts: setting(process.env.PEMRA_PAYMENT_HOSTS, ''),
+  // the provider's result address (origin and path); empty: "/payResult" on the first payment host
+  paymentResultUrl: setting(process.env.PEMRA_PAYMENT_RESULT_URL, ''),
 } as const;

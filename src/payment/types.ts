@@ -89,3 +89,105 @@ export interface FreeVipInfo {
   total: number;
   [extra: string]: unknown;
 }
+
+/** How an order's payment page opens (`OrderAnswer.type`). */
+export enum OrderPayMode {
+  /** on the payment web page inside the app */
+  inApp = 1,
+  /** in the phone's browser */
+  browser = 2,
+}
+
+/** The body of "vavadid/createOrder"; the details form adds one text field per payer detail. */
+export interface OrderRequest {
+  productId: string | number;
+  type: RechargeType;
+  payType: string;
+  /** 2 when a VIP modal (or the details form it opened) orders */
+  from?: number;
+  [payerDetail: string]: unknown;
+}
+
+/** One payer detail the server asks for. */
+export interface PayFillInfoItem {
+  key: string;
+  show: string;
+  /** 1 phone, 2 e-mail, any other plain text */
+  type: number;
+  defaultValue: string;
+}
+
+/** The data of a code-0 answer to "vavadid/createOrder". */
+export interface OrderAnswer {
+  needFillPayInfo: number;
+  fillInfo: PayFillInfoItem[];
+  type: number;
+  webUrl: string;
+  orderNo: string;
+}
+
+/** Route params of "PaymentList": one coin package. */
+export interface PaymentListParams {
+  productId: string | number;
+  coin: number;
+  /** regular price in cents */
+  amount: number;
+  /** discounted price in cents; 0 when there is none */
+  specialAmount: number;
+}
+
+/** Route params of "PaymentWebView". */
+export interface PaymentWebViewParams {
+  webUrl: string;
+  /** the header's title */
+  payType: string;
+  productId: string | number;
+  reportType: number;
+  isFromPaymentList?: boolean;
+}
+
+/** Route params of "PaymentSubmitPage". */
+export interface PaymentSubmitParams {
+  fillInfo?: PayFillInfoItem[];
+  productId: string | number;
+  type: RechargeType;
+  payType: string;
+  from?: number;
+  reportType: number;
+}
+
+/** Wallet record kinds. */
+export enum WalletRecordType {
+  topUp = 1,
+  cost = 2,
+  earning = 3,
+  gift = 4,
+}
+
+/** Wallet record results; any other code reads as in progress. */
+export enum WalletRecordStatus {
+  failed = -1,
+  inProgress = 0,
+  success = 1,
+}
+
+/** One wallet record: coins for coin records, cents for cash records. */
+export interface WalletRecord {
+  id: number;
+  type: number;
+  amt: number;
+  dollar?: string;
+  /** ms since the epoch */
+  time: number;
+  status: number;
+  productDesc?: string;
+  payType?: string;
+  orderNo?: string;
+  [extra: string]: unknown;
+}
+
+/** Route params of "PaymentResultPage". */
+export interface PaymentResultParams {
+  title: string;
+  data: WalletRecord;
+}

@@ -108,6 +108,7 @@ export const StringsEn = {
     save: 'Save',
     title: 'Payment',
     operationFail: 'Payment failed, please try again',
+    payPageCannotOpen: 'The payment page cannot be opened on this phone',
     getGoogleProductFail: 'Failed to get the product information',
     buyNow: 'Buy now',
     timeLimitTip: 'Limited time offer',

@@ -109,6 +109,7 @@ export const StringsHi: StringTable = {
     save: 'सहेजें',
     title: 'भुगतान',
     operationFail: 'भुगतान विफल, कृपया पुनः प्रयास करें',
+    payPageCannotOpen: 'इस फ़ोन पर भुगतान पेज नहीं खुल सकता',
     getGoogleProductFail: 'उत्पाद की जानकारी नहीं मिल सकी',
     buyNow: 'अभी खरीदें',
     timeLimitTip: 'सीमित समय का ऑफ़र',

@@ -109,6 +109,7 @@ export const StringsId: StringTable = {
     save: 'Simpan',
     title: 'Pembayaran',
     operationFail: 'Pembayaran gagal, silakan coba lagi',
+    payPageCannotOpen: 'Halaman pembayaran tidak dapat dibuka di ponsel ini',
     getGoogleProductFail: 'Gagal mendapatkan informasi produk',
     buyNow: 'Beli sekarang',
     timeLimitTip: 'Penawaran waktu terbatas',

@@ -54,6 +54,7 @@ export const StringsIn: StringTable = overlayTable(StringsEn, {
     emailTip: 'Sahi email address daalein',
     panTip: 'Sahi PAN daalein',
     operationFail: 'Payment nahi hua, dobara try karein',
+    payPageCannotOpen: 'Is phone par payment page nahi khul sakta',
     getGoogleProductFail: 'Product ki jaankari nahi mili',
     buyNow: 'Abhi khareedein',
   },

@@ -109,6 +109,7 @@ export const StringsPt: StringTable = {
     save: 'Guardar',
     title: 'Pagamento',
     operationFail: 'O pagamento falhou, tente novamente',
+    payPageCannotOpen: 'A página de pagamento não pode ser aberta neste telefone',
     getGoogleProductFail: 'Não foi possível obter a informação do produto',
     buyNow: 'Comprar agora',
     timeLimitTip: 'Oferta por tempo limitado',

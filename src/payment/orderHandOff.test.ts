@@ -1,0 +1,103 @@
+import { toastLayer } from '../platform/toast';
+import { outsideLinksLayer } from '../platform/links';
+import type { SimulatedToast } from '../platform/toast/simulated';
+import type { SimulatedOutsideLinks } from '../platform/links/simulated';
+import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
+import type { Answer } from './orderEndpoints';
+import { decodeOrder } from './orderEndpoints';
+import { myVarnel_decideHandOff, myVarnel_decideSubmitHandOff, myVarnel_openInBrowser, type HandOffContext } from './orderHandOff';
+import { RechargeType, type OrderAnswer, type PaymentSubmitParams } from './types';
+
+const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
+const fill = [{ key: 'email', show: 'Email', type: 2, defaultValue: '' }];
+
+const order = (over: Partial<OrderAnswer> = {}): Answer<OrderAnswer> => ({
+  ok: true,
+  msg: 'success',
+  data: { needFillPayInfo: 0, fillInfo: [], type: 1, webUrl: PAGE, orderNo: 'A1', ...over },
+});
+const refused = (code: number, msg: string): Answer<OrderAnswer> => ({ ok: false, code, msg, kind: 'refused' });
+
+const list: HandOffContext = { caller: 'paymentList', productId: 'coin_600', type: RechargeType.coin, payType: 'card', channelName: 'Card', reportType: 3 };
+const vip: HandOffContext = { caller: 'vipModal', productId: 'vip_3m', type: RechargeType.vip, payType: 'card', channelName: 'Card', from: 2, reportType: 2 };
+
+describe('the order hand-off', () => {
+  it.each<[string, Answer<OrderAnswer>, HandOffContext, unknown]>([
+    [
+      'details wanted, whatever the mode',
+      order({ needFillPayInfo: 1, type: 2, webUrl: '', fillInfo: fill }),
+      vip,
+      { kind: 'details', params: { fillInfo: fill, productId: 'vip_3m', type: 2, payType: 'card', from: 2, reportType: 2 } },
+    ],
+    ['details from the list carry no source', order({ needFillPayInfo: 1, fillInfo: [] }), list, { kind: 'details', params: { fillInfo: [], productId: 'coin_600', type: 3, payType: 'card', reportType: 3 } }],
+    [
+      'in-app from the list',
+      order(),
+      list,
+      { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'coin_600', reportType: 3, isFromPaymentList: true } },
+    ],
+    ['in-app from a VIP modal', order(), vip, { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2 } }],
+    ['outside browser', order({ type: 2 }), list, { kind: 'browser', url: PAGE, orderNo: 'A1' }],
+    ['in-app without an address', order({ webUrl: '' }), list, { kind: 'none' }],
+    ['browser without an address', order({ type: 2, webUrl: '' }), list, { kind: 'none' }],
+    ['another mode', order({ type: 3 }), list, { kind: 'none' }],
+    ['in-app on another host', order({ webUrl: 'https://evil.example.net/pay' }), list, { kind: 'badAddress' }],
+    ['browser over http', order({ type: 2, webUrl: 'http://127.0.0.1/pay' }), vip, { kind: 'badAddress' }],
+    ['a refusal with its message', refused(2001, 'Product sold out'), vip, { kind: 'refuse', message: 'Product sold out', offerGone: false }],
+    ['a refusal without one', refused(2001, ''), list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
+    ['3104 on the list', refused(3104, 'Offer ended'), list, { kind: 'refuse', message: 'Offer ended', offerGone: true }],
+    ['3104 elsewhere', refused(3104, 'Offer ended'), vip, { kind: 'refuse', message: 'Offer ended', offerGone: false }],
+    ['a failed request', { ok: false, msg: '', kind: 'network' }, list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
+    ['a malformed answer', { ok: false, code: 0, msg: '', kind: 'malformed' }, list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
+  ])('%s', (_label, answer, ctx, step) => {
+    expect(myVarnel_decideHandOff(answer, ctx)).toEqual(step);
+  });
+
+  const submit: PaymentSubmitParams = { fillInfo: fill, productId: 'vip_3m', type: RechargeType.vip, payType: 'card', from: 2, reportType: 2 };
+  it.each<[string, Answer<OrderAnswer>, unknown]>([
+    ['any mode but the browser opens in the app, titled with the code', order({ type: 0, needFillPayInfo: 1 }), { kind: 'webView', params: { webUrl: PAGE, payType: 'card', productId: 'vip_3m', reportType: 2 } }],
+    ['the browser', order({ type: 2 }), { kind: 'browser', url: PAGE, orderNo: 'A1' }],
+    ['no address', order({ webUrl: '' }), { kind: 'none' }],
+    ['another host', order({ webUrl: 'https://evil.example.net/pay' }), { kind: 'badAddress' }],
+    ['a refusal toasts its message', refused(3104, 'Offer ended'), { kind: 'refuse', message: 'Offer ended', offerGone: false }],
+  ])('details form: %s', (_label, answer, step) => {
+    expect(myVarnel_decideSubmitHandOff(answer, submit)).toEqual(step);
+  });
+});
+
+describe('the order answer', () => {
+  it.each([
+    ['text', 'ok', null],
+    ['a detail list that is no list', { fillInfo: 'email' }, null],
+    ['empty', {}, { needFillPayInfo: 0, fillInfo: [], type: 0, webUrl: '', orderNo: '' }],
+    [
+      'numbers as text; details without a key dropped',
+      { needFillPayInfo: '1', type: '2', orderNo: 77, fillInfo: [{ key: 'phone', show: 'Phone', type: 1 }, { show: 'nameless' }, 3] },
+      { needFillPayInfo: 1, fillInfo: [{ key: 'phone', show: 'Phone', type: 1, defaultValue: '' }], type: 2, webUrl: '', orderNo: '77' },
+    ],
+  ])('%s', (_label, data, decoded) => {
+    expect(decodeOrder(data)).toEqual(decoded);
+  });
+});
+
+describe('opening the payment page outside', () => {
+  const links = () => outsideLinksLayer.get() as SimulatedOutsideLinks;
+  const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+
+  it('holds the order number, then opens the page', async () => {
+    MyVarnel_VIPStore.myVarnel_setBrowserOrderNo('');
+    await myVarnel_openInBrowser(PAGE, 'A1');
+    expect(MyVarnel_VIPStore.myVarnel_browserOrderNo).toBe('A1');
+    expect(links().opened).toContain(PAGE);
+  });
+
+  it('tells the member when nothing can open it, and holds no number', async () => {
+    const url = 'https://127.0.0.1/pay/checkout?orderNo=B2';
+    links().setUnopenable(url);
+    MyVarnel_VIPStore.myVarnel_setBrowserOrderNo('OLD');
+    await myVarnel_openInBrowser(url, 'B2');
+    expect(MyVarnel_VIPStore.myVarnel_browserOrderNo).toBe('OLD');
+    expect(links().opened).not.toContain(url);
+    expect(toasts()).toContain('The payment page cannot be opened on this phone');
+  });
+});

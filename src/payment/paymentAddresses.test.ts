@@ -1,0 +1,54 @@
+import { AppConfig } from '../app/AppConfig';
+import { myVarnel_isPaidResultAddress, myVarnel_isPaymentAddress } from './paymentAddresses';
+
+const RESULT = 'https://pay.example.com/payResult';
+
+describe('the paid result address', () => {
+  it.each([
+    ['the result address with status 1', 'https://pay.example.com/payResult?status=1', true],
+    ['status 1 among other parameters', 'https://pay.example.com/payResult?orderNo=A1&status=1&sign=x#done', true],
+    ['a host in capitals', 'https://PAY.example.com/payResult?status=1', true],
+    ['a status other than 1', 'https://pay.example.com/payResult?status=0', false],
+    ['status=10', 'https://pay.example.com/payResult?status=10', false],
+    ['status=-1', 'https://pay.example.com/payResult?status=-1', false],
+    ['no status', 'https://pay.example.com/payResult', false],
+    ['status 1 twice', 'https://pay.example.com/payResult?status=1&status=1', false],
+    ['status=1 without the result path', 'https://pay.example.com/pay?status=1', false],
+    ['status=1 inside another parameter', 'https://pay.example.com/payResult?back=status=1', false],
+    ['a result address inside another parameter', 'https://pay.example.com/pay?next=https://pay.example.com/payResult?status=1', false],
+    ['status=1 in the fragment', 'https://pay.example.com/payResult?status=0#status=1', false],
+    ['a longer path', 'https://pay.example.com/payResult/x?status=1', false],
+    ['the path in other letters', 'https://pay.example.com/payresult?status=1', false],
+    ['another host', 'https://evil.example.net/payResult?status=1', false],
+    ['a host that only starts the same', 'https://pay.example.com.evil.net/payResult?status=1', false],
+    ['another port', 'https://pay.example.com:8443/payResult?status=1', false],
+    ['http', 'http://pay.example.com/payResult?status=1', false],
+    ['a user part', 'https://pay.example.com@evil.net/payResult?status=1', false],
+    ['a broken escape', 'https://pay.example.com/payResult?status=1&x=%E0%A4%A', false],
+    ['no text', undefined, false],
+  ])('%s: %p', (_label, url, paid) => {
+    expect(myVarnel_isPaidResultAddress(url, RESULT)).toBe(paid);
+  });
+
+  it('in development the result address is on the stand-in server', () => {
+    expect(AppConfig.paymentResultUrl).toBe('https://127.0.0.1/payResult');
+    expect(myVarnel_isPaidResultAddress('https://127.0.0.1/payResult?status=1&orderNo=7')).toBe(true);
+  });
+});
+
+describe('payment addresses', () => {
+  const hosts = ['pay.example.com'];
+  it.each([
+    ['https on a provider host', 'https://pay.example.com/pay/checkout?orderNo=1', true],
+    ['the default port written out', 'https://pay.example.com:443/pay', true],
+    ['http', 'http://pay.example.com/pay', false],
+    ['another host', 'https://example.com/pay', false],
+    ['another port', 'https://pay.example.com:8443/pay', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an app scheme', 'quarn://pay', false],
+    ['spaces', 'https://pay.example.com/pay now', false],
+    ['a number', 42, false],
+  ])('%s: %p', (_label, url, ok) => {
+    expect(myVarnel_isPaymentAddress(url, hosts)).toBe(ok);
+  });
+});
