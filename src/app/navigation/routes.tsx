@@ -11,6 +11,10 @@ import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 import { BlacklistShowPage } from '../../account/reduced/BlacklistShowPage';
 import { UserOperationPage } from '../../account/reduced/UserOperationPage';
+import { PaymentListPage } from '../../payment/screens/PaymentListPage';
+import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
+import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
+import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -31,4 +35,8 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   SelectLanguage: SelectLanguagePage,
   MyWebView: MyWebViewPage,
   AddInformationPage,
+  PaymentList: PaymentListPage,
+  PaymentWebView: PaymentWebViewPage,
+  PaymentResultPage,
+  PaymentSubmitPage,
 };

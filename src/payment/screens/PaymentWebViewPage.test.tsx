@@ -1,0 +1,143 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { simulatedWebViews } from '../../platform/webView/simulated';
+import { toastLayer } from '../../platform/toast';
+import type { SimulatedToast } from '../../platform/toast/simulated';
+import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
+import type { PaymentWebViewParams } from '../types';
+import { createPayStack } from './payTestStack';
+
+jest.mock('../../app/http/HttpClient', () => ({
+  ...jest.requireActual('../../app/http/HttpClient'),
+  myVarnel_privatePost: jest.fn(),
+}));
+const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+
+const SIMPLE = 'vavadid/getUserSimpleInfo';
+const WALLET = 'vavadid/getWalletInfo';
+const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
+const PAID = 'https://127.0.0.1/payResult?status=1&orderNo=A1';
+const sent = (path: string) => myVarnel_privatePost.mock.calls.filter(c => c[0] === path);
+
+let walletReply: () => Promise<unknown>;
+const { PayStack, stackNames } = createPayStack();
+
+function open(params: Partial<PaymentWebViewParams> = {}) {
+  const full: PaymentWebViewParams = { webUrl: PAGE, payType: 'Card', productId: 'coin_offer', reportType: 3, ...params };
+  render(<PayStack routes={[{ name: 'Below' }, { name: 'PaymentList', params: { productId: 'coin_offer', coin: 1, amount: 1, specialAmount: 0 } }, { name: 'PaymentWebView', params: full }]} />);
+}
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const web = () => simulatedWebViews[simulatedWebViews.length - 1];
+const report = (url: string, loading = false) => act(() => web().navigate({ url, loading }));
+const overlayShown = () => screen.queryByTestId('loadingView') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  walletReply = () => Promise.resolve({ code: 0, data: { coin: 100 } });
+  myVarnel_privatePost.mockImplementation((path: string) => {
+    if (path === WALLET) return walletReply();
+    if (path === SIMPLE) return Promise.resolve({ code: 0, data: { level: 1 } });
+    return Promise.resolve({ code: 0 });
+  });
+  (toastLayer.get() as SimulatedToast).shown.length = 0;
+});
+afterEach(() => {
+  MyVarnel_VIPStore.myVarnel_cleanTimeLimitCoinInfo();
+  jest.useRealTimers();
+});
+
+describe('the header back', () => {
+  it.each([
+    ['paid, from the list: the list closes too', true, true, ['Below']],
+    ['paid, from elsewhere: one screen', true, false, ['Below', 'PaymentList']],
+    ['not paid, from the list: one screen', false, true, ['Below', 'PaymentList']],
+    ['not paid, from elsewhere: one screen', false, false, ['Below', 'PaymentList']],
+  ])('%s', async (_label, paid, fromList, left) => {
+    open({ isFromPaymentList: fromList || undefined });
+    await flush();
+    report(paid ? PAID : 'https://127.0.0.1/payResult?status=0');
+    await flush();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await flush();
+    expect(stackNames()).toEqual(left);
+  });
+});
+
+describe('the web view', () => {
+  it('opens the order page, allowed only the provider origin, with the channel as title', async () => {
+    open();
+    await flush();
+    expect(web().props.sourceUrl).toBe(PAGE);
+    expect(web().props.allowedOrigins).toEqual(['https://127.0.0.1']);
+    expect(web().props.onlyAllowedOrigins).toBe(true);
+    expect(screen.getByText('Card')).toBeTruthy();
+  });
+
+  it('an address off the provider list is not loaded', async () => {
+    open({ webUrl: 'https://evil.example.net/pay' });
+    await flush();
+    expect(simulatedWebViews).toHaveLength(0);
+    expect((toastLayer.get() as SimulatedToast).shown.map(s => s.text)).toEqual(['Invalid link']);
+  });
+});
+
+describe('the result watch', () => {
+  it('ends the offer of the product only after wallet and member are read again', async () => {
+    MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo({ productId: 'coin_offer', coin: 500, amt: 999, actionTime: 100, expireTime: 600 });
+    let answerWallet!: (v: unknown) => void;
+    walletReply = () => new Promise(resolve => (answerWallet = resolve));
+    open({ isFromPaymentList: true });
+    await flush();
+    report(PAID, true);
+    report(PAID, false);
+    await flush();
+    expect(sent(WALLET)).toHaveLength(1);
+    expect(MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo).not.toBeNull();
+    answerWallet({ code: 0, data: { coin: 600 } });
+    await flush();
+    expect(MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo).toBeNull();
+  });
+
+  it.each([
+    ['a status other than 1', 'https://127.0.0.1/payResult?status=10'],
+    ['status=1 off the result path', 'https://127.0.0.1/pay/checkout?status=1'],
+    ['the result path on another host', 'https://evil.example.net/payResult?status=1'],
+    ['http', 'http://127.0.0.1/payResult?status=1'],
+  ])('%s is not paid', async (_label, url) => {
+    MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo({ productId: 'coin_offer', coin: 500, amt: 999, actionTime: 100, expireTime: 600 });
+    open({ isFromPaymentList: true });
+    await flush();
+    report(url);
+    await flush();
+    expect(MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo).not.toBeNull();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await flush();
+    expect(stackNames()).toEqual(['Below', 'PaymentList']);
+  });
+
+  it('a payment address shows the overlay while it loads; another address only hides it', async () => {
+    open();
+    await flush();
+    report('https://127.0.0.1/pay/checkout?orderNo=A1', true);
+    expect(overlayShown()).toBe(true);
+    report('https://127.0.0.1/pay/checkout?orderNo=A1', false);
+    expect(overlayShown()).toBe(false);
+    report('https://127.0.0.1/other', true);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('before any result: the close event, the flag down and both refreshes', async () => {
+    open({ reportType: 2 });
+    await flush();
+    expect(MyVarnel_VIPStore.myVarnel_isInPaymentWebview).toBe(true);
+    myVarnel_privatePost.mockClear();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await flush();
+    expect(MyVarnel_VIPStore.myVarnel_isInPaymentWebview).toBe(false);
+    expect(sent('vavadid/appEvent').map(c => c[1])).toEqual([{ event: 2, type: -1 }]);
+    expect(sent(SIMPLE)).toHaveLength(1);
+    expect(sent(WALLET)).toHaveLength(1);
+  });
+});
