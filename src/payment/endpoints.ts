@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
 import { Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
-import type { CoinProduct, FreeVipInfo, PayChannel, VipProduct } from './types';
+import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct } from './types';
 
 // The commerce paths, each posted and decoded once.
 
@@ -44,6 +44,40 @@ export const FreeVipData = v.pipe(
   v.transform(d => d as FreeVipInfo),
 );
 
+const textOf = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '');
+
+/** The pay channels of one product; a channel without a code cannot be ordered and is dropped. */
+export const PayChannelListData = v.pipe(
+  v.nullish(record({ payChannelList: recordList<Record<string, unknown>>() })),
+  v.transform(d =>
+    (d?.payChannelList ?? [])
+      .filter(c => typeof c.payType === 'string' && c.payType !== '')
+      .map((c, index) => ({ ...c, payType: c.payType as string, showPayType: textOf(c.showPayType), icon: textOf(c.icon), index }) as PayChannel),
+  ),
+);
+
+/** An order; a payer detail without a name cannot be sent back and is dropped. */
+export const OrderData = v.pipe(
+  record({
+    needFillPayInfo: maybe(Finite),
+    fillInfo: recordList<Record<string, unknown>>(),
+    type: maybe(Finite),
+    webUrl: maybe(Text),
+    orderNo: maybe(v.union([Text, Finite])),
+  }),
+  v.transform(
+    (d): OrderAnswer => ({
+      needFillPayInfo: d.needFillPayInfo ?? 0,
+      fillInfo: d.fillInfo
+        .filter(i => typeof i.key === 'string' && i.key !== '')
+        .map((i): PayFillInfoItem => ({ key: i.key as string, show: textOf(i.show), type: Number(i.type) || 0, defaultValue: textOf(i.defaultValue) })),
+      type: d.type ?? 0,
+      webUrl: d.webUrl ?? '',
+      orderNo: textOf(d.orderNo),
+    }),
+  ),
+);
+
 export type VipList = v.InferOutput<typeof VipListData>;
 export type CoinList = v.InferOutput<typeof CoinListData>;
 
@@ -53,4 +87,8 @@ export const PaymentEndpoints = {
   /** Code 0 means: show the held offer now. */
   showSpecialCoin: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.showSpecialCoin, {}, Ignored),
   getFreeVipInfo: (): Promise<Answer<FreeVipInfo>> => myVarnel_postFor(AppConfig.getFreeVipInfo, {}, FreeVipData),
+  /** The pay channels for one coin product. */
+  getPayChannelList: (productId: string | number): Promise<Answer<PayChannel[]>> =>
+    myVarnel_postFor(AppConfig.getPayChannelList, { productId, type: RechargeType.coin }, PayChannelListData),
+  createOrder: (request: OrderRequest): Promise<Answer<OrderAnswer>> => myVarnel_postFor(AppConfig.createOrder, request, OrderData),
 };

@@ -3,8 +3,8 @@ import { outsideLinksLayer } from '../platform/links';
 import type { SimulatedToast } from '../platform/toast/simulated';
 import type { SimulatedOutsideLinks } from '../platform/links/simulated';
 import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
-import type { Answer } from './orderEndpoints';
-import { decodeOrder } from './orderEndpoints';
+import { myVarnel_decodeAnswer, type Answer } from '../app/http/answers';
+import { OrderData } from './endpoints';
 import { myVarnel_decideHandOff, myVarnel_decideSubmitHandOff, myVarnel_openInBrowser, type HandOffContext } from './orderHandOff';
 import { RechargeType, type OrderAnswer, type PaymentSubmitParams } from './types';
 
@@ -71,12 +71,15 @@ describe('the order answer', () => {
     ['a detail list that is no list', { fillInfo: 'email' }, null],
     ['empty', {}, { needFillPayInfo: 0, fillInfo: [], type: 0, webUrl: '', orderNo: '' }],
     [
-      'numbers as text; details without a key dropped',
-      { needFillPayInfo: '1', type: '2', orderNo: 77, fillInfo: [{ key: 'phone', show: 'Phone', type: 1 }, { show: 'nameless' }, 3] },
+      'a number as order number; details without a key dropped',
+      { needFillPayInfo: 1, type: 2, orderNo: 77, fillInfo: [{ key: 'phone', show: 'Phone', type: 1 }, { show: 'nameless' }, 3] },
       { needFillPayInfo: 1, fillInfo: [{ key: 'phone', show: 'Phone', type: 1, defaultValue: '' }], type: 2, webUrl: '', orderNo: '77' },
     ],
+    ['a mode as text', { type: '1', webUrl: 'https://127.0.0.1/pay' }, null],
+    ['an address that is a number', { type: 1, webUrl: 7 }, null],
   ])('%s', (_label, data, decoded) => {
-    expect(decodeOrder(data)).toEqual(decoded);
+    const answer = myVarnel_decodeAnswer({ code: 0, msg: '', data }, OrderData);
+    expect(answer.ok ? answer.data : null).toEqual(decoded);
   });
 });
 

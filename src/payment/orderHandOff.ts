@@ -5,7 +5,7 @@ import { t } from '../i18n/Localization';
 import { outsideLinks } from '../platform/links';
 import { Toast } from '../ui/Toast';
 import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
-import type { Answer } from './orderEndpoints';
+import type { Answer } from '../app/http/answers';
 import { myVarnel_isPaymentAddress } from './paymentAddresses';
 import { OrderPayMode, type OrderAnswer, type PaymentSubmitParams, type PaymentWebViewParams, type RechargeType } from './types';
 

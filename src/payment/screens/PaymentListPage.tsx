@@ -15,7 +15,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { myVarnel_formatMoney } from '../money';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
-import { createOrder, getPayChannelList } from '../orderEndpoints';
+import { PaymentEndpoints } from '../endpoints';
 import { myVarnel_decideHandOff, myVarnel_runHandOff } from '../orderHandOff';
 import { RechargeType, type PayChannel, type PaymentListParams } from '../types';
 
@@ -81,7 +81,7 @@ export class PaymentListPage extends React.Component<Props, State> {
   myVarnel_onRefresh = async (): Promise<void> => {
     if (this.state.isLoading) return;
     this.setState({ isLoading: true });
-    const answer = await getPayChannelList(this.myVarnel_productInfo.productId);
+    const answer = await PaymentEndpoints.getPayChannelList(this.myVarnel_productInfo.productId);
     if (!this.mounted) return;
     // a refusal or failure is silent: the grid keeps what it showed
     this.setState(s => ({ isLoading: false, payList: answer.ok ? answer.data : s.payList }));
@@ -98,7 +98,7 @@ export class PaymentListPage extends React.Component<Props, State> {
     if (!channel) return;
     const { productId } = this.myVarnel_productInfo;
     this.loadingRef.current?.myVarnel_show();
-    const answer = await createOrder({ productId, type: RechargeType.coin, payType: channel.payType });
+    const answer = await PaymentEndpoints.createOrder({ productId, type: RechargeType.coin, payType: channel.payType });
     this.loadingRef.current?.myVarnel_hide();
     const step = myVarnel_decideHandOff(answer, {
       caller: 'paymentList',

@@ -12,7 +12,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
-import { createOrder } from '../orderEndpoints';
+import { PaymentEndpoints } from '../endpoints';
 import { myVarnel_decideSubmitHandOff, myVarnel_openInBrowser, myVarnel_runHandOff } from '../orderHandOff';
 import { myVarnel_firstFailure, myVarnel_initialFormState, myVarnel_inputSpec, myVarnel_orderWithDetails } from '../payerDetails';
 import { RechargeType, type PayFillInfoItem, type PaymentSubmitParams } from '../types';
@@ -71,7 +71,7 @@ export class PaymentSubmitPage extends React.Component<Props, State> {
       return;
     }
     this.loadingRef.current?.myVarnel_show();
-    const answer = await createOrder(myVarnel_orderWithDetails(fillInfo, this.state.texts, this.params));
+    const answer = await PaymentEndpoints.createOrder(myVarnel_orderWithDetails(fillInfo, this.state.texts, this.params));
     this.loadingRef.current?.myVarnel_hide();
     const step = myVarnel_decideSubmitHandOff(answer, this.params);
     if (step.kind === 'browser') {
