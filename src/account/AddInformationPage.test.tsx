@@ -210,6 +210,19 @@ describe('the reward request against the stand-in server', () => {
     expect(routeNames()).toEqual(['SetupRegisterInfoPage', 'AddInformationPage']);
   });
 
+  it('a submit refused for an invalid session signs out once, with one toast', async () => {
+    openPage({ rewardCoins: 20, fillInfo: [2], havaSkip: true });
+    type(2, '9876543210');
+    endEditing(2);
+    // the server no longer knows this session
+    member().sessionKey = 'expired';
+    submit();
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.sessionKey).toBe(''));
+    await waitFor(() => expect(toasts).toEqual(['Login is invalid. Please login again!']));
+    expect(dialog).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+  });
+
   it('without the dialog the coins are still added and the page stays', async () => {
     publishDialog('$obtainCoinModal', null);
     server.state.fillInfoOffer = { rewardCoins: 20, fillInfo: [] };

@@ -197,6 +197,21 @@ describe('the registration flow against the stand-in server', () => {
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
+  it.each([
+    ['a malformed answer', () => Promise.resolve('<html>gateway</html>'), 'Failed to load the request'],
+    ['an HTTP error', () => Promise.reject(new Error('Request failed with status code 500')), 'Opps, connection failed'],
+  ])('%s to the save is toasted in words of the app; the page stays and asks for no offer', async (_k, outcome, text) => {
+    openPage();
+    fireEvent.changeText(nameInput(), 'Priya');
+    jest.spyOn(HttpClient.instance, 'post').mockImplementationOnce(outcome as never);
+    fireEvent.press(screen.getByTestId('register-next'));
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(requests('vavadid/getFillInfomationRewardInfo')).toHaveLength(0);
+    expect(MyVarnel_UserStore.myVarnel_userInfo.needSetUserInfo).toBe(1);
+    expect(routeNames()).toEqual(['LoginPage', 'SetupRegisterInfoPage']);
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+  });
+
   it('an offer that fails to come leads on to the level gate', async () => {
     openPage();
     server.state.fillInfoOffer = { rewardCoins: 'many', fillInfo: 'all' } as never;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { isHttpsUrl } from '../../platform/links';
 import { AppConfig } from '../AppConfig';
 import { DeviceProfile } from '../DeviceProfile';
+import { session } from '../session';
 import { Clock } from '../utils/Clock';
 import { removeInvalidKeys } from '../utils/CommonUtils';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';
@@ -27,7 +27,8 @@ export interface WebQuerySources {
 export const liveWebQuerySources: WebQuerySources = {
   now: () => Clock.now(),
   device: () => DeviceProfile,
-  sessionKey: () => MyVarnel_UserStore.myVarnel_userInfo?.sessionKey,
+  // the member as the account store publishes it through the session module
+  sessionKey: () => session.member().sessionKey,
   baseUrl: AppConfig.BaseUrl,
 };
 
