@@ -10,12 +10,14 @@ type Store = typeof import('./MyVarnel_AdsStore')['MyVarnel_AdsStore'];
 let manager: Manager;
 let store: Store;
 let post: jest.Mock;
+let session: typeof import('../app/session')['session'];
 
 /** Fresh module values and a fresh store for every test. */
 beforeEach(() => {
   jest.isolateModules(() => {
     post = (require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock }).myVarnel_privatePost;
     manager = require('./AdManager') as Manager;
+    session = (require('../app/session') as typeof import('../app/session')).session;
     store = (require('./MyVarnel_AdsStore') as typeof import('./MyVarnel_AdsStore')).MyVarnel_AdsStore;
   });
 });
@@ -68,6 +70,22 @@ describe('fetching the configuration', () => {
     await settle();
     expect(store.hotAdNum).not.toBe(3);
     expect(manager.isAdConfigRequesting).toBe(false);
+  });
+
+  it('a session end lets the next member ask at once, and the old member\'s answer is not applied', async () => {
+    const running = deferred();
+    post.mockReturnValueOnce(running.promise);
+    manager.getAdConfigDatasWithUser();
+    session.ended();
+    expect(manager.isAdConfigRequesting).toBe(false);
+    post.mockReturnValueOnce(new Promise(() => undefined));
+    manager.getAdConfigDatasWithUser();
+    expect(post).toHaveBeenCalledTimes(2);
+    running.resolve({ code: 0, data: config({ hotAdNum: 3 }) });
+    await settle();
+    expect(store.hotAdNum).not.toBe(3);
+    // still waiting for the new member's answer
+    expect(manager.isAdConfigRequesting).toBe(true);
   });
 
   it('applies a without-user answer when no with-user request has started', async () => {
