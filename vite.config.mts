@@ -7,6 +7,8 @@ export default defineConfig(({ mode }) => {
   // only PEMRA_* settings reach the bundle
   const env = loadEnv(mode, process.cwd(), 'PEMRA_');
   for (const [k, v] of Object.entries(process.env)) if (k.startsWith('PEMRA_') && v) env[k] = v;
+  // the RTC sign is for the phone's engine; the browser's ignores it, so no page ever carries it
+  delete env.PEMRA_ZEGO_SECRET;
   return {
     root: 'web',
     base: './',

@@ -10,6 +10,8 @@ import { findChromium } from './harness';
 
 // A deployed browser build must use the server address and signing salt it was
 // built with, not the development fallbacks.
+const RTC_SIGN = 'c0ffee'.repeat(10) + 'beef';
+
 test('PEMRA_* build settings reach the browser build', async () => {
   const salt = 'salt-only-this-build-knows';
   const api = await startDevServer({ port: 0, salt });
@@ -17,8 +19,12 @@ test('PEMRA_* build settings reach the browser build', async () => {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, PEMRA_BASE_URL: api.url, PEMRA_SIGN_SALT: salt },
+    env: { ...process.env, PEMRA_BASE_URL: api.url, PEMRA_SIGN_SALT: salt, PEMRA_ZEGO_SECRET: RTC_SIGN },
   });
+  // the RTC sign is the phone engine's only; the browser build never carries it
+  const bundle = fs.readdirSync(out, { recursive: true }).map(f => path.join(out, String(f))).filter(f => fs.statSync(f).isFile());
+  assert.ok(bundle.length > 0);
+  for (const f of bundle) assert.ok(!fs.readFileSync(f, 'latin1').includes(RTC_SIGN), `${f} carries the RTC sign`);
   // the app comes from another origin, so only the built-in address leads to `api`
   const site = await startDevServer({ port: 0, salt: 'another-salt', staticDir: out });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking'] });

@@ -27,7 +27,10 @@ export const Settings = {
   imBusinessId: Number(setting(process.env.PEMRA_IM_BUSINESS_ID, '10000')),
   adReportHost: setting(process.env.PEMRA_AD_REPORT_HOST, 'http://127.0.0.1:8787'),
   zegoAppId: Number(setting(process.env.PEMRA_ZEGO_APP_ID, '1000000000')),
-  zegoSecret: setting(process.env.PEMRA_ZEGO_SECRET, '0'.repeat(64)),
+  // the RTC app sign is a secret of the build's environment only: the repository holds none
+  zegoSecret: setting(process.env.PEMRA_ZEGO_SECRET, ''),
+  // RTC room users whose commands count as the server's, comma-separated
+  rtcServerUsers: setting(process.env.PEMRA_RTC_SERVER_USERS, 'server'),
   isDev: setting(process.env.PEMRA_IS_DEV, 'false') === 'true',
   // every app-server request ends in its caller's failure path after this long
   httpTimeoutMs: Number(setting(process.env.PEMRA_HTTP_TIMEOUT_MS, '30000')) || 30000,

@@ -22,6 +22,8 @@ import { keystoreLayer } from './keystore';
 import { deviceInfoLayer } from './device';
 import { deviceLocaleLayer } from './locale';
 import { keyValueStoreLayer } from './storage';
+import { rtcLayer } from './rtc';
+import { soundLayer } from './sound';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -44,6 +46,8 @@ const layers = {
   deviceInfo: deviceInfoLayer,
   deviceLocale: deviceLocaleLayer,
   keyValueStore: keyValueStoreLayer,
+  rtc: rtcLayer,
+  sound: soundLayer,
 };
 
 export type FacilityName = keyof typeof layers;

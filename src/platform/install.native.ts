@@ -20,6 +20,8 @@ import { createNativeKeystore } from './keystore/native';
 import { nativeDeviceInfo } from './device/native';
 import { nativeDeviceLocale } from './locale/native';
 import { nativeKeyValueStore } from './storage/native';
+import { nativeRtc } from './rtc/native';
+import { nativeSound } from './sound/native';
 
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
@@ -42,6 +44,8 @@ export const nativeFacilities = {
   deviceInfo: () => nativeDeviceInfo,
   deviceLocale: () => nativeDeviceLocale,
   keyValueStore: () => nativeKeyValueStore,
+  rtc: () => nativeRtc,
+  sound: () => nativeSound,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

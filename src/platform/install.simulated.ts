@@ -20,6 +20,8 @@ import { createSimulatedKeystore } from './keystore/simulated';
 import { createSimulatedDeviceInfo } from './device/simulated';
 import { createSimulatedDeviceLocale } from './locale/simulated';
 import { createSimulatedKeyValueStore } from './storage/simulated';
+import { createSimulatedRtc } from './rtc/simulated';
+import { createSimulatedSound } from './sound/simulated';
 
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -42,6 +44,8 @@ export const simulatedFacilities = {
   deviceInfo: () => createSimulatedDeviceInfo(),
   deviceLocale: () => createSimulatedDeviceLocale(),
   keyValueStore: () => createSimulatedKeyValueStore(),
+  rtc: () => createSimulatedRtc(),
+  sound: () => createSimulatedSound(),
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

@@ -23,6 +23,8 @@ import { createWebKeystore } from './keystore/web';
 import { createWebDeviceInfo } from './device/web';
 import { webDeviceLocale } from './locale/web';
 import { createWebKeyValueStore } from './storage/web';
+import { createSimulatedRtc } from './rtc/simulated';
+import { webSound } from './sound/web';
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -47,6 +49,8 @@ export const webFacilities = {
   deviceInfo: () => createWebDeviceInfo(),
   deviceLocale: () => webDeviceLocale,
   keyValueStore: () => createWebKeyValueStore(),
+  rtc: () => createSimulatedRtc(),
+  sound: () => webSound,
 } satisfies FacilitySet;
 
 export function installWebPlatform(): void {
