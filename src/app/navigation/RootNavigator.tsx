@@ -6,6 +6,8 @@ import { ROUTE_SCREENS } from './routes';
 import { ROOT_ROUTE_NAMES, type RootStackParamList } from './routeNames';
 import { registeredRoutes } from './NavigationService';
 import { routeIdentity } from './navigationPlan';
+import { myVarnel_firstRoute } from './firstRoute';
+import { splashScreen, splashScreenLayer } from '../../platform/splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,10 +31,12 @@ export function RootNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       onReady={() => {
+        // the launch page hides the splash screen when it goes; without it, the ready stack does
+        if (myVarnel_firstRoute() !== 'LaunchPage' && splashScreenLayer.isInstalled()) splashScreen().hide().catch(() => undefined);
         isReadyRef.current = true;
       }}
     >
-      <Stack.Navigator initialRouteName="LaunchPage" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={myVarnel_firstRoute()} screenOptions={screenOptions}>
         {screens.map(r => (
           <Stack.Screen
             key={r.name}
