@@ -1,0 +1,42 @@
+import React, { Suspense } from 'react';
+import type { RootRouteName } from './routeNames';
+import { LaunchPage } from '../../account/LaunchPage';
+import { LoginPage } from '../../account/login/LoginPage';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = React.ComponentType<any>;
+
+/**
+ * A screen whose code loads when its route is first shown. The browser build
+ * keeps each such screen (and what only it uses) in a file of its own, so
+ * the first page downloads only its own code.
+ */
+function onDemand(load: () => Promise<Screen>): Screen {
+  const Lazy = React.lazy(() => load().then(component => ({ default: component })));
+  function OnDemandScreen(props: object): React.JSX.Element {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandScreen;
+}
+
+/**
+ * The browser's screens of the route table, the same as routes.tsx: the two
+ * first pages built in, every other screen loaded on demand.
+ */
+export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
+  LaunchPage,
+  MyTabbar: onDemand(() => import('../tabs/MyTabbar').then(m => m.MyTabbar)),
+  LoginPage,
+  WartingAuthPage: onDemand(() => import('../../account/WartingAuthPage').then(m => m.WartingAuthPage)),
+  BlacklistShowPage: onDemand(() => import('../../account/reduced/BlacklistShowPage').then(m => m.BlacklistShowPage)),
+  UserOperationPage: onDemand(() => import('../../account/reduced/UserOperationPage').then(m => m.UserOperationPage)),
+  SetupRegisterInfoPage: onDemand(() => import('../../account/SetupRegisterInfoPage').then(m => m.SetupRegisterInfoPage)),
+  ImageViewer: onDemand(() => import('../../ui/ImageViewer/ImageViewerPage').then(m => m.ImageViewerPage)),
+  SelectLanguage: onDemand(() => import('../../i18n/SelectLanguagePage').then(m => m.SelectLanguagePage)),
+  MyWebView: onDemand(() => import('../webview/MyWebViewPage').then(m => m.MyWebViewPage)),
+  AddInformationPage: onDemand(() => import('../../account/AddInformationPage').then(m => m.AddInformationPage)),
+};

@@ -1,0 +1,2 @@
+export { VectorIcon, type VectorIconProps } from './VectorGlyphs';
+export { default } from './VectorGlyphs';
