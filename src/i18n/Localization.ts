@@ -5,7 +5,7 @@ import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
 import { updateMomentLocale } from '../app/utils/DateUtils';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
-import { MyVarnel_Languages, myVarnel_languageCodes, type LanguageInfo } from './MyVarnel_Languages';
+import { MyVarnel_Languages, myVarnel_languageCodes, myVarnel_loadLanguageTable, type LanguageInfo } from './MyVarnel_Languages';
 import type { TextKey } from './TextKey';
 
 export { MyVarnel_Languages, myVarnel_languageCodes };
@@ -15,9 +15,25 @@ declare const __DEV__: boolean | undefined;
 const isDevelopment =
   typeof __DEV__ !== 'undefined' && !!__DEV__ && !(typeof process !== 'undefined' && process.env?.NODE_ENV === 'test');
 
-const resources = Object.fromEntries(MyVarnel_Languages.map(l => [l.commonName, { translation: l.dataFile }]));
+const resources = Object.fromEntries(
+  MyVarnel_Languages.flatMap(l => (l.dataFile ? [[l.commonName, { translation: l.dataFile }]] : [])),
+);
 
 const i18n = i18next.createInstance();
+
+// Tables that are not built in are loaded when their language is switched to
+// (changeLanguage waits for them); a code without a table gets an empty one,
+// so every text falls back to English.
+i18n.use({
+  type: 'backend',
+  init: () => undefined,
+  read(code: string, _ns: string, done: (error: Error | null, table: object | null) => void) {
+    myVarnel_loadLanguageTable(code).then(
+      table => done(null, table ?? {}),
+      e => done(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  },
+});
 
 // Built in with the app, so the facility is ready as soon as this module is
 // loaded and `t` answers (in English) even before the language set-up.
@@ -31,6 +47,7 @@ const ready = i18n.init({
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,
+  partialBundledLanguages: true,
   debug: isDevelopment,
   showSupportNotice: false,
 });
@@ -122,6 +139,11 @@ export function myVarnel_findUserPreferredLanguage({
 /** The whole table of the language in force; English for a language without one. */
 export function myVarnel_getLanguage(): StringTable {
   return MyVarnel_Languages.find(l => l.code === i18n.language)?.dataFile ?? StringsEn;
+}
+
+/** Starts loading the tables that are not built in, ahead of a choice on the language page. */
+export function myVarnel_preloadLanguageTables(): void {
+  i18n.loadLanguages([...myVarnel_languageCodes]).catch(() => undefined);
 }
 
 /** The entry of the language in force, if it is one of the five. */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../app/AppText';
 import { callDialog } from '../app/DialogRefs';
@@ -12,7 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { ThemeColors } from '../ui/ThemeColors';
-import i18n, { MyVarnel_Languages, myVarnel_findUserPreferredLanguage, t } from './Localization';
+import i18n, { MyVarnel_Languages, myVarnel_findUserPreferredLanguage, myVarnel_preloadLanguageTables, t } from './Localization';
 
 /** One line of the page: the automatic choice has the empty code. */
 export interface LanguageEntry {
@@ -48,6 +48,8 @@ type Nav = { goBack(): void; canGoBack?(): boolean };
 /** The language page ("SelectLanguage"): automatic plus the five languages. */
 export function SelectLanguagePage({ navigation }: { navigation: Nav }): React.JSX.Element {
   const [languageList] = useState<LanguageEntry[]>(buildLanguageList);
+  // where tables load on demand, have them at hand before a choice re-renders the app
+  useEffect(() => myVarnel_preloadLanguageTables(), []);
 
   const goBack = () => {
     if (navigation.canGoBack?.() ?? true) navigation.goBack();

@@ -1,5 +1,6 @@
 import { MyVarnel_Languages } from '../MyVarnel_Languages';
 import { StringsEn } from './en';
+import { builtInTables } from './bundled';
 import { USER_OPTION_KEYS } from './optionKeys';
 
 type Leaf = { path: string; value: unknown };
@@ -10,7 +11,7 @@ function leaves(node: unknown, path = ''): Leaf[] {
   return [{ path, value: node }];
 }
 const kind = (v: unknown) => (Array.isArray(v) ? 'list' : typeof v);
-const tables = MyVarnel_Languages.map(l => [l.commonName, l.dataFile] as const);
+const tables = MyVarnel_Languages.map(l => [l.commonName, builtInTables[l.commonName]] as const);
 const english = leaves(StringsEn);
 
 it('the English table has 482 leaves under 48 top-level entries', () => {
@@ -44,12 +45,12 @@ describe.each(tables)('the %s table', (_code, table) => {
 });
 
 it('the Portuguese chat warning names the app by its own brand word', () => {
-  const pt = MyVarnel_Languages.find(l => l.commonName === 'pt')!.dataFile;
+  const pt = builtInTables.pt;
   expect(pt.chat.warnMessageTip).toBe('Não confie em transações fora do OMBRA App');
 });
 
 it('the Hinglish table keeps English option values and asks its language question whole', () => {
-  const hinglish = MyVarnel_Languages.find(l => l.commonName === 'in')!.dataFile;
+  const hinglish = builtInTables.in;
   for (const list of Object.values(hinglish.userExtraInfoListForUser)) for (const o of list) expect(o.value).toBe(o.key);
   expect(hinglish.settings.changeCurrentLanguageTip).toMatch(/\? $/);
 });
