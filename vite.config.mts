@@ -1,7 +1,31 @@
-import { defineConfig, loadEnv } from 'vite';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { LOGIN_PAGE_PICTURES } from './src/account/login/loginPictures';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+/**
+ * Preload links for the pictures of the first page: they load with the HTML,
+ * beside the script, rather than once the script has drawn the page. A
+ * picture's file is myVarnel_<key> (or <key> for the keys that keep the prefix).
+ */
+function preloadPictures(keys: readonly string[]): Plugin {
+  const names = new Set(keys.flatMap(k => [`myVarnel_${k}`, k]));
+  return {
+    name: 'preload-first-page-pictures',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const assets = Object.values(ctx.bundle ?? {}).filter(
+          a => a.type === 'asset' && a.originalFileNames.some(f => /\.(png|jpe?g|gif)$/.test(f) && names.has(path.parse(f).name)),
+        );
+        return assets.map(a => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `./${a.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // only PEMRA_* settings reach the bundle
@@ -12,7 +36,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     base: './',
-    plugins: [react()],
+    plugins: [react(), preloadPictures(LOGIN_PAGE_PICTURES)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
@@ -28,7 +52,14 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    build: { outDir: '../dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      // pictures stay files: inlined into the script they would be downloaded
+      // (and parsed) before anything draws, on every page, whether shown or not
+      assetsInlineLimit: 0,
+    },
     server: { host: '127.0.0.1' },
   };
 });
