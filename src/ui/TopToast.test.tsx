@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyVarnel_InternalNotificationStore as store, TopToastShowType, InternalNotificationStoreClass } from './MyVarnel_InternalNotificationStore';
 import { myVarnel_onPress } from './TopToastActions';
@@ -177,5 +178,27 @@ describe('banner view', () => {
     expect(screen.queryByText('Title')).toBeNull();
     expect(screen.queryByText('Content')).toBeNull();
     expect(screen.queryByText('GO')).toBeNull();
+  });
+
+  it('parked, it draws nothing: no card, no picture, no text, hidden from screen readers', () => {
+    render(<TopToastView />);
+    const banner = () => screen.getByTestId('topToast', { includeHiddenElements: true });
+    const parkedEmpty = () => {
+      expect(banner().children).toHaveLength(0);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      // out of the accessibility tree
+      expect(screen.queryByTestId('topToast')).toBeNull();
+    };
+    parkedEmpty();
+
+    act(() => store.show({ title: 'Mia', content: 'Hello', showType: TopToastShowType.chat }));
+    expect(screen.getByText('Mia')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('topToast')).toBeTruthy();
+
+    // once it has slid out, the card goes with it
+    act(() => jest.advanceTimersByTime(4000 + 3000));
+    expect(screen.queryByText('Mia')).toBeNull();
+    parkedEmpty();
   });
 });

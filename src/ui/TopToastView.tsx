@@ -79,10 +79,20 @@ export const TopToastView = observer(function TopToastView(): React.JSX.Element 
   const offset = useRef(new Animated.Value(-width)).current;
   // fully off the left edge the card's shadow would still bleed onto the screen
   const parked = useRef(offset.interpolate({ inputRange: [-width, -width + 1], outputRange: [0, 1], extrapolate: 'clamp' })).current;
+  // the card exists only from a notice's show until it has slid out again: the
+  // parked banner draws nothing, loads no picture and has no text to read out
+  const [carded, setCarded] = useState(false);
 
   const animations = useRef({
-    show: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-    hide: () => Animated.spring(offset, { toValue: -width, useNativeDriver: false }).start(),
+    show: () => {
+      setCarded(true);
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    },
+    hide: () =>
+      Animated.spring(offset, { toValue: -width, useNativeDriver: false }).start(({ finished }) => {
+        // a show during the slide-out stops it unfinished, and keeps the card
+        if (finished) setCarded(false);
+      }),
   }).current;
 
   const myVarnel_panResponder = useRef(
@@ -108,9 +118,12 @@ export const TopToastView = observer(function TopToastView(): React.JSX.Element 
     <Animated.View
       testID="topToast"
       style={[styles.banner, { width, height: PxToDpPro(87) + statusBar, opacity: parked, transform: [{ translateX: offset }, { translateY: 0 }] }]}
+      pointerEvents={carded ? 'auto' : 'none'}
+      aria-hidden={!carded}
+      importantForAccessibility={carded ? 'auto' : 'no-hide-descendants'}
       {...myVarnel_panResponder.panHandlers}
     >
-      <View style={[styles.card, { marginTop: statusBar }]}>{contentView()}</View>
+      {carded ? <View style={[styles.card, { marginTop: statusBar }]}>{contentView()}</View> : null}
     </Animated.View>
   );
 });
