@@ -1,7 +1,12 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { LOGIN_PAGE_PICTURES } from './src/account/login/loginPictures';
+
+// every picture the login page draws (a test keeps the list equal to the page)
+const LOGIN_PAGE_PICTURES: string[] = JSON.parse(
+  fs.readFileSync(path.resolve(import.meta.dirname, 'src/account/login/loginPictures.json'), 'utf8'),
+);
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 

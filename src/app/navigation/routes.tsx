@@ -21,7 +21,8 @@ type Screen = React.ComponentType<any>;
 
 /**
  * The screen of each route of the table (routeNames.ts). A route without a
- * screen is not registered yet; its feature adds it here when it is built.
+ * screen is not registered yet; its feature adds it here when it is built,
+ * and in routes.web.tsx, where the browser build loads it on demand.
  */
 export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   LaunchPage,

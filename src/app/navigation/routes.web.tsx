@@ -39,4 +39,8 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   SelectLanguage: onDemand(() => import('../../i18n/SelectLanguagePage').then(m => m.SelectLanguagePage)),
   MyWebView: onDemand(() => import('../webview/MyWebViewPage').then(m => m.MyWebViewPage)),
   AddInformationPage: onDemand(() => import('../../account/AddInformationPage').then(m => m.AddInformationPage)),
+  PaymentList: onDemand(() => import('../../payment/screens/PaymentListPage').then(m => m.PaymentListPage)),
+  PaymentWebView: onDemand(() => import('../../payment/screens/PaymentWebViewPage').then(m => m.PaymentWebViewPage)),
+  PaymentResultPage: onDemand(() => import('../../payment/screens/PaymentResultPage').then(m => m.PaymentResultPage)),
+  PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
 };
