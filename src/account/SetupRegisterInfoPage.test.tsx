@@ -327,8 +327,8 @@ describe('a record avatar that is an address', () => {
   });
 
   it.each([
-    ['answered 404', (id: number) => fs().finishDownload(id, 404), 'fail'],
-    ['failing', (id: number) => fs().failDownload(id, new Error('network error')), 'network error'],
+    ['answered 404', (id: number) => fs().finishDownload(id, 404), 'Operation failed!'],
+    ['failing', (id: number) => fs().failDownload(id, new Error('network error')), 'Opps, connection failed'],
   ])('a download %s shows a message and saves nothing', async (_label, end, message) => {
     await signInNewMember({ avatar: address });
     openPage();

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../app/AppText';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
-import { errorMessage, randomId } from '../app/utils/CommonUtils';
+import { randomId } from '../app/utils/CommonUtils';
 import { AccountEndpoints, type FillInfoReward } from './endpoints';
 import { myVarnel_okOrToast } from './postOrToast';
 import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
@@ -217,12 +217,14 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
       file = `${fs.documentDir}/${Clock.now()}${randomId()}`;
       const result = await fs.download({ fromUrl: this.state.avatar, toFile: file }).promise;
       if (result.statusCode !== 200) {
-        Toast.myVarnel_show('fail');
+        // the photo's server said no: shown in the app's words, not as a status
+        Toast.myVarnel_show(t('operationFailure'));
         hide();
         return;
       }
-    } catch (e) {
-      Toast.myVarnel_show(errorMessage(e));
+    } catch {
+      // the transport's own text is never shown
+      Toast.myVarnel_show(t('tips.networkConnectionFailed'));
       hide();
       return;
     }
