@@ -126,6 +126,13 @@ export const AppConfig = {
   paymentHosts: webPageHostsOf(Settings.paymentHosts, Settings.baseUrl),
   /** origin and path of the provider's result address */
   paymentResultUrl: paymentResultUrlOf(Settings.paymentResultUrl, webPageHostsOf(Settings.paymentHosts, Settings.baseUrl)),
+  /** hosts whose pictures and clips IM commands (call invitations, clip preloads) may load */
+  mediaHosts: webPageHostsOf(Settings.mediaHosts, Settings.baseUrl),
+  /** IM ids, besides the member's official account, whose commands, banners and pushes act; their conversations are hidden */
+  imSystemAccounts: Settings.imSystemAccounts
+    .split(',')
+    .map(id => id.trim())
+    .filter(id => id !== ''),
   IMSdkAppId: Settings.imSdkAppId,
   IMBusinessId: Settings.imBusinessId,
   ...ServerPaths,

@@ -42,4 +42,8 @@ export const Settings = {
   paymentHosts: setting(process.env.PEMRA_PAYMENT_HOSTS, ''),
   // the provider's result address (origin and path); empty: "/payResult" on the first payment host
   paymentResultUrl: setting(process.env.PEMRA_PAYMENT_RESULT_URL, ''),
+  // hosts whose pictures and clips IM commands may load, comma-separated; empty: the app server's
+  mediaHosts: setting(process.env.PEMRA_MEDIA_HOSTS, ''),
+  // IM ids of the service's system accounts besides the member's official account, comma-separated
+  imSystemAccounts: setting(process.env.PEMRA_IM_SYSTEM_ACCOUNTS, 'quarn_ignore,quarn_ignore_test'),
 } as const;

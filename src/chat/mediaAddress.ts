@@ -1,0 +1,21 @@
+import { AppConfig } from '../app/AppConfig';
+import { myVarnel_isAllowedWebAddress } from '../app/navigation/linkAllowList';
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?\//i;
+
+/**
+ * An address an IM command may load (call-invitation pictures and clips,
+ * clip preloads): https on a configured media host. The one exception is the
+ * local stand-in server in development, reached over plain http on loopback:
+ * its own addresses, and no other http ones, pass.
+ */
+export function myVarnel_isAllowedMediaAddress(
+  url: unknown,
+  hosts: readonly string[] = AppConfig.mediaHosts,
+  baseUrl: string = AppConfig.BaseUrl,
+): url is string {
+  if (myVarnel_isAllowedWebAddress(url, hosts)) return true;
+  if (typeof url !== 'string') return false;
+  const base = LOOPBACK.exec(baseUrl)?.[0];
+  return base !== undefined && url.toLowerCase().startsWith(base.toLowerCase()) && !/[\s\\@]/.test(url);
+}
