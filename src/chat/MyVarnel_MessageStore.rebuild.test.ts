@@ -1,41 +1,238 @@
-import { waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
+import { session } from '../app/session';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import type { MessageDraft } from '../call/MyVarnel_ChatStore';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
-import { session } from '../app/session';
-import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
+import { ChatEndpoints } from './endpoints';
+import { ImBridge } from './ImBridge';
+import { MessageElemType, type ImConversation, type ImUserProfile } from './ImMessageFormats';
+import { imIdentity } from './imIdentity';
+import { MyVarnel_MessageStore as store } from './MyVarnel_MessageStore';
 
+const OFFICIAL = '900000';
 let im: SimulatedImModule;
+let topList: jest.SpyInstance;
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+const conv = (userID: string, fields: Partial<ImConversation> = {}): ImConversation => ({
+  conv_id: `c2c_${userID}`,
+  userID,
+  showname: `name ${userID}`,
+  faceUrl: '',
+  unreadCount: 0,
+  lastMessage: 'hi',
+  lastMessageType: MessageElemType.text,
+  ...fields,
+});
+const custom = (userID: string, payload: object | string, fields: Partial<ImConversation> = {}) =>
+  conv(userID, { lastMessageType: MessageElemType.custom, lastMessage: typeof payload === 'string' ? payload : JSON.stringify(payload), ...fields });
+
+async function rebuild(list: unknown): Promise<void> {
+  im.answerOnce('myVarnel_getConversationList', list);
+  store.getConversationList_New();
+  await flush();
+}
+
 beforeEach(async () => {
+  session.ended();
   im = createSimulatedImModule();
   imModuleLayer.install(im);
-  MyVarnel_MessageStore.clearAllConversation();
+  imIdentity.publish(() => ({ userId: 100001, officalAccount: OFFICIAL }));
+  topList = jest.spyOn(ChatEndpoints, 'getImTopList').mockResolvedValue({ ok: true, data: [], msg: '' });
+  runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = []));
+  MyVarnel_ChatStore.myVarnel_setMsgBadge(false);
   await new Promise<void>(r => im.myVarnel_loginIM(0, '100001', 'tok', () => r()));
 });
+afterEach(() => jest.restoreAllMocks());
 
-describe('rebuilding the conversation list', () => {
-  it('takes the module conversations in the module order', async () => {
-    im.receiveText('7', 'hi');
-    im.receiveText('8', 'hello');
-    MyVarnel_MessageStore.getConversationList_New();
-    await waitFor(() => expect(MyVarnel_MessageStore.conversationList.map(c => c.userID)).toEqual(['8', '7']));
+interface Row {
+  conversations: ImConversation[];
+  pins?: number[];
+  drafts?: MessageDraft[];
+  profiles?: Array<Partial<ImUserProfile> & { userID: string }>;
+  /** userIDs in display order */
+  order: string[];
+  badge: boolean;
+  /** fields of some entries, by userID */
+  expect?: Record<string, Partial<ImConversation> & { noPreview?: true }>;
+}
+
+describe('a rebuild: conversations, unread counts, previews, pins, drafts and profiles become the list and the badge', () => {
+  it.each<[string, Row]>([
+    ['integer unread counts only', {
+      conversations: [conv('7', { unreadCount: 3 }), conv('8', { unreadCount: 2.5 }), conv('9', { unreadCount: '3' as never })],
+      order: ['7', '8', '9'], badge: true,
+    }],
+    ['no unread: no badge', { conversations: [conv('7'), conv('8')], order: ['7', '8'], badge: false }],
+    ['a hidden system account neither shows nor lights the badge', {
+      conversations: [conv('quarn_ignore', { unreadCount: 2 }), conv('quarn_ignore_test', { unreadCount: 4 }), conv('7')],
+      order: ['7'], badge: false,
+    }],
+    ['a peer who names itself like a system account is still shown', {
+      conversations: [conv('7', { showname: 'quarn_ignore', unreadCount: 1 })],
+      order: ['7'], badge: true,
+    }],
+    ['pinned peers first, by number, each group in the module order', {
+      conversations: [conv('7'), conv('1005'), conv('8'), conv('1006')],
+      pins: [1006, 1005], order: ['1005', '1006', '7', '8'], badge: false,
+      expect: { '1005': { isPinned: true }, '7': { isPinned: undefined } },
+    }],
+    ['previews of each kind', {
+      conversations: [
+        conv('1', { lastMessage: 'hello' }),
+        conv('2', { lastMessage: `${EMOJI_FACE_MSG_SIGN}12` }),
+        conv('3', { lastMessageType: MessageElemType.sound, lastMessage: '' }),
+        conv('4', { lastMessageType: MessageElemType.image, lastMessage: '' }),
+        custom('5', { msgId: 777, giftId: 1 }),
+        custom('6', { msgId: 888 }),
+        custom('7', { msgId: 891 }),
+        custom('8', { msgId: 890, text: 'friends now' }),
+        custom('9', { msgId: 778 }),
+        custom('10', { msgId: 779 }),
+        custom('11', 'not json at all'),
+        custom('12', { msgId: 12345 }),
+      ],
+      order: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'], badge: false,
+      expect: {
+        '1': { msgPlaceholder: 'hello' },
+        '2': { msgPlaceholder: '[Sticker]' },
+        '3': { msgPlaceholder: '[Voice]' },
+        '4': { msgPlaceholder: '[Photo]' },
+        '5': { msgPlaceholder: '[Gift]', msgObj: { msgId: 777, giftId: 1 } },
+        '6': { msgPlaceholder: '[Question]' },
+        '7': { msgPlaceholder: '[Video]' },
+        '8': { msgPlaceholder: 'friends now' },
+        '9': { msgPlaceholder: '[Wish]' },
+        '10': { msgPlaceholder: '[Private photo]' },
+        '11': { msgPlaceholder: 'not json at all' },
+        '12': { noPreview: true },
+      },
+    }],
+    ['the official account: marked, its pushes previewed by text or picture', {
+      conversations: [
+        custom(OFFICIAL, { msgId: 999, text: 'Hi {name}', name: 'Maya' }),
+        custom('quarn_x', { msgId: 999, image: 'https://cdn.example/p.png' }),
+      ],
+      order: [OFFICIAL, 'quarn_x'], badge: false,
+      expect: { [OFFICIAL]: { isOfficial: true, msgPlaceholder: 'Hi Maya' }, quarn_x: { isOfficial: undefined, noPreview: true } },
+    }],
+    ['an official push with only imageUrl has no preview; with only image it reads [Photo]', {
+      conversations: [custom(OFFICIAL, { msgId: 999, imageUrl: 'https://cdn.example/p.png' })],
+      order: [OFFICIAL], badge: false, expect: { [OFFICIAL]: { noPreview: true } },
+    }],
+    ['drafts: the later one for a conversation wins; one without a conversation marks nothing', {
+      conversations: [conv('7'), conv('8')],
+      drafts: [{ cId: 'c2c_7', text: 'first' }, { cId: 'c2c_7', text: 'second' }, { text: 'nowhere' }, { cId: 'c2c_8', text: '' }],
+      order: ['7', '8'], badge: false,
+      expect: { '7': { msgPlaceholder: '[Draft]second' }, '8': { msgPlaceholder: 'hi' } },
+    }],
+    ['profiles are laid over the entries they name', {
+      conversations: [conv('7'), conv('8')],
+      profiles: [{ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }],
+      order: ['7', '8'], badge: false,
+      expect: { '7': { nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }, '8': { nickname: undefined } },
+    }],
+  ])('%s', async (_name, row) => {
+    topList.mockResolvedValue({ ok: true, data: row.pins ?? [], msg: '' });
+    runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = row.drafts ?? []));
+    for (const p of row.profiles ?? []) im.setProfile(p);
+    await rebuild(row.conversations);
+    expect(store.conversationList.map(c => c.userID)).toEqual(row.order);
+    expect(MyVarnel_ChatStore.showMsgBadge).toBe(row.badge);
+    for (const [id, { noPreview, ...fields }] of Object.entries(row.expect ?? {})) {
+      const entry = store.conversationList.find(c => c.userID === id)!;
+      if (noPreview) expect(entry.msgPlaceholder).toBeUndefined();
+      for (const [k, v] of Object.entries(fields)) expect([id, k, entry[k]]).toEqual([id, k, v]);
+    }
   });
 
-  it.each([null, 'list', [{ userID: '7' }, 3]])('an answer of %p empties the list rather than breaking it', async bad => {
-    im.receiveText('7', 'hi');
-    MyVarnel_MessageStore.getConversationList_New();
-    await waitFor(() => expect(MyVarnel_MessageStore.conversationList).toHaveLength(1));
-    im.answerOnce('myVarnel_getConversationList', bad);
-    MyVarnel_MessageStore.getConversationList_New();
-    await waitFor(() => expect(MyVarnel_MessageStore.conversationList).toEqual([]));
+  it('gives each entry its time text', async () => {
+    await rebuild([conv('7', { lastMessageTime: Math.floor(Date.now() / 1000) - 30 })]);
+    expect(store.conversationList[0].lasttime).toBe('a few seconds ago');
+  });
+});
+
+describe('answers that are not a list, and answers out of order', () => {
+  it.each([null, 'list', [{ userID: '7' }, 3]])('an answer of %p keeps the list and the badge', async bad => {
+    await rebuild([conv('7', { unreadCount: 1 })]);
+    const before = store.conversationList;
+    await rebuild(bad);
+    expect(store.conversationList).toBe(before);
+    expect(MyVarnel_ChatStore.showMsgBadge).toBe(true);
   });
 
-  it('an answer that arrives after the session ended puts nothing back', async () => {
-    im.receiveText('7', 'hi');
+  it('a rebuild that finishes after a newer one writes nothing', async () => {
+    const answers: Array<(list: ImConversation[]) => void> = [];
+    jest.spyOn(ImBridge, 'myVarnel_getConversationList').mockImplementation(cb => void answers.push(cb!));
+    store.getConversationList_New();
+    store.getConversationList_New();
+    answers[1]([conv('new', { unreadCount: 0 })]);
+    await flush();
+    answers[0]([conv('old', { unreadCount: 5 })]);
+    await flush();
+    expect(store.conversationList.map(c => c.userID)).toEqual(['new']);
+    expect(MyVarnel_ChatStore.showMsgBadge).toBe(false);
+  });
+
+  it('late profiles of an older rebuild are dropped', async () => {
+    const held = im.holdAnswers('myVarnel_getUsersInfo');
+    im.setProfile({ userID: '7', nickname: 'Old name' });
+    await rebuild([conv('7')]);
+    held.release();
+    im.answerOnce('myVarnel_getConversationList', [conv('8')]);
+    store.getConversationList_New();
+    await flush();
+    expect(store.conversationList.map(c => [c.userID, c.nickname])).toEqual([['8', undefined]]);
+  });
+
+  it('an answer after the session ended puts nothing back', async () => {
     const held = im.holdAnswers('myVarnel_getConversationList');
-    MyVarnel_MessageStore.getConversationList_New();
+    im.receiveText('7', 'hi');
+    store.getConversationList_New();
     session.ended();
     held.release();
-    await new Promise(r => setTimeout(r, 10));
-    expect(MyVarnel_MessageStore.conversationList).toEqual([]);
+    await flush();
+    expect(store.conversationList).toEqual([]);
+  });
+});
+
+describe('the pin list', () => {
+  it('is asked at every rebuild until one answer succeeds, then never again', async () => {
+    topList.mockResolvedValueOnce({ ok: false, kind: 'network', msg: '' });
+    await rebuild([conv('1005')]);
+    expect(store.conversationList.map(c => c.isPinned)).toEqual([undefined]);
+    topList.mockResolvedValueOnce({ ok: true, data: [1005], msg: '' });
+    await rebuild([conv('1005')]);
+    expect(store.conversationList.map(c => c.isPinned)).toEqual([true]);
+    await rebuild([conv('1005')]);
+    expect(topList).toHaveBeenCalledTimes(2);
+    expect(store.didRequestSuccessImTopList).toBe(true);
+  });
+
+  it('adding a pinned id or removing one not pinned does not rebuild; the others do', async () => {
+    await rebuild([conv('7')]);
+    const rebuilds = () => im.calls.filter(c => c.method === 'myVarnel_getConversationList').length;
+    const before = rebuilds();
+    store.addUserToImTopList('7');
+    store.addUserToImTopList(7);
+    store.addUserToImTopList('');
+    store.deleteUserToImTopList(9);
+    store.deleteUserToImTopList('7');
+    expect(rebuilds() - before).toBe(2);
+    expect(store.imTopList).toEqual([]);
+  });
+
+  it('deletes one conversation by its id; an unknown id changes nothing', async () => {
+    await rebuild([conv('7'), conv('8')]);
+    const before = store.conversationList;
+    store.deleteConversation('c2c_9');
+    expect(store.conversationList).toBe(before);
+    store.deleteConversation('c2c_7');
+    expect(store.conversationList.map(c => c.userID)).toEqual(['8']);
   });
 });

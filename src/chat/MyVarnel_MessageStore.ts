@@ -1,35 +1,140 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { session } from '../app/session';
-import { isObject } from '../app/utils/CommonUtils';
-import { ImBridge } from './ImBridge';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { t } from '../i18n/Localization';
+import {
+  myVarnel_getConversations,
+  myVarnel_getImUsersInfo,
+  myVarnel_handleConversationListOrder,
+} from './ConversationUtils';
+import { ChatEndpoints } from './endpoints';
 import type { ImConversation } from './ImMessageFormats';
 
+const isEmptyId = (id: unknown): boolean => id === undefined || id === null || String(id).trim() === '';
+
+/** The draft mark before a draft's text; the label may already carry its brackets. */
+function draftMark(): string {
+  const label = t('chat.draft');
+  return label.startsWith('[') ? label : `[${label}]`;
+}
+
 /**
- * The messages tab's store: one instance for the run. The pin list and the
- * rebuild of the list from the IM module join here as further fields and actions.
+ * The messages tab's store: one instance for the run. It holds the
+ * conversations in display order with their previews, pins, drafts and
+ * profiles, and the pin list the server keeps.
  */
 export class MyVarnel_MessageStoreClass {
+  didRequestSuccessImTopList = false;
+  /** pinned peers' ids, as numbers */
+  imTopList: number[] = [];
   /** the conversations shown, in display order */
   conversationList: ImConversation[] = [];
 
+  // the latest rebuild: the writes of an older one that finishes late are dropped
+  private rebuild = 0;
+
   constructor() {
     // each rebuild replaces the list whole; its entries stay plain records
-    makeAutoObservable(this, { conversationList: observableRef }, { autoBind: true });
-    session.onEnded(() => this.clearAllConversation());
+    makeAutoObservable<this, 'rebuild'>(this, { conversationList: observableRef, imTopList: observableRef, rebuild: false }, { autoBind: true });
+    session.onEnded(() => this.resetForSignOut());
   }
 
-  /**
-   * Rebuilds the list from the IM module's conversations, in the module's
-   * order. Previews, pins, drafts and profiles join here later.
-   */
+  /** Rebuilds the whole list: the conversations, the pin list until it has been had once, then the rest. */
   getConversationList_New(): void {
-    // a rebuild answered after a sign-out puts nothing back
     const epoch = session.epoch;
-    ImBridge.myVarnel_getConversationList(answer => {
-      if (!session.isCurrent(epoch)) return;
-      const list = Array.isArray(answer) && answer.every(isObject) ? answer.map(c => ({ ...c })) : [];
-      this.setConversationList(list);
+    const run = ++this.rebuild;
+    const current = () => session.isCurrent(epoch) && run === this.rebuild;
+    myVarnel_getConversations({
+      doHandleData: true,
+      onNext: ({ countUnread, list, ok }) => {
+        // an answer that is no list keeps the list and the badge the member had
+        if (!ok || !current()) return;
+        if (this.didRequestSuccessImTopList) this.completeRebuild(countUnread, list, current);
+        else this.updateImTopList(() => current() && this.completeRebuild(countUnread, list, current));
+      },
     });
+  }
+
+  /** Asks the server for the pin list; `cb` runs after the answer whatever it was. */
+  updateImTopList(cb?: () => void): void {
+    const epoch = session.epoch;
+    void ChatEndpoints.getImTopList().then(answer => {
+      if (answer.ok && session.isCurrent(epoch)) this.setImTopList(answer.data);
+      cb?.();
+    });
+  }
+
+  private setImTopList(ids: number[]): void {
+    this.didRequestSuccessImTopList = true;
+    this.imTopList = ids;
+  }
+
+  /** The second half of a rebuild: badge, order, drafts, then profiles. */
+  handleConversationDatas(countUnread: number, entries: ImConversation[]): void {
+    const run = ++this.rebuild;
+    const epoch = session.epoch;
+    this.completeRebuild(countUnread, entries, () => session.isCurrent(epoch) && run === this.rebuild);
+  }
+
+  private completeRebuild(countUnread: number, entries: ImConversation[], current: () => boolean): void {
+    MyVarnel_ChatStore.myVarnel_setMsgBadge(countUnread > 0);
+    const ordered = this.handleConversationSorting(entries);
+    const drafts = MyVarnel_ChatStore.myVarnel_messageDraftList;
+    if (drafts.length > 0) {
+      let marked = false;
+      for (const d of drafts) {
+        if (typeof d?.text !== 'string' || d.text === '') continue;
+        // a draft belongs to its peer when it names one, else to its conversation
+        const entry = !isEmptyId(d.peerId)
+          ? ordered.find(c => c.userID === String(d.peerId))
+          : !isEmptyId(d.cId)
+            ? ordered.find(c => c.conv_id === d.cId)
+            : undefined;
+        if (!entry) continue;
+        entry.msgPlaceholder = draftMark() + d.text;
+        marked = true;
+      }
+      if (marked) this.setConversationList([...ordered]);
+    }
+    myVarnel_getImUsersInfo({
+      userIds: ordered.map(c => c.userID),
+      onNext: profiles => {
+        if (!current()) return;
+        const merged = this.conversationList.map(c => {
+          const p = profiles.find(x => x.userID === c.userID);
+          return p ? { ...c, ...p } : c;
+        });
+        this.setConversationList(merged);
+      },
+    });
+  }
+
+  /** Orders the entries (hidden ones out, pinned first) and shows them. */
+  handleConversationSorting(entries: ImConversation[]): ImConversation[] {
+    const ordered = myVarnel_handleConversationListOrder({ conversations: entries, pinnedIds: this.imTopList });
+    this.setConversationList(ordered);
+    return ordered;
+  }
+
+  addUserToImTopList(id: unknown): void {
+    if (isEmptyId(id)) return;
+    const n = Number(id);
+    if (this.imTopList.includes(n)) return;
+    this.imTopList = [...this.imTopList, n];
+    this.getConversationList_New();
+  }
+
+  deleteUserToImTopList(id: unknown): void {
+    if (isEmptyId(id)) return;
+    const n = Number(id);
+    if (!this.imTopList.includes(n)) return;
+    this.imTopList = this.imTopList.filter(x => x !== n);
+    this.getConversationList_New();
+  }
+
+  deleteConversation(convId: unknown): void {
+    if (isEmptyId(convId) || !this.conversationList.some(c => c.conv_id === convId)) return;
+    this.conversationList = this.conversationList.filter(c => c.conv_id !== convId);
   }
 
   private setConversationList(list: ImConversation[]): void {
@@ -38,7 +143,16 @@ export class MyVarnel_MessageStoreClass {
 
   /** Empties the list and nothing else: the pins and the badge stay. */
   clearAllConversation(): void {
+    this.rebuild += 1;
     this.conversationList = [];
+  }
+
+  /** Pins belong to the member who left; the next member's are asked for again. */
+  private resetForSignOut(): void {
+    this.clearAllConversation();
+    this.imTopList = [];
+    this.didRequestSuccessImTopList = false;
+    MyVarnel_ChatStore.myVarnel_setMsgBadge(false);
   }
 }
 
