@@ -6,6 +6,12 @@ import { DeviceProfile } from './DeviceProfile';
 import { HttpClient, SESSION_KEY_INVALID_EVENT } from './http/HttpClient';
 import { myVarnel_resetNavTo } from './navigation/NavigationService';
 import { session } from './session';
+import { getAdConfigDatasWithUser } from '../ads/AdManager';
+import { configureIncomingMessageRouter, installIncomingMessageRouter } from '../chat/IncomingMessageRouter';
+import { imIdentity } from '../chat/imIdentity';
+import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import { AttributionService } from './AttributionService';
+import { myVarnel_navToVideoChat } from './navigation/NavigationService';
 
 let connected = false;
 
@@ -26,4 +32,16 @@ export function connectApp(): void {
   });
   appEvents().addListener(SESSION_KEY_INVALID_EVENT, myVarnel_makeInvalidLoginHandler());
   session.onEnded(() => myVarnel_resetNavTo());
+  imIdentity.publish(() => ({
+    userId: MyVarnel_UserStore.myVarnel_userInfo?.userId,
+    officalAccount: MyVarnel_UserStore.myVarnel_userInfo?.officalAccount ?? '',
+  }));
+  // the clip download joins here once the call feature has it
+  configureIncomingMessageRouter({
+    navToVideoChat: a => myVarnel_navToVideoChat({ user: a.user as never, from: a.from }),
+    setTimeLimitCoinInfo: info => MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo(info as never),
+    getAdConfigDatasWithUser: () => getAdConfigDatasWithUser(),
+    setAdjustInfo: () => AttributionService.myVarnel_setAdjustInfo(),
+  });
+  installIncomingMessageRouter();
 }

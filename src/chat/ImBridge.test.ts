@@ -5,7 +5,7 @@ import { setNotificationClickHandler } from '../app/PushClickRouter';
 import { imModuleLayer, type ImNativeModule } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { ImBridge } from './ImBridge';
-import { setIncomingMessageHandler } from './IncomingMessageRouter';
+import { setIncomingMessageHandler } from './incomingMessageHook';
 
 let sim: SimulatedImModule;
 const routed = jest.fn();

@@ -12,7 +12,7 @@ import {
   type ImSucceedAnswer,
 } from '../platform/im';
 import type { ImConversation, ImHistoryMessage, ImUploadProgress, ImUserProfile } from './ImMessageFormats';
-import { myVarnel_handleIncomingMsg } from './IncomingMessageRouter';
+import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
 
 export type ImId = string | number;
 type Cb<T> = ((answer: T) => void) | undefined;
@@ -52,10 +52,10 @@ function forwardNotificationClick(payload: unknown): void {
 }
 
 const BINDINGS: ReadonlyArray<[ImModuleEvent, ImEventListener]> = [
-  [IM_MODULE_EVENTS.onRecvTextMessage, m => myVarnel_handleIncomingMsg(m)],
-  [IM_MODULE_EVENTS.onRecvCustomMessage, m => myVarnel_handleIncomingMsg(m)],
-  [IM_MODULE_EVENTS.onRecvImageMessage, m => myVarnel_handleIncomingMsg(m)],
-  [IM_MODULE_EVENTS.onRecvSoundMessage, m => myVarnel_handleIncomingMsg(m)],
+  [IM_MODULE_EVENTS.onRecvTextMessage, m => myVarnel_deliverIncomingMsg(m)],
+  [IM_MODULE_EVENTS.onRecvCustomMessage, m => myVarnel_deliverIncomingMsg(m)],
+  [IM_MODULE_EVENTS.onRecvImageMessage, m => myVarnel_deliverIncomingMsg(m)],
+  [IM_MODULE_EVENTS.onRecvSoundMessage, m => myVarnel_deliverIncomingMsg(m)],
   [IM_MODULE_EVENTS.onImUploadImgProgress, forwardUploadProgress],
   [IM_MODULE_EVENTS.onNotificationClicked, forwardNotificationClick],
 ];

@@ -1,0 +1,320 @@
+import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
+import { session } from '../app/session';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { appEvents } from '../platform/events';
+import { imModuleLayer } from '../platform/im';
+import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
+import { TopToastShowType } from '../ui/MyVarnel_InternalNotificationStore';
+import type { ChatHost, ChatHostState } from './ChatHost';
+import { ImBridge } from './ImBridge';
+import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from './ImMessageFormats';
+import { imIdentity } from './imIdentity';
+import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
+import {
+  configureIncomingMessageRouter,
+  installIncomingMessageRouter,
+  myVarnel_clearIncomingMsg,
+  myVarnel_onInsertNewMsg,
+  type RouterCalls,
+} from './IncomingMessageRouter';
+
+const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
+const SEC = Math.floor(NOW / 1000);
+const ME = 100001;
+const OFFICIAL = '900000';
+const ANCHOR = '200001';
+const HOST = 'http://127.0.0.1:8787';
+
+let im: SimulatedImModule;
+let calls: { [K in keyof RouterCalls]-?: jest.Mock };
+let notices: unknown[][];
+let noticeSub: { remove(): void };
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  session.ended();
+  im = createSimulatedImModule();
+  imModuleLayer.install(im);
+  im.setProfile({ userID: ANCHOR, nickname: 'Aarohi', faceUrl: `${HOST}/media/face/${ANCHOR}.svg` });
+  imIdentity.publish(() => ({ userId: ME, officalAccount: OFFICIAL }));
+  calls = {
+    showNotice: jest.fn(),
+    navToVideoChat: jest.fn(),
+    downloadVideo: jest.fn(),
+    setTimeLimitCoinInfo: jest.fn(),
+    getAdConfigDatasWithUser: jest.fn(),
+    setAdjustInfo: jest.fn(),
+  };
+  configureIncomingMessageRouter(calls);
+  installIncomingMessageRouter();
+  notices = [];
+  noticeSub = appEvents().addListener(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, p => notices.push(p as unknown[]));
+  IM_EVENTS_REF.onIncomingMsgAtChat = null;
+  IM_EVENTS_REF.onIncomingMsgAtVideo = null;
+  myVarnel_clearIncomingMsg();
+  const p = new Promise<void>(r => im.myVarnel_loginIM(0, String(ME), 'tok', () => r()));
+  await flush();
+  await p;
+});
+afterEach(() => {
+  noticeSub.remove();
+  jest.useRealTimers();
+  IM_EVENTS_REF.onIncomingMsgAtChat = null;
+  IM_EVENTS_REF.onIncomingMsgAtVideo = null;
+});
+
+const refreshes = () => im.calls.filter(c => c.method === 'myVarnel_getConversationList').length;
+
+type Kind = 'text' | 'custom' | 'image' | 'sound';
+interface Msg {
+  from?: string;
+  type?: Kind;
+  content?: string | object;
+  /** seconds before now; null: no timestamp */
+  age?: number | null;
+  anonymous?: boolean;
+}
+
+function message({ from = ANCHOR, type = 'text', content = 'hello', age = 0, anonymous = false }: Msg): Record<string, unknown> {
+  return {
+    userID: from,
+    type,
+    ...(type === 'image' || type === 'sound' ? { uri: `${HOST}/im/files/a.png`, duration: 3 } : { content: typeof content === 'string' ? content : JSON.stringify(content) }),
+    ...(age === null ? {} : { timestamp: SEC - age }),
+    faceUrl: anonymous ? '' : 'https://cdn.example/face.png',
+    nickname: anonymous ? '' : 'Aarohi',
+  };
+}
+
+const valid = NOW + 60_000;
+const invite = (fields: object = {}) => ({
+  msgId: 1, validateTimestamp: valid, imageHost: HOST, avatar: '/media/face/200001.svg', avatarSmall: '/media/face/200001.svg', anchorId: 200001, roomId: 'r1', ...fields,
+});
+const toast = (fields: object = {}) => ({ title: 'Hi', content: 'Welcome', validateTimestamp: NOW + 1000, ...fields });
+
+interface Expect {
+  banner?: string;
+  toast?: object;
+  call?: [keyof RouterCalls, ...unknown[]];
+  notice?: unknown[];
+  queued?: boolean;
+  refresh: boolean;
+}
+
+type Hooks = 'none' | 'chat' | 'video';
+
+describe('the router decides, per message: banner, server banner, command, queue, refresh', () => {
+  it.each<[string, Msg, Hooks, Expect]>([
+    ['a fresh text from an anchor', {}, 'none', { banner: 'hello', refresh: true }],
+    ['a text 59 s old', { age: 59 }, 'none', { banner: 'hello', refresh: true }],
+    ['a text 61 s old', { age: 61 }, 'none', { refresh: true }],
+    ['a text without a time', { age: null }, 'none', { refresh: true }],
+    ['a sticker', { content: `${EMOJI_FACE_MSG_SIGN}12` }, 'none', { banner: '[Sticker]', refresh: true }],
+    ['a picture', { type: 'image' }, 'none', { banner: '[Photo]', refresh: true }],
+    ['a voice message', { type: 'sound' }, 'none', { banner: '[Voice]', refresh: true }],
+    ['a gift without a count counts one', { type: 'custom', content: { msgId: 777, giftId: 3 } }, 'none', { banner: '[Gift] X 1', refresh: true }],
+    ['a gift of three', { type: 'custom', content: { msgId: 777, giftId: 3, num: 3 } }, 'none', { banner: '[Gift] X 3', refresh: true }],
+    ['a wish', { type: 'custom', content: { msgId: 778 } }, 'none', { banner: ' wants something from you', refresh: true }],
+    ['a custom message with a text', { type: 'custom', content: { msgId: 4242, text: 'ping' } }, 'none', { banner: 'ping', refresh: true }],
+    ['a custom message without a text: no banner', { type: 'custom', content: { msgId: 4242 } }, 'none', { refresh: true }],
+    ['a command code from an anchor: no banner, no command', { type: 'custom', content: invite() }, 'none', { refresh: true }],
+    ['content that is not JSON', { type: 'custom', content: '{oops' }, 'chat', { queued: true, refresh: true }],
+    ['a text from the official account', { from: OFFICIAL }, 'none', { refresh: true }],
+    ['a text from quarn_ignore, a chat open', { from: 'quarn_ignore' }, 'chat', { queued: true, refresh: true }],
+    ['a text while a chat is open', {}, 'chat', { queued: true, refresh: true }],
+    ['a text while a call is open', {}, 'video', { queued: true, refresh: true }],
+    ['the member own gift echo, a chat open', { type: 'custom', content: { msgId: 777, giftId: 1, fromId: ME } }, 'chat', { banner: undefined, refresh: true, queued: false }],
+    ['a call invitation from the official account', { from: OFFICIAL, type: 'custom', content: invite() }, 'chat', {
+      call: ['navToVideoChat', { user: expect.objectContaining({ avatarOrigin: `${HOST}/media/face/200001.svg`, avatarSmall: `${HOST}/media/face/200001.svg`, callingStatus: 1 }), from: 5 }],
+      queued: true, refresh: true,
+    }],
+    ['a call invitation 1 ms past', { from: OFFICIAL, type: 'custom', content: invite({ validateTimestamp: NOW - 1 }) }, 'chat', { queued: true, refresh: true }],
+    ['a call invitation with pictures off the media hosts', { from: OFFICIAL, type: 'custom', content: invite({ imageHost: 'http://evil.example' }) }, 'none', { refresh: true }],
+    ['a call invitation from an anchor', { type: 'custom', content: invite() }, 'chat', { queued: true, refresh: true }],
+    ['a cancelled call', { from: OFFICIAL, type: 'custom', content: { msgId: 2, roomId: 'r1', validateTimestamp: valid } }, 'none', { notice: [2, 'r1'], refresh: true }],
+    ['the call remaining time (no validity test)', { from: OFFICIAL, type: 'custom', content: { msgId: 892, roomId: 'r9', remainTimestamp: 5 } }, 'none', {
+      notice: [892, 'r9', { msgId: 892, roomId: 'r9', remainTimestamp: 5 }], refresh: false,
+    }],
+    ['the call remaining time from an anchor', { type: 'custom', content: { msgId: 892, roomId: 'r9' } }, 'none', { refresh: true }],
+    ['a clip preload', { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: `${HOST}/media/tone/5.wav`, validateTimestamp: valid } }, 'none', {
+      call: ['downloadVideo', `${HOST}/media/tone/5.wav`], refresh: false,
+    }],
+    ['a clip preload off the media hosts', { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: 'http://evil.example/x.mp4', validateTimestamp: valid } }, 'none', { refresh: false }],
+    ['a coin offer for the member', { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: ME, validateTimestamp: valid } }, 'none', {
+      call: ['setTimeLimitCoinInfo', { msgId: 6, userId: ME, validateTimestamp: valid }], refresh: false,
+    }],
+    ['a coin offer for "100001" as text', { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: String(ME), validateTimestamp: valid } }, 'none', { refresh: false }],
+    ['the coin offer ends', { from: OFFICIAL, type: 'custom', content: { msgId: 7, userId: ME, validateTimestamp: valid } }, 'none', { call: ['setTimeLimitCoinInfo', null], refresh: false }],
+    ['an ad configuration reload', { from: OFFICIAL, type: 'custom', content: { msgId: 11, validateTimestamp: valid } }, 'none', { call: ['getAdConfigDatasWithUser'], refresh: false }],
+    ['an attribution report', { from: 'quarn_ignore_test', type: 'custom', content: { msgId: 12, validateTimestamp: valid } }, 'none', { call: ['setAdjustInfo'], refresh: false }],
+    ['an expired ad reload', { from: OFFICIAL, type: 'custom', content: { msgId: 11 } }, 'none', { refresh: true }],
+    ['a server banner', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { toast: toast(), refresh: true }],
+    ['a "became VIP" banner', { from: OFFICIAL, type: 'custom', content: { msgId: 4, toast: toast() } }, 'none', { toast: { ...toast(), showType: TopToastShowType.becomeVip }, refresh: true }],
+    ['a banner of type 4', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ type: 4 }) } }, 'none', { refresh: true }],
+    ['a banner without its own time', { from: OFFICIAL, type: 'custom', content: { msgId: 890, validateTimestamp: valid, toast: { title: 'x' } } }, 'none', { refresh: true }],
+    ['a banner from an anchor', { type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { refresh: true }],
+    ['a text that reads like a command', { from: OFFICIAL, content: JSON.stringify({ msgId: 11, validateTimestamp: valid, toast: toast() }) }, 'none', { refresh: true }],
+  ])('%s', async (_name, msg, hooks, want) => {
+    const chat = jest.fn();
+    const video = jest.fn();
+    if (hooks === 'chat') IM_EVENTS_REF.onIncomingMsgAtChat = chat;
+    if (hooks === 'video') IM_EVENTS_REF.onIncomingMsgAtVideo = video;
+    const before = refreshes();
+    myVarnel_deliverIncomingMsg(message(msg));
+    await flush();
+    jest.advanceTimersByTime(500);
+
+    const shown = calls.showNotice.mock.calls.map(c => c[0]);
+    const banners = shown.filter(n => n.showType === TopToastShowType.chat).map(n => n.content);
+    expect(banners).toEqual(want.banner === undefined ? [] : [want.banner]);
+    expect(shown.filter(n => n.showType !== TopToastShowType.chat)).toEqual(want.toast ? [want.toast] : []);
+    const acted = (Object.keys(calls) as Array<keyof RouterCalls>).filter(k => k !== 'showNotice' && calls[k].mock.calls.length > 0);
+    expect(acted).toEqual(want.call ? [want.call[0]] : []);
+    if (want.call) expect(calls[want.call[0]].mock.calls[0]).toEqual(want.call.slice(1));
+    expect(notices).toEqual(want.notice ? [want.notice] : []);
+    expect(MyVarnel_ChatStore.myVarnel_incomingMessages.length).toBe(want.queued ? 1 : 0);
+    expect((hooks === 'chat' ? chat : video).mock.calls.length).toBe(want.queued ? 1 : 0);
+    expect(refreshes() - before).toBe(want.refresh ? 1 : 0);
+  });
+
+  it('a sender without a profile in the message: the banner waits for the look-up, and shows none without exactly one profile', async () => {
+    myVarnel_deliverIncomingMsg(message({ anonymous: true }));
+    await flush();
+    expect(calls.showNotice.mock.calls.map(c => c[0])).toEqual([
+      expect.objectContaining({ title: 'Aarohi', content: 'hello', image: `${HOST}/media/face/${ANCHOR}.svg`, clickUrl: 'Chat', desc: JSON.stringify({ userId: ANCHOR, userName: 'Aarohi' }) }),
+    ]);
+    calls.showNotice.mockClear();
+    myVarnel_deliverIncomingMsg(message({ from: 'stranger', anonymous: true }));
+    await flush();
+    expect(calls.showNotice).not.toHaveBeenCalled();
+  });
+
+  it.each([null, [], 'text', 7, { userID: 5, type: 'text' }, { userID: ANCHOR, type: 'text', content: { not: 'text' } }, { userID: ANCHOR }])(
+    'a delivery of %p is dropped whole, without throwing',
+    async bad => {
+      const before = refreshes();
+      expect(() => myVarnel_deliverIncomingMsg(bad)).not.toThrow();
+      jest.advanceTimersByTime(500);
+      expect(calls.showNotice).not.toHaveBeenCalled();
+      expect(refreshes()).toBe(before);
+    },
+  );
+
+  it('the bridge binds each event once however often it starts', async () => {
+    ImBridge.myVarnel_init();
+    ImBridge.myVarnel_init();
+    installIncomingMessageRouter();
+    im.receiveText(ANCHOR, 'once');
+    await flush();
+    expect(calls.showNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('each message arms its own refresh', () => {
+    const before = refreshes();
+    myVarnel_deliverIncomingMsg(message({}));
+    myVarnel_deliverIncomingMsg(message({}));
+    jest.advanceTimersByTime(499);
+    expect(refreshes()).toBe(before);
+    jest.advanceTimersByTime(1);
+    expect(refreshes() - before).toBe(2);
+  });
+});
+
+/** A host screen whose state updates apply at once. */
+function host(initial: Partial<ChatHostState> = {}, alive = { value: true }): ChatHost & { judged: unknown[] } {
+  const h = {
+    state: { chartMsgList: [], svgaSource: null, ...initial } as ChatHostState,
+    judged: [] as unknown[],
+    setState(update: Partial<ChatHostState>, done?: () => void) {
+      h.state = { ...h.state, ...update };
+      done?.();
+    },
+    judgeLatestMessage: (e: unknown) => void h.judged.push(e),
+    isAlive: () => alive.value,
+  };
+  return h;
+}
+
+describe('inserting queued messages into an open screen', () => {
+  beforeEach(() => {
+    IM_EVENTS_REF.onIncomingMsgAtChat = () => {};
+  });
+
+  const gift = (n: number, fields: object = {}) =>
+    message({ type: 'custom', content: { msgId: 777, giftId: n, effectResource: `https://cdn.example/g${n}.svga`, ...fields } });
+
+  it('takes only its peer’s messages not yet shown, builds entries and flags them', () => {
+    myVarnel_deliverIncomingMsg(message({ content: 'one' }));
+    myVarnel_deliverIncomingMsg(message({ from: '200002', content: 'other peer' }));
+    myVarnel_deliverIncomingMsg(message({ type: 'image' }));
+    const h = host();
+    myVarnel_onInsertNewMsg({ chatterId: Number(ANCHOR), faceUrl: 'host-face', nickname: 'host-name', reactRef: h });
+    expect(h.state.chartMsgList.map(e => [e.elemType, e.msgContent, e.isSelf])).toEqual([
+      [1, 'one', false],
+      [3, `${HOST}/im/files/a.png`, false],
+    ]);
+    expect(MyVarnel_ChatStore.myVarnel_incomingMessages.map(m => !!m.didInsert)).toEqual([true, false, true]);
+    expect(h.judged).toEqual([h.state.chartMsgList[1]]);
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    expect(h.state.chartMsgList).toHaveLength(2);
+  });
+
+  it('keeps the host’s picture and name when the message brings none', () => {
+    myVarnel_deliverIncomingMsg(message({ anonymous: true }));
+    myVarnel_deliverIncomingMsg(message({}));
+    const h = host();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, faceUrl: 'host-face', nickname: 'host-name', reactRef: h });
+    expect(h.state.chartMsgList.map(e => [e.faceUrl, e.nickname])).toEqual([
+      ['host-face', 'host-name'],
+      ['https://cdn.example/face.png', 'Aarohi'],
+    ]);
+  });
+
+  it('custom entries: the payload without the record keys, extra parsed, call records and own gifts on the member’s side', () => {
+    myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 891, connectStatus: 3, extra: '{"a":1}' } }));
+    myVarnel_deliverIncomingMsg(message({ type: 'custom', content: '{oops' }));
+    const h = host();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    const [call, raw] = h.state.chartMsgList;
+    expect(call).toMatchObject({ elemType: 2, type: 'custom', isSelf: true, msgObj: { msgId: 891, connectStatus: 3, extra: { a: 1 } } });
+    expect(raw.msgObj).toEqual({ content: '{oops', nickname: 'Aarohi', virtualId: expect.any(String) });
+  });
+
+  it('of two gifts in one batch only the later plays; its clear leaves a newer animation alone and a gone host untouched', () => {
+    myVarnel_deliverIncomingMsg(gift(1));
+    myVarnel_deliverIncomingMsg(gift(2));
+    myVarnel_deliverIncomingMsg(gift(3, { validateTimestamp: NOW - 1 }));
+    const h = host();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    expect(h.state.svgaSource).toBe('https://cdn.example/g2.svga');
+    // a newer gift starts within the 5000 ms
+    jest.advanceTimersByTime(3000);
+    myVarnel_deliverIncomingMsg(gift(4));
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    jest.advanceTimersByTime(2000);
+    expect(h.state.svgaSource).toBe('https://cdn.example/g4.svga');
+    jest.advanceTimersByTime(3000);
+    expect(h.state.svgaSource).toBeNull();
+
+    const alive = { value: true };
+    const gone = host({}, alive);
+    myVarnel_deliverIncomingMsg(gift(5));
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: gone });
+    const update = jest.spyOn(gone, 'setState');
+    alive.value = false;
+    jest.advanceTimersByTime(5000);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('without a host nothing is flagged; clearing empties the queue', () => {
+    myVarnel_deliverIncomingMsg(message({}));
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR });
+    expect(MyVarnel_ChatStore.myVarnel_incomingMessages[0].didInsert).toBeUndefined();
+    myVarnel_clearIncomingMsg();
+    expect(MyVarnel_ChatStore.myVarnel_incomingMessages).toEqual([]);
+  });
+});
