@@ -4,6 +4,7 @@ import { objectStorageHandlers } from './routes/objectStorage';
 import { commerceHandlers } from './routes/commerce';
 import { appShellHandlers } from './routes/appShell';
 import { registrationHandlers } from './routes/registration';
+import { chatHandlers } from './routes/chat';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -18,4 +19,5 @@ export const handlers: Record<string, Handler> = {
   ...commerceHandlers,
   ...appShellHandlers,
   ...registrationHandlers,
+  ...chatHandlers,
 };

@@ -1,0 +1,39 @@
+import { HttpClient } from '../app/http/HttpClient';
+import { startSigninServer, type SigninServer } from '../account/signinTestServer';
+import { chatState } from '../../devserver/routes/chat';
+import { ChatEndpoints } from './endpoints';
+import { CallEndpoints, ImReplyType } from '../call/endpoints';
+import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { Empty_User } from '../account/UserInfo';
+
+let srv: SigninServer;
+beforeAll(async () => {
+  srv = await startSigninServer();
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  HttpClient.myVarnel_setBaseUrl(srv.server.url);
+  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
+});
+
+describe('chat paths against the stand-in server', () => {
+  it('the pin list comes back as numbers; ids that are no whole number are left out', async () => {
+    expect(await ChatEndpoints.getImTopList()).toEqual({ ok: true, data: [], msg: 'success' });
+    srv.answerOnce('vavadid/getImTopList', { code: 0, msg: '', data: { topList: [1005, '1006', 'x', 2.5, null] } });
+    expect(await ChatEndpoints.getImTopList()).toMatchObject({ ok: true, data: [1005, 1006] });
+  });
+
+  it.each<[string, object, string]>([
+    ['another code', { code: 1, msg: 'no' }, 'refused'],
+    ['no record', { code: 0, msg: '', data: [1005] }, 'malformed'],
+    ['a list that is not one', { code: 0, msg: '', data: { topList: '1005' } }, 'malformed'],
+  ])('a pin-list answer with %s is a failure', async (_n, answer, kind) => {
+    srv.answerOnce('vavadid/getImTopList', answer as never);
+    expect(await ChatEndpoints.getImTopList()).toMatchObject({ ok: false, kind });
+  });
+
+  it('the reply report reaches the server with the anchor and the type', async () => {
+    await CallEndpoints.imReply('200001', ImReplyType.image);
+    expect(chatState(srv.server.state).imReplies.at(-1)).toEqual({ userId: 100001, anchorId: '200001', type: 2 });
+  });
+});
