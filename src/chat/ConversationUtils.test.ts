@@ -1,5 +1,5 @@
 import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
-import { CallEndpoints } from '../call/endpoints';
+import * as callEndpoints from '../call/endpoints';
 import type { ChatHost, ChatHostState } from './ChatHost';
 import {
   myVarnel_concatString,
@@ -41,7 +41,7 @@ function holdSends(method: 'myVarnel_sendTextMessage' | 'myVarnel_sendImgMessage
 let replies: jest.SpyInstance;
 beforeEach(() => {
   imIdentity.publish(() => ({ userId: ME.userId, officalAccount: '900000' }));
-  replies = jest.spyOn(CallEndpoints, 'imReply').mockResolvedValue({ ok: true, data: null, msg: '' });
+  replies = jest.spyOn(callEndpoints, 'imReply').mockResolvedValue({ ok: true, data: true, msg: '' });
 });
 afterEach(() => jest.restoreAllMocks());
 

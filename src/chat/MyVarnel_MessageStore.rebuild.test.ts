@@ -131,6 +131,12 @@ describe('a rebuild: conversations, unread counts, previews, pins, drafts and pr
       order: ['7', '8'], badge: false,
       expect: { '7': { msgPlaceholder: '[Draft]second' }, '8': { msgPlaceholder: 'hi' } },
     }],
+    ['a draft that names its peer goes to that peer, whatever conversation id it kept', {
+      conversations: [conv('7'), conv('8')],
+      drafts: [{ cId: 'c2c_8', peerId: '7', text: 'for seven' }],
+      order: ['7', '8'], badge: false,
+      expect: { '7': { msgPlaceholder: '[Draft]for seven' }, '8': { msgPlaceholder: 'hi' } },
+    }],
     ['profiles are laid over the entries they name', {
       conversations: [conv('7'), conv('8')],
       profiles: [{ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }],

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpClient } from '../app/http/HttpClient';
 import { startSigninServer, type SigninServer } from '../account/signinTestServer';
 import { chatState } from '../../devserver/routes/chat';
 import { ChatEndpoints } from './endpoints';
-import { CallEndpoints, ImReplyType } from '../call/endpoints';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { ImReplyType } from './ConversationUtils';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 
@@ -33,7 +35,8 @@ describe('chat paths against the stand-in server', () => {
   });
 
   it('the reply report reaches the server with the anchor and the type', async () => {
-    await CallEndpoints.imReply('200001', ImReplyType.image);
+    MyVarnel_ChatStore.myVarnel_imReplyReportNew('200001', ImReplyType.image);
+    await waitFor(() => expect(chatState(srv.server.state).imReplies).not.toHaveLength(0));
     expect(chatState(srv.server.state).imReplies.at(-1)).toEqual({ userId: 100001, anchorId: '200001', type: 2 });
   });
 });
