@@ -1,4 +1,4 @@
-import { CustomMsgIdType, ImCommandCode, MessageElemType, myVarnel_parseCustomPayload } from './ImMessageFormats';
+import { CustomMsgIdType, ImCommandCode, MessageElemType, myVarnel_parseCustomPayload, myVarnel_readCallNotice } from './ImMessageFormats';
 
 describe('custom payloads', () => {
   it.each<[string, unknown, unknown]>([
@@ -25,5 +25,18 @@ describe('code tables', () => {
     expect(CustomMsgIdType[891]).toBe('video');
     expect(ImCommandCode[12]).toBe('attributionRefresh');
     expect(ImCommandCode.callCoinsExhausted).toBe(894);
+  });
+});
+
+describe('call notices of the app event', () => {
+  it.each<[unknown, unknown]>([
+    [[2, 'r1'], { msgId: 2, roomId: 'r1' }],
+    [[892, 77, { remainTimestamp: 5 }], { msgId: 892, roomId: '77', payload: { remainTimestamp: 5 } }],
+    [[3], null],
+    [[3, ''], null],
+    [['3', 'r1'], null],
+    [{ msgId: 2, roomId: 'r1' }, null],
+  ])('%p reads as %p', (args, notice) => {
+    expect(myVarnel_readCallNotice(args)).toEqual(notice);
   });
 });

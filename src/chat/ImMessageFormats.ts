@@ -61,8 +61,29 @@ export enum ImCommandCode {
   callCoinsExhausted = 894,
 }
 
-/** App event raised for call notices that arrive over IM: (msgId, roomId[, payload]). */
+/**
+ * App event raised for call notices that arrive over IM. The app event
+ * channel carries one payload, so the positional arguments (msgId, roomId[,
+ * payload]) travel as a list; `myVarnel_readCallNotice` reads it back.
+ */
 export const VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE = 'VideoChatCustomMessageNotice';
+
+export interface CallNotice {
+  msgId: number;
+  /** as text, so a number and its decimal text match */
+  roomId: string;
+  payload?: Record<string, unknown>;
+}
+
+/** The notice of a "VideoChatCustomMessageNotice" event; null when `msgId` or `roomId` is missing. */
+export function myVarnel_readCallNotice(args: unknown): CallNotice | null {
+  if (!Array.isArray(args)) return null;
+  const [msgId, roomId, payload] = args as unknown[];
+  if (typeof msgId !== 'number') return null;
+  const room = typeof roomId === 'string' ? roomId : typeof roomId === 'number' && Number.isFinite(roomId) ? String(roomId) : '';
+  if (room === '') return null;
+  return { msgId, roomId: room, ...(isObject(payload) ? { payload: payload as Record<string, unknown> } : {}) };
+}
 
 /** One received message, as the four receive events deliver it. */
 export interface ImIncomingMessage {
