@@ -2,6 +2,7 @@ import type { Handler } from './types';
 import { accountHandlers } from './routes/account';
 import { objectStorageHandlers } from './routes/objectStorage';
 import { commerceHandlers } from './routes/commerce';
+import { paymentHandlers } from './routes/payment';
 import { appShellHandlers } from './routes/appShell';
 import { registrationHandlers } from './routes/registration';
 import { chatHandlers } from './routes/chat';
@@ -17,6 +18,7 @@ export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...objectStorageHandlers,
   ...commerceHandlers,
+  ...paymentHandlers,
   ...appShellHandlers,
   ...registrationHandlers,
   ...chatHandlers,

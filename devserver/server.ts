@@ -8,6 +8,7 @@ import type { DevState, DevUser, Handler, ServerAnswer } from './types';
 import usersFixture from './fixtures/users.json';
 import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
 import { pageFixture } from './routes/pages';
+import { payProviderPage } from './routes/payment';
 import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
 import { imRoutes } from './im/routes';
 
@@ -105,6 +106,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       const apiPath = url.pathname.replace(/^\//, '');
+      if (req.method === 'GET' && payProviderPage(url, res, state)) return;
       const page = req.method === 'GET' ? pageFixture(apiPath) : null;
       if (page !== null) return send(res, 200, page, 'text/html; charset=utf-8');
       const handler = table[apiPath];
