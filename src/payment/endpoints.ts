@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
 import { Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
-import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct } from './types';
+import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct, type WalletRecord, type WalletWaterListRequest } from './types';
 
 // The commerce paths, each posted and decoded once.
 
@@ -78,6 +78,12 @@ export const OrderData = v.pipe(
   ),
 );
 
+/** One page of wallet records; entries that are no records are dropped. */
+export const WalletWaterListData = v.pipe(
+  v.nullish(record({ waterList: recordList<WalletRecord>() })),
+  v.transform(d => d?.waterList ?? []),
+);
+
 export type VipList = v.InferOutput<typeof VipListData>;
 export type CoinList = v.InferOutput<typeof CoinListData>;
 
@@ -91,4 +97,6 @@ export const PaymentEndpoints = {
   getPayChannelList: (productId: string | number): Promise<Answer<PayChannel[]>> =>
     myVarnel_postFor(AppConfig.getPayChannelList, { productId, type: RechargeType.coin }, PayChannelListData),
   createOrder: (request: OrderRequest): Promise<Answer<OrderAnswer>> => myVarnel_postFor(AppConfig.createOrder, request, OrderData),
+  getWalletWaterList: (request: WalletWaterListRequest): Promise<Answer<WalletRecord[]>> =>
+    myVarnel_postFor(AppConfig.getWalletWaterList, request, WalletWaterListData),
 };

@@ -6,8 +6,10 @@ import { outsideLinks } from '../platform/links';
 import { Toast } from '../ui/Toast';
 import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
 import type { Answer } from '../app/http/answers';
+import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
+import { PaymentEndpoints } from './endpoints';
 import { myVarnel_isPaymentAddress } from './paymentAddresses';
-import { OrderPayMode, type OrderAnswer, type PaymentSubmitParams, type PaymentWebViewParams, type RechargeType } from './types';
+import { OrderPayMode, type OrderAnswer, type OrderRequest, type PaymentSubmitParams, type PaymentWebViewParams, type RechargeType } from './types';
 
 export interface HandOffContext {
   /** the pay-channel list closes with the web page after a paid result, and ends a gone offer on 3104 */
@@ -124,4 +126,19 @@ export async function myVarnel_runHandOff(step: HandOffStep, targets: HandOffTar
     case 'none':
       return;
   }
+}
+
+/** The app's own pay pages, opened through the navigation service (for callers outside a stack screen). */
+export const appPayPages: HandOffTargets = {
+  openDetails: params => myVarnel_navToSomewhere({ name: 'PaymentSubmitPage', params: { ...params } }),
+  openWebView: params => myVarnel_navToPaymentWebView({ ...params }),
+};
+
+/** Places an order for a caller that holds product and channel (the VIP modals), and runs its hand-off. */
+export async function myVarnel_orderAndHandOff(ctx: HandOffContext, targets: HandOffTargets = appPayPages): Promise<HandOffStep> {
+  const request: OrderRequest = { productId: ctx.productId, type: ctx.type, payType: ctx.payType };
+  if (ctx.from !== undefined) request.from = ctx.from;
+  const step = myVarnel_decideHandOff(await PaymentEndpoints.createOrder(request), ctx);
+  await myVarnel_runHandOff(step, targets);
+  return step;
 }

@@ -191,3 +191,12 @@ export interface PaymentResultParams {
   title: string;
   data: WalletRecord;
 }
+
+/** The body of "vavadid/getWalletWaterList". */
+export interface WalletWaterListRequest {
+  /** 1 coin records, 2 cash records */
+  type: 1 | 2;
+  /** null for the first page, else the id of the last record held */
+  fromId: number | null;
+  num: number;
+}
