@@ -24,6 +24,7 @@ import { deviceLocaleLayer } from './locale';
 import { keyValueStoreLayer } from './storage';
 import { rtcLayer } from './rtc';
 import { soundLayer } from './sound';
+import { adKitLayer } from './adKit';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -48,6 +49,7 @@ const layers = {
   keyValueStore: keyValueStoreLayer,
   rtc: rtcLayer,
   sound: soundLayer,
+  adKit: adKitLayer,
 };
 
 export type FacilityName = keyof typeof layers;

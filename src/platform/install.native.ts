@@ -22,6 +22,7 @@ import { nativeDeviceLocale } from './locale/native';
 import { nativeKeyValueStore } from './storage/native';
 import { nativeRtc } from './rtc/native';
 import { nativeSound } from './sound/native';
+import { createNativeAdKit } from './adKit/native';
 
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
@@ -46,6 +47,7 @@ export const nativeFacilities = {
   keyValueStore: () => nativeKeyValueStore,
   rtc: () => nativeRtc,
   sound: () => nativeSound,
+  adKit: createNativeAdKit,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

@@ -22,6 +22,7 @@ import { createSimulatedDeviceLocale } from './locale/simulated';
 import { createSimulatedKeyValueStore } from './storage/simulated';
 import { createSimulatedRtc } from './rtc/simulated';
 import { createSimulatedSound } from './sound/simulated';
+import { createSimulatedAdKit } from './adKit/simulated';
 
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -46,6 +47,7 @@ export const simulatedFacilities = {
   keyValueStore: () => createSimulatedKeyValueStore(),
   rtc: () => createSimulatedRtc(),
   sound: () => createSimulatedSound(),
+  adKit: () => createSimulatedAdKit(),
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

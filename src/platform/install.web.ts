@@ -25,6 +25,7 @@ import { webDeviceLocale } from './locale/web';
 import { createWebKeyValueStore } from './storage/web';
 import { createSimulatedRtc } from './rtc/simulated';
 import { webSound } from './sound/web';
+import { createWebAdKit } from './adKit/web';
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -51,6 +52,8 @@ export const webFacilities = {
   keyValueStore: () => createWebKeyValueStore(),
   rtc: () => createSimulatedRtc(),
   sound: () => webSound,
+  // the stand-in ad network lives on the stand-in server
+  adKit: () => createWebAdKit(() => Settings.baseUrl),
 } satisfies FacilitySet;
 
 export function installWebPlatform(): void {
