@@ -28,4 +28,10 @@ installSimulatedPlatform();
     onInvalid!(payload);
   });
   session.onEnded(() => require('./src/app/navigation/NavigationService').myVarnel_resetNavTo());
+  const vipStore = () => require('./src/payment/MyVarnel_VIPStore').MyVarnel_VIPStore;
+  require('./src/ads/adHostFacts').publishAdHostFacts({
+    isVip: () => userStore().myVarnel_userInfo?.isVip === 1,
+    isPaying: () => vipStore().myVarnel_isPaying,
+    freeVipInfo: () => vipStore().freeVipInfo,
+  });
 }
