@@ -6,6 +6,7 @@ import { paymentHandlers } from './routes/payment';
 import { appShellHandlers } from './routes/appShell';
 import { registrationHandlers } from './routes/registration';
 import { chatHandlers } from './routes/chat';
+import { adsHandlers } from './routes/ads';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -22,4 +23,5 @@ export const handlers: Record<string, Handler> = {
   ...appShellHandlers,
   ...registrationHandlers,
   ...chatHandlers,
+  ...adsHandlers,
 };

@@ -9,6 +9,7 @@ import usersFixture from './fixtures/users.json';
 import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
 import { pageFixture } from './routes/pages';
 import { payProviderPage } from './routes/payment';
+import { AD_NETWORK_PREFIX, adNetwork } from './routes/ads';
 import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
 import { imRoutes } from './im/routes';
 
@@ -105,6 +106,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       if (await imRoutes(req, res, url, state, im, { control: imControl })) return;
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
+      if (req.method === 'GET' && url.pathname.startsWith(AD_NETWORK_PREFIX)) return adNetwork(res, url, state);
       const apiPath = url.pathname.replace(/^\//, '');
       if (req.method === 'GET' && payProviderPage(url, res, state)) return;
       const page = req.method === 'GET' ? pageFixture(apiPath) : null;

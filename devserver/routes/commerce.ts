@@ -1,6 +1,5 @@
 import type { DevState, Handler } from '../types';
 import commerce from '../fixtures/commerce.json';
-import adConfig from '../fixtures/adConfig.json';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -10,7 +9,7 @@ function showSpecialCoinCode(state: DevState): number {
   return typeof state.showSpecialCoinCode === 'number' ? state.showSpecialCoinCode : 0;
 }
 
-/** Catalogues (the coin list opens with a time-limited offer), the ad configuration and free-VIP progress. */
+/** Catalogues (the coin list opens with a time-limited offer) and free-VIP progress. */
 export const commerceHandlers: Record<string, Handler> = {
   'vavadid/getVipRechargeProductList': { answer: () => ok(copy(commerce.vip)) },
   'vavadid/getCoinRechargeProductList': { answer: () => ok(copy(commerce.coin)) },
@@ -20,7 +19,5 @@ export const commerceHandlers: Record<string, Handler> = {
       return code === 0 ? ok() : { code, msg: 'not now' };
     },
   },
-  // asked for before sign-in too ({login: 0}, from registration)
-  'vavadid/getAdConfigNewer': { needsSession: false, answer: () => ok(copy(adConfig)) },
   'vavadid/getFreeVipInfo': { answer: () => ok(copy(commerce.freeVip)) },
 };

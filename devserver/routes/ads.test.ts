@@ -1,0 +1,44 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../server';
+import { signedPost } from '../testClient';
+import type { AdNetworkVisit } from './ads';
+
+const salt = 'test-salt-19-chars!';
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, salt });
+});
+afterEach(() => server.close());
+
+const get = (path: string) => fetch(server.url + path);
+
+describe('the stand-in ad configuration and ad network', () => {
+  it('serves interstitial, rewarded, banner and MREC units and a rule for every placement', async () => {
+    const { code, data } = await signedPost(server.url, 'vavadid/getAdConfigNewer', { login: 0 }, { salt });
+    expect(code).toBe(0);
+    expect(data.adConfigList.map((r: { type: number }) => r.type).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(new Set(data.adConfigList.map((r: { adType?: string }) => r.adType).filter(Boolean))).toEqual(new Set(['banner', 'mrec']));
+    expect(data.interstitialExtraConfig.adIdList.length).toBeGreaterThan(0);
+    expect(data.awardedExtraConfig.adIdList.length).toBeGreaterThan(0);
+  });
+
+  it('gives a configured unit a page on its own origin, no fill to any other, and records each load', async () => {
+    const load = await (await get('standin-ads/load?format=interstitial&unit=dev-interstitial-a&user=100001')).json();
+    expect(load).toEqual({ page: 'standin-ads/page?format=interstitial&unit=dev-interstitial-a', seconds: 3 });
+    expect(await (await get('standin-ads/load?format=rewarded&unit=dev-interstitial-a')).json()).toEqual({ error: 'no fill' });
+    expect(server.state.adNetwork as AdNetworkVisit[]).toEqual([
+      { kind: 'load', unit: 'dev-interstitial-a', format: 'interstitial', user: '100001' },
+      { kind: 'load', unit: 'dev-interstitial-a', format: 'rewarded', user: '' },
+    ]);
+  });
+
+  it('draws the ad page with the unit name as text, never as markup', async () => {
+    const res = await get('standin-ads/page?format=rewarded&unit=' + encodeURIComponent('<img src=x onerror=alert(1)>'));
+    const html = await res.text();
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(html).toContain('Watch to the end for your reward');
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+});

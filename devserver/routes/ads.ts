@@ -1,0 +1,97 @@
+import type http from 'node:http';
+import type { DevState, Handler, ServerAnswer } from '../types';
+import adConfig from '../fixtures/adConfig.json';
+import { STANDIN_AD_PATH } from '../../src/platform/adKit/web';
+
+const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** Where the stand-in ad network answers, beside the app-server paths. */
+export const AD_NETWORK_PREFIX = '/' + STANDIN_AD_PATH;
+
+type Format = 'interstitial' | 'rewarded';
+
+/** One load or page view the stand-in network saw (tests read `state.adNetwork`). */
+export interface AdNetworkVisit {
+  kind: 'load' | 'page';
+  unit: string;
+  format: string;
+  user: string;
+}
+
+/** A test may replace the configuration through `state.adConfig`. */
+function configOf(state: DevState): typeof adConfig {
+  return (state.adConfig as typeof adConfig | undefined) ?? adConfig;
+}
+
+/** The units the configuration lists for a format: only those have ads to give. */
+function unitsOf(state: DevState, format: Format): string[] {
+  const config = configOf(state);
+  const list = format === 'interstitial' ? config.interstitialExtraConfig?.adIdList : config.awardedExtraConfig?.adIdList;
+  return (list ?? []).map(u => u.adId);
+}
+
+// countdown seconds the kit shows over each format's page
+const SECONDS: Record<Format, number> = { interstitial: 3, rewarded: 5 };
+
+export const adsHandlers: Record<string, Handler> = {
+  // asked for before sign-in too ({login: 0}, from registration)
+  'vavadid/getAdConfigNewer': { needsSession: false, answer: ({ state }) => ok(copy(configOf(state))) },
+};
+
+const escapeHtml = (s: string): string =>
+  s.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+/** A made-up advertisement: a gradient, a few shapes and the unit's name. */
+function adPage(unit: string, format: Format): string {
+  const hue = [...unit].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  const title = format === 'rewarded' ? 'Watch to the end for your reward' : 'Stand-in advertisement';
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  html,body{margin:0;height:100%;font-family:sans-serif;color:#fff}
+  body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:18px;text-align:center;
+    background:linear-gradient(160deg,hsl(${hue} 70% 45%),hsl(${(hue + 60) % 360} 70% 25%))}
+  h1{margin:0 24px;font-size:28px} p{margin:0;opacity:.85;font-size:15px}
+  .cta{padding:12px 28px;border-radius:24px;background:#fff;color:hsl(${hue} 70% 30%);font-weight:700}
+</style></head>
+<body data-unit="${escapeHtml(unit)}">
+  <svg width="140" height="140" viewBox="0 0 140 140" aria-hidden="true">
+    <circle cx="70" cy="70" r="62" fill="rgba(255,255,255,.18)"/>
+    <rect x="38" y="38" width="64" height="64" rx="14" fill="rgba(255,255,255,.9)" transform="rotate(12 70 70)"/>
+    <circle cx="70" cy="70" r="16" fill="hsl(${hue} 70% 45%)"/>
+  </svg>
+  <h1>${escapeHtml(title)}</h1>
+  <p>${escapeHtml(format)} · ${escapeHtml(unit)}</p>
+  <div class="cta">Learn more</div>
+</body></html>`;
+}
+
+function send(res: http.ServerResponse, status: number, body: string, type: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+/**
+ * The stand-in ad network: "load" gives a unit of the configuration its page
+ * address (any other unit has no fill), "page" draws the ad. Unsigned, as an
+ * outside network would be.
+ */
+export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): void {
+  const action = url.pathname.slice(AD_NETWORK_PREFIX.length);
+  const format = url.searchParams.get('format') === 'rewarded' ? 'rewarded' : 'interstitial';
+  const unit = url.searchParams.get('unit') ?? '';
+  const visits = ((state.adNetwork as AdNetworkVisit[] | undefined) ??= []);
+  if (action === 'load') {
+    visits.push({ kind: 'load', unit, format, user: url.searchParams.get('user') ?? '' });
+    if (!unitsOf(state, format).includes(unit)) return send(res, 200, JSON.stringify({ error: 'no fill' }), 'application/json');
+    const page = `${STANDIN_AD_PATH}page?${new URLSearchParams({ format, unit })}`;
+    return send(res, 200, JSON.stringify({ page, seconds: SECONDS[format] }), 'application/json');
+  }
+  if (action === 'page') {
+    visits.push({ kind: 'page', unit, format, user: '' });
+    return send(res, 200, adPage(unit, format), 'text/html; charset=utf-8');
+  }
+  send(res, 404, JSON.stringify({ error: 'no such path' }), 'application/json');
+}
