@@ -15,6 +15,9 @@ let session: typeof import('../app/session')['session'];
 /** Fresh module values and a fresh store for every test. */
 beforeEach(() => {
   jest.isolateModules(() => {
+    // the isolated modules get their own layer, so the kit goes in again
+    const { adKitLayer } = require('../platform/adKit') as typeof import('../platform/adKit');
+    adKitLayer.install((require('../platform/adKit/simulated') as typeof import('../platform/adKit/simulated')).createSimulatedAdKit());
     post = (require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock }).myVarnel_privatePost;
     manager = require('./AdManager') as Manager;
     session = (require('../app/session') as typeof import('../app/session')).session;
@@ -161,7 +164,8 @@ describe('applying a configuration', () => {
     );
     expect(store.getAdsShowInfoWithType(AdsConfigType.backFromChatPage)).toBeUndefined();
     expect(store.interstitialLoadList.map(u => [u.adId, u.priority, u.loadState])).toEqual([
-      ['int-b', 40, AdsLoadState.notLoaded],
+      // the new unit is loaded by the pass that follows the merge
+      ['int-b', 40, AdsLoadState.loading],
       ['int-a', 20, AdsLoadState.loaded],
     ]);
     expect(store.rewardReadyNum).toBe(2);

@@ -1,5 +1,6 @@
 import { myVarnel_makeInvalidLoginHandler } from '../account/invalidSession';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { connectAds } from '../ads/connectAds';
 import i18n from '../i18n/Localization';
 import { appEvents } from '../platform/events';
 import { DeviceProfile } from './DeviceProfile';
@@ -44,4 +45,5 @@ export function connectApp(): void {
     setAdjustInfo: () => AttributionService.myVarnel_setAdjustInfo(),
   });
   installIncomingMessageRouter();
+  connectAds();
 }
