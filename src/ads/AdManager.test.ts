@@ -186,3 +186,30 @@ describe('applying a configuration', () => {
     expect(store.interstitialLoadList.map(u => u.adId)).toEqual(['int-a']);
   });
 });
+
+describe('the end of a session', () => {
+  it('lets the next registration’s configuration apply again', async () => {
+    post.mockResolvedValueOnce({ code: 0, data: config({ hotAdNum: 8 }) });
+    manager.getAdConfigDatasWithUser();
+    await settle();
+    session.ended();
+    expect(manager.didRequestAdConfigWithUser).toBe(false);
+    post.mockResolvedValueOnce({ code: 0, data: config({ hotAdNum: 3 }) });
+    manager.getAdConfigDatasWithoutUser();
+    await settle();
+    expect(store.hotAdNum).toBe(3);
+  });
+});
+
+describe('asking for an interstitial', () => {
+  it('reaches the store only for sdkType 0 and 1; the caller hears back either way', async () => {
+    const heard: string[] = [];
+    manager.myVarnel_applyAdConfig(config({ sdkType: 2 }));
+    manager.myVarnel_showInterstitialAds(AdsConfigType.backFromChatPage, () => heard.push('sdk 2'));
+    manager.myVarnel_applyAdConfig(config({ sdkType: 1 }));
+    manager.myVarnel_showInterstitialAds(AdsConfigType.backFromChatPage, () => heard.push('sdk 1'));
+    // no unit is loaded: the store's first status is a failed start, and the placement must play next time
+    expect(heard).toEqual(['sdk 2', 'sdk 1']);
+    expect(store.getAdsShowInfoWithType(AdsConfigType.backFromChatPage)?.mustPlay).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { session } from '../app/session';
+import type { AdsConfigType } from './AdEnums';
 import type { FreeVipInfo } from '../payment/types';
 import { AdsEndpoints } from './endpoints';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
@@ -12,12 +13,14 @@ export let awardedCoin = 0;
 export let sdkType = 0;
 /** A with-user configuration request is on its way. */
 export let isAdConfigRequesting = false;
-/** A with-user request was started during this run; never reset. */
+/** A with-user request was started during this member's session. */
 export let didRequestAdConfigWithUser = false;
 
-// a configuration asked for by a member who has left is not applied, and the next member may ask again
+// a configuration asked for by a member who has left is not applied, and the next member may ask again;
+// the next registration's configuration may apply again too
 session.onEnded(() => {
   isAdConfigRequesting = false;
+  didRequestAdConfigWithUser = false;
 });
 
 /** Turns a configuration into the state of the ad manager and the ads store. */
@@ -61,4 +64,13 @@ export function getAdConfigDatasWithUser(): void {
 export function myVarnel_stopRewardAdLoadHandle(info?: FreeVipInfo | null): void {
   if (!info) return;
   if (Number(info.max) <= 0 && Number(info.finished) < Number(info.total)) MyVarnel_AdsStore.stopAllRewardAdLoad();
+}
+
+/** An interstitial for a placement, when its rule and the show policy allow; the callback hears the first status. */
+export function myVarnel_showInterstitialAds(type: AdsConfigType, callBack?: () => void): void {
+  if (sdkType === 0 || sdkType === 1) {
+    MyVarnel_AdsStore.playInterstitialAdWithType(type, () => callBack?.());
+  } else {
+    callBack?.();
+  }
 }

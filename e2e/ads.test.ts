@@ -1,0 +1,55 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { buildPreviewPage, startApp, type AppSession } from './harness';
+import type { AdNetworkVisit } from '../devserver/routes/ads';
+
+const visits = (app: AppSession, kind: AdNetworkVisit['kind']) =>
+  ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind);
+
+async function until(what: string, ok: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ok()) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
+
+test('after sign-in the stand-in kit preloads units; an interstitial placement shows its ad page and closes', async () => {
+  buildPreviewPage('ads');
+  const app = await startApp({ path: 'ads/index.html' });
+  const { page } = app;
+  try {
+    await page.evaluate(id => localStorage.setItem('pemra_device_id', id), 'device-level1');
+    await page.reload();
+    await page.getByTestId('login.quick').click({ timeout: 15000 });
+    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+
+    // the highest unit of each format loads at once, for the signed-in member
+    await until('the first loads', () => visits(app, 'load').length >= 2);
+    const first = visits(app, 'load').map(v => `${v.format}:${v.unit}`);
+    assert.deepEqual(first.slice(0, 2).sort(), ['interstitial:dev-interstitial-a', 'rewarded:dev-reward-a']);
+    assert.ok(visits(app, 'load').every(v => v.user !== ''), 'the kit knows the member');
+
+    await page.getByTestId('ask-interstitial').click();
+    const ad = page.getByTestId('standin-ad');
+    await ad.waitFor({ timeout: 5000 });
+    await page.frameLocator('[data-testid="standin-ad"] iframe').getByText('Stand-in advertisement').waitFor();
+    const close = page.getByTestId('standin-ad-close');
+    assert.equal(await close.isDisabled(), true, 'an interstitial cannot be closed during its countdown');
+    assert.match(await page.getByTestId('standin-ad-countdown').innerText(), /^Ad · \d$/);
+    await app.screenshot('ads-interstitial');
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 6000 });
+    await close.click();
+    await ad.waitFor({ state: 'detached' });
+
+    // the play was reported open and closed, and the shown unit is loaded again
+    const reports = () => app.server.state.requests.filter(r => r.path === 'vavadid/appEvent').map(r => r.body);
+    await until('the close report', () => reports().length >= 2);
+    assert.deepEqual(reports(), [{ event: 8, type: 1 }, { event: 8, type: -1 }]);
+    await until('the reload', () => visits(app, 'load').filter(v => v.unit === 'dev-interstitial-a').length >= 2);
+    assert.deepEqual(visits(app, 'page').map(v => v.unit), ['dev-interstitial-a']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
