@@ -72,7 +72,10 @@ test('"fail" on the provider’s page leaves the balance and shows the failed pa
   try {
     await openCoinPackage(app);
     await page.getByTestId('payment-list-pay').click();
-    await frame(app).getByRole('link', { name: 'Fail', exact: true }).click({ timeout: 10000 });
+    await frame(app).getByRole('heading', { name: 'Stand-in payment' }).waitFor({ timeout: 10000 });
+    // a paid address posted by anything but the provider's frame is not heard
+    await page.evaluate(() => window.postMessage({ type: 'pemra:navigation', url: 'https://127.0.0.1/payResult?status=1&orderNo=forged' }, '*'));
+    await frame(app).getByRole('link', { name: 'Fail', exact: true }).click();
     await frame(app).getByRole('heading', { name: 'Payment failed' }).waitFor({ timeout: 10000 });
     // not paid: back closes only the web page
     await page.getByTestId('page-header-back').last().click();

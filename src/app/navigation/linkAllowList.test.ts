@@ -30,6 +30,7 @@ describe('outside-input allow-list', () => {
     ['a payment page', 'PaymentWebView', { webUrl: 'https://pay.example.com' }],
     ['the payment list', 'PaymentList', { productId: 1 }],
     ['the payment form', 'PaymentSubmitPage', {}],
+    ['the payment result', 'PaymentResultPage', { title: 'Details', data: { status: 1 } }],
     ['a flow page', 'LoginPage', {}],
     ['a page that spends coins', 'MyVarnel_BuyingPhotoPage', { anchorId: '1' }],
     ['an unknown name', 'NoSuchPage', {}],
