@@ -49,6 +49,7 @@ export const StringsEn = {
     },
     retry: 'Retry',
     sayHiSucceed: 'Say hi succeed',
+    sayHiNotDelivered: 'Greeting not delivered, please try again',
     liked: 'Liked',
     cancelLiked: 'Like cancelled',
     submit: 'Submit',

@@ -50,6 +50,7 @@ export const StringsHi: StringTable = {
     },
     retry: 'पुनः प्रयास करें',
     sayHiSucceed: 'नमस्ते भेजा गया',
+    sayHiNotDelivered: 'नमस्ते नहीं पहुंचा, कृपया फिर से कोशिश करें',
     liked: 'पसंद किया',
     cancelLiked: 'पसंद हटाई गई',
     submit: 'जमा करें',

@@ -50,6 +50,7 @@ export const StringsId: StringTable = {
     },
     retry: 'Coba lagi',
     sayHiSucceed: 'Sapaan terkirim',
+    sayHiNotDelivered: 'Sapaan tidak terkirim, silakan coba lagi',
     liked: 'Disukai',
     cancelLiked: 'Suka dibatalkan',
     submit: 'Kirim',

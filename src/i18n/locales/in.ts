@@ -27,6 +27,7 @@ export const StringsIn: StringTable = overlayTable(StringsEn, {
     pleaseConfirm: 'Please confirm karein',
     languageMap: { 'hi-in': 'Hindi' },
     sayHiSucceed: 'Hi bhej diya',
+    sayHiNotDelivered: 'Hi nahi pahuncha, phir se try karein',
     cancelLiked: 'Like hata diya',
   },
   operationSuccessful: 'Kaam ho gaya!',

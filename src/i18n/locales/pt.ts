@@ -50,6 +50,7 @@ export const StringsPt: StringTable = {
     },
     retry: 'Tentar novamente',
     sayHiSucceed: 'Olá enviado',
+    sayHiNotDelivered: 'Saudação não entregue, tente novamente',
     liked: 'Gostou',
     cancelLiked: 'Gosto removido',
     submit: 'Enviar',
