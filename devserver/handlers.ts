@@ -7,6 +7,7 @@ import { appShellHandlers } from './routes/appShell';
 import { registrationHandlers } from './routes/registration';
 import { chatHandlers } from './routes/chat';
 import { adsHandlers } from './routes/ads';
+import { discoveryHandlers } from './routes/discovery';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -24,4 +25,5 @@ export const handlers: Record<string, Handler> = {
   ...registrationHandlers,
   ...chatHandlers,
   ...adsHandlers,
+  ...discoveryHandlers,
 };

@@ -1,5 +1,6 @@
 import type { DevState, Handler, ServerAnswer } from '../types';
 import notices from '../fixtures/appShell.json';
+import { sayHiLanguageTips } from './discovery';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 
@@ -15,7 +16,7 @@ function fixture(state: DevState): AppShellFixture {
 }
 
 export const appShellHandlers: Record<string, Handler> = {
-  'vavadid/getIndexTips': { answer: ({ state }) => ok({ indexTips: fixture(state).indexTips }) },
+  'vavadid/getIndexTips': { answer: ({ state, user }) => ok({ indexTips: [...fixture(state).indexTips, ...sayHiLanguageTips(user)] }) },
   'vavadid/getLastestVersion': { answer: ({ state }) => ok(fixture(state).latestVersion ?? undefined) },
   'vavadid/deleteAccount': {
     answer: ({ state, user }) => {

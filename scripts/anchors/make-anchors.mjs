@@ -50,6 +50,38 @@ for (const c of COUNTRIES) {
   });
 }
 
+// More anchors after the first ones, so every country's hot list runs to three
+// pages; appended with ids of their own so the first anchors stay as they were.
+const MORE_NAMES = {
+  India: ['Aditi', 'Bhavna', 'Charvi', 'Devika', 'Esha', 'Falak', 'Gauri', 'Hema', 'Jiya'],
+  Brazil: ['Ana', 'Beatriz', 'Clara', 'Debora', 'Eva', 'Flavia', 'Giovana', 'Heloisa', 'Iara'],
+  Indonesia: ['Anisa', 'Bella', 'Cahya', 'Dinda', 'Elok', 'Fajar', 'Gendis', 'Hana', 'Indah'],
+};
+for (const c of COUNTRIES) {
+  MORE_NAMES[c.country].forEach((name, k) => {
+    const i = c.names.length + k;
+    const anchorId = id++;
+    const goddess = i % 4 === 0 ? 1 : 0;
+    const look = { skin: pick(SKIN), hair: pick(HAIR), backdrop: pick(BACKDROP), style: pick(STYLES), smile: between(0, 2) };
+    const album = Array.from({ length: between(2, 4) }, (_, n) => ({ id: `${anchorId}-${n + 1}`, coin: n === 0 && goddess ? 60 : 0 }));
+    anchors.push({
+      id: anchorId,
+      name,
+      age: between(19, 31),
+      country: c.country,
+      countryCode: c.countryCode,
+      online: i % 3 === 2 ? 0 : i % 7 === 3 ? 2 : 1,
+      goddess,
+      distance: between(300, 48000),
+      free: goddess ? 0 : i % 5 === 1 ? 1 : 0,
+      coin: goddess ? 120 : 60,
+      intro: pick(INTROS),
+      look,
+      album,
+    });
+  });
+}
+
 const out = fileURLToPath(new URL('../../devserver/fixtures/anchors.json', import.meta.url));
 writeFileSync(out, JSON.stringify({ systemAccount: { id: '900000', name: 'Official' }, anchors }, null, 1) + '\n');
 console.log(`wrote ${anchors.length} anchors to ${out}`);
