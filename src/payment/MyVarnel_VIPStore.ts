@@ -23,6 +23,9 @@ function toNumber(v: unknown, fallback = 0): number {
 
 const toText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** The strip of the home header moves to the next name this often. */
+export const FREE_VIP_USER_ROTATION_MS = 3000;
+
 const nowSeconds = (): number => Math.floor(Clock.now() / 1000);
 
 const isSpecial = (p: CoinProduct | undefined): boolean => !!p && toNumber(p.special) === 1;
@@ -65,6 +68,12 @@ export class MyVarnel_VIPStoreClass {
   freeVipInfo: FreeVipInfo | null = null;
   isFreeVipInfoRequesting = false;
 
+  // members who just got free VIP, one shown at a time
+  freeVipUserList: string[] = [];
+  freeVipUserIndex = 0;
+  isFreeVipUsersRequesting = false;
+  freeVipUserTimer: Interval | null = null;
+
   constructor() {
     makeAutoObservable(
       this,
@@ -72,6 +81,7 @@ export class MyVarnel_VIPStoreClass {
         myVarnel_actionTimer: observableRef,
         myVarnel_timeLimitCoinTimer: observableRef,
         freeVipInfo: observableRef,
+        freeVipUserTimer: observableRef,
       },
       { autoBind: true },
     );
@@ -374,6 +384,31 @@ export class MyVarnel_VIPStoreClass {
       myVarnel_stopRewardAdLoadHandle(info);
     }
   });
+
+  // ---- members who just got free VIP (the home header's strip)
+
+  /** Asks once per run: not again while a list is held or a request is on its way. */
+  myVarnel_getFreeVipUsers = flow(function* (this: MyVarnel_VIPStoreClass) {
+    if (this.freeVipUserList.length > 0 || this.isFreeVipUsersRequesting) return;
+    this.isFreeVipUsersRequesting = true;
+    const answer: Awaited<ReturnType<typeof PaymentEndpoints.getFreeVipUsers>> = yield PaymentEndpoints.getFreeVipUsers();
+    this.isFreeVipUsersRequesting = false;
+    if (!answer.ok || answer.data.length === 0) return;
+    this.freeVipUserList = answer.data;
+    this.freeVipUserIndex = 0;
+    // runs for the rest of the run, whether a header shows the name or not
+    this.freeVipUserTimer ??= setInterval(() => this.myVarnel_nextFreeVipUser(), FREE_VIP_USER_ROTATION_MS);
+  });
+
+  myVarnel_nextFreeVipUser(): void {
+    this.freeVipUserIndex += 1;
+  }
+
+  /** The name shown now, or "" while no list is held. */
+  get getFreeVIPUserName(): string {
+    const list = this.freeVipUserList;
+    return list.length ? list[this.freeVipUserIndex % list.length] : '';
+  }
 
   // ---- sign-out
 

@@ -84,6 +84,12 @@ export const WalletWaterListData = v.pipe(
   v.transform(d => d?.waterList ?? []),
 );
 
+/** Names of members who just got free VIP; entries that are not texts are dropped. */
+export const FreeVipUsersData = v.pipe(
+  v.nullish(record({ userList: v.optional(v.nullable(v.pipe(v.array(v.unknown()), v.maxLength(1000)))) })),
+  v.transform(d => (d?.userList ?? []).filter((n): n is string => typeof n === 'string' && n.trim() !== '')),
+);
+
 export type VipList = v.InferOutput<typeof VipListData>;
 export type CoinList = v.InferOutput<typeof CoinListData>;
 
@@ -93,6 +99,7 @@ export const PaymentEndpoints = {
   /** Code 0 means: show the held offer now. */
   showSpecialCoin: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.showSpecialCoin, {}, Ignored),
   getFreeVipInfo: (): Promise<Answer<FreeVipInfo>> => myVarnel_postFor(AppConfig.getFreeVipInfo, {}, FreeVipData),
+  getFreeVipUsers: (): Promise<Answer<string[]>> => myVarnel_postFor(AppConfig.getFreeVipUsers, {}, FreeVipUsersData),
   /** The pay channels for one coin product. */
   getPayChannelList: (productId: string | number): Promise<Answer<PayChannel[]>> =>
     myVarnel_postFor(AppConfig.getPayChannelList, { productId, type: RechargeType.coin }, PayChannelListData),
