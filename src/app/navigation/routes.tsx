@@ -11,6 +11,7 @@ import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 import { BlacklistShowPage } from '../../account/reduced/BlacklistShowPage';
 import { UserOperationPage } from '../../account/reduced/UserOperationPage';
+import { AnchorDetailStubPage } from '../../discovery/detail/AnchorDetailStubPage';
 import { PaymentListPage } from '../../payment/screens/PaymentListPage';
 import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
@@ -32,6 +33,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   BlacklistShowPage,
   UserOperationPage,
   SetupRegisterInfoPage,
+  MyVarnel_AnchorDetailPage: AnchorDetailStubPage,
   ImageViewer: ImageViewerPage,
   SelectLanguage: SelectLanguagePage,
   MyWebView: MyWebViewPage,

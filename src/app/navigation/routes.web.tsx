@@ -35,6 +35,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   BlacklistShowPage: onDemand(() => import('../../account/reduced/BlacklistShowPage').then(m => m.BlacklistShowPage)),
   UserOperationPage: onDemand(() => import('../../account/reduced/UserOperationPage').then(m => m.UserOperationPage)),
   SetupRegisterInfoPage: onDemand(() => import('../../account/SetupRegisterInfoPage').then(m => m.SetupRegisterInfoPage)),
+  MyVarnel_AnchorDetailPage: onDemand(() => import('../../discovery/detail/AnchorDetailStubPage').then(m => m.AnchorDetailStubPage)),
   ImageViewer: onDemand(() => import('../../ui/ImageViewer/ImageViewerPage').then(m => m.ImageViewerPage)),
   SelectLanguage: onDemand(() => import('../../i18n/SelectLanguagePage').then(m => m.SelectLanguagePage)),
   MyWebView: onDemand(() => import('../webview/MyWebViewPage').then(m => m.MyWebViewPage)),

@@ -3,6 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../AppText';
 import { ThemeColors } from '../../ui/ThemeColors';
 import type { TabRouteName } from '../navigation/routeNames';
+import { HomeTabPage } from '../../discovery/home/HomeTabPage';
+import { GoddessTabPage } from '../../discovery/goddess/GoddessTabPage';
+import { DiscoverTabPage } from '../../discovery/discover/DiscoverTabPage';
+import { NearbyTabPage } from '../../discovery/nearby/NearbyTabPage';
 
 // Plain pages under the tab route names; each tab's own page replaces its entry here.
 function plainPage(name: TabRouteName): React.ComponentType {
@@ -18,10 +22,10 @@ function plainPage(name: TabRouteName): React.ComponentType {
 }
 
 export const TAB_PAGES: Record<TabRouteName, React.ComponentType> = {
-  home: plainPage('home'),
-  goddess: plainPage('goddess'),
-  discover: plainPage('discover'),
-  Nearby: plainPage('Nearby'),
+  home: HomeTabPage,
+  goddess: GoddessTabPage,
+  discover: DiscoverTabPage,
+  Nearby: NearbyTabPage,
   message: plainPage('message'),
   me: plainPage('me'),
 };

@@ -1,0 +1,138 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Text } from '../../app/AppText';
+import { myVarnel_navToCamPerformer } from '../../app/navigation/NavigationService';
+import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
+import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
+import { CachedImage } from '../../ui/CachedImage';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { LinearGradientView } from '../../ui/LinearGradientView';
+import { LoadingMoreFooter } from '../../ui/LoadingMoreFooter';
+import { OnlineDot } from '../../ui/OnlineDot';
+import { RequestResultView } from '../../ui/RequestResultView';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import type { AnchorListItem } from '../AnchorListItem';
+import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
+import { hotAdRuleAt, hotPageAdInfo } from '../discoveryRules';
+import { DiscoveryEndpoints } from '../endpoints';
+import { PagedList, usePagedList } from '../lists/PagedList';
+
+export interface HotAnchorGridProps {
+  /** the country's `key`, read once at creation */
+  country: string;
+  isVip: boolean;
+}
+
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.27)'];
+
+export function onPressWithUserDetail(id: AnchorListItem['id']): void {
+  myVarnel_navToCamPerformer({ userId: String(id), from: AnchorDetailFromType.hotList });
+}
+
+export function onPressWithStartVideo(entry: AnchorListItem): void {
+  myVarnel_startVideoChat({ type: 1, performerInfo: entry, from: VideoChatFromType.hotList });
+}
+
+const HotTile = React.memo(function HotTile({ entry, index }: { entry: AnchorListItem; index: number }): React.JSX.Element {
+  return (
+    <Pressable style={styles.tile} onPress={() => onPressWithUserDetail(entry.id)} testID={`hot.tile.${index}`} accessibilityLabel={entry.name}>
+      <CachedImage url={entry.avatarLarge} style={styles.photo} resizeMode="cover">
+        <LinearGradientView colors={SHADE} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.shade}>
+          <OnlineDot isOnline={Number(entry.online) > 0} style={styles.dot} />
+          <View style={styles.labels}>
+            <Text style={[styles.pill, styles.countryPill]}>{entry.country ?? ''}</Text>
+            <Text style={[styles.pill, styles.agePill]}>{entry.age ?? ''}</Text>
+          </View>
+        </LinearGradientView>
+      </CachedImage>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.name ?? ''}
+        </Text>
+        <Pressable onPress={() => onPressWithStartVideo(entry)} testID={`hot.video.${index}`} accessibilityLabel="Video call">
+          <Image source={ImageAssets.video} style={styles.video} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The hot anchors of one country: a two-column grid, ten to a page. */
+export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }: HotAnchorGridProps): React.JSX.Element {
+  const [ownCountry] = useState(country);
+  const [list, state] = usePagedList(
+    () =>
+      new PagedList<AnchorListItem>({
+        fetchPage: pageNum => DiscoveryEndpoints.getHotAnchorList(pageNum, ownCountry),
+        // no toast: the list keeps what it shows, or the error view says it
+        canLoad: () => ownCountry !== '',
+      }),
+  );
+  const hotAdNum = MyVarnel_AdsStore.hotAdNum;
+  const rule = hotPageAdInfo(MyVarnel_AdsStore);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AnchorListItem; index: number }) => {
+      const ad = hotAdRuleAt(index, hotAdNum, isVip, rule);
+      return (
+        <View>
+          <HotTile entry={item} index={index} />
+          {/* the inline ad view is drawn here once it exists; until then the slot stays empty */}
+          {ad ? <View testID={`hot.adSlot.${index}`} /> : null}
+        </View>
+      );
+    },
+    [hotAdNum, isVip, rule],
+  );
+  return (
+    <View style={styles.page} testID={`hotGrid.${ownCountry}`}>
+      <FlatList
+        data={state.items}
+        extraData={`${state.version}.${hotAdNum}.${isVip}.${rule ? 1 : 0}`}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        refreshing={state.refreshing}
+        onRefresh={list.refresh}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={state.loadingMore ? <LoadingMoreFooter textColor="#AAAAAA" /> : null}
+        testID="hotGrid.list"
+      />
+      <RequestResultView type={state.requestResult} retry={list.refresh} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: PxToDpPro(4) },
+  tile: { width: PxToDpPro(178), height: PxToDpPro(250), marginLeft: PxToDpPro(6), marginBottom: PxToDpPro(5) },
+  photo: { width: '100%', height: PxToDpPro(218), borderRadius: PxToDpPro(10) },
+  shade: {
+    flex: 1,
+    paddingLeft: PxToDpPro(9),
+    paddingRight: PxToDpPro(8),
+    paddingVertical: PxToDpPro(5),
+    justifyContent: 'space-between',
+  },
+  dot: { position: 'relative', left: PxToDpPro(7), top: PxToDpPro(5) },
+  labels: { flexDirection: 'row' },
+  pill: {
+    height: PxToDpPro(20),
+    lineHeight: PxToDpPro(20),
+    paddingHorizontal: PxToDpPro(8),
+    color: '#FFFFFF',
+    fontSize: PxToDpPro(10),
+    borderRadius: PxToDpPro(5),
+    overflow: 'hidden',
+  },
+  countryPill: { backgroundColor: '#28C6B9' },
+  agePill: { backgroundColor: '#FC6694', marginLeft: PxToDpPro(5) },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: PxToDpPro(-14) },
+  name: { flex: 1, fontWeight: 'bold', fontSize: PxToDpPro(16), color: '#FBFBFB', marginBottom: PxToDpPro(5), marginRight: PxToDpPro(5) },
+  video: { width: PxToDpPro(46), height: PxToDpPro(46) },
+});
+
+export default HotAnchorGrid;
