@@ -1,4 +1,4 @@
-import { installSimulatedPlatform } from './src/platform/install.simulated';
+import { resetPlatform } from './src/testkit/sim';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -7,7 +7,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // the gesture library's own stand-in for its native module
 require('react-native-gesture-handler/jestSetup');
 
-installSimulatedPlatform();
+resetPlatform();
 // What the entries' connectApp joins, with each piece read only when first
 // used, so that loading the set-up pulls in no store or page and a test's own
 // jest.mock of one still applies.

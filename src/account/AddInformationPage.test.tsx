@@ -5,12 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Text } from '../app/AppText';
 import { publishDialog } from '../app/DialogRefs';
-import { HttpClient } from '../app/http/HttpClient';
 import { Settings } from '../app/settings';
 import { toastLayer } from '../platform/toast';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
 import { AddInformationPage, type AddInformationParams } from './AddInformationPage';
@@ -43,7 +42,6 @@ function openPage(params: AddInformationParams) {
   fireEvent.press(screen.getByText('stub opener'));
 }
 
-let server: DevServer;
 let toasts: string[];
 let dialog: jest.Mock;
 const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
@@ -58,17 +56,12 @@ const type = (t: number, text: string) => fireEvent.changeText(input(t), text);
 const endEditing = (t: number) => fireEvent(input(t), 'endEditing');
 const submit = () => fireEvent.press(screen.getByTestId('add-information-submit'));
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, salt: Settings.signSalt });
-  HttpClient.myVarnel_setBaseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   Object.assign(member(), { fillInfoRewarded: false, coin: 0 });
   server.state.fillInfoOffer = { rewardCoins: 20, fillInfo: [1, 2, 3, 4] };
-  server.state.requests.length = 0;
   toasts = [];
   toastLayer.install({ show: text => void toasts.push(text) });
   dialog = jest.fn();

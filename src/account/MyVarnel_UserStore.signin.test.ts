@@ -14,7 +14,7 @@ import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from './signinTestServer';
+import { withStandInServer } from '../testkit';
 import { imTokens } from '../../devserver/im/relay';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
@@ -23,7 +23,6 @@ const raw = keyValueStore();
 const stored = () =>
   new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 
-let srv: SigninServer;
 let im: SimulatedImModule;
 // records only: the drawn toast's hide timer would outlive the run
 let toast: { shown: { text: string; durationMs: number }[]; show(text: string, durationMs: number): void };
@@ -32,14 +31,10 @@ let ok: jest.Mock;
 let fail: jest.Mock;
 let callback: jest.Mock;
 
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 
 beforeEach(async () => {
   await raw.clear();
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   keystoreLayer.install(createSimulatedKeystore());
   im = createSimulatedImModule();
   imModuleLayer.install(im);

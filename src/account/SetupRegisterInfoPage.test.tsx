@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../app/AppText';
-import { HttpClient } from '../app/http/HttpClient';
 import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -16,7 +15,7 @@ import type { SimulatedPhotoPicker } from '../platform/photoPicker/simulated';
 import { toastLayer } from '../platform/toast';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withStandInServer } from '../testkit';
 import { ossState } from '../../devserver/routes/objectStorage';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
@@ -51,7 +50,6 @@ function openPage(from: 'login' | 'launch' = 'login') {
   if (from === 'login') fireEvent.press(screen.getByText('stub LoginPage'));
 }
 
-let server: DevServer;
 let toasts: string[];
 const routeNames = () => navRef.getRootState()?.routes.map(r => r.name);
 const requests = (path: string) => server.state.requests.filter(r => r.path === path);
@@ -78,18 +76,13 @@ function pickEntry(label: string) {
   fireEvent.press(within(list).getByText('Confirm'));
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, salt: Settings.signSalt });
-  HttpClient.myVarnel_setBaseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   server.state.users.find(u => u.idToken === 'device-new')!.needSetUserInfo = 1;
   Object.assign(member(), { name: '', avatar: '', fillInfoRewarded: false, coin: 0 });
   delete server.state.fillInfoOffer;
-  server.state.requests.length = 0;
   ossState(server.state).ossObjects.length = 0;
   toasts = [];
   toastLayer.install({ show: text => void toasts.push(text) });

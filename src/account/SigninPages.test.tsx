@@ -20,7 +20,7 @@ import { toastLayer } from '../platform/toast';
 import { LaunchPage } from './LaunchPage';
 import { LoginPage } from './login/LoginPage';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from './signinTestServer';
+import { withStandInServer } from '../testkit';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
 import { keyValueStore } from '../platform/storage';
@@ -62,19 +62,14 @@ function renderApp(initialRouteName: string) {
 const stack = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
 const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, v) => resolve(v)));
 
-let srv: SigninServer;
 let splash: SimulatedSplashScreen;
 let toasts: string[];
 const device = createSimulatedDeviceInfo();
 
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 
 beforeEach(async () => {
   await raw.clear();
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   keystoreLayer.install(createSimulatedKeystore());
   splash = createSimulatedSplashScreen();
   splashScreenLayer.install(splash);

@@ -11,7 +11,7 @@ import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { FillInfoRewardData, ImInfoData, LoginData, RewardGrantData, SimpleInfoData, WalletData } from './endpoints';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from './signinTestServer';
+import { withStandInServer } from '../testkit';
 import { Empty_User } from './UserInfo';
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
@@ -84,14 +84,9 @@ describe('account answers', () => {
 describe('a refresh with a malformed answer keeps what the store had', () => {
   const raw = createAsyncStorage('pemra');
   const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
-  let srv: SigninServer;
-  beforeAll(async () => {
-    srv = await startSigninServer();
-  });
-  afterAll(() => srv.close());
+  const srv = withStandInServer();
   beforeEach(async () => {
     await raw.clear();
-    HttpClient.myVarnel_setBaseUrl(srv.server.url);
     keystoreLayer.install(createSimulatedKeystore());
     imModuleLayer.install(createSimulatedImModule());
     toastLayer.install({ show: () => undefined });

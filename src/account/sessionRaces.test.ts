@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationHelper } from '../app/AppRefs';
-import { HttpClient, SESSION_KEY_INVALID_EVENT, myVarnel_privatePost } from '../app/http/HttpClient';
+import { SESSION_KEY_INVALID_EVENT, myVarnel_privatePost } from '../app/http/HttpClient';
 import { session } from '../app/session';
 import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';
@@ -14,27 +14,22 @@ import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { INVALID_LOGIN_TEXT, myVarnel_makeInvalidLoginHandler } from './invalidSession';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from './signinTestServer';
+import { withStandInServer } from '../testkit';
 import { Empty_User } from './UserInfo';
 
 const raw = createAsyncStorage('pemra');
 const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 const SIMPLE = 'vavadid/getUserSimpleInfo';
 
-let srv: SigninServer;
 let toasts: string[];
 let resetRoot: jest.Mock;
 let signOuts: number;
 let stopCounting: () => void;
 
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 
 beforeEach(async () => {
   await raw.clear();
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   keystoreLayer.install(createSimulatedKeystore());
   imModuleLayer.install(createSimulatedImModule());
   toasts = [];

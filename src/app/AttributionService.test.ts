@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from '../account/signinTestServer';
+import { withStandInServer } from '../testkit';
 import { Empty_User } from '../account/UserInfo';
 import { advertisingIdLayer } from '../platform/advertisingId';
 import { createSimulatedAdvertisingId, type SimulatedAdvertisingId } from '../platform/advertisingId/simulated';
@@ -8,11 +8,9 @@ import { attributionLayer } from '../platform/attribution';
 import { createSimulatedAttribution, type SimulatedAttribution } from '../platform/attribution/simulated';
 import { AttributionService, resetAttributionRunForTests } from './AttributionService';
 import { AppStorage } from './storage/AppStorage';
-import { HttpClient } from './http/HttpClient';
 import { keyValueStore } from '../platform/storage';
 
 const raw = keyValueStore();
-let srv: SigninServer;
 let kit: SimulatedAttribution;
 let adId: SimulatedAdvertisingId;
 
@@ -20,15 +18,10 @@ const posted = (path: string) => srv.server.state.requests.filter(r => r.path ==
 /** lets the background report run to its end */
 const settle = () => new Promise(r => setTimeout(r, 60));
 
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 
 beforeEach(async () => {
   await raw.clear();
-  srv.server.state.requests.length = 0;
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   resetAttributionRunForTests();
   kit = createSimulatedAttribution({ gpsAdid: 'kit-gaid', adid: 'kit-adid', network: 'organic' });
   attributionLayer.install(kit);

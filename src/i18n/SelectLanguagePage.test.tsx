@@ -4,7 +4,6 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../app/AppText';
 import { HttpClient } from '../app/http/HttpClient';
-import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
@@ -13,7 +12,7 @@ import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { deviceLocale } from '../platform/locale';
 import type { SimulatedDeviceLocale } from '../platform/locale/simulated';
 import { toastLayer } from '../platform/toast';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withStandInServer } from '../testkit';
 import i18n from './Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 
@@ -38,7 +37,6 @@ function openPage() {
   fireEvent.press(screen.getByText('settings page'));
 }
 
-let server: DevServer;
 let toasts: string[];
 let postSpy: jest.SpyInstance;
 const posted = (): string[] => postSpy.mock.calls.map(c => String(c[0]));
@@ -53,11 +51,7 @@ const press = (label: string) => fireEvent.press(within(screen.getByTestId('cust
 const settle = () => act(() => new Promise(r => setTimeout(r, 60)));
 const reports = () => server.state.requests.filter(r => r.path === 'vavadid/setLang');
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, salt: Settings.signSalt });
-  HttpClient.myVarnel_setBaseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -65,7 +59,6 @@ beforeEach(async () => {
   MyVarnel_UserStore.myVarnel_setLocale('en');
   await AppStorage.delete(StorageKeys.currentLanguage);
   (deviceLocale() as SimulatedDeviceLocale).setTags(['en-US']);
-  server.state.requests.length = 0;
   toasts = [];
   toastLayer.install({ show: text => void toasts.push(text) });
   postSpy = jest.spyOn(HttpClient.instance, 'post');

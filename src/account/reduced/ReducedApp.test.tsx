@@ -15,7 +15,7 @@ import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../pla
 import { fileSystem } from '../../platform/fileSystem';
 import type { SimulatedFileSystem } from '../../platform/fileSystem/simulated';
 import { toastLayer } from '../../platform/toast';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { withStandInServer } from '../../testkit';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { BlacklistShowPage, COLOR_PALETTE } from './BlacklistShowPage';
@@ -83,16 +83,11 @@ describe('the colour screen', () => {
 });
 
 describe('the reduced settings page', () => {
-  let server: DevServer;
   let bridge: SimulatedCacheBridge;
   let toasts: string[];
   const SESSION = 'dev-session-100001';
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, salt: Settings.signSalt });
-    HttpClient.myVarnel_setBaseUrl(server.url);
-  });
-  afterAll(() => server.close());
+  const server = withStandInServer();
 
   beforeEach(async () => {
     isReadyRef.current = null;
@@ -104,7 +99,6 @@ describe('the reduced settings page', () => {
     const record = { ...Empty_User, userId: 100001, sessionKey: SESSION };
     MyVarnel_UserStore.myVarnel_setUserInfo(record);
     await AppStorage.set(StorageKeys.userInfo, record);
-    server.state.requests.length = 0;
     render(<App />);
     fireEvent.press(screen.getByTestId('reduced-settings-button'));
     await screen.findByText('12.5MB');

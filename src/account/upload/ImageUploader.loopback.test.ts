@@ -1,19 +1,12 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { withStandInServer } from '../../testkit';
 import { ossState } from '../../../devserver/routes/objectStorage';
-import { HttpClient } from '../../app/http/HttpClient';
-import { Settings } from '../../app/settings';
 import { photoPicker } from '../../platform/photoPicker';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './ImageUploader';
 
-let server: DevServer;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, salt: Settings.signSalt });
-  HttpClient.myVarnel_setBaseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withStandInServer();
 
 describe('photo upload against the stand-in server', () => {
   it('a picked photo lands in the bucket under time_userId, with progress', async () => {

@@ -13,7 +13,7 @@ import {
   registeredRoutes,
 } from './NavigationService';
 import { setVideoChatStarter } from '../../call/VideoChatStarter';
-import { createTestStack } from './testStack';
+import { createTestStack } from '../../testkit';
 import type { NavTarget } from './routeNames';
 
 const { TestNavigator, navRef, stackNames } = createTestStack([

@@ -9,7 +9,7 @@ import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { toastLayer } from '../../platform/toast';
 import i18n from '../../i18n/Localization';
-import { createTestStack } from '../navigation/testStack';
+import { createTestStack } from '../../testkit';
 import { LevelGate } from '../navigation/LevelGate';
 import { AppConfig } from '../AppConfig';
 

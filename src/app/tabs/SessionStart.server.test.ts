@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { startSigninServer, type SigninServer } from '../../account/signinTestServer';
+import { withStandInServer } from '../../testkit';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { imModuleLayer } from '../../platform/im';
@@ -9,20 +9,15 @@ import { keystoreLayer } from '../../platform/keystore';
 import { createSimulatedKeystore } from '../../platform/keystore/simulated';
 import { toastLayer } from '../../platform/toast';
 import { NavigationHelper } from '../AppRefs';
-import { HttpClient } from '../http/HttpClient';
 import { myVarnel_startSession } from './SessionStart';
 
 // The real stores and HTTP client against the stand-in server.
-let srv: SigninServer;
 let im: SimulatedImModule;
 let toasts: string[];
 let resetRoot: jest.Mock;
 let stop: (() => void) | null = null;
 
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 
 async function signedIn(idToken: string): Promise<UserInfo> {
   await MyVarnel_UserStore.myVarnel_loginAction(idToken, 3);
@@ -30,7 +25,6 @@ async function signedIn(idToken: string): Promise<UserInfo> {
 }
 
 beforeEach(() => {
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   keystoreLayer.install(createSimulatedKeystore());
   im = createSimulatedImModule();
   imModuleLayer.install(im);
@@ -38,7 +32,6 @@ beforeEach(() => {
   toastLayer.install({ show: text => void toasts.push(text) });
   resetRoot = jest.fn();
   NavigationHelper.ref = { resetRoot } as never;
-  srv.server.state.requests.length = 0;
 });
 afterEach(() => {
   stop?.();

@@ -3,9 +3,9 @@
 import React, { useLayoutEffect } from 'react';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../AppText';
-import { NavigationHelper, isReadyRef } from '../AppRefs';
-import { registeredRoutes } from './NavigationService';
+import { Text } from '../app/AppText';
+import { NavigationHelper, isReadyRef } from '../app/AppRefs';
+import { registeredRoutes } from '../app/navigation/NavigationService';
 
 /** Shows the route's name, and the chat peer where there is one. */
 function RouteNamePage() {

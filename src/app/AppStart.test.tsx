@@ -1,0 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
+import { renderApp, resetApp, withStandInServer } from '../testkit';
+
+withStandInServer();
+beforeEach(resetApp);
+
+const maya = { userId: 100001, name: 'Maya', sessionKey: 'dev-session-100001', level: 1 };
+
+it.each([
+  ['nobody stored opens the login page', undefined, 'LoginPage'],
+  ['a stored level-1 member reaches the tab bar', maya, 'MyTabbar'],
+])('the whole app starts: %s', async (_case, member, page) => {
+  const app = await renderApp({ member });
+  await waitFor(() => expect(app.stackNames()).toEqual([page]));
+});

@@ -1,0 +1,6 @@
+// The one kit that tests import: the app rendered whole, a reset of the
+// app-wide state, typed handles to the simulated layers and the stand-in server.
+export { renderApp, resetApp, stackNames } from './app';
+export { resetPlatform, sim, toastsShown } from './sim';
+export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';
+export { createTestStack } from './testStack';

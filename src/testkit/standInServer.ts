@@ -1,0 +1,125 @@
+// The stand-in server in-process, with paths that a test can hold (answer
+// later) or make answer something else.
+import { handlers } from '../../devserver/handlers';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { Handler, ServerAnswer } from '../../devserver/types';
+import { HttpClient } from '../app/http/HttpClient';
+import { Settings } from '../app/settings';
+
+export interface StandInServer {
+  server: DevServer;
+  readonly url: string;
+  /** the server's members and request log, as its handlers see them */
+  readonly state: DevServer['state'];
+  /** every signed request the server accepted, newest last */
+  readonly requests: DevServer['state']['requests'];
+  /** later requests on `path` wait until release */
+  hold(path: string): void;
+  release(path: string): void;
+  /** the next request on `path` gets this answer */
+  answerOnce(path: string, answer: ServerAnswer): void;
+  /** requests the server accepted on `path` */
+  count(path: string): number;
+  close(): Promise<void>;
+}
+
+/** Starts a server on a free loopback port and points the HTTP client at it. */
+export async function startStandInServer(): Promise<StandInServer> {
+  const held = new Map<string, Array<() => void>>();
+  const holding = new Set<string>();
+  const once = new Map<string, ServerAnswer>();
+  const table: Record<string, Handler> = {};
+  for (const [path, h] of Object.entries(handlers)) {
+    table[path] = {
+      ...h,
+      answer: async ctx => {
+        if (holding.has(path)) {
+          await new Promise<void>(resolve => {
+            const list = held.get(path) ?? [];
+            list.push(resolve);
+            held.set(path, list);
+          });
+        }
+        const special = once.get(path);
+        if (special) {
+          once.delete(path);
+          return special;
+        }
+        return h.answer(ctx);
+      },
+    };
+  }
+  const server = await startDevServer({ port: 0, salt: Settings.signSalt, handlers: table });
+  HttpClient.myVarnel_setBaseUrl(server.url);
+  const releaseAll = () => {
+    for (const path of [...holding]) {
+      holding.delete(path);
+      for (const r of held.get(path) ?? []) r();
+      held.delete(path);
+    }
+  };
+  return {
+    server,
+    url: server.url,
+    state: server.state,
+    get requests() {
+      return server.state.requests;
+    },
+    hold: path => void holding.add(path),
+    release(path) {
+      holding.delete(path);
+      for (const r of held.get(path) ?? []) r();
+      held.delete(path);
+    },
+    answerOnce: (path, answer) => void once.set(path, answer),
+    count: path => server.state.requests.filter(r => r.path === path).length,
+    async close() {
+      releaseAll();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * One server for the whole test file: started before the first test, closed
+ * after the last. Before each test the HTTP client points at it again (a test
+ * may have pointed it elsewhere), the request log is empty and nothing is held.
+ */
+export function withStandInServer(): StandInServer {
+  let current: StandInServer | null = null;
+  const get = (): StandInServer => {
+    if (!current) throw new Error('the stand-in server is reached only inside a test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startStandInServer();
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+  beforeEach(() => {
+    const srv = get();
+    HttpClient.myVarnel_setBaseUrl(srv.url);
+    srv.requests.length = 0;
+  });
+  return {
+    get server() {
+      return get().server;
+    },
+    get url() {
+      return get().url;
+    },
+    get state() {
+      return get().state;
+    },
+    get requests() {
+      return get().requests;
+    },
+    hold: path => get().hold(path),
+    release: path => get().release(path),
+    answerOnce: (path, answer) => get().answerOnce(path, answer),
+    count: path => get().count(path),
+    close: () => get().close(),
+  };
+}
