@@ -8,6 +8,13 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'no-test-kit-in-the-app',
+      severity: 'error',
+      comment: 'The test kit and the stand-in server are for tests; the app never loads them.',
+      from: { path: '^(src|web)/', pathNot: '^src/testkit/' },
+      to: { path: '^(src/testkit|devserver)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
