@@ -6,10 +6,9 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../app/AppText';
 import { publishDialog } from '../app/DialogRefs';
 import { Settings } from '../app/settings';
-import { toastLayer } from '../platform/toast';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { withStandInServer } from '../testkit';
+import { recordToasts, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
 import { AddInformationPage, type AddInformationParams } from './AddInformationPage';
@@ -42,7 +41,7 @@ function openPage(params: AddInformationParams) {
   fireEvent.press(screen.getByText('stub opener'));
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 let dialog: jest.Mock;
 const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
 const rewardBodies = () => server.state.requests.filter(r => r.path === 'vavadid/fillInfomationReward').map(r => r.body);
@@ -62,8 +61,6 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   Object.assign(member(), { fillInfoRewarded: false, coin: 0 });
   server.state.fillInfoOffer = { rewardCoins: 20, fillInfo: [1, 2, 3, 4] };
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   dialog = jest.fn();
   publishDialog('$obtainCoinModal', { myVarnel_show: dialog });
   const answer = await signedPost(server.url, 'vavadid/login', { idToken: 'device-new', type: 3 }, { salt: Settings.signSalt });

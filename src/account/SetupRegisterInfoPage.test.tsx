@@ -12,10 +12,9 @@ import { AppPermission, permissions } from '../platform/permissions';
 import type { SimulatedPermissions } from '../platform/permissions/simulated';
 import { photoPicker } from '../platform/photoPicker';
 import type { SimulatedPhotoPicker } from '../platform/photoPicker/simulated';
-import { toastLayer } from '../platform/toast';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { withStandInServer } from '../testkit';
+import { recordToasts, withStandInServer } from '../testkit';
 import { ossState } from '../../devserver/routes/objectStorage';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
@@ -50,7 +49,7 @@ function openPage(from: 'login' | 'launch' = 'login') {
   if (from === 'login') fireEvent.press(screen.getByText('stub LoginPage'));
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 const routeNames = () => navRef.getRootState()?.routes.map(r => r.name);
 const requests = (path: string) => server.state.requests.filter(r => r.path === path);
 const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
@@ -84,8 +83,6 @@ beforeEach(async () => {
   Object.assign(member(), { name: '', avatar: '', fillInfoRewarded: false, coin: 0 });
   delete server.state.fillInfoOffer;
   ossState(server.state).ossObjects.length = 0;
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   await signInNewMember();
 });
 

@@ -16,11 +16,10 @@ import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { splashScreenLayer } from '../platform/splashScreen';
 import { createSimulatedSplashScreen, type SimulatedSplashScreen } from '../platform/splashScreen/simulated';
-import { toastLayer } from '../platform/toast';
 import { LaunchPage } from './LaunchPage';
 import { LoginPage } from './login/LoginPage';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { withStandInServer } from '../testkit';
+import { recordToasts, withStandInServer } from '../testkit';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
 import { keyValueStore } from '../platform/storage';
@@ -63,7 +62,7 @@ const stack = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
 const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, v) => resolve(v)));
 
 let splash: SimulatedSplashScreen;
-let toasts: string[];
+const toasts = recordToasts();
 const device = createSimulatedDeviceInfo();
 
 const srv = withStandInServer();
@@ -73,8 +72,6 @@ beforeEach(async () => {
   keystoreLayer.install(createSimulatedKeystore());
   splash = createSimulatedSplashScreen();
   splashScreenLayer.install(splash);
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   device.setFacts({ uniqueId: 'device-level1' });
   deviceInfoLayer.install(device);
   isReadyRef.current = null;

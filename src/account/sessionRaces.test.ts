@@ -11,17 +11,16 @@ import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule } from '../platform/im/simulated';
 import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
-import { toastLayer } from '../platform/toast';
 import { INVALID_LOGIN_TEXT, myVarnel_makeInvalidLoginHandler } from './invalidSession';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { withStandInServer } from '../testkit';
+import { recordToasts, withStandInServer } from '../testkit';
 import { Empty_User } from './UserInfo';
 
 const raw = createAsyncStorage('pemra');
 const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 const SIMPLE = 'vavadid/getUserSimpleInfo';
 
-let toasts: string[];
+const toasts = recordToasts();
 let resetRoot: jest.Mock;
 let signOuts: number;
 let stopCounting: () => void;
@@ -32,8 +31,6 @@ beforeEach(async () => {
   await raw.clear();
   keystoreLayer.install(createSimulatedKeystore());
   imModuleLayer.install(createSimulatedImModule());
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   resetRoot = jest.fn();
   NavigationHelper.ref = { resetRoot } as never;
   store.myVarnel_setUserInfo(Empty_User);

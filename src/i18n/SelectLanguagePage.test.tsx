@@ -11,8 +11,7 @@ import { Empty_User } from '../account/UserInfo';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { deviceLocale } from '../platform/locale';
 import type { SimulatedDeviceLocale } from '../platform/locale/simulated';
-import { toastLayer } from '../platform/toast';
-import { withStandInServer } from '../testkit';
+import { recordToasts, withStandInServer } from '../testkit';
 import i18n from './Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 
@@ -37,7 +36,7 @@ function openPage() {
   fireEvent.press(screen.getByText('settings page'));
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 let postSpy: jest.SpyInstance;
 const posted = (): string[] => postSpy.mock.calls.map(c => String(c[0]));
 const SESSION = 'dev-session-100001';
@@ -59,8 +58,6 @@ beforeEach(async () => {
   MyVarnel_UserStore.myVarnel_setLocale('en');
   await AppStorage.delete(StorageKeys.currentLanguage);
   (deviceLocale() as SimulatedDeviceLocale).setTags(['en-US']);
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   postSpy = jest.spyOn(HttpClient.instance, 'post');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,5 +2,6 @@
 // app-wide state, typed handles to the simulated layers and the stand-in server.
 export { renderApp, resetApp, stackNames } from './app';
 export { resetPlatform, sim, toastsShown } from './sim';
+export { recordToasts } from './toasts';
 export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';
 export { createTestStack } from './testStack';

@@ -14,8 +14,7 @@ import { cacheBridgeLayer } from '../../platform/cacheBridge';
 import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../platform/cacheBridge/simulated';
 import { fileSystem } from '../../platform/fileSystem';
 import type { SimulatedFileSystem } from '../../platform/fileSystem/simulated';
-import { toastLayer } from '../../platform/toast';
-import { withStandInServer } from '../../testkit';
+import { recordToasts, withStandInServer } from '../../testkit';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { BlacklistShowPage, COLOR_PALETTE } from './BlacklistShowPage';
@@ -84,7 +83,7 @@ describe('the colour screen', () => {
 
 describe('the reduced settings page', () => {
   let bridge: SimulatedCacheBridge;
-  let toasts: string[];
+  const toasts = recordToasts();
   const SESSION = 'dev-session-100001';
 
   const server = withStandInServer();
@@ -94,8 +93,6 @@ describe('the reduced settings page', () => {
     NavigationHelper.ref = {};
     bridge = createSimulatedCacheBridge('12.5MB');
     cacheBridgeLayer.install(bridge);
-    toasts = [];
-    toastLayer.install({ show: text => void toasts.push(text) });
     const record = { ...Empty_User, userId: 100001, sessionKey: SESSION };
     MyVarnel_UserStore.myVarnel_setUserInfo(record);
     await AppStorage.set(StorageKeys.userInfo, record);

@@ -7,9 +7,8 @@ import { imModule } from '../../platform/im';
 import type { SimulatedImModule } from '../../platform/im/simulated';
 import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
-import { toastLayer } from '../../platform/toast';
 import i18n from '../../i18n/Localization';
-import { createTestStack } from '../../testkit';
+import { createTestStack, recordToasts } from '../../testkit';
 import { LevelGate } from '../navigation/LevelGate';
 import { AppConfig } from '../AppConfig';
 
@@ -33,7 +32,7 @@ const top = () => {
 const depth = () => navRef.getRootState()?.routes.length ?? 0;
 
 let links: SimulatedOutsideLinks;
-let toasts: string[];
+const toasts = recordToasts();
 const im = () => imModule() as SimulatedImModule;
 /** A tap as the IM module reports it, through the bridge's own subscription. */
 const tap = (ext: unknown) => act(() => im().raiseNotificationClick(ext as string));
@@ -52,8 +51,6 @@ beforeEach(() => {
   currentTabSet.tabs = [];
   links = createSimulatedOutsideLinks();
   outsideLinksLayer.install(links);
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   ImBridge.myVarnel_init();
   // a member past the level gate, unless a test says otherwise
   LevelGate.reset();

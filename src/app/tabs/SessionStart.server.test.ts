@@ -1,19 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { withStandInServer } from '../../testkit';
+import { recordToasts, withStandInServer } from '../../testkit';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { imModuleLayer } from '../../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../../platform/im/simulated';
 import { keystoreLayer } from '../../platform/keystore';
 import { createSimulatedKeystore } from '../../platform/keystore/simulated';
-import { toastLayer } from '../../platform/toast';
 import { NavigationHelper } from '../AppRefs';
 import { myVarnel_startSession } from './SessionStart';
 
 // The real stores and HTTP client against the stand-in server.
 let im: SimulatedImModule;
-let toasts: string[];
+const toasts = recordToasts();
 let resetRoot: jest.Mock;
 let stop: (() => void) | null = null;
 
@@ -28,8 +27,6 @@ beforeEach(() => {
   keystoreLayer.install(createSimulatedKeystore());
   im = createSimulatedImModule();
   imModuleLayer.install(im);
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   resetRoot = jest.fn();
   NavigationHelper.ref = { resetRoot } as never;
 });

@@ -8,7 +8,6 @@ import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { packageInstallerLayer } from '../../platform/packageInstaller';
 import { createSimulatedPackageInstaller, type SimulatedPackageInstaller } from '../../platform/packageInstaller/simulated';
-import { toastLayer } from '../../platform/toast';
 import {
   myVarnel_checkModals,
   myVarnel_checkUpgrade,
@@ -17,6 +16,7 @@ import {
 } from './UpgradeCheck';
 import { UpgradeDownload } from './UpgradeDownload';
 import { UpgradeProgressLine } from './UpgradeProgressLine';
+import { recordToasts } from '../../testkit';
 
 jest.mock('../http/HttpClient', () => ({
   ...jest.requireActual('../http/HttpClient'),
@@ -37,7 +37,7 @@ let show: jest.Mock<void, [ShowArgs?]>;
 let fs: SimulatedFileSystem;
 let links: SimulatedOutsideLinks;
 let installer: SimulatedPackageInstaller;
-let shownToasts: string[];
+const shownToasts = recordToasts();
 
 /** The prompt the member sees: one dialog, so the last show wins. */
 const prompt = () => (show.mock.calls.length ? show.mock.calls[show.mock.calls.length - 1][0] : undefined);
@@ -54,9 +54,7 @@ beforeEach(() => {
   outsideLinksLayer.install(links);
   installer = createSimulatedPackageInstaller();
   packageInstallerLayer.install(installer);
-  shownToasts = [];
   // records only: no timers left behind
-  toastLayer.install({ show: text => void shownToasts.push(text) });
   mockDevice.version = '1.0.0';
   // a download an earlier test left running belongs to its own file system
   if (UpgradeDownload.jobId !== null) UpgradeDownload.ended(UpgradeDownload.jobId);
