@@ -19,7 +19,7 @@ import { createSimulatedSplashScreen, type SimulatedSplashScreen } from '../plat
 import { LaunchPage } from './LaunchPage';
 import { LoginPage } from './login/LoginPage';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { recordToasts, withStandInServer } from '../testkit';
+import { recordToasts, resetNavigation, withStandInServer } from '../testkit';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
 import { keyValueStore } from '../platform/storage';
@@ -74,9 +74,7 @@ beforeEach(async () => {
   splashScreenLayer.install(splash);
   device.setFacts({ uniqueId: 'device-level1' });
   deviceInfoLayer.install(device);
-  isReadyRef.current = null;
-  NavigationHelper.ref = {};
-  registeredRoutes.clear();
+  resetNavigation();
   store.myVarnel_setUserInfo(Empty_User);
 });
 

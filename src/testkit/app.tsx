@@ -24,10 +24,15 @@ export async function resetApp(): Promise<void> {
   resetPlatform();
   MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User);
   AppUiStore.setModal({ params: { removeAll: true } });
+  resetNavigation();
+  await i18n.changeLanguage('en');
+}
+
+/** No navigator known to the navigation service: not ready, no operations, no routes. */
+export function resetNavigation(): void {
   isReadyRef.current = null;
   NavigationHelper.ref = {};
   registeredRoutes.clear();
-  await i18n.changeLanguage('en');
 }
 
 /** The names of the root stack's routes, bottom first. */

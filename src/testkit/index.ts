@@ -1,6 +1,6 @@
 // The one kit that tests import: the app rendered whole, a reset of the
 // app-wide state, typed handles to the simulated layers and the stand-in server.
-export { renderApp, resetApp, stackNames } from './app';
+export { renderApp, resetApp, resetNavigation, stackNames } from './app';
 export { resetPlatform, sim, toastsShown } from './sim';
 export { recordToasts } from './toasts';
 export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';

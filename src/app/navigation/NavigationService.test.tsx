@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { NavigationHelper, isReadyRef } from '../AppRefs';
 import {
   completeCallee,
   currentTabSet,
@@ -10,10 +9,10 @@ import {
   myVarnel_navToVideoChat,
   myVarnel_pop,
   myVarnel_resetNavTo,
-  registeredRoutes,
+  
 } from './NavigationService';
 import { setVideoChatStarter } from '../../call/VideoChatStarter';
-import { createTestStack } from '../../testkit';
+import { createTestStack, resetNavigation } from '../../testkit';
 import type { NavTarget } from './routeNames';
 
 const { TestNavigator, navRef, stackNames } = createTestStack([
@@ -28,9 +27,7 @@ const { TestNavigator, navRef, stackNames } = createTestStack([
 
 beforeEach(() => {
   jest.useFakeTimers();
-  isReadyRef.current = null;
-  NavigationHelper.ref = {};
-  registeredRoutes.clear();
+  resetNavigation();
   currentTabSet.tabs = [];
 });
 afterEach(() => jest.useRealTimers());

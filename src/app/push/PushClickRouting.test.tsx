@@ -1,14 +1,13 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { NavigationHelper, isReadyRef } from '../AppRefs';
-import { currentTabSet, registeredRoutes } from '../navigation/NavigationService';
+import { currentTabSet } from '../navigation/NavigationService';
 import { ImBridge } from '../../chat/ImBridge';
 import { imModule } from '../../platform/im';
 import type { SimulatedImModule } from '../../platform/im/simulated';
 import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import i18n from '../../i18n/Localization';
-import { createTestStack, recordToasts } from '../../testkit';
+import { createTestStack, recordToasts, resetNavigation } from '../../testkit';
 import { LevelGate } from '../navigation/LevelGate';
 import { AppConfig } from '../AppConfig';
 
@@ -45,9 +44,7 @@ const settle = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  isReadyRef.current = null;
-  NavigationHelper.ref = {};
-  registeredRoutes.clear();
+  resetNavigation();
   currentTabSet.tabs = [];
   links = createSimulatedOutsideLinks();
   outsideLinksLayer.install(links);

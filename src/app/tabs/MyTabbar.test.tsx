@@ -10,8 +10,9 @@ import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { DialogRefs, publishDialog } from '../DialogRefs';
 import { NavigationHelper, isReadyRef } from '../AppRefs';
-import { currentTabSet, myVarnel_navToSomewhere, registeredRoutes } from '../navigation/NavigationService';
+import { currentTabSet, myVarnel_navToSomewhere } from '../navigation/NavigationService';
 import { BADGE_COLOR, MyTabbar } from './MyTabbar';
+import { resetNavigation } from '../../testkit';
 
 const mockStop = jest.fn();
 jest.mock('./SessionStart', () => ({ myVarnel_startSession: jest.fn(() => mockStop) }));
@@ -59,9 +60,7 @@ const setCountdown = (text: string, specialOff = 30) =>
   );
 
 beforeEach(() => {
-  isReadyRef.current = null;
-  NavigationHelper.ref = {};
-  registeredRoutes.clear();
+  resetNavigation();
   currentTabSet.tabs = [];
   for (const name of Object.keys(DialogRefs) as (keyof typeof DialogRefs)[]) publishDialog(name, null as never);
 });
