@@ -1,18 +1,12 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withStandInServer } from '../testkit';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { NavigationHelper, isReadyRef } from './AppRefs';
 import { connectApp } from './connectApp';
 import { HttpClient } from './http/HttpClient';
 import { session } from './session';
-import { Settings } from './settings';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, salt: Settings.signSalt });
-  HttpClient.myVarnel_setBaseUrl(server.url);
-});
-afterAll(() => server.close());
+const server = withStandInServer();
 afterEach(() => MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User));
 
 describe('joining the app at its entry', () => {
