@@ -6,15 +6,10 @@ import { Text } from '../app/AppText';
 import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
-import { fileSystem } from '../platform/fileSystem';
-import type { SimulatedFileSystem } from '../platform/fileSystem/simulated';
-import { AppPermission, permissions } from '../platform/permissions';
-import type { SimulatedPermissions } from '../platform/permissions/simulated';
-import { photoPicker } from '../platform/photoPicker';
-import type { SimulatedPhotoPicker } from '../platform/photoPicker/simulated';
+import { AppPermission } from '../platform/permissions';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { recordToasts, withStandInServer } from '../testkit';
+import { recordToasts, sim, withStandInServer } from '../testkit';
 import { ossState } from '../../devserver/routes/objectStorage';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
@@ -56,7 +51,7 @@ const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
 const nameInput = () => screen.getByTestId('register-name');
 const avatarSource = () => screen.getByTestId('register-avatar-image').props.source;
 const nextColors = () => within(screen.getByTestId('register-next')).UNSAFE_getByType(LinearGradientView).props.colors;
-const picker = () => photoPicker() as SimulatedPhotoPicker;
+const picker = () => sim.photoPicker;
 
 async function signInNewMember(extra: Partial<UserInfo> = {}) {
   const answer = await signedPost(server.url, 'vavadid/login', { idToken: 'device-new', type: 3 }, { salt: Settings.signSalt });
@@ -269,7 +264,7 @@ describe('photo choice', () => {
   });
 
   it('the camera opens once the permission is granted; a refusal ends quietly', async () => {
-    const perms = permissions() as SimulatedPermissions;
+    const perms = sim.permissions;
     perms.setPromptAnswer(AppPermission.CAMERA, 'blocked');
     openPage();
     const before = picker().picks.length;
@@ -297,7 +292,7 @@ describe('photo choice', () => {
 
 describe('a record avatar that is an address', () => {
   const address = 'https://img.example.com/a/100005.jpg';
-  const fs = () => fileSystem() as SimulatedFileSystem;
+  const fs = () => sim.fileSystem;
 
   it('is downloaded, stored anew under this member and saved as its key', async () => {
     await signInNewMember({ avatar: address });

@@ -9,9 +9,7 @@ import { StorageKeys } from '../app/storage/StorageKeys';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
-import { deviceLocale } from '../platform/locale';
-import type { SimulatedDeviceLocale } from '../platform/locale/simulated';
-import { recordToasts, withStandInServer } from '../testkit';
+import { recordToasts, sim, withStandInServer } from '../testkit';
 import i18n from './Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 
@@ -57,7 +55,7 @@ beforeEach(async () => {
   MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: SESSION });
   MyVarnel_UserStore.myVarnel_setLocale('en');
   await AppStorage.delete(StorageKeys.currentLanguage);
-  (deviceLocale() as SimulatedDeviceLocale).setTags(['en-US']);
+  sim.deviceLocale.setTags(['en-US']);
   postSpy = jest.spyOn(HttpClient.instance, 'post');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -123,7 +121,7 @@ describe('the language page', () => {
   });
 
   it('automatic on a device asking for Portuguese: code "pt", reported as pt_PT, stored, and marked on the next visit', async () => {
-    (deviceLocale() as SimulatedDeviceLocale).setTags(['pt-BR', 'fr-FR']);
+    sim.deviceLocale.setTags(['pt-BR', 'fr-FR']);
     openPage();
     tapLine('');
     press(i18n.t('common.confirm'));
@@ -139,7 +137,7 @@ describe('the language page', () => {
   it('automatic on a device matching none of the five: language unchanged, en_US reported, the empty code stored and marked', async () => {
     MyVarnel_UserStore.myVarnel_setLocale('hi');
     void i18n.changeLanguage('hi');
-    (deviceLocale() as SimulatedDeviceLocale).setTags(['fr-FR', 'de-DE']);
+    sim.deviceLocale.setTags(['fr-FR', 'de-DE']);
     openPage();
     tapLine('');
     press(i18n.t('common.confirm'));

@@ -2,10 +2,10 @@ import { flowResult, runInAction } from 'mobx';
 import { publishDialog } from '../app/DialogRefs';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import { session } from '../app/session';
-import { simulatedAppState } from '../platform/appState';
 import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
 import type { CoinProduct, TimeLimitCoinInfo } from './types';
+import { sim } from '../testkit';
 
 jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
 jest.mock('../i18n/Localization', () => ({
@@ -531,7 +531,7 @@ describe('VIP catalogue, selection and the pay button', () => {
 });
 
 describe('return from the outside browser', () => {
-  const app = () => simulatedAppState();
+  const app = () => sim.appState;
 
   it('shows the alert once when the member comes back with a pending order', () => {
     store.myVarnel_setBrowserOrderNo('ORD-1');

@@ -1,10 +1,9 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { backKeyLayer } from '../platform/backKey';
-import type { SimulatedBackKey } from '../platform/backKey/simulated';
 import { AndroidBackHandler } from '../app/back/AndroidBackHandler';
 import { NavigationHelper } from '../app/AppRefs';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import { sim } from '../testkit';
 
 function setup(title?: string) {
   const ref = createRef<ActionSheetHandle>();
@@ -62,7 +61,7 @@ describe('ActionSheet', () => {
     const { ref, onPressWithCancel } = setup();
     act(() => ref.current!.myVarnel_show());
     act(() => {
-      (backKeyLayer.get() as SimulatedBackKey).press();
+      sim.backKey.press();
     });
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     expect(onPressWithCancel).not.toHaveBeenCalled();

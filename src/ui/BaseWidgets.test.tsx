@@ -11,8 +11,7 @@ import { OnlineDot } from './OnlineDot';
 import { LoadingMoreFooter } from './LoadingMoreFooter';
 import { PxToDpPro } from './ScreenMetrics';
 import { Toast } from './Toast';
-import { toastLayer } from '../platform/toast';
-import type { SimulatedToast } from '../platform/toast/simulated';
+import { sim } from '../testkit';
 
 describe('picture box', () => {
   it.each([
@@ -163,7 +162,7 @@ describe('small markers', () => {
 });
 
 describe('toast', () => {
-  const shown = () => (toastLayer.get() as SimulatedToast).shown;
+  const shown = () => sim.toast.shown;
   beforeEach(() => {
     jest.useFakeTimers();
     shown().splice(0);

@@ -12,9 +12,7 @@ import { StorageKeys } from '../../app/storage/StorageKeys';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
 import { cacheBridgeLayer } from '../../platform/cacheBridge';
 import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../platform/cacheBridge/simulated';
-import { fileSystem } from '../../platform/fileSystem';
-import type { SimulatedFileSystem } from '../../platform/fileSystem/simulated';
-import { recordToasts, withStandInServer } from '../../testkit';
+import { recordToasts, sim, withStandInServer } from '../../testkit';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { BlacklistShowPage, COLOR_PALETTE } from './BlacklistShowPage';
@@ -117,7 +115,7 @@ describe('the reduced settings page', () => {
   });
 
   it('clearing the cache shows 0KB whatever the module would report, and deletes the clip folder', async () => {
-    const fs = fileSystem() as SimulatedFileSystem;
+    const fs = sim.fileSystem;
     const clips = `${fs.documentDir}/tempConfig_ombra`;
     fs.mem.mkdir(clips);
     fs.mem.put(`${clips}/a.mp4`, new Uint8Array([1]));

@@ -2,15 +2,14 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationHelper, isReadyRef } from '../AppRefs';
 import { AppUiStore, onOrOffModal, type BackActionEntry, type NewModalEntry } from '../AppUiStore';
-import { backKeyLayer } from '../../platform/backKey';
-import type { SimulatedBackKey } from '../../platform/backKey/simulated';
 import { AndroidBackHandler, myVarnel_AndroidBackEventHandler } from './AndroidBackHandler';
 import { myVarnel_handleBackActions, registerBackAction, myVarnel_handleWebviewNavStateChange } from './BackActionRegistry';
 import { setCallLayerReader } from './CallLayerState';
 import { openModalWindow } from './ModalWindows';
 import { myVarnel_openVertMenu } from './VertMenuControl';
+import { sim } from '../../testkit';
 
-const key = () => backKeyLayer.get() as SimulatedBackKey;
+const key = () => sim.backKey;
 
 let goBack: jest.Mock;
 function stack(names: string[], index = names.length - 1) {

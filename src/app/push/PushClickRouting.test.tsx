@@ -2,12 +2,10 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { currentTabSet } from '../navigation/NavigationService';
 import { ImBridge } from '../../chat/ImBridge';
-import { imModule } from '../../platform/im';
-import type { SimulatedImModule } from '../../platform/im/simulated';
 import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import i18n from '../../i18n/Localization';
-import { createTestStack, recordToasts, resetNavigation } from '../../testkit';
+import { createTestStack, recordToasts, resetNavigation, sim } from '../../testkit';
 import { LevelGate } from '../navigation/LevelGate';
 import { AppConfig } from '../AppConfig';
 
@@ -32,7 +30,7 @@ const depth = () => navRef.getRootState()?.routes.length ?? 0;
 
 let links: SimulatedOutsideLinks;
 const toasts = recordToasts();
-const im = () => imModule() as SimulatedImModule;
+const im = () => sim.imModule;
 /** A tap as the IM module reports it, through the bridge's own subscription. */
 const tap = (ext: unknown) => act(() => im().raiseNotificationClick(ext as string));
 const tapJson = (payload: unknown) => tap(JSON.stringify(payload));

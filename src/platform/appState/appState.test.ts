@@ -1,4 +1,4 @@
-import { appStateLayer, currentAppState, simulatedAppState, watchAppState } from './index';
+import { appStateLayer, currentAppState, watchAppState } from './index';
 import { createSimulatedAppState } from './simulated';
 import { createWebAppState } from './web';
 
@@ -20,10 +20,11 @@ describe('app state layer', () => {
   });
 
   it('lets tests drive the installed simulated layer', () => {
-    appStateLayer.install(createSimulatedAppState());
+    const app = createSimulatedAppState();
+    appStateLayer.install(app);
     const seen: string[] = [];
     watchAppState(s => seen.push(s));
-    simulatedAppState().setState('background');
+    app.setState('background');
     expect(seen).toEqual(['background']);
   });
 

@@ -1,6 +1,5 @@
 import { createLayer, type Layer } from '../layer';
 import type { AppStateListener, AppStateSource, AppStateStatus, AppStateSubscription } from './types';
-import type { SimulatedAppState } from './simulated';
 
 export type { AppStateListener, AppStateSource, AppStateStatus, AppStateSubscription } from './types';
 
@@ -37,11 +36,4 @@ export function watchAppState(listener: AppStateListener): AppStateSubscription 
       watchers.delete(listener);
     },
   };
-}
-
-/** For tests: the installed simulated layer, to drive state changes. */
-export function simulatedAppState(): SimulatedAppState {
-  const impl = appStateLayer.get() as Partial<SimulatedAppState>;
-  if (typeof impl.setState !== 'function') throw new Error('the app state layer is not the simulated one');
-  return impl as SimulatedAppState;
 }

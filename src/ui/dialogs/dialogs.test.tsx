@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DialogRefs, callDialog } from '../../app/DialogRefs';
 import { NavigationHelper } from '../../app/AppRefs';
 import { AndroidBackHandler } from '../../app/back/AndroidBackHandler';
-import { backKeyLayer } from '../../platform/backKey';
-import type { SimulatedBackKey } from '../../platform/backKey/simulated';
 import { CustomAlertModal } from './CustomAlertModal';
 import { ConfirmDialog } from './ConfirmDialog';
+import { sim } from '../../testkit';
 
 const alert = () => DialogRefs.$customAlertModal.current!;
 const confirm = () => DialogRefs.$appUpgradeConfirm.current!;
-const press = () => act(() => void (backKeyLayer.get() as SimulatedBackKey).press());
+const press = () => act(() => void sim.backKey.press());
 
 let goBack: jest.Mock;
 beforeEach(() => {
