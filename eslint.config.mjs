@@ -18,7 +18,7 @@ export default tseslint.config(
       // texts go through the app's own Text so font scaling stays off
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: "use Text/TextInput from 'src/app/AppText'" }] },
+        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: "use Text/TextInput from 'src/ui/Text'" }] },
       ],
     },
   },

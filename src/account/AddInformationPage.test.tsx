@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { publishDialog } from '../app/DialogRefs';
 import { Settings } from '../app/settings';
 import { LinearGradientView } from '../ui/LinearGradientView';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { callDialog } from '../app/DialogRefs';
 import { AccountEndpoints } from './endpoints';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text, TextInput } from '../app/AppText';
+import { Text, TextInput } from '../ui/Text';
 import { t, type TextKey } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { INDIA_DIAL_CODE, myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from './InformationChecks';

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { openModalWindow } from '../app/back/ModalWindows';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../app/AppText';
+import { Text, TextInput } from '../ui/Text';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
 import { randomId } from '../app/utils/CommonUtils';

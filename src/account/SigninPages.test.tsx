@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { AppConfig } from '../app/AppConfig';
 import { NavigationHelper, isReadyRef } from '../app/AppRefs';
 import { HttpClient } from '../app/http/HttpClient';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from './AppText';
+import { Text } from '../ui/Text';
 import { AppUiStore, onOrOffModal, type NewModalEntry } from './AppUiStore';
 import { ModalHost, layerColor, layerOpacity } from './ModalHost';
 import i18n from '../i18n/Localization';

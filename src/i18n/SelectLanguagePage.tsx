@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { callDialog } from '../app/DialogRefs';
 import { AccountEndpoints } from '../account/endpoints';
 import { AppStorage } from '../app/storage/AppStorage';

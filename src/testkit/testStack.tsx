@@ -3,7 +3,7 @@
 import React, { useLayoutEffect } from 'react';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { NavigationHelper, isReadyRef } from '../app/AppRefs';
 import { registeredRoutes } from '../app/navigation/NavigationService';
 

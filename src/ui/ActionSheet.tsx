@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { openModalWindow } from '../app/back/ModalWindows';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from './ScreenMetrics';

@@ -11,7 +11,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import DeviceProfile from '../app/DeviceProfile';
 import { LinearGradientView, type LinearGradientProps } from './LinearGradientView';
 import { MyVarnel_BtnC } from './PlatformButton';

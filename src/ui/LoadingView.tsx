@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import DeviceProfile from '../app/DeviceProfile';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from './ImageAssets';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { PageHeader } from './PageHeader';
 import { SettingRow } from './SettingRow';
 

@@ -1,7 +1,7 @@
 import React, { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { ImageAssets } from './ImageAssets';
 import { PxToDpPro } from './ScreenMetrics';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from './ImageAssets';
 import { MyVarnel_BtnC } from './PlatformButton';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { ImageAssets } from './ImageAssets';
 import { PxToDpPro } from './ScreenMetrics';
 import { ThemeColors } from './ThemeColors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import { viewToast } from '../platform/toast/viewToast';
 import { PxToDpPro } from './ScreenMetrics';
 

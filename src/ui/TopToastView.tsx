@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../app/AppText';
+import { Text } from './Text';
 import DeviceProfile from '../app/DeviceProfile';
 import { Settings } from '../app/settings';
 import { t } from '../i18n/Localization';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppConfig } from '../../app/AppConfig';
-import { Text, TextInput } from '../../app/AppText';
+import { Text, TextInput } from '../../ui/Text';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { NavigationHelper, isReadyRef } from '../../app/AppRefs';
 import { HttpClient } from '../../app/http/HttpClient';
 import { Settings } from '../../app/settings';

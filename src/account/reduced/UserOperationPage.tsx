@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { AppConfig } from '../../app/AppConfig';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { callDialog } from '../../app/DialogRefs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../AppText';
+import { Text } from '../../ui/Text';
 import { STYLE_FULL_ABSOLUTE } from '../AppRefs';
 import { useStores, type VertMenuItem } from '../AppUiStore';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../AppText';
+import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import type { TabRouteName } from '../navigation/routeNames';
 import { HomeTabPage } from '../../discovery/home/HomeTabPage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../AppText';
+import { Text } from '../../ui/Text';
 import { callDialog } from '../DialogRefs';
 import { myVarnel_isValueEmpty } from '../utils/FormValidation';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';

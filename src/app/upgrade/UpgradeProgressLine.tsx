@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../AppText';
+import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { UpgradeDownload } from './UpgradeDownload';

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../Text';
 import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog } from '../../app/DialogRefs';
 import { t } from '../../i18n/Localization';

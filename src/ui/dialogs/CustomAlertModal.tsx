@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../Text';
 import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog, type AlertButton } from '../../app/DialogRefs';
 import { MyVarnel_LinearGradientWrapper } from '../LayoutWrappers';
