@@ -3,6 +3,7 @@ import { renderApp, resetApp, withStandInServer } from '../testkit';
 
 withStandInServer();
 beforeEach(resetApp);
+afterAll(resetApp);
 
 const maya = { userId: 100001, name: 'Maya', sessionKey: 'dev-session-100001', level: 1 };
 
@@ -12,4 +13,10 @@ it.each([
 ])('the whole app starts: %s', async (_case, member, page) => {
   const app = await renderApp({ member });
   await waitFor(() => expect(app.stackNames()).toEqual([page]));
+});
+
+it('opens a page over the tab bar once the member is in', async () => {
+  const app = await renderApp({ member: maya, route: { name: 'SelectLanguage' } });
+  await waitFor(() => expect(app.stackNames()).toEqual(['MyTabbar', 'SelectLanguage']));
+  expect(app.getByTestId('select-language-page')).toBeTruthy();
 });
