@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationHelper } from '../app/AppRefs';
-import { SESSION_KEY_INVALID_EVENT, myVarnel_privatePost } from '../app/http/HttpClient';
+import { HttpClient, SESSION_KEY_INVALID_EVENT, myVarnel_privatePost } from '../app/http/HttpClient';
 import { session } from '../app/session';
 import { Settings } from '../app/settings';
 import { AppStorage } from '../app/storage/AppStorage';

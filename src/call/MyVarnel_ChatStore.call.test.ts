@@ -3,9 +3,9 @@ import { publishDialog } from '../app/DialogRefs';
 import { readCallLayer } from '../app/back/CallLayerState';
 import { session } from '../app/session';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
-import { simulatedAppState } from '../platform/appState';
 import { MyVarnel_ChatStoreClass, defaultVideoChatState } from './MyVarnel_ChatStore';
 import type { VideoChatInfo } from './types';
+import { sim } from '../testkit';
 
 const NOW = 1_800_000_000_000;
 let store: MyVarnel_ChatStoreClass;
@@ -21,7 +21,7 @@ const invite = (over: Partial<VideoChatInfo> = {}): VideoChatInfo => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  simulatedAppState().setState('active');
+  sim.appState.setState('active');
   store = new MyVarnel_ChatStoreClass();
 });
 
@@ -112,12 +112,12 @@ describe('parking while the app is away', () => {
     ['validity passed while away', 'background', invite({ validateTimestamp: NOW + 500 }), 1000, null],
     ['a clock set back while away counts as 0 s', 'background', invite(), -5000, 30],
   ])('%s', (_, away, info, ms, reopensWith) => {
-    simulatedAppState().setState(away);
+    sim.appState.setState(away);
     store.myVarnel_setVideoChatInfo(info, 5);
     expect(store.myVarnel_videoChatState.show).toBe(false);
     expect(store.myVarnel_videoTempInfo).toBe(info);
     jest.setSystemTime(NOW + ms);
-    simulatedAppState().setState('active');
+    sim.appState.setState('active');
     if (reopensWith === null) {
       expect(store.myVarnel_videoChatState.show).toBe(false);
     } else {
@@ -130,22 +130,22 @@ describe('parking while the app is away', () => {
   it('a request parked while a call is shown is not opened on return, and stays parked', () => {
     store.myVarnel_setVideoChatInfo(invite());
     const shown = store.myVarnel_videoChatState;
-    simulatedAppState().setState('background');
+    sim.appState.setState('background');
     const second = invite({ roomId: 'r-2' });
     store.myVarnel_setVideoChatInfo(second);
-    simulatedAppState().setState('active');
+    sim.appState.setState('active');
     expect(store.myVarnel_videoChatState).toBe(shown);
     expect(store.myVarnel_videoTempInfo).toBe(second);
   });
 
   it('leaving the foreground drops a parked request; inactive to background does nothing', () => {
-    simulatedAppState().setState('inactive');
+    sim.appState.setState('inactive');
     store.myVarnel_setVideoChatInfo(invite());
-    simulatedAppState().setState('background');
+    sim.appState.setState('background');
     expect(store.myVarnel_appState).toBe('inactive');
     expect(store.myVarnel_videoTempInfo).not.toBeNull();
-    simulatedAppState().setState('active');
-    simulatedAppState().setState('background');
+    sim.appState.setState('active');
+    sim.appState.setState('background');
     expect(store.myVarnel_videoTempInfo).toBeNull();
   });
 });
@@ -195,7 +195,7 @@ describe('changing the shown call', () => {
 
   it('a sign-out ends the shown call and drops a parked one', () => {
     store.myVarnel_setVideoChatInfo(invite());
-    simulatedAppState().setState('background');
+    sim.appState.setState('background');
     store.myVarnel_setVideoChatInfo(invite({ roomId: 'r-2' }));
     session.ended();
     expect(store.myVarnel_videoChatState.show).toBe(false);
