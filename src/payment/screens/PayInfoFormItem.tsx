@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text, TextInput } from '../../app/AppText';
+import { Text, TextInput } from '../../ui/Text';
 import { t } from '../../i18n/Localization';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { AppConfig } from '../../app/AppConfig';
 import { momentFn } from '../../app/utils/DateUtils';
 import { t } from '../../i18n/Localization';
