@@ -23,7 +23,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testkit/**', 'e2e/**', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   { files: ['*.js'], rules: { '@typescript-eslint/no-require-imports': 'off' } },

@@ -1,20 +1,33 @@
 // The whole app in a test, and the reset of its app-wide state between tests.
+// The app's modules are read only when these run, so that importing the kit
+// loads no store or page and a test's own jest.mock of one still applies.
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { AppRoot } from '../app/AppRoot';
-import { NavigationHelper, isReadyRef } from '../app/AppRefs';
-import { AppUiStore } from '../app/AppUiStore';
-import { session } from '../app/session';
-import { navigationRef } from '../app/navigation/RootNavigator';
-import { registeredRoutes } from '../app/navigation/NavigationService';
 import type { NavTarget } from '../app/navigation/routeNames';
-import { AppStorage } from '../app/storage/AppStorage';
-import { StorageKeys } from '../app/storage/StorageKeys';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { Empty_User, type UserInfo } from '../account/UserInfo';
-import i18n from '../i18n/Localization';
+import type { UserInfo } from '../account/UserInfo';
 import { resetPlatform } from './sim';
+
+const app = () => ({
+  ...(require('../app/AppRefs') as typeof import('../app/AppRefs')),
+  ...(require('../app/AppUiStore') as typeof import('../app/AppUiStore')),
+  ...(require('../app/session') as typeof import('../app/session')),
+  ...(require('../app/navigation/NavigationService') as typeof import('../app/navigation/NavigationService')),
+  ...(require('../app/navigation/RootNavigator') as typeof import('../app/navigation/RootNavigator')),
+  ...(require('../app/storage/AppStorage') as typeof import('../app/storage/AppStorage')),
+  ...(require('../app/storage/StorageKeys') as typeof import('../app/storage/StorageKeys')),
+  ...(require('../account/MyVarnel_UserStore') as typeof import('../account/MyVarnel_UserStore')),
+  ...(require('../account/UserInfo') as typeof import('../account/UserInfo')),
+  i18n: (require('../i18n/Localization') as typeof import('../i18n/Localization')).default,
+});
+
+/** No navigator known to the navigation service: not ready, no operations, no routes. */
+export function resetNavigation(): void {
+  const { isReadyRef, NavigationHelper, registeredRoutes } = app();
+  isReadyRef.current = null;
+  NavigationHelper.ref = {};
+  registeredRoutes.clear();
+}
 
 /**
  * Back to a fresh start: no navigator known to the navigation service, the
@@ -24,6 +37,7 @@ import { resetPlatform } from './sim';
  * keeps running.
  */
 export async function resetApp(): Promise<void> {
+  const { MyVarnel_UserStore, Empty_User, session, AppUiStore, i18n } = app();
   resetNavigation();
   MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User);
   session.ended();
@@ -32,17 +46,10 @@ export async function resetApp(): Promise<void> {
   await i18n.changeLanguage('en');
 }
 
-/** No navigator known to the navigation service: not ready, no operations, no routes. */
-export function resetNavigation(): void {
-  isReadyRef.current = null;
-  NavigationHelper.ref = {};
-  registeredRoutes.clear();
-}
-
 const LAUNCHING = ['LaunchPage', 'WartingAuthPage'];
 
 /** The names of the root stack's routes, bottom first. */
-export const stackNames = (): string[] => (navigationRef.getRootState()?.routes ?? []).map(r => r.name);
+export const stackNames = (): string[] => (app().navigationRef.getRootState()?.routes ?? []).map(r => r.name);
 
 /**
  * Renders `AppRoot` as the phone starts it. With a member, that member's
@@ -51,6 +58,8 @@ export const stackNames = (): string[] => (navigationRef.getRootState()?.routes 
  * (a name with the params that route takes) when one is given.
  */
 export async function renderApp({ member, route }: { member?: Partial<UserInfo>; route?: NavTarget } = {}) {
+  const { AppStorage, StorageKeys, Empty_User, navigationRef } = app();
+  const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
   if (member) await AppStorage.set(StorageKeys.userInfo, { ...Empty_User, ...member });
   const view = render(<AppRoot />);
   await waitFor(() => {

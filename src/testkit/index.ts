@@ -4,4 +4,5 @@ export { renderApp, resetApp, resetNavigation, stackNames } from './app';
 export { resetPlatform, sim, toastsShown } from './sim';
 export { recordToasts } from './toasts';
 export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';
-export { createTestStack } from './testStack';
+export { createTestStack, type TestStackRoute } from './testStack';
+export { createPayStack, type PayStackRoute } from './payStack';

@@ -1,53 +1,30 @@
-// Test support: a root stack with the real pay screens over plain pages, wired
-// into the navigation holders the way the app's navigator is.
+// The real pay screens over plain pages, on the kit's test stack.
 import React from 'react';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from '../../app/AppText';
-import { NavigationHelper, isReadyRef } from '../../app/AppRefs';
-import { registeredRoutes } from '../../app/navigation/NavigationService';
-import { PaymentListPage } from './PaymentListPage';
-import { PaymentSubmitPage } from './PaymentSubmitPage';
-import { PaymentWebViewPage } from './PaymentWebViewPage';
+import { useRoute } from '@react-navigation/native';
+import { Text } from '../ui/Text';
+import { createTestStack } from './testStack';
 
 function PlainPage() {
   const route = useRoute();
   return <Text>{`page:${route.name}`}</Text>;
 }
 
-const SCREENS = {
-  Below: PlainPage,
-  UserWalletPage: PlainPage,
-  FeedbackPage: PlainPage,
-  PaymentList: PaymentListPage,
-  PaymentSubmitPage: PaymentSubmitPage,
-  PaymentWebView: PaymentWebViewPage,
-} as const;
+export type PayStackRoute = {
+  name: 'Below' | 'UserWalletPage' | 'FeedbackPage' | 'PaymentList' | 'PaymentSubmitPage' | 'PaymentWebView';
+  params?: object;
+};
 
-export type PayStackRoute = { name: keyof typeof SCREENS; params?: object };
-
+// the pay screens are read when a stack is made, not when the kit loads
 export function createPayStack() {
-  const Stack = createNativeStackNavigator<ParamListBase>();
-  const navRef = createNavigationContainerRef<ParamListBase>();
-
-  function PayStack({ routes }: { routes: PayStackRoute[] }) {
-    Object.assign(NavigationHelper.ref, navRef);
-    Object.keys(SCREENS).forEach(n => registeredRoutes.add(n));
-    return (
-      <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    );
-  }
-
-  const stackNames = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
-  const topParams = () => {
-    const state = navRef.getRootState();
-    return state?.routes[state.index]?.params as Record<string, unknown> | undefined;
-  };
-  return { PayStack, navRef, stackNames, topParams };
+  const screens = {
+    Below: null,
+    UserWalletPage: null,
+    FeedbackPage: null,
+    PaymentList: (require('../payment/screens/PaymentListPage') as typeof import('../payment/screens/PaymentListPage')).PaymentListPage,
+    PaymentSubmitPage: (require('../payment/screens/PaymentSubmitPage') as typeof import('../payment/screens/PaymentSubmitPage')).PaymentSubmitPage,
+    PaymentWebView: (require('../payment/screens/PaymentWebViewPage') as typeof import('../payment/screens/PaymentWebViewPage')).PaymentWebViewPage,
+  } satisfies Record<PayStackRoute['name'], unknown>;
+  const { TestNavigator, ...rest } = createTestStack(screens, { placeholder: PlainPage, animation: 'none' });
+  const PayStack = ({ routes }: { routes: PayStackRoute[] }) => <TestNavigator routes={routes} />;
+  return { PayStack, ...rest };
 }

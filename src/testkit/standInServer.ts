@@ -1,10 +1,15 @@
 // The stand-in server in-process, with paths that a test can hold (answer
 // later) or make answer something else.
-import { handlers } from '../../devserver/handlers';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import type { Handler, ServerAnswer } from '../../devserver/types';
-import { HttpClient } from '../app/http/HttpClient';
-import { Settings } from '../app/settings';
+
+// read when a server starts, so that importing the kit loads neither the server nor the app
+const modules = () => ({
+  handlers: (require('../../devserver/handlers') as typeof import('../../devserver/handlers')).handlers,
+  startDevServer: (require('../../devserver/server') as typeof import('../../devserver/server')).startDevServer,
+  HttpClient: (require('../app/http/HttpClient') as typeof import('../app/http/HttpClient')).HttpClient,
+  Settings: (require('../app/settings') as typeof import('../app/settings')).Settings,
+});
 
 export interface StandInServer {
   server: DevServer;
@@ -25,6 +30,7 @@ export interface StandInServer {
 
 /** Starts a server on a free loopback port and points the HTTP client at it. */
 export async function startStandInServer(): Promise<StandInServer> {
+  const { handlers, startDevServer, HttpClient, Settings } = modules();
   const held = new Map<string, Array<() => void>>();
   const holding = new Set<string>();
   const once = new Map<string, ServerAnswer>();
@@ -100,7 +106,7 @@ export function withStandInServer(): StandInServer {
   });
   beforeEach(() => {
     const srv = get();
-    HttpClient.myVarnel_setBaseUrl(srv.url);
+    modules().HttpClient.myVarnel_setBaseUrl(srv.url);
     srv.requests.length = 0;
   });
   return {

@@ -7,7 +7,7 @@ import type { SimulatedToast } from '../../platform/toast/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentListParams } from '../types';
 import { myVarnel_priceLines } from './PaymentListPage';
-import { createPayStack, type PayStackRoute } from './payTestStack';
+import { createPayStack, type PayStackRoute } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),

@@ -6,7 +6,7 @@ import type { SimulatedToast } from '../../platform/toast/simulated';
 import type { SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { RechargeType, type PayFillInfoItem, type PaymentSubmitParams } from '../types';
-import { createPayStack } from './payTestStack';
+import { createPayStack } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),

@@ -5,7 +5,7 @@ import { toastLayer } from '../../platform/toast';
 import type { SimulatedToast } from '../../platform/toast/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentWebViewParams } from '../types';
-import { createPayStack } from './payTestStack';
+import { createPayStack } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
