@@ -1,12 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { Text } from '../ui/Text';
 import { AppConfig } from '../app/AppConfig';
-import { NavigationHelper, isReadyRef } from '../app/AppRefs';
 import { HttpClient } from '../app/http/HttpClient';
-import { registeredRoutes } from '../app/navigation/NavigationService';
 import { LevelGate } from '../app/navigation/LevelGate';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -19,46 +16,30 @@ import { createSimulatedSplashScreen, type SimulatedSplashScreen } from '../plat
 import { LaunchPage } from './LaunchPage';
 import { LoginPage } from './login/LoginPage';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { recordToasts, resetNavigation, withStandInServer } from '../testkit';
+import { createTestStack, recordToasts, resetNavigation, withStandInServer } from '../testkit';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
 import { keyValueStore } from '../platform/storage';
 
 const raw = keyValueStore();
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navRef = createNavigationContainerRef<ParamListBase>();
 
 function Landing(): React.JSX.Element {
   const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
   return <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const SCREENS: [string, React.ComponentType<any>][] = [
-  ['LaunchPage', LaunchPage],
-  ['LoginPage', LoginPage],
-  ['WartingAuthPage', WartingAuthPage],
-  ['MyTabbar', Landing],
-  ['BlacklistShowPage', Landing],
-  ['SetupRegisterInfoPage', Landing],
-  ['MyWebView', Landing],
-];
+const { TestNavigator, navRef, stackNames: stack } = createTestStack({
+  LaunchPage,
+  LoginPage,
+  WartingAuthPage,
+  MyTabbar: null,
+  BlacklistShowPage: null,
+  SetupRegisterInfoPage: null,
+  MyWebView: null,
+}, { placeholder: Landing });
 
-function renderApp(initialRouteName: string) {
-  Object.assign(NavigationHelper.ref, navRef);
-  SCREENS.forEach(([n]) => registeredRoutes.add(n));
-  return render(
-    <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {SCREENS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderApp = (initialRouteName: string) => render(<TestNavigator routes={[{ name: initialRouteName }]} />);
 
-const stack = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
 const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, v) => resolve(v)));
 
 let splash: SimulatedSplashScreen;

@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../../ui/Text';
-import { NavigationHelper, isReadyRef } from '../../app/AppRefs';
 import { HttpClient } from '../../app/http/HttpClient';
 import { Settings } from '../../app/settings';
 import { AppStorage } from '../../app/storage/AppStorage';
@@ -12,34 +9,24 @@ import { StorageKeys } from '../../app/storage/StorageKeys';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
 import { cacheBridgeLayer } from '../../platform/cacheBridge';
 import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../platform/cacheBridge/simulated';
-import { recordToasts, sim, withStandInServer } from '../../testkit';
+import { createTestStack, recordToasts, resetNavigation, sim, withStandInServer } from '../../testkit';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { BlacklistShowPage, COLOR_PALETTE } from './BlacklistShowPage';
 import { UserOperationPage } from './UserOperationPage';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navRef = createNavigationContainerRef<ParamListBase>();
-
 const LoginPage = () => <Text>login page</Text>;
+const { TestNavigator, navRef, stackNames: routeNames } = createTestStack({ BlacklistShowPage, UserOperationPage, LoginPage });
 
 function App() {
-  Object.assign(NavigationHelper.ref, navRef);
   return (
     <>
-      <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BlacklistShowPage" component={BlacklistShowPage} />
-          <Stack.Screen name="UserOperationPage" component={UserOperationPage} />
-          <Stack.Screen name="LoginPage" component={LoginPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestNavigator />
       <CustomAlertModal />
     </>
   );
 }
 
-const routeNames = () => (navRef.getRootState()?.routes ?? []).map(r => r.name);
 const panelColor = () => StyleSheet.flatten(screen.getByTestId('color-panel').props.style).backgroundColor;
 const markedSwatch = () => screen.getAllByRole('button').find(b => b.props.accessibilityState?.selected)?.props.testID;
 
@@ -87,8 +74,7 @@ describe('the reduced settings page', () => {
   const server = withStandInServer();
 
   beforeEach(async () => {
-    isReadyRef.current = null;
-    NavigationHelper.ref = {};
+    resetNavigation();
     bridge = createSimulatedCacheBridge('12.5MB');
     cacheBridgeLayer.install(bridge);
     const record = { ...Empty_User, userId: 100001, sessionKey: SESSION };

@@ -2,24 +2,24 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { DialogRefs, publishDialog } from '../DialogRefs';
-import { NavigationHelper, isReadyRef } from '../AppRefs';
 import { currentTabSet, myVarnel_navToSomewhere } from '../navigation/NavigationService';
 import { BADGE_COLOR, MyTabbar } from './MyTabbar';
-import { resetNavigation } from '../../testkit';
+import { createTestStack, resetNavigation } from '../../testkit';
 
 const mockStop = jest.fn();
 jest.mock('./SessionStart', () => ({ myVarnel_startSession: jest.fn(() => mockStop) }));
 const { myVarnel_startSession } = jest.requireMock('./SessionStart');
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const navRef = createNavigationContainerRef<ParamListBase>();
+function Other(): null {
+  return null;
+}
+
+const { TestNavigator: App, navRef } = createTestStack({ MyTabbar, LoginPage: Other });
 
 // the terms overlay reads the storage once after mounting
 async function renderApp() {
@@ -28,21 +28,6 @@ async function renderApp() {
   return view;
 }
 
-function Other(): null {
-  return null;
-}
-
-function App(): React.JSX.Element {
-  Object.assign(NavigationHelper.ref, navRef);
-  return (
-    <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyTabbar" component={MyTabbar} />
-        <Stack.Screen name="LoginPage" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const setUser = (fields: Partial<UserInfo>) =>
   act(() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 7, sessionKey: 'sk', ...fields }));
