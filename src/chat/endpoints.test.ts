@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { HttpClient } from '../app/http/HttpClient';
-import { startSigninServer, type SigninServer } from '../account/signinTestServer';
+import { withStandInServer } from '../testkit';
 import { chatState } from '../../devserver/routes/chat';
 import { ChatEndpoints } from './endpoints';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
@@ -8,13 +7,8 @@ import { ImReplyType } from './ConversationUtils';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 
-let srv: SigninServer;
-beforeAll(async () => {
-  srv = await startSigninServer();
-});
-afterAll(() => srv.close());
+const srv = withStandInServer();
 beforeEach(() => {
-  HttpClient.myVarnel_setBaseUrl(srv.server.url);
   MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
 });
 
