@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
 import { PageHeader } from '../../ui/PageHeader';
 import { ThemeColors } from '../../ui/ThemeColors';

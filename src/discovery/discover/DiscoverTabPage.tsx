@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { t } from '../../i18n/Localization';
 import { CachedImage } from '../../ui/CachedImage';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';

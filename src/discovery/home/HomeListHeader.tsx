@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';

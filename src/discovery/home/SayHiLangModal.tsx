@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';

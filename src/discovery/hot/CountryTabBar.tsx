@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { LinearGradientView } from '../../ui/LinearGradientView';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import type { HotCountry } from '../AnchorListItem';

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { myVarnel_navToCamPerformer } from '../../app/navigation/NavigationService';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';

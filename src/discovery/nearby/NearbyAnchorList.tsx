@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToCamPerformer, myVarnel_navToChat, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
