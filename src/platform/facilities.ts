@@ -25,6 +25,7 @@ import { keyValueStoreLayer } from './storage';
 import { rtcLayer } from './rtc';
 import { soundLayer } from './sound';
 import { adKitLayer } from './adKit';
+import { audioRecorderLayer } from './audioRecorder';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -50,6 +51,7 @@ const layers = {
   rtc: rtcLayer,
   sound: soundLayer,
   adKit: adKitLayer,
+  audioRecorder: audioRecorderLayer,
 };
 
 export type FacilityName = keyof typeof layers;

@@ -23,6 +23,7 @@ import { nativeKeyValueStore } from './storage/native';
 import { nativeRtc } from './rtc/native';
 import { nativeSound } from './sound/native';
 import { createNativeAdKit } from './adKit/native';
+import { createNativeAudioRecorder } from './audioRecorder/native';
 
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
@@ -48,6 +49,7 @@ export const nativeFacilities = {
   rtc: () => nativeRtc,
   sound: () => nativeSound,
   adKit: createNativeAdKit,
+  audioRecorder: createNativeAudioRecorder,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

@@ -23,6 +23,7 @@ import { createSimulatedKeyValueStore } from './storage/simulated';
 import { createSimulatedRtc } from './rtc/simulated';
 import { createSimulatedSound } from './sound/simulated';
 import { createSimulatedAdKit } from './adKit/simulated';
+import { createSimulatedAudioRecorder } from './audioRecorder/simulated';
 
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -48,6 +49,7 @@ export const simulatedFacilities = {
   rtc: () => createSimulatedRtc(),
   sound: () => createSimulatedSound(),
   adKit: () => createSimulatedAdKit(),
+  audioRecorder: () => createSimulatedAudioRecorder(),
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

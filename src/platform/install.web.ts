@@ -26,13 +26,18 @@ import { createWebKeyValueStore } from './storage/web';
 import { createSimulatedRtc } from './rtc/simulated';
 import { webSound } from './sound/web';
 import { createWebAdKit } from './adKit/web';
+import { createWebAudioRecorder } from './audioRecorder/web';
+import { createMemoryFiles } from './fileSystem/memory';
+
+// the recorder writes its files where the IM module reads them
+const webFiles = createMemoryFiles();
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
   backKey: () => createWebBackKey(),
   appState: () => createWebAppState(),
   permissions: () => webPermissions,
-  fileSystem: () => createWebFileSystem(),
+  fileSystem: () => createWebFileSystem(webFiles),
   objectStorage: () => createWebObjectStorage(),
   photoPicker: () => webPhotoPicker,
   outsideLinks: () => webOutsideLinks,
@@ -54,6 +59,7 @@ export const webFacilities = {
   sound: () => webSound,
   // the stand-in ad network lives on the stand-in server
   adKit: () => createWebAdKit(() => Settings.baseUrl),
+  audioRecorder: () => createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)),
 } satisfies FacilitySet;
 
 export function installWebPlatform(): void {
