@@ -12,6 +12,7 @@ import { payProviderPage } from './routes/payment';
 import { AD_NETWORK_PREFIX, adNetwork } from './routes/ads';
 import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
 import { imRoutes } from './im/routes';
+import { TRANSLATE_PATH, translateRoute } from './routes/translate';
 
 export interface DevServerOptions {
   port?: number;
@@ -104,6 +105,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (await imRoutes(req, res, url, state, im, { control: imControl })) return;
+      if (await translateRoute(req, res, url)) return;
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       if (req.method === 'GET' && url.pathname.startsWith(AD_NETWORK_PREFIX)) return adNetwork(res, url, state);
@@ -147,6 +149,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   await new Promise<void>(resolve => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   state.origin = `http://127.0.0.1:${port}/`;
+  // the fixture members translate through this server
+  for (const u of state.users) if (!u.translateUrl) u.translateUrl = `http://127.0.0.1:${port}${TRANSLATE_PATH}`;
   return {
     url: `http://127.0.0.1:${port}/`,
     port,

@@ -128,6 +128,8 @@ export const AppConfig = {
   paymentResultUrl: paymentResultUrlOf(Settings.paymentResultUrl, webPageHostsOf(Settings.paymentHosts, Settings.baseUrl)),
   /** hosts whose pictures and clips IM commands (call invitations, clip preloads) may load */
   mediaHosts: webPageHostsOf(Settings.mediaHosts, Settings.baseUrl),
+  /** hosts of the translation addresses the server gives the member; no other is posted to */
+  translateHosts: webPageHostsOf(Settings.translateHosts, Settings.baseUrl),
   /** IM ids, besides the member's official account, whose commands, banners and pushes act; their conversations are hidden */
   imSystemAccounts: Settings.imSystemAccounts
     .split(',')

@@ -44,6 +44,8 @@ export const Settings = {
   paymentResultUrl: setting(process.env.PEMRA_PAYMENT_RESULT_URL, ''),
   // hosts whose pictures and clips IM commands may load, comma-separated; empty: the app server's
   mediaHosts: setting(process.env.PEMRA_MEDIA_HOSTS, ''),
+  // hosts that received texts may be sent to for translation, comma-separated; empty: the app server's
+  translateHosts: setting(process.env.PEMRA_TRANSLATE_HOSTS, ''),
   // IM ids of the service's system accounts besides the member's official account, comma-separated
   imSystemAccounts: setting(process.env.PEMRA_IM_SYSTEM_ACCOUNTS, 'quarn_ignore,quarn_ignore_test'),
 } as const;

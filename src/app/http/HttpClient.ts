@@ -256,6 +256,9 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     return instance.post(address, formText, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', charset: 'UTF-8' },
       transformRequest: keepText,
+      // the answer is handed over as text, even one that happens to be JSON
+      responseType: 'text',
+      transformResponse: keepText,
     });
   }
 

@@ -1,0 +1,83 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../app/AppText';
+import { DeviceProfile } from '../../app/DeviceProfile';
+import { myVarnel_navToSomewhere, registeredRoutes } from '../../app/navigation/NavigationService';
+import type { NavTarget } from '../../app/navigation/routeNames';
+import { isObject } from '../../app/utils/CommonUtils';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { MyVarnel_TextNode } from '../../ui/LayoutWrappers';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { ThemeColors } from '../../ui/ThemeColors';
+import { MyVarnel_RenderImage } from '../../ui/TouchableImage';
+import { myVarnel_divideChatItemMsgObj } from '../ConversationUtils';
+
+export interface ChatCustomMessageCardProps {
+  item?: unknown;
+  side?: 'left' | 'right';
+  doReverse?: boolean;
+}
+
+// read once at start
+const SCREEN_WIDTH = DeviceProfile.width;
+
+/** The link piece opens a route by name, without params; a name the navigator lacks does nothing. */
+function openLink(link?: string): void {
+  if (!link || !registeredRoutes.has(link)) return;
+  myVarnel_navToSomewhere({ name: link } as NavTarget);
+}
+
+/** The content of a custom message no other cell knows: picture, text, call line and link. */
+export function ChatCustomMessageCard({ item, side = 'left', doReverse = false }: ChatCustomMessageCardProps): React.JSX.Element | null {
+  if (!isObject(item)) return null;
+  const { msg, msgPrimaryImgUrl, videoItem, linkMsg, link } = myVarnel_divideChatItemMsgObj({ item });
+  const pictureOnly = !!msgPrimaryImgUrl && !msg;
+  const pieces: React.ReactNode[] = [];
+  if (videoItem) pieces.push(<Image key="icon" testID="custom-card-call-icon" source={ImageAssets.vr} style={styles.callIcon} />);
+  if (msg) pieces.push(<Text key="msg" style={styles.msg}>{msg}</Text>);
+  // a call of 0 seconds shows no length
+  if (videoItem?.duration && Number(item.videoTime) !== 0) pieces.push(<MyVarnel_TextNode key="duration" text={videoItem.duration} />);
+  if (doReverse) pieces.reverse();
+  if (linkMsg) {
+    pieces.push(
+      <Pressable key="link" testID="custom-card-link" onPress={() => openLink(link)}>
+        <Text style={styles.link}>{linkMsg}</Text>
+      </Pressable>,
+    );
+  }
+  const pictureSide = SCREEN_WIDTH * (msg ? 0.16 : 0.4);
+  return (
+    <View
+      testID="custom-card"
+      style={[styles.bubble, side === 'right' ? styles.right : styles.left, !pictureOnly && styles.filled, msgPrimaryImgUrl ? styles.row : null]}
+    >
+      {msgPrimaryImgUrl ? <MyVarnel_RenderImage uri={msgPrimaryImgUrl} width={pictureSide} height={pictureSide} resizeMode="cover" /> : null}
+      {pieces.length ? (
+        <View style={[styles.pieces, msgPrimaryImgUrl ? styles.afterPicture : null, videoItem ? null : styles.wrap]}>
+          {pieces.map((p, i) => (i === 0 ? p : <View key={i} style={styles.gap}>{p}</View>))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { maxWidth: '80%', borderRadius: PxToDpPro(18), overflow: 'hidden' },
+  left: { alignSelf: 'flex-start', marginLeft: 10 },
+  right: { alignSelf: 'flex-end', marginRight: 10 },
+  filled: {
+    backgroundColor: ThemeColors.chatOtherbubbleColor,
+    paddingVertical: PxToDpPro(9),
+    paddingHorizontal: PxToDpPro(20),
+  },
+  row: { flexDirection: 'row' },
+  pieces: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  afterPicture: { marginLeft: 10 },
+  gap: { marginLeft: 6 },
+  callIcon: { width: PxToDpPro(26), height: PxToDpPro(26) },
+  msg: { color: '#918E9D', fontSize: PxToDpPro(13), lineHeight: PxToDpPro(18) },
+  link: { color: '#3262C8', fontSize: PxToDpPro(14) },
+});
+
+export default ChatCustomMessageCard;
