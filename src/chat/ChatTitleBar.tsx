@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';

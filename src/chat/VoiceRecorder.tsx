@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { AUDIO_PLAYING_STATUS, RNAudioDefaultConf } from '../app/AppRefs';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { myVarnel_checkAndReqPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../app/AppText';
+import { Text } from '../../ui/Text';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { myVarnel_navToSomewhere, registeredRoutes } from '../../app/navigation/NavigationService';
 import type { NavTarget } from '../../app/navigation/routeNames';
