@@ -1,7 +1,7 @@
 // The one kit that tests import: the app rendered whole, a reset of the
 // app-wide state, typed handles to the simulated layers and the stand-in server.
 export { renderApp, resetApp, resetNavigation, stackNames } from './app';
-export { resetPlatform, sim, toastsShown } from './sim';
+export { resetPlatform, sim } from './sim';
 export { recordToasts } from './toasts';
 export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';
 export { createTestStack, type TestStackRoute } from './testStack';

@@ -1,7 +1,6 @@
 // Typed handles to the simulated platform layers that tests drive.
-import { facilityNames } from '../platform/facilities';
+import { facilityNames, installFacilities } from '../platform/facilities';
 import { installSimulatedPlatform, simulatedFacilities, type SimulatedPlatform } from '../platform/install.simulated';
-import { installFacilities } from '../platform/facilities';
 
 let current: SimulatedPlatform | null = null;
 
@@ -29,6 +28,3 @@ export const sim = Object.defineProperties(
   {},
   Object.fromEntries(facilityNames.map(name => [name, { enumerable: true, get: () => (current ?? resetPlatform())[name] }])),
 ) as SimulatedPlatform;
-
-/** The texts of the toasts shown so far, oldest first. */
-export const toastsShown = (): string[] => sim.toast.shown.map(t => t.text);
