@@ -1,4 +1,5 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { createAxiosInstance, isAxiosError } from './axiosInstance';
 import dayjs from 'dayjs';
 import { MyVarnel_Languages } from '../../i18n/MyVarnel_Languages';
 import { appEvents, type AppEvents } from '../../platform/events';
@@ -180,7 +181,7 @@ export type RequestConfig = Pick<AxiosRequestConfig, 'headers' | 'signal' | 'tim
 export function createHttpClient(options: HttpClientOptions = {}) {
   let sources: QuerySources = { ...liveQuerySources, ...options.sources };
   const events = options.events ?? appEvents;
-  const instance: AxiosInstance = axios.create({
+  const instance: AxiosInstance = createAxiosInstance({
     baseURL: options.baseUrl ?? AppConfig.BaseUrl,
     // one transport for Jest, the browser and the phone
     adapter: 'fetch',
