@@ -1,9 +1,8 @@
 import http from 'node:http';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { myVarnel_sign } from '../src/app/http/signature';
 import { handlers as defaultHandlers } from './handlers';
+import { serveStatic } from './static';
 import type { DevState, DevUser, Handler, ServerAnswer } from './types';
 import usersFixture from './fixtures/users.json';
 import { BUCKET_PREFIX, bucketUpload } from './routes/objectStorage';
@@ -36,17 +35,6 @@ export interface DevServer {
   im: ImRelay;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-};
 
 export function freshState(): DevState {
   return { users: JSON.parse(JSON.stringify(usersFixture)) as DevUser[], requests: [] };
@@ -81,14 +69,6 @@ function send(res: http.ServerResponse, status: number, body: string, type = 'ap
   res.end(body);
 }
 
-function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
-  const root = path.resolve(dir);
-  const file = path.resolve(root, '.' + decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath));
-  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
-  send(res, 200, fs.readFileSync(file) as unknown as string, MIME[path.extname(file)] ?? 'application/octet-stream');
-  return true;
-}
-
 async function readBody(req: http.IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -115,7 +95,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       if (page !== null) return send(res, 200, page, 'text/html; charset=utf-8');
       const handler = table[apiPath];
       if (!handler) {
-        if (req.method === 'GET' && opts.staticDir && serveStatic(opts.staticDir, url.pathname, res)) return;
+        if (req.method === 'GET' && opts.staticDir && serveStatic(opts.staticDir, url.pathname, req, res)) return;
         return send(res, 404, JSON.stringify({ code: 404, msg: `no such path: ${apiPath}` }));
       }
       const query = parseQuery(url.search);
