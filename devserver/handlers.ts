@@ -8,6 +8,7 @@ import { registrationHandlers } from './routes/registration';
 import { chatHandlers } from './routes/chat';
 import { adsHandlers } from './routes/ads';
 import { discoveryHandlers } from './routes/discovery';
+import { callHandlers } from './call/routes';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -26,4 +27,5 @@ export const handlers: Record<string, Handler> = {
   ...chatHandlers,
   ...adsHandlers,
   ...discoveryHandlers,
+  ...callHandlers,
 };

@@ -12,6 +12,8 @@ import { AD_NETWORK_PREFIX, adNetwork } from './routes/ads';
 import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
 import { imRoutes } from './im/routes';
 import { TRANSLATE_PATH, translateRoute } from './routes/translate';
+import { createCallHub, type CallHub, type CallHubOptions } from './call/hub';
+import { CONSOLE_SOCKET_PATH, consolePage, createConsoleSockets } from './call/routes';
 
 export interface DevServerOptions {
   port?: number;
@@ -25,6 +27,8 @@ export interface DevServerOptions {
     /** the IM control endpoint (default on, off when NODE_ENV is "production") */
     control?: boolean;
   };
+  /** billing period and the synthetic anchor's answer time; `console` serves the anchor console (default: not in production) */
+  calls?: CallHubOptions & { console?: boolean };
 }
 
 export interface DevServer {
@@ -33,6 +37,8 @@ export interface DevServer {
   state: DevState;
   /** the IM relay on the same port ("/im" WebSocket) */
   im: ImRelay;
+  /** rooms, signalling and billing of calls */
+  calls: CallHub;
   close(): Promise<void>;
 }
 
@@ -80,12 +86,17 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const table = opts.handlers ?? defaultHandlers;
   const im = createImRelay(state, { replyDelayMs: opts.im?.replyDelayMs ?? 1500 });
   const imControl = opts.im?.control ?? process.env.NODE_ENV !== 'production';
+  const calls = createCallHub(state, im, opts.calls);
+  state.callHub = calls;
+  const anchorConsole = opts.calls?.console ?? process.env.NODE_ENV !== 'production';
+  const consoleSockets = createConsoleSockets(state);
 
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (await imRoutes(req, res, url, state, im, { control: imControl })) return;
       if (await translateRoute(req, res, url)) return;
+      if (consolePage(req, res, url, anchorConsole)) return;
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       if (req.method === 'GET' && url.pathname.startsWith(AD_NETWORK_PREFIX)) return adNetwork(res, url, state);
@@ -122,7 +133,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   });
 
   server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname === IM_SOCKET_PATH) im.handleUpgrade(req, socket, head);
+    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (pathname === IM_SOCKET_PATH) im.handleUpgrade(req, socket, head);
+    else if (pathname === CONSOLE_SOCKET_PATH) consoleSockets.handleUpgrade(req, socket, head, anchorConsole);
     else socket.destroy();
   });
 
@@ -136,8 +149,11 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     port,
     state,
     im,
+    calls,
     close: () =>
       new Promise(resolve => {
+        calls.close();
+        consoleSockets.close();
         im.close();
         server.close(() => resolve());
         // stalled requests would hold the close for ever

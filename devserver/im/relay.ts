@@ -87,6 +87,20 @@ export interface ImRelay {
   isMember(id: string): boolean;
   handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void;
   close(): void;
+  /** raises a frame on the member's connection, when it has one */
+  push(member: string, frame: object): void;
+  /** the call side's hooks on the same connections */
+  setCallSide(hooks: CallSideHooks): void;
+}
+
+/** What the call side hears of the relay's connections. */
+export interface CallSideHooks {
+  /** a member's room-signalling request ("rtc" op); its answer goes back as the op's answer */
+  rtc?(member: string, args: Record<string, unknown>): unknown;
+  /** a member sent a message to `peer`; true when the call side took it (no automatic reply then) */
+  onMemberSent?(member: string, peer: string, message: Outgoing): boolean;
+  /** a member's connection went away */
+  onDisconnect?(member: string): void;
 }
 
 const seconds = (): number => Math.floor(Date.now() / 1000);
@@ -116,6 +130,7 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
   const timers = new Set<NodeJS.Timeout>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   let seq = 0;
+  let callSide: CallSideHooks = {};
 
   const origin = (): string => String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '');
   const isMember = (id: string): boolean => state.users.some(u => String(u.userId) === id);
@@ -200,6 +215,7 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     record(member, peer, member, message);
     if (isMember(peer)) deliver(peer, member, message);
     const anchor = anchorById(peer);
+    if (callSide.onMemberSent?.(member, peer, message)) return { result: 'success' };
     if (anchor && String(anchor.id) === peer && message.kind === 'text') {
       const reply = ANCHOR_REPLIES[seq % ANCHOR_REPLIES.length];
       later(opts.replyDelayMs, () => deliver(member, peer, { kind: 'text', content: reply }));
@@ -272,6 +288,8 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
       case 'markRead':
         memberIm(member).unread.set(str(a.userId), 0);
         return { succeed: true };
+      case 'rtc':
+        return callSide.rtc ? callSide.rtc(member, a) : { result: 'fail', error: 'no call side' };
       case 'uploadTicket':
         return { url: `${origin()}/im/files?ticket=${issueTicket(member)}` };
       default:
@@ -337,7 +355,10 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
       reply(answer(member, op, args));
     });
     ws.on('close', () => {
-      if (member && sockets.get(member) === ws) sockets.delete(member);
+      if (member && sockets.get(member) === ws) {
+        sockets.delete(member);
+        callSide.onDisconnect?.(member);
+      }
     });
   });
 
@@ -347,6 +368,10 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     conversations,
     profiles: ids => ids.map(profile).filter((p): p is Profile => p !== null),
     isConnected: m => sockets.has(m),
+    push,
+    setCallSide(hooks) {
+      callSide = hooks;
+    },
     isMember,
     handleUpgrade(req, socket, head) {
       wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));

@@ -72,6 +72,14 @@ export const defaultUploader: FileUploader = (target, file, onProgress) => {
   });
 };
 
+/** The call's room signalling, carried on the same connection as IM. */
+export interface RtcSignalChannel {
+  /** one signalling request of the logged-in member; undefined when there is no connection */
+  rtcRequest(args: Record<string, unknown>): Promise<unknown>;
+  /** room events and peer signals the server raises for this member */
+  onRtcFrame(listener: (frame: Record<string, unknown>) => void): { remove(): void };
+}
+
 interface Connection {
   socket: SocketLike;
   member: string | null;
@@ -86,10 +94,11 @@ interface Connection {
  * conversations and read marks live at the relay, so a reload or a second
  * tab sees the same conversations.
  */
-export function createWebImModule(opts: WebImOptions): ImNativeModule {
+export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSignalChannel {
   const openSocket = opts.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const upload = opts.upload ?? defaultUploader;
   const listeners = new Map<string, Set<ImEventListener>>();
+  const rtcListeners = new Set<(frame: Record<string, unknown>) => void>();
   let conn: Connection | null = null;
   let seq = 0;
 
@@ -129,6 +138,8 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule {
         answer?.(frame.answer);
       } else if (typeof frame.event === 'string' && MODULE_EVENTS.has(frame.event) && c.member !== null) {
         emit(frame.event, frame.payload);
+      } else if ((frame.rtc !== undefined || frame.rtcSignal !== undefined) && c.member !== null) {
+        for (const l of [...rtcListeners]) l(frame);
       } else if (frame.kick === 'replaced') {
         // another tab or device logged in as this member: this one is logged out
         c.member = null;
@@ -274,6 +285,15 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule {
     },
     myVarnel_markC2CMessageAsRead(userId, cb) {
       ask('markRead', { userId }, undefined, cb);
+    },
+    rtcRequest(args) {
+      const c = conn;
+      if (!c || c.member === null) return Promise.resolve(undefined);
+      return request(c, 'rtc', args);
+    },
+    onRtcFrame(listener) {
+      rtcListeners.add(listener);
+      return { remove: () => void rtcListeners.delete(listener) };
     },
     addListener(event: ImModuleEvent, listener: ImEventListener) {
       const set = listeners.get(event) ?? new Set<ImEventListener>();

@@ -1,0 +1,117 @@
+import { WebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../server';
+import { signedPost } from '../testClient';
+import { createWebImModule, imRelayUrl, type RtcSignalChannel, type SocketLike } from '../../src/platform/im/web';
+import { IM_MODULE_EVENTS, type ImNativeModule } from '../../src/platform/im/types';
+import { CONSOLE_SOCKET_PATH } from './routes';
+
+const SALT = 'test-salt-19-chars!';
+const MINUTE = 300;
+const ANCHOR = 200001; // 120 coins a minute
+let server: DevServer;
+let im: ImNativeModule & RtcSignalChannel;
+let session: string;
+let frames: Record<string, unknown>[];
+let custom: Record<string, unknown>[];
+
+const post = (path: string, body: object = {}) => signedPost(server.url, `vavadid/${path}`, body, { salt: SALT, sessionKey: session });
+const until = async (test: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise(r => setTimeout(r, 10));
+  }
+};
+const coins = () => Number(server.state.users.find(u => u.userId === 100001)!.coin);
+const setCoins = (n: number) => void (server.state.users.find(u => u.userId === 100001)!.coin = n);
+const events = (name: string) => frames.filter(f => f.rtc === name).map(f => f.args as unknown[]);
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, salt: SALT, calls: { minuteMs: MINUTE, autoAcceptMs: 50 } });
+  im = createWebImModule({ url: imRelayUrl(server.url), openSocket: url => new WebSocket(url) as unknown as SocketLike });
+  session = (await signedPost(server.url, 'vavadid/loginPwd', { userId: '100001', pwd: 'secret1' }, { salt: SALT })).data.sessionKey;
+  const token = (await post('getImInfo')).data.token;
+  await new Promise(r => im.myVarnel_loginIM(10000, '100001', token, r));
+  frames = [];
+  custom = [];
+  im.onRtcFrame(f => frames.push(f));
+  im.addListener(IM_MODULE_EVENTS.onRecvCustomMessage, p => custom.push(JSON.parse((p as { content: string }).content)));
+});
+
+afterEach(async () => {
+  await new Promise(r => im.myVarnel_logoutIM(r));
+  await server.close();
+});
+
+async function callAndJoin(): Promise<string> {
+  const login = await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 });
+  expect(login).toMatchObject({ code: 0, data: { free: 0, waitingTime: 30, price: 120 } });
+  const roomId = String(login.data.roomId);
+  expect(await im.rtcRequest({ kind: 'login', roomId, user: { userID: '100001', userName: 'Maya' } })).toEqual({ ok: true });
+  await until(() => events('roomStreamUpdate').length > 0);
+  return roomId;
+}
+
+describe('the call side of the stand-in server', () => {
+  it('a called anchor without a console joins by itself with a synthetic stream', async () => {
+    const roomId = await callAndJoin();
+    expect(events('roomStateUpdate')[0]).toEqual([roomId, 2, 0, '']);
+    expect(events('roomStreamUpdate')[0]).toEqual([roomId, 0, [{ streamID: String(ANCHOR), user: { userID: String(ANCHOR), userName: 'Aarohi' }, extraInfo: 'synthetic' }], '']);
+  });
+
+  it('bills a minute at the start and every minute after, warns when the balance lasts less than a minute, and stops at logout', async () => {
+    setCoins(300);
+    const roomId = await callAndJoin();
+    expect(await post('beginVideo', { roomId })).toMatchObject({ code: 0 });
+    expect(coins()).toBe(180);
+    await until(() => coins() === 60);
+    await until(() => custom.some(c => c.msgId === 892));
+    expect(custom.find(c => c.msgId === 892)).toMatchObject({ roomId, remainTimestamp: expect.any(Number) });
+    expect(events('IMRecvCustomCommand').map(a => [a[1], JSON.parse(String(a[2])).msgId])).toEqual([[{ userID: 'server', userName: 'server' }, -2]]);
+    const out = await post('logoutRoom', { roomId });
+    expect(out).toMatchObject({ code: 0, data: { coin: 240, time: expect.any(Number) } });
+    await new Promise(r => setTimeout(r, MINUTE * 2));
+    expect(coins()).toBe(60);
+  });
+
+  it('ends the call when the balance cannot pay the next minute', async () => {
+    setCoins(130);
+    const roomId = await callAndJoin();
+    await post('beginVideo', { roomId });
+    await until(() => custom.some(c => c.msgId === 894));
+    expect(coins()).toBe(10);
+    expect(events('roomStateUpdate').some(a => a[2] === 1002055)).toBe(true);
+  });
+
+  it.each([
+    ['too few coins', () => setCoins(10), 3002],
+    ['an anchor in another call', async () => void (await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 })), 3004],
+  ])('a room login refused for %s', async (_, arrange, code) => {
+    await arrange();
+    expect((await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 })).code).toBe(code);
+  });
+
+  it('billing needs both sides in the room, and only the room member may start it', async () => {
+    const login = await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 });
+    expect((await post('beginVideo', { roomId: login.data.roomId })).code).not.toBe(0);
+    expect(coins()).toBe(120);
+  });
+
+  it('the console is served to loopback tools, and its socket plays the anchor', async () => {
+    const page = await fetch(`${server.url}dev/anchor-console`);
+    expect(page.status).toBe(200);
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}${CONSOLE_SOCKET_PATH.slice(1)}`);
+    const got: Record<string, unknown>[] = [];
+    ws.on('message', d => got.push(JSON.parse(String(d))));
+    await new Promise(r => ws.once('open', r));
+    ws.send(JSON.stringify({ id: 1, op: 'attach', anchorId: String(ANCHOR) }));
+    await until(() => got.some(g => g.id === 1));
+    const login = await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 });
+    await until(() => got.some(g => g.type === 'incomingCall'));
+    expect(got.find(g => g.type === 'incomingCall')).toMatchObject({ roomId: String(login.data.roomId), member: { userId: '100001', name: 'Maya' } });
+    // no synthetic anchor joins while a console is there
+    await new Promise(r => setTimeout(r, 120));
+    expect(server.calls.rooms.get(String(login.data.roomId))!.parties.size).toBe(0);
+    ws.close();
+  });
+});
