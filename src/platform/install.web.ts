@@ -23,7 +23,9 @@ import { createWebKeystore } from './keystore/web';
 import { createWebDeviceInfo } from './device/web';
 import { webDeviceLocale } from './locale/web';
 import { createWebKeyValueStore } from './storage/web';
-import { createSimulatedRtc } from './rtc/simulated';
+import { createWebRtc } from './rtc/web';
+import { imModuleLayer } from './im';
+import type { RtcSignalChannel } from './im/web';
 import { webSound } from './sound/web';
 import { createWebAdKit } from './adKit/web';
 import { createWebAudioRecorder } from './audioRecorder/web';
@@ -31,6 +33,15 @@ import { createMemoryFiles } from './fileSystem/memory';
 
 // the recorder writes its files where the IM module reads them
 const webFiles = createMemoryFiles();
+
+const channelOf = (): RtcSignalChannel | null => {
+  const im = imModuleLayer.get() as Partial<RtcSignalChannel>;
+  return typeof im.rtcRequest === 'function' && typeof im.onRtcFrame === 'function' ? (im as RtcSignalChannel) : null;
+};
+const imChannel: RtcSignalChannel = {
+  rtcRequest: args => channelOf()?.rtcRequest(args) ?? Promise.resolve(undefined),
+  onRtcFrame: listener => channelOf()?.onRtcFrame(listener) ?? { remove: () => undefined },
+};
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -55,7 +66,8 @@ export const webFacilities = {
   deviceInfo: () => createWebDeviceInfo(),
   deviceLocale: () => webDeviceLocale,
   keyValueStore: () => createWebKeyValueStore(),
-  rtc: () => createSimulatedRtc(),
+  // room signalling rides on whichever IM connection is installed when a call starts
+  rtc: () => createWebRtc(imChannel),
   sound: () => webSound,
   // the stand-in ad network lives on the stand-in server
   adKit: () => createWebAdKit(() => Settings.baseUrl),

@@ -1,0 +1,122 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { Settings } from '../src/app/settings';
+import { DIST, SHOTS, buildPreviewPage, findChromium } from './harness';
+
+// Two pages with Chromium's fake camera: the member's (a harness that drives
+// the call store, the starter and RtcWrapper with the browser engine) and
+// the anchor console of the stand-in server. Billing runs on a short minute.
+const MINUTE_MS = 1500;
+const ANCHOR = '200001'; // 120 coins a minute
+let server: DevServer;
+let browser: Browser;
+
+before(async () => {
+  buildPreviewPage('call');
+  server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: DIST, calls: { minuteMs: MINUTE_MS, autoAcceptMs: 500 } });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const member = () => server.state.users.find(u => u.userId === 100001)!;
+
+async function open(url: string, width = 420): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 640 } });
+  await context.grantPermissions(['camera', 'microphone']);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  await page.goto(url);
+  (page as unknown as { errors: string[] }).errors = errors;
+  return page;
+}
+
+/** The element's picture has a size and its time moves on: frames are arriving. */
+async function showsFrames(page: Page, selector: string): Promise<void> {
+  const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
+  const end = Date.now() + 15000;
+  let first = await read();
+  while (first.w === 0 || first.t === 0) {
+    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
+    await page.waitForTimeout(100);
+    first = await read();
+  }
+  await page.waitForTimeout(600);
+  const later = await read();
+  assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
+  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const coinsShown = async (page: Page) => Number(await page.getByTestId('coins').textContent());
+
+test('a call with the anchor console: both pages see each other, billing lowers the coins, hang-up stops it', async () => {
+  member().coin = 1000;
+  const anchor = await open(`${server.url}dev/anchor-console?anchor=${ANCHOR}`, 900);
+  await anchor.getByText(/attached as/).waitFor({ timeout: 15000 });
+  const app = await open(`${server.url}call/index.html?anchor=${ANCHOR}`);
+  await app.getByText('Maya (100001)').waitFor({ timeout: 15000 });
+  await app.getByTestId('coins').filter({ hasText: '1000' }).waitFor();
+
+  await app.getByText(`Call ${ANCHOR}`).click();
+  await anchor.getByText(/Maya \(100001\) is calling/).waitFor({ timeout: 15000 });
+  await anchor.getByRole('button', { name: 'Accept' }).click();
+
+  await app.getByTestId('call-status').filter({ hasText: 'connected' }).waitFor({ timeout: 15000 });
+  await showsFrames(app, '[data-testid="remote-video"] video');
+  await showsFrames(app, '[data-testid="local-video"] video');
+  await showsFrames(anchor, '#remoteVideo');
+  await showsFrames(anchor, '#localVideo');
+
+  // the first minute is paid at the start, the next one a minute later
+  const end = Date.now() + 10000;
+  while (Number(member().coin) > 760 && Date.now() < end) await app.waitForTimeout(100);
+  assert.equal(member().coin, 760);
+  await app.getByTestId('coins').filter({ hasText: '760' }).waitFor({ timeout: 5000 });
+  await shot(app, 'call-member');
+  await shot(anchor, 'call-anchor-console');
+
+  await app.getByRole('button', { name: 'Hang up' }).click();
+  await app.getByTestId('call-ended').waitFor({ timeout: 5000 });
+  const left = Number(member().coin);
+  await app.waitForTimeout(MINUTE_MS * 1.5);
+  assert.equal(member().coin, left, 'no coins go after the hang-up');
+  assert.ok((await coinsShown(app)) >= left);
+  await anchor.getByText(/Call ended/).waitFor({ timeout: 5000 });
+  assert.deepEqual((app as unknown as { errors: string[] }).errors, []);
+  await app.context().close();
+  await anchor.context().close();
+});
+
+test('without a console the called anchor answers by itself with a moving picture', async () => {
+  member().coin = 1000;
+  const app = await open(`${server.url}call/index.html?anchor=200003`);
+  await app.getByText('Maya (100001)').waitFor({ timeout: 15000 });
+  await app.getByText('Call 200003').click();
+  await app.getByTestId('call-status').filter({ hasText: 'connected' }).waitFor({ timeout: 15000 });
+  await showsFrames(app, '[data-testid="remote-video"] video');
+  assert.ok(Number(member().coin) < 1000, 'billing started');
+  await app.getByText('Leave-confirm dialog').click();
+  await app.getByText('Think again').waitFor();
+  await app.waitForTimeout(500);
+  await shot(app, 'call-leave-confirm');
+  await app.getByText('Think again').click();
+  await app.getByRole('button', { name: 'Hang up' }).click();
+  await app.getByTestId('call-ended').waitFor({ timeout: 5000 });
+  await app.context().close();
+});
