@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../app/AppText';
+import { Text } from '../ui/Text';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PxToDpPro } from '../ui/ScreenMetrics';
