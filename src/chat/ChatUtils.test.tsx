@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogRefs } from '../app/DialogRefs';
-import { registeredRoutes, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
+import { Image } from 'react-native';
+import { AppConfig } from '../app/AppConfig';
+import { LevelGate } from '../app/navigation/LevelGate';
+import { myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { myVarnel_messageTranslate } from '../discovery/MessageTranslation';
 import { toastLayer } from '../platform/toast';
 import type { SimulatedToast } from '../platform/toast/simulated';
@@ -100,16 +103,28 @@ describe('ChatCustomMessageCard', () => {
     expect(!!screen.queryByTestId('custom-card-call-icon')).toBe(icon);
   });
 
-  it('a link without a route does nothing; a known route opens without params', () => {
-    registeredRoutes.add('SettingPage');
-    const { rerender } = render(<ChatCustomMessageCard item={{ text: 'Go', urlText: 'Open' }} />);
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a link without a route is plain text', { text: 'Go', urlText: 'Open' }, true],
+    ['a route off the allow-list is plain text', { text: 'Go', urlText: 'Open', url: 'PaymentList' }, true],
+    ['a listed route from anyone but a system account is plain text', { text: 'Go', urlText: 'Open', url: 'SettingPage' }, false],
+  ])('%s', (_name, item, trusted) => {
+    render(<ChatCustomMessageCard item={item} trusted={trusted} />);
+    expect(screen.queryByTestId('custom-card-link')).toBeNull();
+    expect(screen.getByTestId('custom-card-link-text').props.children).toBe('Open');
+  });
+
+  it("a system account's link to a listed route opens it without params", () => {
+    LevelGate.decide(true);
+    render(<ChatCustomMessageCard item={{ text: 'Go', urlText: 'Open', url: 'SettingPage' }} trusted />);
     fireEvent.press(screen.getByTestId('custom-card-link'));
-    rerender(<ChatCustomMessageCard item={{ text: 'Go', urlText: 'Open', url: 'NoSuchPage' }} />);
-    fireEvent.press(screen.getByTestId('custom-card-link'));
-    expect(myVarnel_navToSomewhere).not.toHaveBeenCalled();
-    rerender(<ChatCustomMessageCard item={{ text: 'Go', urlText: 'Open', url: 'SettingPage' }} />);
-    fireEvent.press(screen.getByTestId('custom-card-link'));
-    expect(myVarnel_navToSomewhere).toHaveBeenCalledWith({ name: 'SettingPage' });
+    expect(myVarnel_navToSomewhere).toHaveBeenCalledWith({ name: 'SettingPage', params: {} });
+  });
+
+  it('a picture loads only from an allowed media address', () => {
+    const { rerender } = render(<ChatCustomMessageCard item={{ text: 'Hi', image: 'http://evil.example/x.png' }} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    rerender(<ChatCustomMessageCard item={{ text: 'Hi', image: `${AppConfig.BaseUrl}media/gift/1.svg` }} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
   });
 });
 

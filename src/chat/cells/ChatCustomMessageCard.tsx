@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { DeviceProfile } from '../../app/DeviceProfile';
-import { myVarnel_navToSomewhere, registeredRoutes } from '../../app/navigation/NavigationService';
-import type { NavTarget } from '../../app/navigation/routeNames';
+import { myVarnel_checkOutsideRoute } from '../../app/navigation/linkAllowList';
+import { myVarnel_openOutsideRoute } from '../../app/navigation/openOutsideRoute';
 import { isObject } from '../../app/utils/CommonUtils';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { MyVarnel_TextNode } from '../../ui/LayoutWrappers';
@@ -11,26 +11,30 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { MyVarnel_RenderImage } from '../../ui/TouchableImage';
 import { myVarnel_divideChatItemMsgObj } from '../ConversationUtils';
+import { myVarnel_isAllowedMediaAddress } from '../mediaAddress';
 
 export interface ChatCustomMessageCardProps {
   item?: unknown;
   side?: 'left' | 'right';
   doReverse?: boolean;
+  /** the sender is a system account: only then may the link open a route */
+  trusted?: boolean;
 }
 
 // read once at start
 const SCREEN_WIDTH = DeviceProfile.width;
 
-/** The link piece opens a route by name, without params; a name the navigator lacks does nothing. */
-function openLink(link?: string): void {
-  if (!link || !registeredRoutes.has(link)) return;
-  myVarnel_navToSomewhere({ name: link } as NavTarget);
+/** The route a link names, when it is on the shared allow-list (without params); else null. */
+function linkRoute(link?: string) {
+  return link ? myVarnel_checkOutsideRoute(link) : null;
 }
 
 /** The content of a custom message no other cell knows: picture, text, call line and link. */
-export function ChatCustomMessageCard({ item, side = 'left', doReverse = false }: ChatCustomMessageCardProps): React.JSX.Element | null {
+export function ChatCustomMessageCard({ item, side = 'left', doReverse = false, trusted = false }: ChatCustomMessageCardProps): React.JSX.Element | null {
   if (!isObject(item)) return null;
-  const { msg, msgPrimaryImgUrl, videoItem, linkMsg, link } = myVarnel_divideChatItemMsgObj({ item });
+  const { msg, videoItem, linkMsg, link, ...shown } = myVarnel_divideChatItemMsgObj({ item });
+  // a picture from a payload loads only from an allowed media address
+  const msgPrimaryImgUrl = myVarnel_isAllowedMediaAddress(shown.msgPrimaryImgUrl) ? shown.msgPrimaryImgUrl : '';
   const pictureOnly = !!msgPrimaryImgUrl && !msg;
   const pieces: React.ReactNode[] = [];
   if (videoItem) pieces.push(<Image key="icon" testID="custom-card-call-icon" source={ImageAssets.vr} style={styles.callIcon} />);
@@ -39,10 +43,18 @@ export function ChatCustomMessageCard({ item, side = 'left', doReverse = false }
   if (videoItem?.duration && Number(item.videoTime) !== 0) pieces.push(<MyVarnel_TextNode key="duration" text={videoItem.duration} />);
   if (doReverse) pieces.reverse();
   if (linkMsg) {
+    // from anyone but a system account, or to a route off the allow-list, the link is plain text
+    const route = trusted ? linkRoute(link) : null;
     pieces.push(
-      <Pressable key="link" testID="custom-card-link" onPress={() => openLink(link)}>
-        <Text style={styles.link}>{linkMsg}</Text>
-      </Pressable>,
+      route ? (
+        <Pressable key="link" testID="custom-card-link" onPress={() => myVarnel_openOutsideRoute(route)}>
+          <Text style={styles.link}>{linkMsg}</Text>
+        </Pressable>
+      ) : (
+        <Text key="link" testID="custom-card-link-text" style={styles.msg}>
+          {linkMsg}
+        </Text>
+      ),
     );
   }
   const pictureSide = SCREEN_WIDTH * (msg ? 0.16 : 0.4);

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { specificMsgTime } from '../../app/utils/DateUtils';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { Text } from '../../ui/Text';
+
+/** The 38 x 38 round avatar of a row. */
+export function RowAvatar({ source, onPress, testID }: { source: ImageSourcePropType; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={onPress}>
+      <Image source={source} style={styles.avatar} />
+    </Pressable>
+  );
+}
+
+/** The message time under the content; seconds and milliseconds read alike. */
+export function RowTime({ timestamp, isSelf }: { timestamp?: number; isSelf: boolean }): React.JSX.Element {
+  return <Text style={[styles.time, isSelf ? styles.ownTime : styles.peerTime]}>{specificMsgTime({ oDate: timestamp })}</Text>;
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: PxToDpPro(38), height: PxToDpPro(38), borderRadius: PxToDpPro(19) },
+  time: { color: '#918E9D', fontSize: PxToDpPro(10), lineHeight: PxToDpPro(14), marginTop: PxToDpPro(5) },
+  peerTime: { marginLeft: PxToDpPro(36) },
+  ownTime: { textAlign: 'right', marginRight: PxToDpPro(36) },
+});
