@@ -97,15 +97,60 @@ describe('the call side of the stand-in server', () => {
     expect(coins()).toBe(120);
   });
 
-  it('the console is served to loopback tools, and its socket plays the anchor', async () => {
-    const page = await fetch(`${server.url}dev/anchor-console`);
-    expect(page.status).toBe(200);
+  async function consoleFor(anchorId: number) {
     const ws = new WebSocket(`${server.url.replace('http', 'ws')}${CONSOLE_SOCKET_PATH.slice(1)}`);
     const got: Record<string, unknown>[] = [];
     ws.on('message', d => got.push(JSON.parse(String(d))));
     await new Promise(r => ws.once('open', r));
-    ws.send(JSON.stringify({ id: 1, op: 'attach', anchorId: String(ANCHOR) }));
-    await until(() => got.some(g => g.id === 1));
+    let id = 0;
+    const ask = async (frame: object) => {
+      const n = ++id;
+      ws.send(JSON.stringify({ id: n, ...frame }));
+      await until(() => got.some(g => g.id === n));
+      return got.find(g => g.id === n)!.answer as Record<string, unknown>;
+    };
+    expect(await ask({ op: 'attach', anchorId: String(anchorId) })).toMatchObject({ ok: true });
+    return { ws, got, ask };
+  }
+
+  it("with a console, the member's texts reach the anchor instead of an automatic reply, and the anchor answers", async () => {
+    const { ws, got, ask } = await consoleFor(ANCHOR);
+    const texts: unknown[] = [];
+    im.addListener(IM_MODULE_EVENTS.onRecvTextMessage, p => texts.push(p));
+    await new Promise(r => im.myVarnel_sendTextMessage(String(ANCHOR), 'hello there', false, r));
+    await until(() => got.some(g => g.type === 'message'));
+    expect(got.find(g => g.type === 'message')).toMatchObject({ from: { userId: '100001' }, kind: 'text', content: 'hello there' });
+    expect(await ask({ op: 'say', to: '100001', text: 'Hi Maya!' })).toEqual({ ok: true });
+    await until(() => texts.length > 0);
+    expect(texts).toEqual([expect.objectContaining({ userID: String(ANCHOR), content: 'Hi Maya!' })]);
+    ws.close();
+  });
+
+  it('an invitation from the console reaches the member from the system account, and the member enters its room', async () => {
+    const { ws, ask } = await consoleFor(ANCHOR);
+    const senders: string[] = [];
+    im.addListener(IM_MODULE_EVENTS.onRecvCustomMessage, p => senders.push((p as { userID: string }).userID));
+    const invited = await ask({ op: 'invite', memberId: '100001' });
+    expect(invited).toMatchObject({ ok: true, roomId: expect.any(String) });
+    await until(() => custom.some(c => c.msgId === 1));
+    expect(custom.find(c => c.msgId === 1)).toMatchObject({ roomId: invited.roomId, anchorId: ANCHOR, validateTimestamp: expect.any(Number) });
+    expect(senders).toEqual(['900000']);
+    expect(await ask({ op: 'rtc', args: { kind: 'login', roomId: invited.roomId } })).toEqual({ ok: true });
+    expect(await ask({ op: 'rtc', args: { kind: 'publish', roomId: invited.roomId, streamID: 'anything' } })).toEqual({ ok: true });
+    expect(await post('loginRoom', { type: 2, anchorId: ANCHOR, roomId: invited.roomId, from: 5 })).toMatchObject({ code: 0, data: { roomId: invited.roomId } });
+    await im.rtcRequest({ kind: 'login', roomId: invited.roomId, user: { userID: '100001', userName: 'Maya' } });
+    await until(() => events('roomStreamUpdate').length > 0);
+    // the stream carries its owner's id, whatever the page asked for
+    expect(events('roomStreamUpdate')[0][2]).toEqual([{ streamID: String(ANCHOR), user: { userID: String(ANCHOR), userName: 'Aarohi' }, extraInfo: '' }]);
+    // the invitation's room is entered only with its own anchor
+    expect(await post('loginRoom', { type: 2, anchorId: 200003, roomId: invited.roomId, from: 5 })).toMatchObject({ code: 1 });
+    ws.close();
+  });
+
+  it('the console is served to loopback tools, and its socket plays the anchor', async () => {
+    const page = await fetch(`${server.url}dev/anchor-console`);
+    expect(page.status).toBe(200);
+    const { ws, got } = await consoleFor(ANCHOR);
     const login = await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 });
     await until(() => got.some(g => g.type === 'incomingCall'));
     expect(got.find(g => g.type === 'incomingCall')).toMatchObject({ roomId: String(login.data.roomId), member: { userId: '100001', name: 'Maya' } });
