@@ -7,7 +7,7 @@ import { buildPreviewPage, startApp, type AppSession } from './harness';
 async function signedInWithProvider(): Promise<AppSession> {
   const app = await startApp({ path: 'payment/index.html', viewport: { width: 390, height: 844 } });
   const { page, server } = app;
-  await page.route('https://127.0.0.1/**', async route => {
+  await page.context().route('https://127.0.0.1/**', async route => {
     const u = new URL(route.request().url());
     const response = await route.fetch({ url: server.url + u.pathname.slice(1) + u.search, maxRedirects: 0 });
     await route.fulfill({ response });
@@ -137,6 +137,27 @@ test('a VIP order made the way the VIP modal makes it makes the member VIP', asy
     await page.getByTestId('page-header-back').last().click();
     await page.getByText('vip: 1').waitFor({ timeout: 10000 });
     assert.equal(member(app).isVip, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an outside-browser channel opens the provider’s page in a new tab; paying there credits the coins', async () => {
+  const app = await signedInWithProvider();
+  const { page } = app;
+  try {
+    await openCoinPackage(app);
+    await page.getByTestId('pay-channel-2').click();
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('payment-list-pay').click()]);
+    await tab.getByRole('heading', { name: 'Stand-in payment' }).waitFor({ timeout: 10000 });
+    assert.match(tab.url(), /^https:\/\/127\.0\.0\.1\/pay\/checkout\?orderNo=SP/);
+    // the list stays under nothing new: no page of the app opened
+    assert.equal(await page.getByTestId('payment-web-view-page').count(), 0);
+    await tab.getByRole('link', { name: 'Pay', exact: true }).click();
+    await tab.getByRole('heading', { name: 'Payment successful' }).waitFor({ timeout: 10000 });
+    assert.equal(member(app).coin, 720);
+    await tab.close();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

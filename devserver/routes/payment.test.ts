@@ -86,6 +86,14 @@ describe('stand-in pay provider', () => {
     expect(next.data.waterList.map((r: { id: number }) => r.id)).toEqual([1]);
   });
 
+  it('draws each channel’s picture at the address the list gives', async () => {
+    const r = await post('vavadid/getPayChannelList', { productId: 'coin_600', type: 3 });
+    const icon = await fetch(r.data.payChannelList[0].icon);
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await icon.text()).toContain('>CARD<');
+    expect((await fetch(`${server.url}payicons/cash.svg`)).status).toBe(404);
+  });
+
   it('an unknown order has no page', async () => {
     expect((await provider('https://127.0.0.1/pay/checkout?orderNo=NOPE')).status).toBe(404);
   });

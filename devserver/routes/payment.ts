@@ -79,7 +79,8 @@ export const paymentHandlers: Record<string, Handler> = {
   // pay screens, modals and ad shows report their opening and closing; nobody reads the answer
   'vavadid/appEvent': { answer: () => ok() },
   'vavadid/getPayChannelList': {
-    answer: () => ok({ payChannelList: CHANNELS.map(({ payType, showPayType, icon }) => ({ payType, showPayType, icon })) }),
+    answer: ({ state }) =>
+      ok({ payChannelList: CHANNELS.map(({ payType, showPayType }) => ({ payType, showPayType, icon: `${state.origin ?? ''}payicons/${payType}.svg` })) }),
   },
   'vavadid/createOrder': {
     answer: ({ body, state, user }) => {
@@ -172,12 +173,30 @@ function html(res: http.ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+const ICON_COLOURS: Readonly<Record<string, string>> = { card: '#3F6FD8', upi: '#2E9E5B', ewallet: '#D8783F' };
+
+/** A channel's picture, drawn here: a rounded tile with the channel's initials. */
+export function channelIcon(payType: string): string | null {
+  const channel = CHANNELS.find(c => c.payType === payType);
+  if (!channel) return null;
+  const words = channel.showPayType.split(/[^A-Za-z]+/).filter(Boolean);
+  const initials = escape((words.length > 1 ? words.map(w => w[0]).join('') : (words[0] ?? '')).slice(0, 4).toUpperCase());
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="64" viewBox="0 0 80 64"><rect x="2" y="2" width="76" height="60" rx="12" fill="${ICON_COLOURS[payType] ?? '#777'}"/><text x="40" y="41" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
 /**
- * Serves the provider's pages ("pay/checkout", "pay/complete", "payResult");
+ * Serves the provider's pages ("pay/checkout", "pay/complete", "payResult") and the channel pictures;
  * false for any other address. A person's "pay" credits the order once.
  */
 export function payProviderPage(url: URL, res: http.ServerResponse, state: DevState): boolean {
   const path = url.pathname;
+  const icon = /^\/payicons\/([a-z]+)\.svg$/.exec(path);
+  if (icon) {
+    const svg = channelIcon(icon[1]);
+    res.writeHead(svg ? 200 : 404, { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' });
+    res.end(svg ?? '');
+    return true;
+  }
   if (path !== '/pay/checkout' && path !== '/pay/complete' && path !== '/payResult') return false;
   const orderNo = url.searchParams.get('orderNo') ?? '';
   const order = ordersOf(state).find(o => o.orderNo === orderNo);
