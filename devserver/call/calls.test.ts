@@ -83,6 +83,18 @@ describe('the call side of the stand-in server', () => {
     expect(events('roomStateUpdate').some(a => a[2] === 1002055)).toBe(true);
   });
 
+  it('a member whose connection goes is out of the call: billing stops and the anchor is free again', async () => {
+    setCoins(1000);
+    const roomId = await callAndJoin();
+    await post('beginVideo', { roomId });
+    await new Promise(r => im.myVarnel_logoutIM(r));
+    await until(() => server.calls.rooms.get(roomId)!.state === 'ended');
+    const left = coins();
+    await new Promise(r => setTimeout(r, MINUTE * 1.5));
+    expect(coins()).toBe(left);
+    expect((await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 })).code).toBe(0);
+  });
+
   it.each([
     ['too few coins', () => setCoins(10), 3002],
     ['an anchor in another call', async () => void (await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 })), 3004],

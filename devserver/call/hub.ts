@@ -16,6 +16,7 @@ export const COINS_EXHAUSTED_ERROR = 1002055;
 /** The room user whose commands count as the server's. */
 export const SERVER_USER = { userID: 'server', userName: 'server' };
 export const SYNTHETIC_STREAM = 'synthetic';
+const RING_LIMIT_MS = 60_000;
 
 export interface RtcUser {
   userID: string;
@@ -43,6 +44,7 @@ export interface Room {
   price: number;
   free: number;
   state: 'ringing' | 'accepted' | 'live' | 'ended';
+  createdAt: number;
   parties: Map<string, Party>;
   streams: Map<string, StreamInfo>;
   billing: { startedAt: number; charged: number; timer: NodeJS.Timeout | null; lowNoticeSent: boolean } | null;
@@ -92,8 +94,10 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
   /** An engine event raised on one party's side, with the engine's own arguments. */
   const raise = (p: Party, event: string, args: unknown[]) => p.send({ rtc: event, args });
 
+  /** The anchor's call now: a live one, or one that still rings (a call nobody answers is over after a minute). */
   function liveRoomOf(anchorId: string): Room | undefined {
-    return [...rooms.values()].find(r => r.anchorId === anchorId && r.state !== 'ended');
+    const ringing = (r: Room) => (r.state === 'ringing' || r.state === 'accepted') && Date.now() - r.createdAt < RING_LIMIT_MS;
+    return [...rooms.values()].find(r => r.anchorId === anchorId && (r.state === 'live' || ringing(r)));
   }
 
   function newRoom(memberId: string, anchor: AnchorFixture, type: 1 | 2): Room {
@@ -107,6 +111,7 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
       price: anchor.coin,
       free: anchor.free,
       state: 'ringing',
+      createdAt: Date.now(),
       parties: new Map(),
       streams: new Map(),
       billing: null,
@@ -272,7 +277,8 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
       return toConsole(peer, { type: 'message', from: memberCard(memberId), kind: message.kind, content: message.content ?? '', uri: message.uri ?? '' });
     },
     onDisconnect(memberId) {
-      for (const room of rooms.values()) if (room.memberId === memberId && room.parties.has(memberId)) leave(room, memberId);
+      // a member whose page went is out of the call; its summary stays for a later "logoutRoom"
+      for (const room of rooms.values()) if (room.memberId === memberId && room.parties.has(memberId)) endRoom(room, 'member gone');
     },
   });
 

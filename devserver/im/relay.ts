@@ -345,7 +345,10 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
         return reply({ succeed: ok });
       }
       if (op === 'logout') {
-        if (member && sockets.get(member) === ws) sockets.delete(member);
+        if (member && sockets.get(member) === ws) {
+          sockets.delete(member);
+          callSide.onDisconnect?.(member);
+        }
         member = null;
         return reply({ succeed: true });
       }
