@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AndroidBackHandler } from './back/AndroidBackHandler';
-import { VertMenu } from './back/VertMenu';
-import { ModalHost } from './ModalHost';
+import { ModalHost, UpgradeProgressLine, VertMenu } from './deferredLayers';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ImBridge } from '../chat/ImBridge';
@@ -14,7 +13,6 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
-import { UpgradeProgressLine } from './upgrade/UpgradeProgressLine';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
