@@ -9,7 +9,22 @@ export function chatState(state: DevState): { imTopLists: Map<number, number[]>;
   return state as unknown as ReturnType<typeof chatState>;
 }
 
+/** The paid photos each member has unlocked, by resource key (the unlock path adds to it). */
+export function paidUnlocks(state: DevState, userId: number): Set<string> {
+  const all = (state.paidUnlocks ??= new Map<number, Set<string>>()) as Map<number, Set<string>>;
+  if (!all.has(userId)) all.set(userId, new Set());
+  return all.get(userId)!;
+}
+
 export const chatHandlers: Record<string, Handler> = {
+  'vavadid/getPaidResourceStatus': {
+    answer: ({ body, state, user }) => {
+      if (body.anchorId === undefined || body.anchorId === '' || typeof body.resourceKey !== 'string') {
+        return { code: 1002, msg: 'anchorId and resourceKey are required' };
+      }
+      return ok({ status: paidUnlocks(state, user!.userId).has(body.resourceKey) ? 1 : 0 });
+    },
+  },
   'vavadid/getImTopList': {
     answer: ({ state, user }) => ok({ topList: chatState(state).imTopLists.get(user!.userId) ?? [] }),
   },

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '../testkit';
-import { chatState } from '../../devserver/routes/chat';
+import { chatState, paidUnlocks } from '../../devserver/routes/chat';
 import { ChatEndpoints } from './endpoints';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { ImReplyType } from './ConversationUtils';
@@ -32,5 +32,14 @@ describe('chat paths against the stand-in server', () => {
     MyVarnel_ChatStore.myVarnel_imReplyReportNew('200001', ImReplyType.image);
     await waitFor(() => expect(chatState(srv.server.state).imReplies).not.toHaveLength(0));
     expect(chatState(srv.server.state).imReplies.at(-1)).toEqual({ userId: 100001, anchorId: '200001', type: 2 });
+  });
+
+  it("a paid photo's state: unlocked only once this member has unlocked that key", async () => {
+    const ask = () => ChatEndpoints.getPaidResourceStatus({ anchorId: '200001', resourceKey: '200001-1' });
+    expect(await ask()).toMatchObject({ ok: true, data: { unlocked: false } });
+    paidUnlocks(srv.server.state, 100001).add('200001-1');
+    expect(await ask()).toMatchObject({ ok: true, data: { unlocked: true } });
+    srv.answerOnce('vavadid/getPaidResourceStatus', { code: 0, msg: '', data: { status: '1' } });
+    expect(await ask()).toMatchObject({ ok: true, data: { unlocked: false } });
   });
 });

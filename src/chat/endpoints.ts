@@ -15,7 +15,15 @@ export const ImTopListData = v.pipe(
   })),
 );
 
+/** A paid photo's state for this member: unlocked only for status exactly 1. */
+export const PaidResourceStatusData = v.pipe(
+  record({ status: maybe(v.unknown()) }),
+  v.transform(r => ({ unlocked: r.status === 1 })),
+);
+
 export const ChatEndpoints = {
+  getPaidResourceStatus: (body: { anchorId: string | number; resourceKey: string }): Promise<Answer<{ unlocked: boolean }>> =>
+    myVarnel_postFor(AppConfig.getPaidResourceStatus, body, PaidResourceStatusData),
   /** The server's list of pinned peers, as numbers. */
   getImTopList: (): Promise<Answer<number[]>> => myVarnel_postFor(AppConfig.getImTopList, {}, ImTopListData),
 };

@@ -14,8 +14,12 @@ export function RowAvatar({ source, onPress, testID }: { source: ImageSourceProp
 }
 
 /** The message time under the content; seconds and milliseconds read alike. */
-export function RowTime({ timestamp, isSelf }: { timestamp?: number; isSelf: boolean }): React.JSX.Element {
-  return <Text style={[styles.time, isSelf ? styles.ownTime : styles.peerTime]}>{specificMsgTime({ oDate: timestamp })}</Text>;
+export function RowTime({ timestamp, isSelf, indent = true }: { timestamp?: number; isSelf: boolean; indent?: boolean }): React.JSX.Element {
+  return (
+    <Text testID="message-time" style={[styles.time, indent ? (isSelf ? styles.ownTime : styles.peerTime) : null]}>
+      {specificMsgTime({ oDate: timestamp })}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
