@@ -10,7 +10,7 @@ function PlainPage() {
 }
 
 export type PayStackRoute = {
-  name: 'Below' | 'UserWalletPage' | 'FeedbackPage' | 'PaymentList' | 'PaymentSubmitPage' | 'PaymentWebView';
+  name: 'Below' | 'LoginPage' | 'UserWalletPage' | 'FeedbackPage' | 'PaymentList' | 'PaymentSubmitPage' | 'PaymentWebView';
   params?: object;
 };
 
@@ -18,6 +18,8 @@ export type PayStackRoute = {
 export function createPayStack() {
   const screens = {
     Below: null,
+    // where a session's end leads
+    LoginPage: null,
     UserWalletPage: null,
     FeedbackPage: null,
     PaymentList: (require('../payment/screens/PaymentListPage') as typeof import('../payment/screens/PaymentListPage')).PaymentListPage,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { session } from '../../app/session';
 import { simulatedWebViews } from '../../platform/webView/simulated';
 import { toastLayer } from '../../platform/toast';
 import type { SimulatedToast } from '../../platform/toast/simulated';
@@ -139,5 +140,18 @@ describe('leaving', () => {
     expect(sent('vavadid/appEvent').map(c => c[1])).toEqual([{ event: 2, type: -1 }]);
     expect(sent(SIMPLE)).toHaveLength(1);
     expect(sent(WALLET)).toHaveLength(1);
+  });
+
+  it('closed by a sign-out: no refresh asks for a member who is gone', async () => {
+    open();
+    await flush();
+    myVarnel_privatePost.mockClear();
+    // the session's end leads to the login page, which closes the web page
+    act(() => session.ended());
+    await flush();
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(sent(SIMPLE)).toHaveLength(0);
+    expect(sent(WALLET)).toHaveLength(0);
+    expect(MyVarnel_VIPStore.myVarnel_isInPaymentWebview).toBe(false);
   });
 });

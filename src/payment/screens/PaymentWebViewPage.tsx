@@ -2,6 +2,7 @@ import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { myVarnel_pop } from '../../app/navigation/NavigationService';
+import { session } from '../../app/session';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
@@ -30,6 +31,7 @@ export class PaymentWebViewPage extends React.Component<Props> {
   private loadingRef = React.createRef<LoadingView>();
   /** the reload of wallet and member that a paid result waits for; one at a time */
   private confirming: Promise<unknown> | null = null;
+  private readonly epoch = session.epoch;
 
   constructor(props: Props) {
     super(props);
@@ -50,6 +52,8 @@ export class PaymentWebViewPage extends React.Component<Props> {
   componentWillUnmount(): void {
     myVarnel_reportAppEvent(this.reportType, AppEventType.close);
     MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(false);
+    // closed by a sign-out: there is no member left to refresh
+    if (!session.isCurrent(this.epoch)) return;
     // a bought VIP period or coins show on the screen below
     void MyVarnel_UserStore.myVarnel_getUserSimpleInfo();
     void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
@@ -72,6 +76,7 @@ export class PaymentWebViewPage extends React.Component<Props> {
       () => (this.confirming = null),
     );
     await this.confirming;
+    if (!session.isCurrent(this.epoch)) return;
     this.myVarnel_paySucceed = true;
     MyVarnel_VIPStore.myVarnel_buySuccessWithProductId(this.productId);
   };
