@@ -22,6 +22,9 @@ export interface SayHiLangModalApi {
   myVarnel_hide(): void;
 }
 
+/** 28 units, smaller for a longer greeting, so it fits its circle also where the font cannot shrink by itself (the browser). */
+const greetingSize = (text: string): number => PxToDpPro(28 * Math.min(1, 4 / Math.max(text.length, 1)));
+
 const CLOSE_HIT = { top: PxToDpPro(20), bottom: PxToDpPro(20), left: PxToDpPro(20), right: PxToDpPro(20) };
 
 /** Asks in which language and script greetings go out, and tells the server. */
@@ -72,7 +75,11 @@ export function SayHiLangModal({ ref }: { ref?: React.Ref<SayHiLangModalApi> }):
                         end={{ x: 1, y: 0 }}
                         style={styles.circle}
                       >
-                        <Text style={[styles.greeting, { color: on ? '#FFFFFF' : '#1A1A1A' }]} numberOfLines={1} adjustsFontSizeToFit>
+                        <Text
+                          style={[styles.greeting, { color: on ? '#FFFFFF' : '#1A1A1A', fontSize: greetingSize(lang.show) }]}
+                          numberOfLines={1}
+                          adjustsFontSizeToFit
+                        >
                           {lang.show}
                         </Text>
                       </LinearGradientView>
@@ -116,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circle: { width: PxToDpPro(80), height: PxToDpPro(80), borderRadius: PxToDpPro(40), alignItems: 'center', justifyContent: 'center' },
-  greeting: { fontSize: PxToDpPro(28), paddingHorizontal: PxToDpPro(6) },
+  greeting: { paddingHorizontal: PxToDpPro(6) },
   label: { height: PxToDpPro(39), lineHeight: PxToDpPro(39), fontSize: PxToDpPro(16), textAlign: 'center' },
   check: { position: 'absolute', top: PxToDpPro(3), right: PxToDpPro(3), width: PxToDpPro(22), height: PxToDpPro(22) },
   submit: { height: PxToDpPro(50), marginTop: PxToDpPro(29), marginHorizontal: PxToDpPro(20), borderRadius: PxToDpPro(25), alignItems: 'center', justifyContent: 'center' },

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: PxToDpPro(6) },
   tile: { height: TILE, marginBottom: PxToDpPro(6), borderRadius: PxToDpPro(5), overflow: 'hidden' },
-  shade: { flex: 1, justifyContent: 'space-between' },
+  shade: { flex: 1, justifyContent: 'flex-end' },
   dot: { top: PxToDpPro(8), left: PxToDpPro(10) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: PxToDpPro(15), marginBottom: PxToDpPro(19) },
   texts: { flex: 1 },
