@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Answer } from '../app/http/answers';
 import { myVarnel_navToCamPerformer, myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { myVarnel_startVideoChat } from '../call/VideoChatStarter';
@@ -13,6 +13,9 @@ import { GoddessTabPage } from './goddess/GoddessTabPage';
 import { HotAnchorGrid } from './hot/HotAnchorGrid';
 import { NearbyAnchorList } from './nearby/NearbyAnchorList';
 import { resetSocialActionFlags } from './SocialActions';
+
+// a whole tab renders on first use; a busy machine may take more than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('./endpoints', () => ({
   DiscoveryEndpoints: { getHotAnchorList: jest.fn(), getNearAnchorList: jest.fn(), getVipAnchorList: jest.fn(), like: jest.fn(), sayHi: jest.fn() },

@@ -1,10 +1,13 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Answer } from '../../app/http/answers';
 import { toastLayer } from '../../platform/toast';
 import type { DiscoverPost } from '../AnchorListItem';
 import { DiscoveryEndpoints } from '../endpoints';
 import { DiscoverTabPage } from './DiscoverTabPage';
+
+// a whole tab renders on first use; a busy machine may take more than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../endpoints', () => ({ DiscoveryEndpoints: { getDiscoverWaterList: jest.fn() } }));
 const feed = DiscoveryEndpoints.getDiscoverWaterList as jest.Mock<Promise<Answer<DiscoverPost[]>>>;

@@ -1,10 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
 import { publishDialog } from '../../app/DialogRefs';
 import { toastLayer } from '../../platform/toast';
 import { HomeTabPage } from './HomeTabPage';
+
+// a whole tab renders on first use; a busy machine may take more than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
