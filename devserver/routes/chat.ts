@@ -1,12 +1,34 @@
-import type { DevState, Handler, ServerAnswer } from '../types';
+import { albumPath, anchorById, anchorRecord } from '../im/anchors';
+import { callHandlers } from '../call/routes';
+import type { DevState, Handler, HandlerContext, ServerAnswer } from '../types';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
+const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
+const base = (state: DevState) => String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '');
 
-/** Pinned peers per member, and the reply reports the app sent (tests read both). */
-export function chatState(state: DevState): { imTopLists: Map<number, number[]>; imReplies: { userId: number; anchorId: unknown; type: number }[] } {
+/** The gift catalogue as the app gets it (the call side answers "vavadid/getGiftProducts"). */
+export async function giftCatalogue(ctx: HandlerContext): Promise<{ id: number; coin: number }[]> {
+  const answer = await callHandlers['vavadid/getGiftProducts'].answer(ctx);
+  const list = (answer.data as { giftProducts?: unknown } | undefined)?.giftProducts;
+  return Array.isArray(list) ? (list as { id: number; coin: number }[]) : [];
+}
+
+interface ChatState {
+  imTopLists: Map<number, number[]>;
+  imReplies: { userId: number; anchorId: unknown; type: number }[];
+  /** quizzes a member answered, by member, with the chosen answer */
+  answeredQuizzes: Map<number, Map<string, string>>;
+  /** gifts given, in order */
+  gifts: { userId: number; anchorId: number; giftId: number; coin: number }[];
+}
+
+/** Pinned peers, reply reports, answered quizzes and given gifts (tests read them). */
+export function chatState(state: DevState): ChatState {
   state.imTopLists ??= new Map<number, number[]>();
   state.imReplies ??= [];
-  return state as unknown as ReturnType<typeof chatState>;
+  state.answeredQuizzes ??= new Map<number, Map<string, string>>();
+  state.gifts ??= [];
+  return state as unknown as ChatState;
 }
 
 /** The paid photos each member has unlocked, by resource key (the unlock path adds to it). */
@@ -15,6 +37,8 @@ export function paidUnlocks(state: DevState, userId: number): Set<string> {
   if (!all.has(userId)) all.set(userId, new Set());
   return all.get(userId)!;
 }
+
+const textId = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export const chatHandlers: Record<string, Handler> = {
   'vavadid/getPaidResourceStatus': {
@@ -36,4 +60,55 @@ export const chatHandlers: Record<string, Handler> = {
       return ok();
     },
   },
+  'vavadid/giveGift': {
+    answer: async ctx => {
+      const { body, state, user } = ctx;
+      const anchor = anchorById(body.anchorId);
+      if (!anchor) return fail('no such anchor');
+      const listed = (await giftCatalogue(ctx)).find(g => g.id === Number(body.giftId));
+      if (!listed) return fail('no such gift');
+      const gift: [number, number] = [listed.id, listed.coin];
+      const num = body.num === undefined ? 1 : Number(body.num);
+      if (!Number.isInteger(num) || num < 1 || num > 99) return fail('num must be 1 to 99');
+      const price = gift[1] * num;
+      const balance = Number(user!.coin) || 0;
+      if (balance < price) return fail('Not enough coins, please top up', 3002);
+      user!.coin = balance - price;
+      chatState(state).gifts.push({ userId: user!.userId, anchorId: anchor.id, giftId: gift[0], coin: price });
+      return ok({ coin: user!.coin });
+    },
+  },
+  'vavadid/answeredQA': {
+    answer: ({ body, state, user }) => {
+      const waterId = textId(body.waterId);
+      if (!waterId) return fail('waterId is required');
+      return ok({ answered: chatState(state).answeredQuizzes.get(user!.userId)?.has(waterId) ? 1 : 0 });
+    },
+  },
+  'vavadid/answerQA': {
+    answer: ({ body, state, user }) => {
+      const waterId = textId(body.waterId);
+      if (!waterId || typeof body.answerId !== 'string' || body.answerId === '') return fail('waterId and answerId (a text) are required');
+      const quizzes = chatState(state).answeredQuizzes;
+      const mine = quizzes.get(user!.userId) ?? new Map<string, string>();
+      quizzes.set(user!.userId, mine);
+      mine.set(waterId, body.answerId);
+      return ok();
+    },
+  },
+  'vavadid/getAnchorDetailInfo': {
+    answer: ({ body, state }) => {
+      const anchor = anchorById(body.anchorId);
+      if (!anchor) return fail('no such anchor');
+      const record = anchorRecord(anchor, base(state) + '/');
+      const albums = anchor.album.map(p => ({
+        id: p.id,
+        coin: p.coin,
+        resourceUrlSmall: base(state) + albumPath(p.id),
+        resourceUrlLarge: base(state) + albumPath(p.id),
+      }));
+      return ok({ ...record, albums, impressions: [], gifts: [] });
+    },
+  },
 };
+

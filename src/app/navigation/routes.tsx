@@ -12,6 +12,7 @@ import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 import { BlacklistShowPage } from '../../account/reduced/BlacklistShowPage';
 import { UserOperationPage } from '../../account/reduced/UserOperationPage';
 import { AnchorDetailStubPage } from '../../discovery/detail/AnchorDetailStubPage';
+import { ChatHomePage } from '../../chat/screens/ChatHomePage';
 import { PaymentListPage } from '../../payment/screens/PaymentListPage';
 import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
@@ -34,6 +35,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   UserOperationPage,
   SetupRegisterInfoPage,
   MyVarnel_AnchorDetailPage: AnchorDetailStubPage,
+  ChatHomePage,
   ImageViewer: ImageViewerPage,
   SelectLanguage: SelectLanguagePage,
   MyWebView: MyWebViewPage,

@@ -36,6 +36,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   UserOperationPage: onDemand(() => import('../../account/reduced/UserOperationPage').then(m => m.UserOperationPage)),
   SetupRegisterInfoPage: onDemand(() => import('../../account/SetupRegisterInfoPage').then(m => m.SetupRegisterInfoPage)),
   MyVarnel_AnchorDetailPage: onDemand(() => import('../../discovery/detail/AnchorDetailStubPage').then(m => m.AnchorDetailStubPage)),
+  ChatHomePage: onDemand(() => import('../../chat/screens/ChatHomePage').then(m => m.ChatHomePage)),
   ImageViewer: onDemand(() => import('../../ui/ImageViewer/ImageViewerPage').then(m => m.ImageViewerPage)),
   SelectLanguage: onDemand(() => import('../../i18n/SelectLanguagePage').then(m => m.SelectLanguagePage)),
   MyWebView: onDemand(() => import('../webview/MyWebViewPage').then(m => m.MyWebViewPage)),

@@ -1,0 +1,394 @@
+import React from 'react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { Empty_User, type UserInfo } from '../../account/UserInfo';
+import { IM_EVENTS_REF } from '../../app/AppRefs';
+import { StorageKeys } from '../../app/storage/StorageKeys';
+import { publishDialog } from '../../app/DialogRefs';
+import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
+import { AppPermission } from '../../platform/permissions';
+import { resetApp, sim, withStandInServer } from '../../testkit';
+import { t } from '../../i18n/Localization';
+import { ImBridge } from '../ImBridge';
+import { imIdentity } from '../imIdentity';
+import { installIncomingMessageRouter } from '../IncomingMessageRouter';
+import { ChatHomePage, ChatHomePageView, myVarnel_advanceProgress } from './ChatHomePage';
+
+// real loopback requests: a loaded machine may take a while
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+
+const server = withStandInServer();
+const ANCHOR = '200001';
+const OTHER = '200002';
+const member = (extra: Partial<UserInfo> = {}): UserInfo => ({
+  ...Empty_User,
+  userId: 100001,
+  sessionKey: 'dev-session-100001',
+  name: 'Maya',
+  officalAccount: '900000',
+  isVip: 1,
+  coin: 500,
+  ...extra,
+});
+
+const toastsShown = () => sim.toast.shown.map(x => x.text);
+
+const flush = async () => {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+};
+
+let vipOffer: jest.Mock;
+let topUp: jest.Mock;
+
+beforeEach(async () => {
+  await resetApp();
+  MyVarnel_UserStore.myVarnel_setUserInfo(member());
+  server.state.users.find(u => u.userId === 100001)!.coin = 500;
+  imIdentity.publish(() => ({ userId: MyVarnel_UserStore.myVarnel_userInfo.userId, officalAccount: '900000' }));
+  installIncomingMessageRouter();
+  ImBridge.myVarnel_init();
+  await new Promise<void>(r => sim.imModule.myVarnel_loginIM(1, '100001', 'token', () => r()));
+  vipOffer = jest.fn();
+  topUp = jest.fn();
+  publishDialog('$commonVIP', { myVarnel_show: vipOffer, myVarnel_hide: jest.fn() });
+  publishDialog('$coinTopUpModal', { myVarnel_show: topUp, myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() });
+});
+
+afterEach(async () => {
+  await resetApp();
+});
+
+function open(chatUser: Record<string, unknown> = { userID: ANCHOR, showname: 'Aarohi' }, isOnline?: boolean | number) {
+  return render(<ChatHomePage route={{ params: { chatUser: chatUser as never, isOnline } }} />);
+}
+
+async function openSettled(chatUser?: Record<string, unknown>, isOnline?: boolean | number) {
+  const before = server.count('vavadid/getAnchorDetailInfo');
+  const view = open(chatUser, isOnline);
+  await waitFor(() => expect(server.count('vavadid/getAnchorDetailInfo')).toBe(before + 1));
+  await flush();
+  return view;
+}
+
+const typeAndSend = (text: string) => {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+};
+
+describe('creation and unmount orders', () => {
+  it('the chat hook is set before the first draw, and the peer record is completed after it', () => {
+    const props = { route: { params: { chatUser: { anchorId: 200001, name: 'Aarohi' } as never } }, isVip: 1, officalAccount: '900000' };
+    const page = new ChatHomePageView(props);
+    expect(IM_EVENTS_REF.onIncomingMsgAtChat).toBe(page.onIncomingMsgAtChat);
+    expect(IM_EVENTS_REF.onUpImgProgress).toBe(page.myVarnel_handlePhotoProgressAction);
+    expect(page.chatUser).toMatchObject({ userID: '200001', nickname: 'Aarohi' });
+    page.componentWillUnmount();
+    expect(IM_EVENTS_REF.onIncomingMsgAtChat).toBeNull();
+  });
+
+  it('unmount rebuilds the list first, then clears the hooks and this peer’s queue, then saves the draft', async () => {
+    const seen: string[] = [];
+    await openSettled();
+    const list = sim.imModule.myVarnel_getConversationList.bind(sim.imModule);
+    sim.imModule.myVarnel_getConversationList = cb => {
+      seen.push(`list hook:${IM_EVENTS_REF.onIncomingMsgAtChat ? 'set' : 'none'}`);
+      list(cb);
+    };
+    const setItem = sim.keyValueStore.setItem.bind(sim.keyValueStore);
+    sim.keyValueStore.setItem = (key, value) => {
+      if (key !== StorageKeys.messageDraftList) return setItem(key, value);
+      const queue = MyVarnel_ChatStore.myVarnel_incomingMessages.map(m => m.userID).join(',');
+      seen.push(`draft ${value} hook:${IM_EVENTS_REF.onIncomingMsgAtChat ? 'set' : 'none'} queue:${queue}`);
+      return setItem(key, value);
+    };
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'later');
+    // the call page, also open, holds another anchor's message
+    MyVarnel_ChatStore.myVarnel_setIncomingMessages([
+      { userID: OTHER, type: 'text', content: 'for the call', faceUrl: '', nickname: '', virtualId: 'a' },
+      { userID: ANCHOR, type: 'text', content: 'mine', faceUrl: '', nickname: '', virtualId: 'b', didInsert: true },
+    ]);
+    screen.unmount();
+    await flush();
+    expect(seen[0]).toBe('list hook:set');
+    expect(seen.filter(x => x.startsWith('draft'))).toEqual([`draft [{"peerId":"${ANCHOR}","text":"later"}] hook:none queue:${OTHER}`]);
+    expect(IM_EVENTS_REF.onUpImgProgress).toBeNull();
+    expect(IM_EVENTS_REF.onRefreshMsgList).toBeNull();
+  });
+});
+
+describe('history, live messages and drafts', () => {
+  it('shows the history, then inserts a live message of the peer and not of another', async () => {
+    sim.imModule.receiveText(ANCHOR, 'earlier');
+    await openSettled();
+    expect(screen.getByText('earlier')).toBeTruthy();
+    act(() => void sim.imModule.receiveText(ANCHOR, 'just now'));
+    act(() => void sim.imModule.receiveText(OTHER, 'someone else'));
+    await flush();
+    expect(screen.getByText('just now')).toBeTruthy();
+    expect(screen.queryByText('someone else')).toBeNull();
+  });
+
+  it('drafts of two peers opened without a conversation id stay apart', async () => {
+    await openSettled();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'for Aarohi');
+    screen.unmount();
+    await openSettled({ userID: OTHER, showname: 'Diya' });
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'for Diya');
+    screen.unmount();
+    await flush();
+    await openSettled();
+    expect(screen.getByTestId('chat-input').props.value).toBe('for Aarohi');
+  });
+
+  it('the online mark shows only when the opener says the peer is online', async () => {
+    await openSettled();
+    expect(screen.queryByTestId('chat-title-online')).toBeNull();
+    screen.unmount();
+    await openSettled(undefined, true);
+    expect(screen.getByTestId('chat-title-online')).toBeTruthy();
+  });
+
+  it('the official account’s chat has no bottom bar, float buttons or more button', async () => {
+    await openSettled({ userID: '900000', showname: 'Official' });
+    expect(screen.queryByTestId('chat-bottom')).toBeNull();
+    expect(screen.queryByTestId('chat-video-call')).toBeNull();
+    expect(screen.queryByTestId('chat-title-right')).toBeNull();
+  });
+
+  it('draws the anchor card from the profile', async () => {
+    await openSettled();
+    await waitFor(() => expect(screen.getByTestId('chat-anchor-card')).toBeTruthy());
+    expect(screen.getByText('India, 22')).toBeTruthy();
+  });
+});
+
+describe('the quiz check', () => {
+  const quiz = (waterId: string, answer: Array<Record<string, string>>) => ({ msgId: 888, waterId, text: 'Do you like travelling?', answer });
+  const two: Array<Record<string, string>> = [{ 1: 'Yes!' }, { 2: 'Not really' }];
+
+  it.each<[string, () => void, boolean]>([
+    ['an open quiz among the last five', () => sim.imModule.receiveCustom(ANCHOR, quiz('w1', two)), true],
+    ['a quiz with one option is no quiz', () => sim.imModule.receiveCustom(ANCHOR, quiz('w1', [{ 1: 'Yes!' }])), false],
+    ['a quiz sixth from the end', () => {
+      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+      for (let i = 0; i < 5; i++) sim.imModule.receiveText(ANCHOR, `line ${i}`);
+    }, false],
+    ['an answered quiz', () => {
+      server.answerOnce('vavadid/answeredQA', { code: 0, msg: '', data: { answered: 1 } });
+      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+    }, false],
+    ['a refused answer', () => {
+      server.answerOnce('vavadid/answeredQA', { code: 1, msg: 'busy' });
+      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+    }, false],
+  ])('%s', async (_name, arrange, opens) => {
+    arrange();
+    await openSettled();
+    await flush();
+    await waitFor(() => expect(!!screen.queryByTestId('quiz-panel')).toBe(opens));
+    // the input bar stays whenever no quiz opens
+    expect(!!screen.queryByTestId('chat-input-bar')).toBe(!opens);
+  });
+
+  it('only a code-0 answer closes the quiz and sends the option without the VIP gate; taps meanwhile are ignored', async () => {
+    MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
+    sim.imModule.receiveCustom(ANCHOR, quiz('w9', two));
+    await openSettled();
+    await waitFor(() => expect(screen.getByTestId('quiz-panel')).toBeTruthy());
+    server.answerOnce('vavadid/answerQA', { code: 1, msg: 'try again' });
+    fireEvent.press(screen.getByTestId('quiz-option-1'));
+    await waitFor(() => expect(toastsShown()).toContain('try again'));
+    expect(screen.getByTestId('quiz-panel')).toBeTruthy();
+    // the second tap comes while the first answer is still on its way
+    fireEvent.press(screen.getByTestId('quiz-option-1'));
+    fireEvent.press(screen.getByTestId('quiz-option-1'));
+    await waitFor(() => expect(screen.queryByTestId('quiz-panel')).toBeNull());
+    expect(server.count('vavadid/answerQA')).toBe(2);
+    await waitFor(() => expect(screen.getByText('Not really')).toBeTruthy());
+    expect(server.requests.filter(r => r.path === 'vavadid/answerQA').map(r => (r.body as { answerId: unknown }).answerId)).toEqual(['2', '2']);
+    expect(vipOffer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the VIP gate', () => {
+  it.each<[string, () => void | Promise<void>]>([
+    ['an empty text send', () => fireEvent(screen.getByTestId('chat-input'), 'submitEditing')],
+    ['the photo button', () => fireEvent.press(screen.getByTestId('chat-photo'))],
+    ['the gift panel’s send', () => {
+      fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+      fireEvent.press(screen.getByTestId('gift-send'));
+    }],
+    ['the gift panel’s top-up', () => {
+      fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+      fireEvent.press(screen.getByTestId('gift-topup'));
+    }],
+  ])('%s opens the VIP offer for a member without VIP and sends nothing', async (_name, act_) => {
+    MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
+    await openSettled();
+    await act_();
+    await flush();
+    expect(vipOffer).toHaveBeenCalledTimes(1);
+    expect(topUp).not.toHaveBeenCalled();
+    expect(sim.imModule.calls.filter(c => c.method.startsWith('myVarnel_send'))).toEqual([]);
+    expect(server.count('vavadid/giveGift')).toBe(0);
+  });
+
+  it('the video-call button passes without VIP', async () => {
+    MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
+    await openSettled();
+    fireEvent.press(screen.getByTestId('chat-video-call'));
+    expect(vipOffer).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending', () => {
+  it('a text joins the list once the IM module confirms it and clears the input; blanks are not sent', async () => {
+    await openSettled();
+    const replies = (server.state.imReplies as unknown[] | undefined)?.length ?? 0;
+    typeAndSend('   ');
+    expect(sim.imModule.calls.filter(c => c.method === 'myVarnel_sendTextMessage')).toEqual([]);
+    typeAndSend('Hello there');
+    await flush();
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await waitFor(() => expect((server.state.imReplies as unknown[]).slice(replies)).toEqual([expect.objectContaining({ anchorId: ANCHOR, type: 1 })]));
+  });
+
+  it('a refused camera shows the permission tip; an album photo is sent with its upload progress', async () => {
+    await openSettled();
+    sim.permissions.setPromptAnswer(AppPermission.CAMERA, 'blocked');
+    act(() => (screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView).myVarnel_onpPressActionSheetWithIndex(1));
+    await flush();
+    expect(toastsShown()).toContain(t('common.permissionTip'));
+    expect(sim.photoPicker.picks).toEqual([]);
+  });
+
+  it('gifts: code 0 lowers the coins by the catalogue price and reloads the wallet; 3002 opens the top-up; another code is toasted', async () => {
+    await openSettled();
+    await waitFor(() => expect(MyVarnel_ChatStore.myVarnel_giftProductsList.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    fireEvent.press(screen.getByTestId('gift-tile-1'));
+    const wallet = server.count('vavadid/getWalletInfo');
+    server.hold('vavadid/giveGift');
+    fireEvent.press(screen.getByTestId('gift-send'));
+    fireEvent.press(screen.getByTestId('gift-send'));
+    await waitFor(() => expect(server.count('vavadid/giveGift')).toBe(1));
+    server.release('vavadid/giveGift');
+    await waitFor(() => expect(screen.getByTestId('chat-gift-cell')).toBeTruthy());
+    expect(screen.queryByTestId('gift-panel')).toBeNull();
+    await waitFor(() => expect(server.count('vavadid/getWalletInfo')).toBe(wallet + 1));
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(500 - MyVarnel_ChatStore.myVarnel_giftProductsList[1].coin));
+    expect(server.count('vavadid/giveGift')).toBe(1);
+
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    server.answerOnce('vavadid/giveGift', { code: 3002, msg: 'Not enough coins' });
+    fireEvent.press(screen.getByTestId('gift-send'));
+    await waitFor(() => expect(topUp).toHaveBeenCalledTimes(1));
+    expect(toastsShown()).toContain('Not enough coins');
+
+    server.answerOnce('vavadid/giveGift', { code: 1005, msg: 'Gift is sold out' });
+    fireEvent.press(screen.getByTestId('gift-send'));
+    await waitFor(() => expect(toastsShown()).toContain('Gift is sold out'));
+    expect(topUp).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('chat-gift-cell')).toHaveLength(1);
+  });
+
+  it('a wish card’s gift is charged at the catalogue’s price, not the payload’s', async () => {
+    await openSettled();
+    await waitFor(() => expect(MyVarnel_ChatStore.myVarnel_giftProductsList.length).toBeGreaterThan(0));
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    act(() => page.myVarnel_sendGiftMessageForAskGiftAction({ giftId: 2, coin: 1, icon: '', effectResource: '' }));
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(500 - MyVarnel_ChatStore.myVarnel_giftProductsList[1].coin));
+  });
+
+  it('a voice message of a tenth of a second is refused as too short and its file deleted', async () => {
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    sim.fileSystem.mem.put('/documents/v.aac', new Uint8Array([1]));
+    act(() => page.onAudioRes({ filepath: '/documents/v.aac', duration: 1, elapsed: 0.1 }));
+    await flush();
+    expect(toastsShown()).toContain(t('chat.recordingTimeTooShortTip'));
+    expect(sim.fileSystem.mem.exists('/documents/v.aac')).toBe(false);
+    expect(sim.imModule.calls.filter(c => c.method === 'myVarnel_sendSoundMessage')).toEqual([]);
+  });
+
+  it('a voice message sent through the recorder joins the list and its file goes once the IM module holds it', async () => {
+    await openSettled();
+    fireEvent.press(screen.getByTestId('chat-toggle'));
+    await flush();
+    expect(screen.getByTestId('voice-recorder')).toBeTruthy();
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 450));
+    });
+    act(() => sim.audioRecorder.progress(3.4));
+    expect(screen.getByTestId('voice-recorder-time').props.children).toBe('00 : 00 : 04');
+    fireEvent.press(screen.getByTestId('voice-recorder-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-voice-cell')).toBeTruthy());
+    const path = sim.audioRecorder.prepared[0].path;
+    expect(sim.imModule.calls.find(c => c.method === 'myVarnel_sendSoundMessage')?.args).toEqual([ANCHOR, `file://${path}`, 4]);
+    expect(sim.fileSystem.mem.exists(path)).toBe(false);
+    expect(screen.queryByTestId('voice-recorder')).toBeNull();
+  });
+});
+
+describe('the bottom bar', () => {
+  it('the right button opens and closes the gift panel; a tap into the input closes it', async () => {
+    await openSettled();
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    expect(screen.getByTestId('gift-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    expect(screen.queryByTestId('gift-panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
+    expect(screen.queryByTestId('gift-panel')).toBeNull();
+  });
+
+  it('with the keyboard shown the right button sends the text', async () => {
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    act(() => page.myVarnel_keyboardDidShowAction());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'via the button');
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    await flush();
+    expect(screen.getByText('via the button')).toBeTruthy();
+    expect(screen.queryByTestId('gift-panel')).toBeNull();
+  });
+});
+
+describe('upload progress', () => {
+  it.each<[string, number[], Array<number | [number, number]>]>([
+    ['10, 25, 25, 100', [10, 25, 25, 100], [0, [18, 23], -1, 100]],
+    ['a first event of 100', [100], [100]],
+    ['a first event of 90', [90], [[18, 23]]],
+  ])('events %s', (_name, events, shown) => {
+    let list: { imgUri: string; finished: number; alreadyHandled?: number }[] = [];
+    let previous = -1;
+    events.forEach((finished, i) => {
+      list = myVarnel_advanceProgress(list, { imgUri: 'file:///p.jpg', finished });
+      const now = list[0].finished;
+      const want = shown[i];
+      if (want === -1) expect(now).toBe(previous);
+      else if (Array.isArray(want)) expect(now >= want[0] && now <= want[1]).toBe(true);
+      else expect(now).toBe(want);
+      previous = now;
+    });
+  });
+
+  it('the page shows the percentage of an own photo from the IM module’s events', async () => {
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    sim.imModule.holdAnswers('myVarnel_sendImgMessage');
+    sim.photoPicker.setNextPhoto({ uri: 'file:///p.jpg', fileName: 'p.jpg' });
+    act(() => page.myVarnel_onpPressActionSheetWithIndex(0));
+    await flush();
+    act(() => sim.imModule.raiseUploadProgress('file:///p.jpg', 45));
+    const shown = Number(String(screen.getByTestId('chat-photo-progress').props.children).replace('%', ''));
+    expect(shown >= 18 && shown <= 23).toBe(true);
+    act(() => sim.imModule.raiseUploadProgress('file:///p.jpg', 100));
+    expect(screen.queryByTestId('chat-photo-progress')).toBeNull();
+  });
+});

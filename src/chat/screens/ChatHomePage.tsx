@@ -1,0 +1,762 @@
+// One conversation with one peer: history, live messages, the bottom bar and
+// every way of sending, the title bar, the anchor card and the overlays.
+import React from 'react';
+import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import type { UserInfo } from '../../account/UserInfo';
+import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
+import { AdsConfigType } from '../../ads/AdEnums';
+import { IM_EVENTS_REF, installImHook } from '../../app/AppRefs';
+import { registerBackAction } from '../../app/back/BackActionRegistry';
+import { callDialog } from '../../app/DialogRefs';
+import { AnswerCode } from '../../app/http/HttpClient';
+import { myVarnel_failureText } from '../../app/http/answers';
+import { myVarnel_navBack, myVarnel_navToCamPerformer, myVarnel_navToGallery, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
+import type { ChatPeer } from '../../app/navigation/routeNames';
+import { myVarnel_checkAndReqPermission } from '../../app/permissions/PermissionUtils';
+import { isObject } from '../../app/utils/CommonUtils';
+import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
+import { AnchorDetailFromType, ReportReason, VideoChatFromType } from '../../discovery/DiscoveryCodes';
+import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
+import { t } from '../../i18n/Localization';
+import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
+import { AppPermission } from '../../platform/permissions';
+import { sound, type SoundHandle } from '../../platform/sound';
+import { ActionSheet, type ActionSheetHandle } from '../../ui/ActionSheet';
+import { CachedImage } from '../../ui/CachedImage';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { LoadingView } from '../../ui/LoadingView';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { Text, TextInput } from '../../ui/Text';
+import { ThemeColors } from '../../ui/ThemeColors';
+import { Toast } from '../../ui/Toast';
+import { ChatPlainMessageCell } from '../cells/ChatPlainMessageCell';
+import type { ChatHost, ChatHostState } from '../ChatHost';
+import { ChatTitleBar } from '../ChatTitleBar';
+import { myVarnel_fixChatUserProps } from '../ChatUtils';
+import { myVarnel_clearSvga, myVarnel_transformMsgList, myVarnel_updateMsgList } from '../ConversationUtils';
+import { ChatPageEndpoints, type AnchorCardInfo } from '../endpoints';
+import { MyVarnel_GiftListView } from '../GiftListView';
+import { ImBridge } from '../ImBridge';
+import type { ChatMessage, QuizMessagePayload } from '../ImMessageFormats';
+import { myVarnel_onInsertNewMsg } from '../IncomingMessageRouter';
+import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
+import { myVarnel_isQuiz, QuizPanel } from '../QuizPanel';
+import {
+  RECORD_LIMIT_SECONDS,
+  RenderRecording,
+  initialAudioState,
+  myVarnel_RNAudio,
+  myVarnel_deleteRecording,
+  type AudioResult,
+  type AudioState,
+  type VoiceRecorder,
+} from '../VoiceRecorder';
+
+export const ActionTypes = { AUDIO: 'AUDIO', TEXT: 'TEXT', PIC: 'PIC', V_CHAT: 'V_CHAT', GIFT: 'GIFT' } as const;
+export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+
+const HISTORY_COUNT = 50;
+const QUIZ_LOOKBACK = 5;
+const CONTENT_WINDOW_MS = 3000;
+const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
+const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
+const VOICE_POLL_MS = 500;
+
+export interface UploadEntry {
+  imgUri: string;
+  finished: number;
+  alreadyHandled?: number;
+}
+
+/** One event moves the shown percentage by at most one step (a random value near it; 100 exactly at the end). */
+export function myVarnel_advanceProgress(list: UploadEntry[], event: { imgUri: string; finished: number }, random: () => number = Math.random): UploadEntry[] {
+  const next = list.map(e => ({ ...e }));
+  let entry = next.find(e => e.imgUri === event.imgUri);
+  if (!entry) {
+    entry = { imgUri: event.imgUri, finished: 0 };
+    next.push(entry);
+  }
+  const handled = entry.alreadyHandled ?? 0;
+  const step = PROGRESS_STEPS.find(s => s > handled);
+  if (step !== undefined && event.finished >= step) {
+    entry.alreadyHandled = step;
+    entry.finished = event.finished === 100 ? 100 : step - 2 + Math.floor(random() * 6);
+  }
+  return next;
+}
+
+interface PageState extends ChatHostState {
+  chartMsgList: ChatMessage[];
+  inputText: string;
+  isPlayVoice: boolean;
+  actionType: ActionType | null;
+  altActionType: 'TEXT' | 'AUDIO';
+  svgaSource: string | null;
+  quizItem: QuizMessagePayload | null;
+  audioState: AudioState;
+  imgProgress: UploadEntry[];
+  keyboardDidShow: boolean;
+  anchorDetailInfo: AnchorCardInfo | null;
+  /** the voice entry playing, by its list key */
+  playingKey: string | null;
+}
+
+export interface ChatHomePageProps {
+  route: { params?: { chatUser?: ChatPeer; isOnline?: boolean | number } };
+  /** read from the stores by the observing wrapper, so the page redraws when they change */
+  isVip: number;
+  officalAccount: string;
+}
+
+type Peer = Record<string, unknown> & { userID?: string | number; conv_id?: string; showname?: string; nickname?: string; faceUrl?: string };
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export class ChatHomePageView extends React.Component<ChatHomePageProps, PageState> implements ChatHost {
+  chatUser: Peer;
+  userInfo: UserInfo;
+  isOfficialAccount: boolean;
+  whoosh: SoundHandle | null = null;
+  recorder: VoiceRecorder | null = null;
+  messageScrollView = React.createRef<FlatList<ChatMessage>>();
+  msgInputRef = React.createRef<React.ComponentRef<typeof TextInput>>();
+  actionSheetMoreModal = React.createRef<ActionSheetHandle>();
+  actionSheetReportModal = React.createRef<ActionSheetHandle>();
+  actionSheetPhotoModal = React.createRef<ActionSheetHandle>();
+  loadingView = React.createRef<LoadingView>();
+  didTimeoutContentChange = false;
+  keyboardWillShowListener: EmitterSubscription | null = null;
+  keyboardWillHideListener: EmitterSubscription | null = null;
+  private alive = true;
+  private giftInFlight = false;
+  private releases: Array<() => void> = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private voicePoll: ReturnType<typeof setInterval> | null = null;
+
+  constructor(props: ChatHomePageProps) {
+    super(props);
+    // 1-2: the peer record, its IM id taken from userId when missing
+    const given = props.route.params?.chatUser;
+    this.chatUser = isObject(given) ? { ...(given as Peer) } : {};
+    if (this.chatUser.userID === undefined && this.chatUser.userId !== undefined) this.chatUser.userID = this.chatUser.userId as string | number;
+    // 3: the own record as it is now, and the page's state
+    this.userInfo = MyVarnel_UserStore.myVarnel_userInfo;
+    this.state = {
+      chartMsgList: [],
+      inputText: '',
+      isPlayVoice: false,
+      actionType: null,
+      altActionType: 'TEXT',
+      svgaSource: null,
+      quizItem: null,
+      audioState: initialAudioState(),
+      imgProgress: [],
+      keyboardDidShow: false,
+      anchorDetailInfo: null,
+      playingKey: null,
+    };
+    // 4
+    this.isOfficialAccount = isObject(given) && this.chatUser.userID === MyVarnel_UserStore.myVarnel_userInfo.officalAccount;
+    // 6: from now on the router queues this peer's messages for the page instead of a banner
+    this.releases.push(installImHook('onIncomingMsgAtChat', this.onIncomingMsgAtChat));
+    // 7
+    myVarnel_fixChatUserProps({ uInfo: this.chatUser });
+    // 8
+    this.releases.push(installImHook('onUpImgProgress', this.myVarnel_handlePhotoProgressAction));
+    this.releases.push(installImHook('onRefreshMsgList', this.myVarnel_getHistoryMsgListAction));
+  }
+
+  get peerId(): string {
+    return textOf(this.chatUser.userID);
+  }
+
+  isAlive = (): boolean => this.alive;
+
+  componentDidMount(): void {
+    this.myVarnel_getHistoryMsgListAction();
+    void MyVarnel_ChatStore.myVarnel_getGiftProducts();
+    void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+    this.recorder = myVarnel_RNAudio({
+      userId: this.userInfo.userId,
+      onAudioRes: this.onAudioRes,
+      setAudioState: audioState => this.alive && this.setState({ audioState }),
+    });
+    this.setState({ audioState: this.recorder.audioState });
+    if (Platform.OS === 'android') {
+      this.releases.push(registerBackAction({ routeName: 'ChatHomePage', nestedAction: this.myVarnel_handleAndroidBackHelperAction }));
+    }
+    const draft = MyVarnel_ChatStore.myVarnel_draftFor({ cId: this.chatUser.conv_id, peerId: this.peerId });
+    if (draft && typeof draft.text === 'string' && draft.text !== '') this.setState({ inputText: draft.text, altActionType: 'TEXT' });
+    this.keyboardWillShowListener = Keyboard.addListener('keyboardDidShow', this.myVarnel_keyboardDidShowAction);
+    this.keyboardWillHideListener = Keyboard.addListener('keyboardDidHide', this.myVarnel_keyboardDidHideAction);
+    this.releases.push(
+      reaction(
+        () => MyVarnel_ChatStore.myVarnel_videoChatState,
+        (next, prev) => {
+          if (!prev.show && next.show) Keyboard.dismiss();
+        },
+      ),
+    );
+    this.myVarnel_getAnchorDetailInfo();
+  }
+
+  componentWillUnmount(): void {
+    // 1
+    MyVarnel_MessageStore.getConversationList_New();
+    // 2: the chat hook, while it is still this page's
+    this.releases.shift()?.();
+    // 3: only this peer's held messages go; another open screen keeps its own
+    const peer = this.peerId;
+    MyVarnel_ChatStore.myVarnel_setIncomingMessages(MyVarnel_ChatStore.myVarnel_incomingMessages.filter(m => m.userID !== peer));
+    // 4
+    this.myVarnel_stopAllSoundAction();
+    // 5: the draft of this peer, also an empty one
+    void MyVarnel_ChatStore.myVarnel_saveMessageDraftItem(this.chatUser.conv_id, this.state.inputText, peer);
+    // 6
+    this.keyboardWillShowListener?.remove();
+    this.keyboardWillHideListener?.remove();
+    // 7: the other hooks, the watch and the back entry; pending timers do nothing from here on
+    this.releases.forEach(release => release());
+    this.releases = [];
+    this.recorder?.release();
+    this.alive = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // ---- the router's hook and the quiz check
+
+  onIncomingMsgAtChat = (): void => {
+    myVarnel_onInsertNewMsg({
+      chatterId: this.peerId,
+      faceUrl: textOf(this.chatUser.faceUrl),
+      nickname: textOf(this.chatUser.nickname) || textOf(this.chatUser.showname),
+      reactRef: this,
+    });
+  };
+
+  /** Asks whether a quiz is answered; only a code-0 answer that says it is not opens it. */
+  private askQuiz(quiz: QuizMessagePayload): void {
+    void ChatPageEndpoints.answeredQA(quiz.waterId).then(answer => {
+      if (this.alive && answer.ok && !answer.data.answered) this.setState({ quizItem: quiz });
+    });
+  }
+
+  judgeLatestMessage = (entry: ChatMessage): void => {
+    if (myVarnel_isQuiz(entry?.msgObj)) this.askQuiz(entry.msgObj);
+  };
+
+  myVarnel_getHistoryMsgListAction = (): void => {
+    try {
+      ImBridge.myVarnel_getC2CHistoryMessageList(this.peerId, HISTORY_COUNT, answer => {
+        // no answer, or one that is no list, leaves the list as it was
+        if (!this.alive || !Array.isArray(answer)) return;
+        const list = myVarnel_transformMsgList(answer);
+        this.setState({ chartMsgList: list }, () => {
+          const recent = list.slice(-QUIZ_LOOKBACK).reverse();
+          const quiz = recent.find(m => myVarnel_isQuiz(m.msgObj));
+          if (quiz) this.askQuiz(quiz.msgObj as QuizMessagePayload);
+          this.myVarnel_MsgListScrollToEndAction(1000);
+        });
+      });
+    } catch {
+      // the list stays as it was
+    }
+  };
+
+  myVarnel_getAnchorDetailInfo(): void {
+    void ChatPageEndpoints.getAnchorDetailInfo(this.chatUser.userID).then(answer => {
+      if (this.alive && answer.ok) this.setState({ anchorDetailInfo: answer.data });
+    });
+  }
+
+  // ---- scrolling and the keyboard
+
+  myVarnel_MsgListScrollToEndAction = (delay = 0): void => {
+    const jump = () => this.messageScrollView.current?.scrollToEnd({ animated: false });
+    if (!delay) jump();
+    else this.later(delay, jump);
+  };
+
+  private onContentSizeChange = (): void => {
+    if (this.didTimeoutContentChange) return;
+    this.myVarnel_MsgListScrollToEndAction(0);
+    this.later(CONTENT_WINDOW_MS, () => (this.didTimeoutContentChange = true));
+  };
+
+  myVarnel_keyboardDidShowAction = (): void => {
+    this.setState({ keyboardDidShow: true }, () => this.myVarnel_MsgListScrollToEndAction(100));
+  };
+
+  myVarnel_keyboardDidHideAction = (): void => {
+    this.setState({ keyboardDidShow: false }, () => this.myVarnel_MsgListScrollToEndAction(100));
+  };
+
+  // ---- the ways back
+
+  myVarnel_onPressWithBack = (): void => {
+    ImBridge.myVarnel_markC2CMessageAsRead(this.peerId, () => IM_EVENTS_REF.onPressBackAtChat?.());
+    myVarnel_navBack();
+    myVarnel_showInterstitialAds(AdsConfigType.backFromChatPage);
+  };
+
+  myVarnel_handleAndroidBackHelperAction = (): void => {
+    if (this.state.actionType === ActionTypes.GIFT) return this.setState({ actionType: null });
+    if (this.state.audioState.recording) return void this.recorder?.onCancelAudio();
+    this.myVarnel_onPressWithBack();
+  };
+
+  // ---- the VIP gate and the bottom bar
+
+  myVarnel_isVipHandle = (): boolean => {
+    if (Number(MyVarnel_UserStore.myVarnel_userInfo.isVip)) return true;
+    callDialog('$commonVIP', d => d.myVarnel_show());
+    return false;
+  };
+
+  myVarnel_onPressWithBottomButtons = (action: ActionType | null, extra?: Partial<PageState>): void => {
+    const before = { actionType: this.state.actionType, altActionType: this.state.altActionType };
+    const next: Partial<PageState> = { actionType: before.actionType === ActionTypes.GIFT && action === ActionTypes.GIFT ? null : action, ...extra };
+    if (action === ActionTypes.AUDIO || action === ActionTypes.TEXT) next.altActionType = action;
+    this.setState(next as PageState, () => this.myVarnel_MsgListScrollToEndAction(100));
+    if (action === ActionTypes.TEXT) this.myVarnel_textInputBlurHandle();
+    if (action === ActionTypes.AUDIO) {
+      Keyboard.dismiss();
+      this.recorder?.startRecording();
+    }
+    if (action === ActionTypes.PIC) {
+      Keyboard.dismiss();
+      this.myVarnel_sendPhotoMessageAction();
+    }
+    if (action === ActionTypes.V_CHAT) {
+      Keyboard.dismiss();
+      this.myVarnel_sendVideoMessageAction();
+    }
+    if (before.actionType === ActionTypes.TEXT && before.altActionType === ActionTypes.TEXT && action !== ActionTypes.TEXT && action !== ActionTypes.AUDIO) {
+      this.myVarnel_textInputBlurHandle(true);
+    }
+  };
+
+  myVarnel_textInputFocusHandle = (): void => {
+    if (this.state.actionType !== ActionTypes.TEXT) this.myVarnel_onPressWithBottomButtons(ActionTypes.TEXT);
+  };
+
+  myVarnel_textInputBlurHandle = (flag?: boolean): void => {
+    if (flag) {
+      this.msgInputRef.current?.blur();
+      return;
+    }
+    this.later(0, () => {
+      if (this.state.altActionType === ActionTypes.TEXT) this.msgInputRef.current?.focus();
+    });
+  };
+
+  myVarnel_onClickWithSendOrGif = (): void => {
+    if (this.state.keyboardDidShow) this.myVarnel_sendTextMessageAction();
+    else this.myVarnel_onPressWithBottomButtons(ActionTypes.GIFT);
+  };
+
+  onStateUpOnSentAction = (): void => this.myVarnel_MsgListScrollToEndAction(500);
+
+  // ---- text
+
+  myVarnel_sendTextMessageAction = (arg?: { msg?: string; skipCheck?: boolean }): void => {
+    if (!arg?.skipCheck && !this.myVarnel_isVipHandle()) return;
+    const text = typeof arg?.msg === 'string' ? arg.msg : this.state.inputText;
+    // blanks only are no message
+    if (typeof text !== 'string' || text.trim() === '') return;
+    myVarnel_updateMsgList({
+      msgType: 'text',
+      textMsg: { msgContent: text },
+      msgList: this.state.chartMsgList,
+      uInfo: this.userInfo,
+      chattingUserId: this.peerId,
+      reactRef: this,
+      extraStateToUp: { inputText: '' },
+      onStateUpOnSent: this.onStateUpOnSentAction,
+    });
+  };
+
+  // ---- photos
+
+  myVarnel_sendPhotoMessageAction = (): void => {
+    if (!this.myVarnel_isVipHandle()) return;
+    this.actionSheetPhotoModal.current?.myVarnel_show();
+  };
+
+  myVarnel_onpPressActionSheetWithIndex = (index: number): void => {
+    if (index === 0) return void this.pickAndSend('album');
+    if (index !== 1) return;
+    // a refused camera shows the permission tip, as the microphone does
+    myVarnel_checkAndReqPermission({ name: AppPermission.CAMERA, onNext: () => void this.pickAndSend('camera') });
+  };
+
+  private async pickAndSend(source: PhotoSource): Promise<void> {
+    let picked;
+    try {
+      picked = await photoPicker().pick({ source, ...PHOTO_OPTIONS });
+    } catch {
+      return;
+    }
+    if (!this.alive || !picked || !picked.fileName) return;
+    myVarnel_updateMsgList({
+      msgType: 'image',
+      imgMsg: { uri: picked.uri },
+      msgList: this.state.chartMsgList,
+      uInfo: this.userInfo,
+      chattingUserId: this.peerId,
+      reactRef: this,
+    });
+    this.myVarnel_MsgListScrollToEndAction(100);
+  }
+
+  myVarnel_handlePhotoProgressAction = (event: { imgUri: string; finished: number }): void => {
+    if (!this.alive || !isObject(event) || typeof event.imgUri !== 'string' || typeof event.finished !== 'number') return;
+    this.setState(s => ({ imgProgress: myVarnel_advanceProgress(s.imgProgress, event) }));
+  };
+
+  // ---- voice
+
+  onAudioRes = ({ filepath, duration, elapsed }: AudioResult): void => {
+    if (filepath) this.myVarnel_sendSoundMessageAction({ filepath, duration, elapsed });
+  };
+
+  myVarnel_sendSoundMessageAction = ({ filepath, duration, elapsed }: { filepath: string; duration: number; elapsed?: number }): void => {
+    const refuse = (tip?: string) => {
+      if (tip) Toast.myVarnel_show(tip);
+      myVarnel_deleteRecording(filepath);
+    };
+    // the exact time decides: a tenth of a second is too short even though it shows as 1
+    if (duration < 1 || (typeof elapsed === 'number' && elapsed < 1)) return refuse(t('chat.recordingTimeTooShortTip'));
+    if (duration > RECORD_LIMIT_SECONDS) return refuse(t('chat.recordingTimeTooLongTip'));
+    if (!this.myVarnel_isVipHandle()) return refuse();
+    myVarnel_updateMsgList({
+      msgType: 'sound',
+      soundMsg: { uri: filepath, duration },
+      msgList: this.state.chartMsgList,
+      uInfo: this.userInfo,
+      chattingUserId: this.peerId,
+      reactRef: this,
+      onStateUpOnSent: () => {
+        // the IM module holds its own copy now
+        myVarnel_deleteRecording(filepath);
+        this.onStateUpOnSentAction();
+      },
+    });
+  };
+
+  // ---- gifts
+
+  myVarnel_onPressWithSendGift = (): void => {
+    if (!this.myVarnel_isVipHandle()) return;
+    const gift = MyVarnel_ChatStore.myVarnel_getSelectedGift;
+    if (!gift) return;
+    this.myVarnel_sendGiftMessageAction(gift.id, gift.coin, gift.icon, gift.effectResource);
+  };
+
+  myVarnel_onPressWithCoinIcon = (): void => {
+    if (!this.myVarnel_isVipHandle()) return;
+    callDialog('$coinTopUpModal', d => d.myVarnel_show());
+  };
+
+  myVarnel_sendGiftMessageForAskGiftAction = (extra: unknown): void => {
+    if (!isObject(extra)) return;
+    this.myVarnel_sendGiftMessageAction(extra.giftId, Number(extra.coin) || 0, textOf(extra.icon), textOf(extra.effectResource));
+  };
+
+  myVarnel_sendGiftMessageAction = (giftId: unknown, price: number, icon: string, effectResource: string): void => {
+    // one gift at a time: taps while one is sent are ignored
+    if (this.giftInFlight) return;
+    this.giftInFlight = true;
+    // the catalogue's figures for this gift; the given ones only for a gift it lacks
+    const listed = MyVarnel_ChatStore.myVarnel_giftProductsList.find(g => textOf(g.id) === textOf(giftId));
+    const cost = listed ? listed.coin : price;
+    const picture = listed ? listed.icon : icon;
+    const animation = listed ? listed.effectResource : effectResource;
+    this.loadingView.current?.myVarnel_show();
+    void ChatPageEndpoints.giveGift(this.peerId, giftId).then(answer => {
+      this.giftInFlight = false;
+      this.loadingView.current?.myVarnel_hide?.();
+      if (answer.ok) {
+        MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(-cost);
+        void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+        if (!this.alive) return;
+        myVarnel_updateMsgList({
+          msgType: 'custom',
+          giftMsg: { fromId: this.userInfo.userId, toId: this.peerId, giftId, icon: picture, effectResource: animation },
+          msgList: this.state.chartMsgList,
+          uInfo: this.userInfo,
+          chattingUserId: this.peerId,
+          reactRef: this,
+          onNext: ({ chartMsgList }) => {
+            this.myVarnel_onPressWithBottomButtons(null, { chartMsgList, svgaSource: animation || null });
+            if (animation) myVarnel_clearSvga({ reactRef: this, source: animation });
+          },
+        });
+        return;
+      }
+      Toast.myVarnel_show(answer.kind === 'refused' ? answer.msg : myVarnel_failureText(answer));
+      if (answer.code === AnswerCode.coinNotEnough) this.myVarnel_onPressWithCoinIcon();
+    });
+  };
+
+  // ---- quiz answers and calls
+
+  myVarnel_onPressWithChooseQuizOption = (text: string): void => {
+    this.setState({ quizItem: null });
+    if (typeof text === 'string' && text !== '') this.myVarnel_sendTextMessageAction({ msg: text, skipCheck: true });
+  };
+
+  myVarnel_sendVideoMessageAction = (): void => {
+    myVarnel_navToVideoChat({ user: this.chatUser, assignIdProp: 'userID', from: VideoChatFromType.chat });
+  };
+
+  // ---- voice playback
+
+  myVarnel_stopAllSoundAction = (): void => {
+    if (this.voicePoll) clearInterval(this.voicePoll);
+    this.voicePoll = null;
+    if (this.whoosh) {
+      this.whoosh.stop();
+      this.whoosh.release();
+      this.whoosh = null;
+    }
+    if (this.alive && (this.state.isPlayVoice || this.state.playingKey)) this.setState({ isPlayVoice: false, playingKey: null });
+  };
+
+  myVarnel_playSoundAction = (item: ChatMessage, key: string): void => {
+    this.myVarnel_stopAllSoundAction();
+    const uri = textOf(item.uri) || textOf(item.msgContent);
+    this.setState({ isPlayVoice: true, playingKey: key });
+    const handle = sound().load(uri, error => {
+      if (error || this.whoosh !== handle) return;
+      handle.play();
+      this.voicePoll = setInterval(() => {
+        if (handle.isPlaying()) return;
+        this.myVarnel_stopAllSoundAction();
+      }, VOICE_POLL_MS);
+    });
+    this.whoosh = handle;
+  };
+
+  // ---- more and report
+
+  myVarnel_onpPressWithReportActionSheet = (index: number): void => {
+    void myVarnel_reportAnchorAction(this.peerId, (index + 1) as ReportReason);
+  };
+
+  // ---- drawing
+
+  myVarnel_headerView = (): React.JSX.Element | null => {
+    const info = this.state.anchorDetailInfo;
+    if (!info) return null;
+    const albums = (info.albums ?? []).filter(a => typeof a.resourceUrlSmall === 'string' && a.resourceUrlSmall !== '');
+    return (
+      <View testID="chat-anchor-card" style={styles.card}>
+        <Pressable testID="chat-anchor-avatar" onPress={() => myVarnel_navToCamPerformer({ userId: this.peerId, from: AnchorDetailFromType.chat })}>
+          <CachedImage url={info.avatarSmall} style={styles.cardAvatar} />
+        </Pressable>
+        <Text style={styles.cardLine}>{`${info.country ?? ''}, ${info.age ?? ''}`}</Text>
+        {albums.length ? (
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            data={albums}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => (
+              <Pressable onPress={() => myVarnel_navToGallery({ params: { images: [{ uri: textOf(item.resourceUrlLarge) }], index: 0 } })}>
+                <CachedImage url={item.resourceUrlSmall} style={styles.tile} />
+              </Pressable>
+            )}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  private renderInputBar(): React.JSX.Element {
+    const { altActionType, keyboardDidShow, inputText } = this.state;
+    return (
+      <View testID="chat-input-bar" style={styles.inputBar}>
+        <Pressable
+          testID="chat-toggle"
+          hitSlop={10}
+          onPress={() => this.myVarnel_onPressWithBottomButtons(altActionType === ActionTypes.AUDIO ? ActionTypes.TEXT : ActionTypes.AUDIO)}
+        >
+          <Image source={altActionType === ActionTypes.AUDIO ? ImageAssets.keyboard_icon : ImageAssets.chatbox_video} style={styles.barIcon} />
+        </Pressable>
+        <TextInput
+          testID="chat-input"
+          ref={this.msgInputRef}
+          style={styles.input}
+          value={inputText}
+          placeholder={t('chat.enterSomething')}
+          placeholderTextColor="#A9AEB5"
+          returnKeyType="send"
+          onChangeText={text => this.setState({ inputText: text })}
+          onFocus={this.myVarnel_textInputFocusHandle}
+          onSubmitEditing={() => this.myVarnel_sendTextMessageAction()}
+        />
+        <Pressable testID="chat-photo" hitSlop={10} onPress={() => this.myVarnel_onPressWithBottomButtons(ActionTypes.PIC)}>
+          <Image source={ImageAssets.chatbox_pic} style={styles.barIcon} />
+        </Pressable>
+        <Pressable testID="chat-send-or-gift" hitSlop={10} style={styles.rightButton} onPress={this.myVarnel_onClickWithSendOrGif}>
+          <Image source={keyboardDidShow ? ImageAssets.Message_send_white : ImageAssets.chatbox_gift} style={styles.barIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderBottom(): React.JSX.Element | null {
+    if (this.isOfficialAccount) return null;
+    const { quizItem, actionType } = this.state;
+    return (
+      <View testID="chat-bottom" style={styles.bottom}>
+        {quizItem ? <QuizPanel quiz={quizItem} answerFinish={this.myVarnel_onPressWithChooseQuizOption} /> : this.renderInputBar()}
+        {actionType === ActionTypes.GIFT ? (
+          <MyVarnel_GiftListView onRecharge={this.myVarnel_onPressWithCoinIcon} onSendGift={this.myVarnel_onPressWithSendGift} />
+        ) : null}
+      </View>
+    );
+  }
+
+  private floatButtonsView(): React.JSX.Element | null {
+    if (this.isOfficialAccount) return null;
+    const bottom = PxToDpPro(this.state.actionType === ActionTypes.GIFT ? 66 + 277 : 66);
+    return (
+      <View style={[styles.floats, { bottom }]} pointerEvents="box-none">
+        <Pressable testID="chat-video-call" onPress={() => this.myVarnel_onPressWithBottomButtons(ActionTypes.V_CHAT)}>
+          <Image source={ImageAssets.video} style={styles.videoIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { chartMsgList, audioState, svgaSource, imgProgress, playingKey } = this.state;
+    const isOnline = this.props.route.params?.isOnline;
+    return (
+      <View testID="chat-home-page" style={styles.page}>
+        <ChatTitleBar
+          title={textOf(this.chatUser.showname)}
+          // only an opener that knows the peer is online says so
+          isOnline={isOnline === true || (typeof isOnline === 'number' && isOnline > 0)}
+          onPressBack={this.myVarnel_onPressWithBack}
+          rightBtnImage={this.isOfficialAccount ? null : <Image source={ImageAssets.morewhite} style={styles.more} />}
+          rightBtnPress={() => this.actionSheetMoreModal.current?.myVarnel_show()}
+        />
+        <View style={styles.main}>
+          <FlatList
+            testID="chat-message-list"
+            ref={this.messageScrollView}
+            style={styles.list}
+            data={chartMsgList}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={this.myVarnel_headerView()}
+            keyExtractor={(_, i) => String(i)}
+            onContentSizeChange={this.onContentSizeChange}
+            renderItem={({ item, index }) => (
+              <ChatPlainMessageCell
+                item={item}
+                imgProgress={imgProgress}
+                playing={playingKey === String(index)}
+                onPlayVoice={() => this.myVarnel_playSoundAction(item, String(index))}
+                onSendAskedGift={this.myVarnel_sendGiftMessageForAskGiftAction}
+              />
+            )}
+          />
+          {this.renderBottom()}
+          {this.floatButtonsView()}
+        </View>
+        {audioState.recording ? (
+          <RenderRecording
+            rTime={audioState.currentTime}
+            waves={audioState.waves}
+            countdown={audioState.countdown}
+            reset={() => this.setState({ altActionType: 'TEXT' })}
+            onCancel={() => void this.recorder?.onCancelAudio()}
+            onSend={() => void this.recorder?.onSendAudio()}
+          />
+        ) : null}
+        {typeof svgaSource === 'string' && svgaSource.trim() !== '' ? (
+          <View testID="chat-gift-animation" style={styles.animation} pointerEvents="none">
+            <CachedImage url={svgaSource} style={styles.animationPicture} />
+          </View>
+        ) : null}
+        <LoadingView ref={this.loadingView} style={styles.loading} />
+        <ActionSheet ref={this.actionSheetMoreModal} items={[t('userInfo.report')]} onPressWithIndex={i => i === 0 && this.actionSheetReportModal.current?.myVarnel_show()} />
+        <ActionSheet
+          ref={this.actionSheetReportModal}
+          title={t('userInfo.reportReason')}
+          items={[1, 2, 3, 4, 5, 6, 7].map(n => t(`common.reportReason${n}` as 'common.reportReason1'))}
+          onPressWithIndex={this.myVarnel_onpPressWithReportActionSheet}
+        />
+        <ActionSheet
+          ref={this.actionSheetPhotoModal}
+          items={[t('common.selectFromTheAlbum'), t('common.takeAPhoto')]}
+          onPressWithIndex={this.myVarnel_onpPressActionSheetWithIndex}
+        />
+      </View>
+    );
+  }
+}
+
+/** The chat page; it redraws when the own record's VIP flag changes. */
+export const ChatHomePage = observer(function ChatHomePage(props: Omit<ChatHomePageProps, 'isVip' | 'officalAccount'>) {
+  const { isVip, officalAccount } = MyVarnel_UserStore.myVarnel_userInfo;
+  return <ChatHomePageView {...props} isVip={Number(isVip) || 0} officalAccount={officalAccount} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
+  main: { flex: 1 },
+  list: { flex: 1 },
+  more: { width: PxToDpPro(22), height: PxToDpPro(22) },
+  card: { alignItems: 'center', paddingBottom: PxToDpPro(20) },
+  cardAvatar: { width: PxToDpPro(100), height: PxToDpPro(100), borderRadius: PxToDpPro(50), borderWidth: 3, borderColor: ThemeColors.btnBgAbleColor, marginTop: PxToDpPro(15) },
+  cardLine: { marginTop: PxToDpPro(7), color: '#918E9D', fontSize: PxToDpPro(13), lineHeight: PxToDpPro(18) },
+  strip: { marginTop: PxToDpPro(9), height: PxToDpPro(82) },
+  stripContent: { paddingHorizontal: PxToDpPro(13.5) },
+  tile: { width: PxToDpPro(82), height: PxToDpPro(82), borderRadius: PxToDpPro(9), marginHorizontal: PxToDpPro(2.5) },
+  bottom: { backgroundColor: '#202030' },
+  inputBar: {
+    height: PxToDpPro(59),
+    paddingHorizontal: PxToDpPro(15),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1E1E1E',
+    borderTopWidth: 1,
+    borderTopColor: '#36363F',
+  },
+  barIcon: { width: PxToDpPro(24), height: PxToDpPro(25) },
+  input: {
+    flex: 1,
+    height: PxToDpPro(34),
+    borderRadius: PxToDpPro(17),
+    backgroundColor: '#292929',
+    color: '#FFFFFF',
+    marginHorizontal: PxToDpPro(16),
+    paddingHorizontal: PxToDpPro(12),
+  },
+  rightButton: { marginLeft: PxToDpPro(16) },
+  floats: { position: 'absolute', right: PxToDpPro(13), alignItems: 'center', zIndex: 5 },
+  videoIcon: { width: PxToDpPro(41), height: PxToDpPro(40) },
+  animation: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, justifyContent: 'center', alignItems: 'center' },
+  animationPicture: { width: PxToDpPro(200), height: PxToDpPro(200) },
+  loading: { zIndex: 30 },
+});
+
+export default ChatHomePage;
