@@ -26,6 +26,7 @@ import { rtcLayer } from './rtc';
 import { soundLayer } from './sound';
 import { adKitLayer } from './adKit';
 import { audioRecorderLayer } from './audioRecorder';
+import { videoLayer } from './video';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -52,6 +53,7 @@ const layers = {
   sound: soundLayer,
   adKit: adKitLayer,
   audioRecorder: audioRecorderLayer,
+  video: videoLayer,
 };
 
 export type FacilityName = keyof typeof layers;

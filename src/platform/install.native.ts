@@ -24,6 +24,7 @@ import { nativeRtc } from './rtc/native';
 import { nativeSound } from './sound/native';
 import { createNativeAdKit } from './adKit/native';
 import { createNativeAudioRecorder } from './audioRecorder/native';
+import { nativeVideo } from './video/native';
 
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
@@ -50,6 +51,7 @@ export const nativeFacilities = {
   sound: () => nativeSound,
   adKit: createNativeAdKit,
   audioRecorder: createNativeAudioRecorder,
+  video: () => nativeVideo,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

@@ -24,6 +24,7 @@ import { createSimulatedRtc } from './rtc/simulated';
 import { createSimulatedSound } from './sound/simulated';
 import { createSimulatedAdKit } from './adKit/simulated';
 import { createSimulatedAudioRecorder } from './audioRecorder/simulated';
+import { simulatedVideo } from './video/simulated';
 
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -50,6 +51,7 @@ export const simulatedFacilities = {
   sound: () => createSimulatedSound(),
   adKit: () => createSimulatedAdKit(),
   audioRecorder: () => createSimulatedAudioRecorder(),
+  video: () => simulatedVideo,
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

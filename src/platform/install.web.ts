@@ -42,6 +42,7 @@ const imChannel: RtcSignalChannel = {
   rtcRequest: args => channelOf()?.rtcRequest(args) ?? Promise.resolve(undefined),
   onRtcFrame: listener => channelOf()?.onRtcFrame(listener) ?? { remove: () => undefined },
 };
+import { webVideo } from './video/web';
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -72,6 +73,7 @@ export const webFacilities = {
   // the stand-in ad network lives on the stand-in server
   adKit: () => createWebAdKit(() => Settings.baseUrl),
   audioRecorder: () => createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)),
+  video: () => webVideo,
 } satisfies FacilitySet;
 
 export function installWebPlatform(): void {
