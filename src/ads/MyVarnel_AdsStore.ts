@@ -96,6 +96,12 @@ export class MyVarnel_AdsStoreClass {
     this.stopAllRewardAd = false;
   }
 
+  /** The gate of every free-coins and free-VIP entrance: the reward rule is on, with the one chance 100. */
+  get showFreeCoinButton(): boolean {
+    const rule = this.adShowInfoMap[AdsConfigType.reward];
+    return !!rule && rule.show === 1 && Array.isArray(rule.percent) && rule.percent.length === 1 && rule.percent[0] === 100;
+  }
+
   // ---- reward readiness
 
   get havaRewardLoadResource(): boolean {

@@ -13,6 +13,7 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
+import { CommonVipModal } from '../payment/vip/CommonVipModal';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -28,7 +29,7 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'StatusBar', Component: AppStatusBar },
   { name: 'RootNavigator', Component: RootNavigator },
   { name: 'AndroidBackHandler', Component: AndroidBackHandler },
-  { name: 'CommonVipModal' },
+  { name: 'CommonVipModal', Component: CommonVipModal },
   { name: 'VideoChatOverlay' },
   { name: 'ModalHost', Component: ModalHost },
   { name: 'VertMenu', Component: VertMenu },

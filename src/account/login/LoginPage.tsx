@@ -5,6 +5,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { Text, TextInput } from '../../ui/Text';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
+import { MyVarnel_VideoView, type VideoSource } from '../../platform/video';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
 import { LoadingView } from '../../ui/LoadingView';
@@ -156,6 +157,14 @@ export class LoginPage extends React.Component<LoginPageProps, State> {
     return (
       <View style={styles.page} testID="loginPage">
         <Image source={ImageAssets.login_bg_mask} style={styles.fill} resizeMode="stretch" />
+        <MyVarnel_VideoView
+          source={ImageAssets.login_mv as VideoSource}
+          repeat
+          muted
+          resizeMode="cover"
+          style={styles.fill}
+          testID="login.backgroundVideo"
+        />
         <Image source={ImageAssets.login_mark_Image} style={styles.fill} resizeMode="stretch" />
         <View style={styles.content}>
           <View style={styles.brand}>

@@ -445,7 +445,7 @@ export const StringsEn = {
     pleaseChooseATag: 'Please choose a tag',
     haveYouForgottenToRate: 'Have you forgotten to rate?',
     cancleVideoTip: "It's totally FREE!!! Are you sure to hang up?",
-    vipTopUpTip: 'Become VIP to video chat with her',
+    vipTopUpTip: 'Become VIP to unlock private video with me! I am waiting for you!\u2764\uFE0F',
   },
   message: {
     messages: 'Messages',
