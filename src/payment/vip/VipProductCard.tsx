@@ -84,7 +84,7 @@ export const VipProductCard = observer(function VipProductCard({ info, isCoinPro
       {badge ? (
         <View style={styles.badge} testID={`vip-product-${index}-badge`}>
           <ImageBackground source={ImageAssets.timeLimit_discount} style={styles.badgeFill} resizeMode="stretch">
-            <Text style={styles.badgeText} numberOfLines={badge.lines} adjustsFontSizeToFit>
+            <Text style={[styles.badgeText, badge.text.length > 4 ? styles.badgeTextLong : null]} numberOfLines={badge.lines} adjustsFontSizeToFit>
               {badge.text}
             </Text>
           </ImageBackground>
@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
   },
   badgeFill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: PxToDpPro(12), textAlign: 'center' },
+  // the browser does not shrink text to fit: a long word starts smaller
+  badgeTextLong: { fontSize: PxToDpPro(9) },
 });
 
 export default VipProductCard;

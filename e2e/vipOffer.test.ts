@@ -1,0 +1,98 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+
+/** Waits until the clip inside this video view has played past `seconds`. */
+async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
+  await video.waitFor({ state: 'attached', timeout: 10000 });
+  const deadline = Date.now() + 8000;
+  let last = { paused: true, time: 0, ready: 0 };
+  while (Date.now() < deadline) {
+    last = await video.evaluate(v => ({ paused: (v as HTMLVideoElement).paused, time: (v as HTMLVideoElement).currentTime, ready: (v as HTMLVideoElement).readyState }));
+    if (!last.paused && last.time > seconds) return;
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error(`the clip did not play: ${JSON.stringify(last)}`);
+}
+
+async function signedInWithProvider(idToken: string): Promise<AppSession> {
+  const app = await startApp({ viewport: { width: 390, height: 844 } });
+  const { page, server } = app;
+  // the stand-in provider's pages live at https://127.0.0.1; the browser reaches them on the stand-in server
+  await page.route('https://127.0.0.1/**', async route => {
+    const u = new URL(route.request().url());
+    const response = await route.fetch({ url: server.url + u.pathname.slice(1) + u.search, maxRedirects: 0 });
+    await route.fulfill({ response });
+  });
+  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
+  await page.reload();
+  return app;
+}
+
+test('the login page plays its background clip under the buttons', async () => {
+  const app = await signedInWithProvider('device-level1');
+  try {
+    await app.page.getByTestId('loginPage').waitFor({ timeout: 15000 });
+    const video = app.page.locator('[data-testid="login.backgroundVideo.element"]');
+    await waitPlaying(video);
+    assert.equal(await video.evaluate(v => (v as HTMLVideoElement).loop), true);
+    // the clip comes from the app's own build, served by the stand-in server
+    assert.match(await video.evaluate(v => (v as HTMLVideoElement).currentSrc), /^http:\/\/127\.0\.0\.1:\d+\/.+\.mp4$/);
+    assert.ok(await app.page.getByTestId('login.quick').isVisible());
+    await app.screenshot('login-background-video');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a member without VIP buys VIP from the tab bar’s offer and gets the VIP tab set without a reload', async () => {
+  const app = await signedInWithProvider('device-level1');
+  const { page } = app;
+  try {
+    await page.getByTestId('login.quick').click({ timeout: 15000 });
+    await page.getByTestId('tab-vip-button').click({ timeout: 15000 });
+    await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });
+    await waitPlaying(page.locator('[data-testid="vip-header-video.element"]'));
+    await page.getByText('Meet global beauties').waitFor();
+    // the server's default product is selected, its price on the button
+    await page.getByText('Pay $24.99').waitFor();
+    assert.equal(await page.getByTestId('vip-product-2-badge').innerText(), 'LIMITED');
+    await app.screenshot('common-vip-modal');
+
+    // a level-1 member with the free-VIP gate on (the stand-in's reward rule) declines straight away;
+    // the free-VIP start modal is skipped while it is not mounted
+    await page.getByTestId('vip-no-thanks').click();
+    await page.getByTestId('common-vip-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('detention-modal').count(), 0);
+    await page.getByTestId('tab-vip-button').click();
+    await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });
+
+    await page.getByTestId('vip-product-0').click();
+    await page.getByText('Pay $9.99').waitFor();
+    const reloads: string[] = [];
+    page.on('framenavigated', f => {
+      if (f === page.mainFrame()) reloads.push(f.url());
+    });
+    await page.getByTestId('vip-pay-button').click();
+    await page.getByTestId('payment-web-view-page').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('common-vip-modal').count(), 0);
+    const order = app.server.state.requests.filter(r => r.path === 'vavadid/createOrder').at(-1)!;
+    assert.deepEqual(order.body, { productId: 'vip_1m', type: 2, payType: 'card', from: 2 });
+
+    const provider = page.frameLocator('[data-testid="payment-web-view"] iframe');
+    await provider.getByRole('link', { name: 'Pay', exact: true }).click({ timeout: 10000 });
+    await provider.getByRole('heading', { name: 'Payment successful' }).waitFor({ timeout: 10000 });
+    await page.getByTestId('page-header-back').last().click();
+    // the VIP tab set, on the same page load
+    await page.getByTestId('tab-goddess').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('tab-Nearby').count(), 0);
+    assert.equal(await page.getByTestId('tab-vip-button').count(), 0);
+    assert.deepEqual(reloads, []);
+    await app.screenshot('tabbar-after-vip-purchase');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
