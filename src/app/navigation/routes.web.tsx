@@ -1,5 +1,7 @@
 import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RootRouteName } from './routeNames';
+import { ThemeColors } from '../../ui/ThemeColors';
 import { LaunchPage } from '../../account/LaunchPage';
 import { LoginPage } from '../../account/login/LoginPage';
 
@@ -15,13 +17,16 @@ function onDemand(load: () => Promise<Screen>): Screen {
   const Lazy = React.lazy(() => load().then(component => ({ default: component })));
   function OnDemandScreen(props: object): React.JSX.Element {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<View style={styles.loading} />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   return OnDemandScreen;
 }
+
+// while a screen's code loads: the pages' own background, not a white flash
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: ThemeColors.pageBgColor } });
 
 /**
  * The browser's screens of the route table, the same as routes.tsx: the two
