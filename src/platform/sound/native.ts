@@ -10,7 +10,7 @@ export const nativeSound: SoundFacility = {
     const s = new Sound(source, '', error => onLoad(error ?? null));
     return {
       isPlaying: () => s.isPlaying(),
-      play: () => void s.play(),
+      play: onEnd => void s.play(finished => onEnd?.(finished)),
       stop: () => void s.stop(),
       setNumberOfLoops: n => void s.setNumberOfLoops(n),
       release: () => void s.release(),

@@ -30,26 +30,30 @@ export function createSimulatedSound(): SimulatedSound {
     load(asset, onLoad) {
       let playing = false;
       let loaded = false;
+      let onEnd: ((finished: boolean) => void) | undefined;
       const handle: SimulatedSoundHandle = {
         asset,
         loops: 0,
         starts: 0,
         released: false,
         isPlaying: () => playing,
-        play() {
+        play(whenEnded) {
           // as the phone library: a sound that has not loaded does not play
           if (!loaded || playing) return;
           playing = true;
+          onEnd = whenEnded;
           handle.starts += 1;
         },
         stop() {
           playing = false;
+          onEnd = undefined;
         },
         setNumberOfLoops(n) {
           handle.loops = n;
         },
         release() {
           playing = false;
+          onEnd = undefined;
           handle.released = true;
         },
         finishLoad(error = null) {
@@ -57,7 +61,11 @@ export function createSimulatedSound(): SimulatedSound {
           onLoad(error);
         },
         end() {
+          if (!playing) return;
           playing = false;
+          const done = onEnd;
+          onEnd = undefined;
+          done?.(true);
         },
       };
       sounds.push(handle);

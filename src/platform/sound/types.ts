@@ -1,7 +1,8 @@
 /** One loaded sound. Whether it plays is always asked of it. */
 export interface SoundHandle {
   isPlaying(): boolean;
-  play(): void;
+  /** `onEnd` once the sound stops by itself: true when it played to its end */
+  play(onEnd?: (finished: boolean) => void): void;
   stop(): void;
   /** -1 repeats without end */
   setNumberOfLoops(loops: number): void;

@@ -17,7 +17,10 @@ export const webSound: SoundFacility = {
     audio.src = typeof asset === 'string' ? asset : ((asset as { uri?: string } | null)?.uri ?? '');
     return {
       isPlaying: () => !audio.paused,
-      play: () => void audio.play().catch(() => undefined),
+      play(onEnd) {
+        if (onEnd) audio.addEventListener('ended', () => onEnd(true), { once: true });
+        void audio.play().catch(() => onEnd?.(false));
+      },
       stop() {
         audio.pause();
         audio.currentTime = 0;
