@@ -25,6 +25,7 @@ import { keyValueStoreLayer } from './storage';
 import { rtcLayer } from './rtc';
 import { soundLayer } from './sound';
 import { adKitLayer } from './adKit';
+import { animationPlayerLayer } from './animationPlayer';
 import { audioRecorderLayer } from './audioRecorder';
 import { videoLayer } from './video';
 
@@ -52,6 +53,7 @@ const layers = {
   rtc: rtcLayer,
   sound: soundLayer,
   adKit: adKitLayer,
+  animationPlayer: animationPlayerLayer,
   audioRecorder: audioRecorderLayer,
   video: videoLayer,
 };

@@ -23,6 +23,7 @@ import { nativeKeyValueStore } from './storage/native';
 import { nativeRtc } from './rtc/native';
 import { nativeSound } from './sound/native';
 import { createNativeAdKit } from './adKit/native';
+import { nativeAnimationPlayer } from './animationPlayer/native';
 import { createNativeAudioRecorder } from './audioRecorder/native';
 import { nativeVideo } from './video/native';
 
@@ -50,6 +51,7 @@ export const nativeFacilities = {
   rtc: () => nativeRtc,
   sound: () => nativeSound,
   adKit: createNativeAdKit,
+  animationPlayer: () => nativeAnimationPlayer,
   audioRecorder: createNativeAudioRecorder,
   video: () => nativeVideo,
 } satisfies FacilitySet;

@@ -23,6 +23,7 @@ import { createSimulatedKeyValueStore } from './storage/simulated';
 import { createSimulatedRtc } from './rtc/simulated';
 import { createSimulatedSound } from './sound/simulated';
 import { createSimulatedAdKit } from './adKit/simulated';
+import { createSimulatedAnimationPlayer } from './animationPlayer/simulated';
 import { createSimulatedAudioRecorder } from './audioRecorder/simulated';
 import { simulatedVideo } from './video/simulated';
 
@@ -50,6 +51,7 @@ export const simulatedFacilities = {
   rtc: () => createSimulatedRtc(),
   sound: () => createSimulatedSound(),
   adKit: () => createSimulatedAdKit(),
+  animationPlayer: () => createSimulatedAnimationPlayer(),
   audioRecorder: () => createSimulatedAudioRecorder(),
   video: () => simulatedVideo,
 } satisfies FacilitySet;

@@ -28,6 +28,7 @@ import { imModuleLayer } from './im';
 import type { RtcSignalChannel } from './im/web';
 import { webSound } from './sound/web';
 import { createWebAdKit } from './adKit/web';
+import { webAnimationPlayer } from './animationPlayer/web';
 import { createWebAudioRecorder } from './audioRecorder/web';
 import { createMemoryFiles } from './fileSystem/memory';
 
@@ -72,6 +73,7 @@ export const webFacilities = {
   sound: () => webSound,
   // the stand-in ad network lives on the stand-in server
   adKit: () => createWebAdKit(() => Settings.baseUrl),
+  animationPlayer: () => webAnimationPlayer,
   audioRecorder: () => createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)),
   video: () => webVideo,
 } satisfies FacilitySet;
