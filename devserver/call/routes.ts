@@ -6,7 +6,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DevState, Handler, HandlerContext } from '../types';
-import { ANCHORS, giftPath } from '../im/anchors';
+import { ANCHORS, giftEffectPath, giftPath } from '../im/anchors';
 import { asRecord, callHubOf, type CallHub, type ConsoleLink } from './hub';
 
 export const CONSOLE_PAGE_PATH = '/dev/anchor-console';
@@ -39,7 +39,7 @@ export const callHandlers: Record<string, Handler> = {
         id: i + 1,
         icon: base + giftPath(i + 1),
         coin: [9, 19, 49, 99][i % 4] * (1 + Math.floor(i / 4)),
-        effectResource: '',
+        effectResource: base + giftEffectPath(i + 1),
       }));
       return ok({ giftProducts });
     },

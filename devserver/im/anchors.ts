@@ -29,6 +29,8 @@ export const MEDIA_PREFIX = '/media/';
 export const facePath = (id: number | string): string => `${MEDIA_PREFIX}face/${id}.svg`;
 export const albumPath = (photoId: string): string => `${MEDIA_PREFIX}album/${photoId}.svg`;
 export const giftPath = (giftId: number): string => `${MEDIA_PREFIX}gift/${giftId}.svg`;
+/** The gift's animation, an SVGA file drawn by the server (giftAnimation.ts). */
+export const giftEffectPath = (giftId: number): string => `${MEDIA_PREFIX}effect/${giftId}.svga`;
 export const tonePath = (seconds: number): string => `${MEDIA_PREFIX}tone/${seconds}.wav`;
 
 export function anchorById(id: unknown): AnchorFixture | undefined {

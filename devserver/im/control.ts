@@ -1,7 +1,7 @@
 // Messages the control endpoint can send: every kind a member can receive,
 // each with defaults a developer can override field by field.
 import { randomBytes } from 'node:crypto';
-import { ANCHORS, SYSTEM_ACCOUNT, albumPath, anchorById, facePath, giftPath, tonePath } from './anchors';
+import { ANCHORS, SYSTEM_ACCOUNT, albumPath, anchorById, facePath, giftEffectPath, giftPath, tonePath } from './anchors';
 import type { Outgoing } from './relay';
 
 export interface ControlRequest {
@@ -84,7 +84,7 @@ const CUSTOM: Record<string, Builder> = {
     giftId: 1,
     num: 1,
     icon: host(ctx.origin) + giftPath(1),
-    effectResource: '',
+    effectResource: host(ctx.origin) + giftEffectPath(1),
     fromId: Number(ctx.from),
     toId: ctx.memberId,
   }),
@@ -93,7 +93,7 @@ const CUSTOM: Record<string, Builder> = {
     topTxt: 'I make a little wish',
     icon: host(ctx.origin) + giftPath(2),
     buttonTxt: 'Send it',
-    extra: { giftId: 2, coin: 99, icon: host(ctx.origin) + giftPath(2), effectResource: '' },
+    extra: { giftId: 2, coin: 99, icon: host(ctx.origin) + giftPath(2), effectResource: host(ctx.origin) + giftEffectPath(2) },
   }),
   paidPhoto: ctx => {
     const anchor = anchorById(ctx.from) ?? ANCHORS[0];
@@ -117,7 +117,7 @@ const CUSTOM: Record<string, Builder> = {
     image: host(ctx.origin) + giftPath(3),
     urlType: 2,
     urlText: 'Have a look',
-    url: 'TabBarPage',
+    url: 'MyselfDetailPage',
   }),
   toast: ctx => ({ toast: toast(ctx) }),
 };

@@ -6,6 +6,7 @@ import type { DevState } from '../types';
 import { ANCHORS, MEDIA_PREFIX, anchorById } from './anchors';
 import { buildControlMessage, CONTROL_KINDS, type ControlRequest } from './control';
 import { albumSvg, giftSvg, portraitSvg, systemBadgeSvg, toneWav } from './faces';
+import { giftAnimationSvga } from './giftAnimation';
 import { knownSenders, uploadTickets, type ImRelay } from './relay';
 
 export const IM_FILES_PATH = '/im/files';
@@ -114,6 +115,8 @@ function media(res: http.ServerResponse, rest: string): boolean {
   }
   const gift = /^gift\/(\d{1,6})\.svg$/.exec(rest);
   if (gift) return void bytes(res, 'image/svg+xml', giftSvg(Number(gift[1]))), true;
+  const effect = /^effect\/(\d{1,6})\.svga$/.exec(rest);
+  if (effect) return void bytes(res, 'application/octet-stream', giftAnimationSvga(Number(effect[1]))), true;
   const tone = /^tone\/(\d{1,2})\.wav$/.exec(rest);
   if (tone) return void bytes(res, 'audio/wav', toneWav(Math.min(30, Number(tone[1])))), true;
   json(res, 404, { error: 'no such picture' });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
 import { session } from '../app/session';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
@@ -244,8 +245,28 @@ describe('inserting queued messages into an open screen', () => {
     IM_EVENTS_REF.onIncomingMsgAtChat = () => {};
   });
 
+  // the payload's own animation address is never played: the catalogue's is
   const gift = (n: number, fields: object = {}) =>
-    message({ type: 'custom', content: { msgId: 777, giftId: n, effectResource: `https://cdn.example/g${n}.svga`, ...fields } });
+    message({ type: 'custom', content: { msgId: 777, giftId: n, effectResource: `https://evil.example/g${n}.svga`, ...fields } });
+  beforeEach(() => {
+    runInAction(() => {
+      MyVarnel_ChatStore.myVarnel_giftProductsList = [1, 2, 3, 4, 5].map(n => ({
+        id: n,
+        gIndex: n - 1,
+        icon: '',
+        coin: 9,
+        effectResource: `https://cdn.example/g${n}.svga`,
+      }));
+    });
+  });
+
+  it('a gift the catalogue lacks plays nothing, whatever its payload names', () => {
+    myVarnel_deliverIncomingMsg(gift(9));
+    const h = host();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    expect(h.state.chartMsgList).toHaveLength(1);
+    expect(h.state.svgaSource).toBeNull();
+  });
 
   it('takes only its peer’s messages not yet shown, builds entries and flags them', () => {
     myVarnel_deliverIncomingMsg(message({ content: 'one' }));

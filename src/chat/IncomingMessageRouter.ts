@@ -12,6 +12,7 @@ import { MyVarnel_InternalNotificationStore, TopToastShowType, type TopToastNoti
 import type { ChatHost } from './ChatHost';
 import { myVarnel_clearSvga, withParsedExtra } from './ConversationUtils';
 import { myVarnel_getEmojiGifRequire } from './FaceEmojiTable';
+import { myVarnel_giftFromCatalogue } from './giftCatalogue';
 import { ImBridge } from './ImBridge';
 import {
   CustomMsgIdType,
@@ -276,7 +277,9 @@ function playableGift(entry: ChatMessage, now: number): string | null {
   if (!isGift(obj)) return null;
   const vt = obj!.validateTimestamp;
   const live = vt === undefined || vt === null || vt === 0 || (typeof vt === 'number' && vt > now);
-  return live && typeof obj!.effectResource === 'string' && obj!.effectResource !== '' ? obj!.effectResource : null;
+  // the animation of the catalogue's gift: the payload's own address is never loaded
+  const effect = live ? myVarnel_giftFromCatalogue(obj!.giftId)?.effectResource : undefined;
+  return typeof effect === 'string' && effect !== '' ? effect : null;
 }
 
 /** An open chat or call screen takes its peer's queued messages that it has not shown. */
