@@ -17,6 +17,7 @@ import { PaymentListPage } from '../../payment/screens/PaymentListPage';
 import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
 import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
+import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -44,4 +45,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentWebView: PaymentWebViewPage,
   PaymentResultPage,
   PaymentSubmitPage,
+  MyselfDetailPage,
 };

@@ -50,4 +50,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentWebView: onDemand(() => import('../../payment/screens/PaymentWebViewPage').then(m => m.PaymentWebViewPage)),
   PaymentResultPage: onDemand(() => import('../../payment/screens/PaymentResultPage').then(m => m.PaymentResultPage)),
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
+  MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
 };
