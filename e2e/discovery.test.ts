@@ -71,9 +71,12 @@ test('a level-1 member pages the hot grid, switches country and meets the lock',
     assert.equal(await page.getByTestId('countryTab.1').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('hotGrid.ID').count(), 0);
     assert.equal(bodies(app, 'getHotAnchorList').filter(b => b.country === 'ID').length, 0);
-    const offer = page.getByTestId('commonVipModal');
-    if ((await offer.count()) > 0) assert.ok(await offer.isVisible());
+    const offer = page.getByTestId('common-vip-modal');
+    await offer.waitFor({ timeout: 10000 });
     await app.screenshot('discovery-home-locked');
+    // declined (a level-1 member with the free-VIP gate on): the offer closes at once
+    await page.getByTestId('vip-no-thanks').click();
+    await offer.waitFor({ state: 'detached' });
 
     // a tile opens the anchor's detail route
     await brazil.getByTestId('hot.tile.0').click();
