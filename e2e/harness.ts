@@ -53,7 +53,16 @@ export function buildAppWith(name: string, settings: Record<string, string>): st
 }
 
 export async function startApp(
-  opts: { path?: string; viewport?: { width: number; height: number }; locale?: string; dist?: string } = {},
+  opts: {
+    path?: string;
+    viewport?: { width: number; height: number };
+    locale?: string;
+    dist?: string;
+    /** more chromium switches (a fake microphone, say) */
+    launchArgs?: string[];
+    /** browser permissions granted to the page's origin */
+    permissions?: string[];
+  } = {},
 ): Promise<AppSession> {
   const dist = opts.dist ?? DIST;
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('build the app first: npm run build:web');
@@ -61,9 +70,18 @@ export async function startApp(
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(opts.launchArgs ?? []),
+    ],
   });
   const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: opts.locale ?? 'en-US' });
+  if (opts.permissions?.length) await context.grantPermissions(opts.permissions, { origin: server.url.replace(/\/$/, '') });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
