@@ -2,16 +2,11 @@ import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildPreviewPage, startApp, type AppSession } from './harness';
 
-// The stand-in provider's pages live at https://127.0.0.1, the development
-// payment host; the browser reaches them on the stand-in server.
+// The stand-in provider's pages live on the stand-in server itself, as they
+// do after `npm start`.
 async function signedInWithProvider(): Promise<AppSession> {
   const app = await startApp({ path: 'payment/index.html', viewport: { width: 390, height: 844 } });
-  const { page, server } = app;
-  await page.context().route('https://127.0.0.1/**', async route => {
-    const u = new URL(route.request().url());
-    const response = await route.fetch({ url: server.url + u.pathname.slice(1) + u.search, maxRedirects: 0 });
-    await route.fulfill({ response });
-  });
+  const { page } = app;
   await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
   await page.reload();
   await page.getByTestId('login.quick').click({ timeout: 15000 });
@@ -74,7 +69,7 @@ test('"fail" on the provider’s page leaves the balance and shows the failed pa
     await page.getByTestId('payment-list-pay').click();
     await frame(app).getByRole('heading', { name: 'Stand-in payment' }).waitFor({ timeout: 10000 });
     // a paid address posted by anything but the provider's frame is not heard
-    await page.evaluate(() => window.postMessage({ type: 'pemra:navigation', url: 'https://127.0.0.1/payResult?status=1&orderNo=forged' }, '*'));
+    await page.evaluate(() => window.postMessage({ type: 'pemra:navigation', url: `${location.origin}/payResult?status=1&orderNo=forged` }, '*'));
     await frame(app).getByRole('link', { name: 'Fail', exact: true }).click();
     await frame(app).getByRole('heading', { name: 'Payment failed' }).waitFor({ timeout: 10000 });
     // not paid: back closes only the web page
@@ -145,7 +140,15 @@ test('a VIP order made the way the VIP modal makes it makes the member VIP', asy
 
 test('an outside-browser channel opens the provider’s page in a new tab; paying there credits the coins', async () => {
   const app = await signedInWithProvider();
-  const { page } = app;
+  const { page, server } = app;
+  // outside links open https addresses only, so here the provider answers on
+  // https://127.0.0.1, which the browser reaches on the stand-in server
+  server.state.payOrigin = 'https://127.0.0.1';
+  await page.context().route('https://127.0.0.1/**', async route => {
+    const u = new URL(route.request().url());
+    const response = await route.fetch({ url: server.url + u.pathname.slice(1) + u.search, maxRedirects: 0 });
+    await route.fulfill({ response });
+  });
   try {
     await openCoinPackage(app);
     await page.getByTestId('pay-channel-2').click();

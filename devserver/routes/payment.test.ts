@@ -12,6 +12,7 @@ const provider = (address: string) => fetch(server.url + address.replace(/^https
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0, salt });
+  server.state.payOrigin = 'https://127.0.0.1';
 });
 afterEach(() => server.close());
 
@@ -33,6 +34,13 @@ describe('stand-in pay provider', () => {
     const withDetails = await order({ productId: 'coin_600', type: 3, payType: 'upi', phone: '919876543210', email: 'a@example.com' });
     expect(withDetails).toMatchObject({ needFillPayInfo: 0, type: 1 });
     expect(withDetails.webUrl).toMatch(/^https:\/\/127\.0\.0\.1\/pay\/checkout\?orderNo=SP[0-9A-F]{20}$/);
+  });
+
+  it('by default serves its pages on the stand-in server itself', async () => {
+    delete server.state.payOrigin;
+    const { webUrl } = await order({ productId: 'coin_600', type: 3, payType: 'card' });
+    expect(webUrl.startsWith(`${server.url}pay/checkout?orderNo=SP`)).toBe(true);
+    expect((await fetch(webUrl)).status).toBe(200);
   });
 
   it('refuses unknown products and channels, or the code a test sets', async () => {

@@ -39,9 +39,10 @@ interface Channel {
 
 const CHANNELS = payment.channels as Channel[];
 
-/** The provider's https origin; tests may set `payOrigin` on the server state. */
+/** The provider's origin: the stand-in server's own, unless a test sets `payOrigin` on the server state. */
 export function payOrigin(state: DevState): string {
-  return typeof state.payOrigin === 'string' ? state.payOrigin : payment.payOrigin;
+  if (typeof state.payOrigin === 'string') return state.payOrigin;
+  return typeof state.origin === 'string' ? state.origin.replace(/\/$/, '') : payment.payOrigin;
 }
 
 export function ordersOf(state: DevState): DevOrder[] {

@@ -103,10 +103,16 @@ export function webPageHostsOf(setting: string, baseUrl: string): readonly strin
   }
 }
 
-/** The configured result address, or "/payResult" over https on the first payment host. */
-export function paymentResultUrlOf(setting: string, paymentHosts: readonly string[]): string {
+/**
+ * The configured result address; else "/payResult" over https on the first
+ * configured payment host; else "/payResult" on the app server itself.
+ */
+export function paymentResultUrlOf(setting: string, paymentHostsSetting: string, baseUrl: string): string {
   if (setting.trim() !== '') return setting.trim();
-  return paymentHosts.length ? `https://${paymentHosts[0]}/payResult` : '';
+  const listed = webPageHostsOf(paymentHostsSetting, '');
+  if (listed.length) return `https://${listed[0]}/payResult`;
+  const own = /^https?:\/\/[^/?#]+/i.exec(baseUrl)?.[0];
+  return own ? `${own}/payResult` : '';
 }
 
 export const AppConfig = {
@@ -125,7 +131,7 @@ export const AppConfig = {
   /** hosts of the pay provider: the only https pages that payments open, in the app or outside */
   paymentHosts: webPageHostsOf(Settings.paymentHosts, Settings.baseUrl),
   /** origin and path of the provider's result address */
-  paymentResultUrl: paymentResultUrlOf(Settings.paymentResultUrl, webPageHostsOf(Settings.paymentHosts, Settings.baseUrl)),
+  paymentResultUrl: paymentResultUrlOf(Settings.paymentResultUrl, Settings.paymentHosts, Settings.baseUrl),
   /** hosts whose pictures and clips IM commands (call invitations, clip preloads) may load */
   mediaHosts: webPageHostsOf(Settings.mediaHosts, Settings.baseUrl),
   /** hosts of the translation addresses the server gives the member; no other is posted to */

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig, paymentResultUrlOf } from '../app/AppConfig';
 import { myVarnel_isPaidResultAddress, myVarnel_isPaymentAddress } from './paymentAddresses';
 
 const RESULT = 'https://pay.example.com/payResult';
@@ -30,9 +30,19 @@ describe('the paid result address', () => {
     expect(myVarnel_isPaidResultAddress(url, RESULT)).toBe(paid);
   });
 
-  it('in development the result address is on the stand-in server', () => {
-    expect(AppConfig.paymentResultUrl).toBe('https://127.0.0.1/payResult');
-    expect(myVarnel_isPaidResultAddress('https://127.0.0.1/payResult?status=1&orderNo=7')).toBe(true);
+  it('in development the result address is on the stand-in server, the app server itself', () => {
+    expect(AppConfig.paymentResultUrl).toBe('http://127.0.0.1:8787/payResult');
+    expect(myVarnel_isPaidResultAddress('http://127.0.0.1:8787/payResult?status=1&orderNo=7')).toBe(true);
+    expect(myVarnel_isPaidResultAddress('http://127.0.0.1:8788/payResult?status=1&orderNo=7')).toBe(false);
+    expect(myVarnel_isPaidResultAddress('https://127.0.0.1/payResult?status=1&orderNo=7')).toBe(false);
+  });
+
+  it.each([
+    ['a setting wins', 'https://pay.example.com/done', 'other.example.com', 'https://pay.example.com/done'],
+    ['the first listed payment host', '', 'pay.example.com, other.example.com', 'https://pay.example.com/payResult'],
+    ['no host listed: the app server', '', '', 'https://api.example.com/payResult'],
+  ])('the result address: %s', (_label, setting, hosts, expected) => {
+    expect(paymentResultUrlOf(setting, hosts, 'https://api.example.com/app/')).toBe(expected);
   });
 });
 
@@ -48,6 +58,9 @@ describe('payment addresses', () => {
     ['an app scheme', 'quarn://pay', false],
     ['spaces', 'https://pay.example.com/pay now', false],
     ['a number', 42, false],
+    ['a page of the app server (plain http in development)', 'http://127.0.0.1:8787/pay/checkout?orderNo=1', true],
+    ['the app server host on another port', 'http://127.0.0.1:8788/pay/checkout', false],
+    ['the app server host over https, not listed', 'https://127.0.0.1/pay', false],
   ])('%s: %p', (_label, url, ok) => {
     expect(myVarnel_isPaymentAddress(url, hosts)).toBe(ok);
   });

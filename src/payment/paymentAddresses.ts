@@ -1,11 +1,14 @@
 // Which addresses a payment may open, and which one reports a payment as paid.
 // Order answers come from the server, so an address is taken only when it is
-// https on the default port and on a configured pay-provider host. Parsed by
+// https on the default port and on a configured pay-provider host, or on the
+// app server itself (whose development address is plain http). Parsed by
 // hand: the phone's URL class leaves most of its parts unimplemented.
 import { AppConfig } from '../app/AppConfig';
 import { isSafeHttpsAddress } from '../app/navigation/linkAllowList';
+import { myVarnel_isAppServerPage } from '../app/webview/WebPageQuery';
 
 interface Parts {
+  scheme: string;
   host: string;
   port: string;
   path: string;
@@ -13,10 +16,12 @@ interface Parts {
 }
 
 function partsOf(url: unknown): Parts | null {
-  if (!isSafeHttpsAddress(url)) return null;
-  const m = /^https:\/\/([^/?#:]+)(?::(\d+))?([^?#]*)(?:\?([^#]*))?/i.exec(url);
+  if (typeof url !== 'string' || !(isSafeHttpsAddress(url) || myVarnel_isAppServerPage(url))) return null;
+  const m = /^(https?):\/\/([^/?#:@]+)(?::(\d+))?([^?#]*)(?:\?([^#]*))?/i.exec(url);
   if (!m) return null;
-  return { host: m[1].toLowerCase(), port: m[2] === '443' ? '' : (m[2] ?? ''), path: m[3] === '' ? '/' : m[3], query: m[4] ?? '' };
+  const scheme = m[1].toLowerCase();
+  const port = m[3] === (scheme === 'https' ? '443' : '80') ? '' : (m[3] ?? '');
+  return { scheme, host: m[2].toLowerCase(), port, path: m[4] === '' ? '/' : m[4], query: m[5] ?? '' };
 }
 
 function decoded(text: string): string | null {
@@ -41,15 +46,18 @@ function paramValues(query: string, name: string): string[] | null {
   return values;
 }
 
-/** True for an https address on the default port of one of `hosts`. */
+/** True for an https address on the default port of one of `hosts`, or a page of the app server. */
 export function myVarnel_isPaymentAddress(url: unknown, hosts: readonly string[] = AppConfig.paymentHosts): url is string {
+  if (myVarnel_isAppServerPage(url)) return partsOf(url) !== null;
   const p = partsOf(url);
-  return p !== null && p.port === '' && hosts.includes(p.host);
+  return p !== null && p.scheme === 'https' && p.port === '' && hosts.includes(p.host);
 }
 
-/** The origins the payment web view may navigate to: the pay-provider hosts over https. */
+/** The origins the payment web view may navigate to: the pay-provider hosts over https, and the app server's. */
 export function myVarnel_paymentOrigins(hosts: readonly string[] = AppConfig.paymentHosts): string[] {
-  return hosts.map(h => `https://${h}`);
+  const own = /^https?:\/\/[^/?#]+/i.exec(AppConfig.BaseUrl)?.[0].toLowerCase();
+  const origins = hosts.map(h => `https://${h}`);
+  return own && !origins.includes(own) ? [...origins, own] : origins;
 }
 
 /**
@@ -61,7 +69,7 @@ export function myVarnel_isPaidResultAddress(url: unknown, resultUrl: string = A
   const p = partsOf(url);
   const expected = partsOf(resultUrl);
   if (!p || !expected) return false;
-  if (p.host !== expected.host || p.port !== expected.port || p.path !== expected.path) return false;
+  if (p.scheme !== expected.scheme || p.host !== expected.host || p.port !== expected.port || p.path !== expected.path) return false;
   const status = paramValues(p.query, 'status');
   return status !== null && status.length === 1 && status[0] === '1';
 }

@@ -17,7 +17,7 @@ const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVar
 const SIMPLE = 'vavadid/getUserSimpleInfo';
 const WALLET = 'vavadid/getWalletInfo';
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
-const PAID = 'https://127.0.0.1/payResult?status=1&orderNo=A1';
+const PAID = 'http://127.0.0.1:8787/payResult?status=1&orderNo=A1';
 const sent = (path: string) => myVarnel_privatePost.mock.calls.filter(c => c[0] === path);
 
 let walletReply: () => Promise<unknown>;
@@ -56,7 +56,7 @@ describe('the header back', () => {
   ])('%s', async (_label, paid, fromList, left) => {
     open({ isFromPaymentList: fromList || undefined });
     await flush();
-    report(paid ? PAID : 'https://127.0.0.1/payResult?status=0');
+    report(paid ? PAID : 'http://127.0.0.1:8787/payResult?status=0');
     await flush();
     fireEvent.press(screen.getByTestId('page-header-back'));
     await flush();
@@ -69,7 +69,7 @@ describe('the web view', () => {
     open();
     await flush();
     expect(web().props.sourceUrl).toBe(PAGE);
-    expect(web().props.allowedOrigins).toEqual(['https://127.0.0.1']);
+    expect(web().props.allowedOrigins).toEqual(['https://127.0.0.1', 'http://127.0.0.1:8787']);
     expect(web().props.onlyAllowedOrigins).toBe(true);
     expect(screen.getByText('Card')).toBeTruthy();
   });
@@ -100,7 +100,7 @@ describe('the result watch', () => {
   });
 
   it.each([
-    ['a status other than 1', 'https://127.0.0.1/payResult?status=10'],
+    ['a status other than 1', 'http://127.0.0.1:8787/payResult?status=10'],
     ['status=1 off the result path', 'https://127.0.0.1/pay/checkout?status=1'],
     ['the result path on another host', 'https://evil.example.net/payResult?status=1'],
     ['http', 'http://127.0.0.1/payResult?status=1'],
