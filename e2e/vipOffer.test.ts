@@ -1,7 +1,7 @@
-import { test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { buildPreviewPage, startApp, type AppSession } from './harness';
 
 /** Waits until the clip inside this video view has played past `seconds`. */
 async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
@@ -16,8 +16,8 @@ async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
   throw new Error(`the clip did not play: ${JSON.stringify(last)}`);
 }
 
-async function signedInWithProvider(idToken: string): Promise<AppSession> {
-  const app = await startApp({ viewport: { width: 390, height: 844 } });
+async function signedInWithProvider(idToken: string, path?: string): Promise<AppSession> {
+  const app = await startApp({ path, viewport: { width: 390, height: 844 } });
   const { page, server } = app;
   // the stand-in provider's pages live at https://127.0.0.1; the browser reaches them on the stand-in server
   await page.route('https://127.0.0.1/**', async route => {
@@ -29,6 +29,8 @@ async function signedInWithProvider(idToken: string): Promise<AppSession> {
   await page.reload();
   return app;
 }
+
+before(() => buildPreviewPage('vipcall'));
 
 test('the login page plays its background clip under the buttons', async () => {
   const app = await signedInWithProvider('device-level1');
@@ -59,6 +61,7 @@ test('a member without VIP buys VIP from the tab bar’s offer and gets the VIP 
     // the server's default product is selected, its price on the button
     await page.getByText('Pay $24.99').waitFor();
     assert.equal(await page.getByTestId('vip-product-2-badge').innerText(), 'LIMITED');
+    await page.waitForTimeout(600); // the offer fades in
     await app.screenshot('common-vip-modal');
 
     // a level-1 member with the free-VIP gate on (the stand-in's reward rule) declines straight away;
@@ -91,6 +94,40 @@ test('a member without VIP buys VIP from the tab bar’s offer and gets the VIP 
     assert.equal(await page.getByTestId('tab-vip-button').count(), 0);
     assert.deepEqual(reloads, []);
     await app.screenshot('tabbar-after-vip-purchase');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the in-call offer over a call held blocked: "No, thanks" asks, "Cancel" ends the call', async () => {
+  const app = await signedInWithProvider('device-level2', 'vipcall/index.html');
+  const { page } = app;
+  try {
+    await page.getByTestId('login.quick').click({ timeout: 15000 });
+    await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByRole('button', { name: 'blocked call' }).click();
+    await page.getByTestId('vip-top-up-modal').waitFor({ timeout: 10000 });
+    await page.getByText('Become VIP to unlock private video with me!', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('panel-call').innerText(), 'in call: yes');
+    await page.waitForTimeout(600); // the offer slides in
+    await app.screenshot('vip-top-up-modal');
+
+    // a level-2 member is asked first; "Think again" keeps offer and call
+    await page.getByTestId('vip-no-thanks').click();
+    await page.getByTestId('detention-modal').waitFor();
+    await page.waitForTimeout(600); // the dialog fades in
+    await app.screenshot('vip-leave-confirm');
+    await page.getByRole('button', { name: 'Think again' }).click();
+    await page.getByTestId('detention-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('panel-call').innerText(), 'in call: yes');
+
+    await page.getByTestId('vip-no-thanks').click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByTestId('vip-top-up-modal').waitFor({ state: 'detached' });
+    await page.getByText('in call: no').waitFor({ timeout: 5000 });
+    // a blocked call reports no recorded-clip close
+    assert.equal(app.server.state.requests.filter(r => r.path === 'vavadid/fakeVideo').length, 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
