@@ -28,7 +28,7 @@ export function myVarnel_renderUploadProgress({ progress, imgUrl }: { progress: 
             animateFromValue={1}
           />
           <View style={styles.veil}>
-            <Text style={styles.percent}>{`${finished}%`}</Text>
+            <Text testID="chat-photo-progress" style={styles.percent}>{`${finished}%`}</Text>
           </View>
         </>
       ) : null}
@@ -52,7 +52,7 @@ export function ChatImageView({ imgUrl, doFixFile = false, imgProgress, isSelf }
     if (address !== '') myVarnel_navToGallery({ params: { images: [{ uri: address }], index: 0 } });
   };
   return (
-    <View style={isSelf ? styles.own : styles.peer}>
+    <View testID="chat-photo-cell" style={isSelf ? styles.own : styles.peer}>
       {uploading ? (
         myVarnel_renderUploadProgress({ progress: { finished: entry.finished }, imgUrl: address })
       ) : (

@@ -53,7 +53,7 @@ export function ChatSelfMessageCell({ item, onPlayVoice, imgProgress, ref }: Cha
       <View style={styles.column}>
         <View style={styles.contentLine}>
           {item.errorSending ? (
-            <Pressable testID="resend-mark" accessibilityRole="button" style={styles.resend} onPress={() => item.onRetrySending?.()}>
+            <Pressable testID="chat-photo-error" accessibilityRole="button" style={styles.resend} onPress={() => item.onRetrySending?.()}>
               <Image source={ImageAssets.red_exclamation} style={styles.resendIcon} />
             </Pressable>
           ) : null}

@@ -103,7 +103,7 @@ export const GiftMessageContent = observer(function GiftMessageContent({
 }): React.JSX.Element {
   const icon = myVarnel_giftFromCatalogue(cutomContent.giftId)?.icon ?? '';
   return (
-    <View testID="gift-bubble" style={[styles.giftBubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
+    <View testID="chat-gift-cell" style={[styles.giftBubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
       {icon !== '' ? <Image testID="gift-icon" accessibilityLabel={icon} source={{ uri: icon }} style={styles.giftIcon} resizeMode="contain" /> : <View style={styles.giftIcon} />}
       <View style={styles.giftLines}>
         <Text style={isSelf ? styles.ownText : styles.peerText}>{isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')}</Text>

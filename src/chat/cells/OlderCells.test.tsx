@@ -78,8 +78,8 @@ describe('an own photo while it uploads', () => {
   it('a failed send shows the resend mark; each tap sends again once', () => {
     const retry = jest.fn();
     render(<ChatSelfMessageCell item={{ ...own, errorSending: true, onRetrySending: retry }} />);
-    fireEvent.press(screen.getByTestId('resend-mark'));
-    fireEvent.press(screen.getByTestId('resend-mark'));
+    fireEvent.press(screen.getByTestId('chat-photo-error'));
+    fireEvent.press(screen.getByTestId('chat-photo-error'));
     expect(retry).toHaveBeenCalledTimes(2);
   });
 });
@@ -103,7 +103,7 @@ describe('voice bubbles', () => {
     const ref = createRef<VoiceCellHandle>();
     const play = jest.fn();
     render(<ChatPeerMessageCell ref={ref} item={entry({ elemType: MessageElemType.sound, uri: MEDIA, duration: 4 })} onPlayVoice={play} />);
-    fireEvent.press(screen.getByTestId('voice-bubble'));
+    fireEvent.press(screen.getByTestId('chat-voice-cell'));
     expect(play).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('voice-frame-3')).toBeTruthy();
     act(() => ref.current!.controlSoundPlay(true));
@@ -139,7 +139,7 @@ describe('avatars and rows', () => {
     const { rerender } = render(<ChatPeerMessageCell item={entry({ elemType: -1 })} />);
     expect(screen.getByTestId('peer-avatar')).toBeTruthy();
     expect(screen.queryByTestId('photo-tile')).toBeNull();
-    expect(screen.queryByTestId('voice-bubble')).toBeNull();
+    expect(screen.queryByTestId('chat-voice-cell')).toBeNull();
     rerender(<ChatPeerMessageCell item={entry({ elemType: MessageElemType.custom, msgObj: { msgId: 1, text: 'Call me' } })} />);
     expect(screen.getByText('Call me')).toBeTruthy();
   });

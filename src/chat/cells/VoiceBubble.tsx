@@ -36,7 +36,7 @@ export function VoiceBubble({
   return (
     <View style={styles.row}>
       <Pressable
-        testID="voice-bubble"
+        testID="chat-voice-cell"
         accessibilityRole="button"
         onPress={onPress}
         style={[styles.bubble, { width }, isSelf ? styles.own : styles.peer]}

@@ -392,3 +392,36 @@ describe('upload progress', () => {
     expect(screen.queryByTestId('chat-photo-progress')).toBeNull();
   });
 });
+
+describe('the list and its overlays', () => {
+  it("a received gift draws its cell and plays the catalogue's animation over the chat until it ends", async () => {
+    await openSettled();
+    await waitFor(() => expect(MyVarnel_ChatStore.myVarnel_giftProductsList.length).toBeGreaterThan(0));
+    const listed = MyVarnel_ChatStore.myVarnel_giftProductsList[0];
+    act(() => void sim.imModule.receiveCustom(ANCHOR, { msgId: 777, giftId: listed.id, num: 2, effectResource: 'https://evil.example/x.svga' }));
+    await flush();
+    expect(screen.getByTestId('chat-gift-cell')).toBeTruthy();
+    expect(screen.getByText('x2')).toBeTruthy();
+    const [player] = sim.animationPlayer.playing;
+    expect(player.props.source).toBe(listed.effectResource);
+    act(() => player.finish());
+    expect(screen.queryByTestId('chat-gift-animation')).toBeNull();
+  });
+
+  it("a peer's voice plays from its bubble and its mark ends with the sound; every kind draws in one cell", async () => {
+    sim.imModule.receiveSound(ANCHOR, `${server.url}media/tone/3.wav`, 3);
+    sim.imModule.receiveText(ANCHOR, 'a text');
+    sim.imModule.receiveCustom(ANCHOR, { msgId: 891, connectStatus: 1 });
+    sim.imModule.receiveCustom(ANCHOR, { msgId: 1, text: 'an unknown kind' });
+    await openSettled();
+    expect(screen.getAllByTestId('message-item')).toHaveLength(2);
+    expect(screen.getAllByTestId('peer-cell')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('chat-voice-cell'));
+    await flush();
+    const played = sim.sound.sounds.at(-1)!;
+    expect(played.asset).toBe(`${server.url}media/tone/3.wav`);
+    expect(screen.UNSAFE_getByType(ChatHomePageView).instance.state.isPlayVoice).toBe(true);
+    act(() => played.end());
+    expect(screen.UNSAFE_getByType(ChatHomePageView).instance.state.isPlayVoice).toBe(false);
+  });
+});

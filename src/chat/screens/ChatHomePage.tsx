@@ -13,26 +13,28 @@ import { registerBackAction } from '../../app/back/BackActionRegistry';
 import { callDialog } from '../../app/DialogRefs';
 import { AnswerCode } from '../../app/http/HttpClient';
 import { myVarnel_failureText } from '../../app/http/answers';
-import { myVarnel_navBack, myVarnel_navToCamPerformer, myVarnel_navToGallery, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
+import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
 import { myVarnel_checkAndReqPermission } from '../../app/permissions/PermissionUtils';
 import { isObject } from '../../app/utils/CommonUtils';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
-import { AnchorDetailFromType, ReportReason, VideoChatFromType } from '../../discovery/DiscoveryCodes';
+import { ReportReason, VideoChatFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import { AppPermission } from '../../platform/permissions';
-import { sound, type SoundHandle } from '../../platform/sound';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/ActionSheet';
-import { CachedImage } from '../../ui/CachedImage';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LoadingView } from '../../ui/LoadingView';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { Text, TextInput } from '../../ui/Text';
+import { TextInput } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
-import { ChatPlainMessageCell } from '../cells/ChatPlainMessageCell';
+import { ChatAnchorCard } from '../cells/ChatAnchorCard';
+import { ChatFloatButtons } from '../cells/ChatFloatButtons';
+import { ChatListCell } from '../cells/ChatListCell';
+import { GiftAnimationLayer } from '../cells/GiftAnimationLayer';
+import { ChatVoicePlayback } from '../cells/voicePlayback';
 import type { ChatHost, ChatHostState } from '../ChatHost';
 import { ChatTitleBar } from '../ChatTitleBar';
 import { myVarnel_fixChatUserProps } from '../ChatUtils';
@@ -40,7 +42,7 @@ import { myVarnel_clearSvga, myVarnel_transformMsgList, myVarnel_updateMsgList }
 import { ChatPageEndpoints, type AnchorCardInfo } from '../endpoints';
 import { MyVarnel_GiftListView } from '../GiftListView';
 import { ImBridge } from '../ImBridge';
-import type { ChatMessage, QuizMessagePayload } from '../ImMessageFormats';
+import { MessageElemType, type ChatMessage, type QuizMessagePayload } from '../ImMessageFormats';
 import { myVarnel_onInsertNewMsg } from '../IncomingMessageRouter';
 import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
 import { myVarnel_isQuiz, QuizPanel } from '../QuizPanel';
@@ -63,7 +65,6 @@ const QUIZ_LOOKBACK = 5;
 const CONTENT_WINDOW_MS = 3000;
 const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
 const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
-const VOICE_POLL_MS = 500;
 
 export interface UploadEntry {
   imgUri: string;
@@ -100,8 +101,6 @@ interface PageState extends ChatHostState {
   imgProgress: UploadEntry[];
   keyboardDidShow: boolean;
   anchorDetailInfo: AnchorCardInfo | null;
-  /** the voice entry playing, by its list key */
-  playingKey: string | null;
 }
 
 export interface ChatHomePageProps {
@@ -119,7 +118,10 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   chatUser: Peer;
   userInfo: UserInfo;
   isOfficialAccount: boolean;
-  whoosh: SoundHandle | null = null;
+  /** one voice at a time; the drawn voice cells register with it */
+  voicePlayback = new ChatVoicePlayback(on => {
+    if (this.alive) this.setState({ isPlayVoice: on });
+  });
   recorder: VoiceRecorder | null = null;
   messageScrollView = React.createRef<FlatList<ChatMessage>>();
   msgInputRef = React.createRef<React.ComponentRef<typeof TextInput>>();
@@ -134,7 +136,6 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   private giftInFlight = false;
   private releases: Array<() => void> = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private voicePoll: ReturnType<typeof setInterval> | null = null;
 
   constructor(props: ChatHomePageProps) {
     super(props);
@@ -156,7 +157,6 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
       imgProgress: [],
       keyboardDidShow: false,
       anchorDetailInfo: null,
-      playingKey: null,
     };
     // 4
     this.isOfficialAccount = isObject(given) && this.chatUser.userID === MyVarnel_UserStore.myVarnel_userInfo.officalAccount;
@@ -525,29 +525,16 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   // ---- voice playback
 
   myVarnel_stopAllSoundAction = (): void => {
-    if (this.voicePoll) clearInterval(this.voicePoll);
-    this.voicePoll = null;
-    if (this.whoosh) {
-      this.whoosh.stop();
-      this.whoosh.release();
-      this.whoosh = null;
-    }
-    if (this.alive && (this.state.isPlayVoice || this.state.playingKey)) this.setState({ isPlayVoice: false, playingKey: null });
+    this.voicePlayback.myVarnel_stopAllSoundAction();
+    if (this.alive && this.state.isPlayVoice) this.setState({ isPlayVoice: false });
   };
 
-  myVarnel_playSoundAction = (item: ChatMessage, key: string): void => {
-    this.myVarnel_stopAllSoundAction();
-    const uri = textOf(item.uri) || textOf(item.msgContent);
-    this.setState({ isPlayVoice: true, playingKey: key });
-    const handle = sound().load(uri, error => {
-      if (error || this.whoosh !== handle) return;
-      handle.play();
-      this.voicePoll = setInterval(() => {
-        if (handle.isPlaying()) return;
-        this.myVarnel_stopAllSoundAction();
-      }, VOICE_POLL_MS);
-    });
-    this.whoosh = handle;
+  myVarnel_playSelfSoundAction = (item: ChatMessage): void => this.voicePlayback.myVarnel_playSelfSoundAction(item);
+
+  myVarnel_playFriendSoundAction = (item: ChatMessage): void => this.voicePlayback.myVarnel_playFriendSoundAction(item);
+
+  myVarnel_giftAnimationDidFinish = (): void => {
+    if (this.alive) this.setState({ svgaSource: null });
   };
 
   // ---- more and report
@@ -558,34 +545,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
 
   // ---- drawing
 
-  myVarnel_headerView = (): React.JSX.Element | null => {
-    const info = this.state.anchorDetailInfo;
-    if (!info) return null;
-    const albums = (info.albums ?? []).filter(a => typeof a.resourceUrlSmall === 'string' && a.resourceUrlSmall !== '');
-    return (
-      <View testID="chat-anchor-card" style={styles.card}>
-        <Pressable testID="chat-anchor-avatar" onPress={() => myVarnel_navToCamPerformer({ userId: this.peerId, from: AnchorDetailFromType.chat })}>
-          <CachedImage url={info.avatarSmall} style={styles.cardAvatar} />
-        </Pressable>
-        <Text style={styles.cardLine}>{`${info.country ?? ''}, ${info.age ?? ''}`}</Text>
-        {albums.length ? (
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            data={albums}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => (
-              <Pressable onPress={() => myVarnel_navToGallery({ params: { images: [{ uri: textOf(item.resourceUrlLarge) }], index: 0 } })}>
-                <CachedImage url={item.resourceUrlSmall} style={styles.tile} />
-              </Pressable>
-            )}
-          />
-        ) : null}
-      </View>
-    );
-  };
+  myVarnel_headerView = (): React.JSX.Element | null => <ChatAnchorCard info={this.state.anchorDetailInfo} peerId={this.peerId} />;
 
   private renderInputBar(): React.JSX.Element {
     const { altActionType, keyboardDidShow, inputText } = this.state;
@@ -633,20 +593,18 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     );
   }
 
-  private floatButtonsView(): React.JSX.Element | null {
-    if (this.isOfficialAccount) return null;
-    const bottom = PxToDpPro(this.state.actionType === ActionTypes.GIFT ? 66 + 277 : 66);
+  private floatButtonsView(): React.JSX.Element {
     return (
-      <View style={[styles.floats, { bottom }]} pointerEvents="box-none">
-        <Pressable testID="chat-video-call" onPress={() => this.myVarnel_onPressWithBottomButtons(ActionTypes.V_CHAT)}>
-          <Image source={ImageAssets.video} style={styles.videoIcon} />
-        </Pressable>
-      </View>
+      <ChatFloatButtons
+        isOfficialAccount={this.isOfficialAccount}
+        giftPanelOpen={this.state.actionType === ActionTypes.GIFT}
+        onVideoCall={() => this.myVarnel_onPressWithBottomButtons(ActionTypes.V_CHAT)}
+      />
     );
   }
 
   render(): React.JSX.Element {
-    const { chartMsgList, audioState, svgaSource, imgProgress, playingKey } = this.state;
+    const { chartMsgList, audioState, svgaSource, imgProgress, isPlayVoice } = this.state;
     const isOnline = this.props.route.params?.isOnline;
     return (
       <View testID="chat-home-page" style={styles.page}>
@@ -668,13 +626,15 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             ListHeaderComponent={this.myVarnel_headerView()}
             keyExtractor={(_, i) => String(i)}
             onContentSizeChange={this.onContentSizeChange}
-            renderItem={({ item, index }) => (
-              <ChatPlainMessageCell
+            renderItem={({ item }) => (
+              <ChatListCell
                 item={item}
+                isPlayVoice={isPlayVoice}
                 imgProgress={imgProgress}
-                playing={playingKey === String(index)}
-                onPlayVoice={() => this.myVarnel_playSoundAction(item, String(index))}
-                onSendAskedGift={this.myVarnel_sendGiftMessageForAskGiftAction}
+                onPlaySelf={this.myVarnel_playSelfSoundAction}
+                onPlayPeer={this.myVarnel_playFriendSoundAction}
+                sendGiftForAskGiftAction={this.myVarnel_sendGiftMessageForAskGiftAction}
+                voiceRef={item.elemType === MessageElemType.sound ? this.voicePlayback.refFor(item) : undefined}
               />
             )}
           />
@@ -691,11 +651,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             onSend={() => void this.recorder?.onSendAudio()}
           />
         ) : null}
-        {typeof svgaSource === 'string' && svgaSource.trim() !== '' ? (
-          <View testID="chat-gift-animation" style={styles.animation} pointerEvents="none">
-            <CachedImage url={svgaSource} style={styles.animationPicture} />
-          </View>
-        ) : null}
+        <GiftAnimationLayer svgaSource={svgaSource} onFinished={this.myVarnel_giftAnimationDidFinish} />
         <LoadingView ref={this.loadingView} style={styles.loading} />
         <ActionSheet ref={this.actionSheetMoreModal} items={[t('userInfo.report')]} onPressWithIndex={i => i === 0 && this.actionSheetReportModal.current?.myVarnel_show()} />
         <ActionSheet
@@ -725,12 +681,6 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   list: { flex: 1 },
   more: { width: PxToDpPro(22), height: PxToDpPro(22) },
-  card: { alignItems: 'center', paddingBottom: PxToDpPro(20) },
-  cardAvatar: { width: PxToDpPro(100), height: PxToDpPro(100), borderRadius: PxToDpPro(50), borderWidth: 3, borderColor: ThemeColors.btnBgAbleColor, marginTop: PxToDpPro(15) },
-  cardLine: { marginTop: PxToDpPro(7), color: '#918E9D', fontSize: PxToDpPro(13), lineHeight: PxToDpPro(18) },
-  strip: { marginTop: PxToDpPro(9), height: PxToDpPro(82) },
-  stripContent: { paddingHorizontal: PxToDpPro(13.5) },
-  tile: { width: PxToDpPro(82), height: PxToDpPro(82), borderRadius: PxToDpPro(9), marginHorizontal: PxToDpPro(2.5) },
   bottom: { backgroundColor: '#202030' },
   inputBar: {
     height: PxToDpPro(59),
@@ -752,10 +702,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: PxToDpPro(12),
   },
   rightButton: { marginLeft: PxToDpPro(16) },
-  floats: { position: 'absolute', right: PxToDpPro(13), alignItems: 'center', zIndex: 5 },
-  videoIcon: { width: PxToDpPro(41), height: PxToDpPro(40) },
-  animation: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, justifyContent: 'center', alignItems: 'center' },
-  animationPicture: { width: PxToDpPro(200), height: PxToDpPro(200) },
   loading: { zIndex: 30 },
 });
 
