@@ -4,6 +4,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { StorageKeys } from '../../app/storage/StorageKeys';
+import * as NavigationService from '../../app/navigation/NavigationService';
 import { publishDialog } from '../../app/DialogRefs';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
@@ -423,5 +424,57 @@ describe('the list and its overlays', () => {
     expect(screen.UNSAFE_getByType(ChatHomePageView).instance.state.isPlayVoice).toBe(true);
     act(() => played.end());
     expect(screen.UNSAFE_getByType(ChatHomePageView).instance.state.isPlayVoice).toBe(false);
+  });
+});
+
+describe('the ways back', () => {
+  const page = () => screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+
+  it('the back key closes the gift panel first, then cancels a recording, then leaves with the read mark', async () => {
+    const leave = jest.spyOn(NavigationService, 'myVarnel_navBack').mockImplementation(() => undefined);
+    await openSettled();
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    act(() => page().myVarnel_handleAndroidBackHelperAction());
+    expect(screen.queryByTestId('gift-panel')).toBeNull();
+    expect(leave).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('chat-toggle'));
+    await flush();
+    expect(screen.getByTestId('voice-recorder')).toBeTruthy();
+    await act(async () => page().myVarnel_handleAndroidBackHelperAction());
+    await flush();
+    expect(screen.queryByTestId('voice-recorder')).toBeNull();
+    expect(leave).not.toHaveBeenCalled();
+
+    const backHook = jest.fn();
+    IM_EVENTS_REF.onPressBackAtChat = backHook;
+    act(() => page().myVarnel_handleAndroidBackHelperAction());
+    expect(leave).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(sim.imModule.calls.filter(c => c.method === 'myVarnel_markC2CMessageAsRead').map(c => c.args)).toEqual([[ANCHOR]]);
+    expect(backHook).toHaveBeenCalledTimes(1);
+    IM_EVENTS_REF.onPressBackAtChat = null;
+    leave.mockRestore();
+  });
+});
+
+describe('voice and quizzes arriving live', () => {
+  it('a member without VIP records, then meets the offer on sending; the refused file is deleted', async () => {
+    MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    sim.fileSystem.mem.put('/documents/r.aac', new Uint8Array([1]));
+    act(() => page.onAudioRes({ filepath: '/documents/r.aac', duration: 3, elapsed: 2.4 }));
+    await flush();
+    expect(vipOffer).toHaveBeenCalledTimes(1);
+    expect(sim.fileSystem.mem.exists('/documents/r.aac')).toBe(false);
+    expect(sim.imModule.calls.filter(c => c.method === 'myVarnel_sendSoundMessage')).toEqual([]);
+  });
+
+  it('a quiz that arrives while the chat is open opens the panel', async () => {
+    await openSettled();
+    act(() => void sim.imModule.receiveCustom(ANCHOR, { msgId: 888, waterId: 'live1', text: 'Tea or coffee?', answer: [{ 1: 'Tea' }, { 2: 'Coffee' }] }));
+    await waitFor(() => expect(screen.getByTestId('quiz-panel')).toBeTruthy());
+    expect(screen.queryByTestId('chat-input-bar')).toBeNull();
   });
 });
