@@ -16,6 +16,7 @@ export function GiftAnimationLayer({ svgaSource, onFinished }: { svgaSource?: st
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
-  player: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, justifyContent: 'center' },
+  // the movies are square: drawn at the page's width, centred
+  player: { width: '100%', aspectRatio: 1 },
 });

@@ -5,6 +5,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { myVarnel_navToGallery } from '../../app/navigation/NavigationService';
+import { capitalize } from '../../app/utils/CommonUtils';
 import { formatDuration } from '../../app/utils/DateUtils';
 import { t } from '../../i18n/Localization';
 import { CachedImage } from '../../ui/CachedImage';
@@ -47,7 +48,10 @@ export interface ChatTextContentProps {
   url?: string;
 }
 
-const isSticker = (gif: unknown): gif is ImageSourcePropType => typeof gif === 'number' || (typeof gif === 'object' && gif !== null);
+// a packaged picture: a module id on the phone, its file's address in the browser build
+const isSticker = (gif: unknown): gif is ImageSourcePropType =>
+  typeof gif === 'number' || (typeof gif === 'string' && gif !== '') || (typeof gif === 'object' && gif !== null);
+const stickerSource = (gif: ImageSourcePropType): ImageSourcePropType => (typeof gif === 'string' ? { uri: gif } : gif);
 
 export const ChatTextContent = memo(function ChatTextContent({
   isSelf,
@@ -59,7 +63,7 @@ export const ChatTextContent = memo(function ChatTextContent({
   urlText,
   url,
 }: ChatTextContentProps): React.JSX.Element {
-  if (isSticker(emojiGif)) return <Image testID="sticker" source={emojiGif} style={styles.sticker} resizeMode="contain" />;
+  if (isSticker(emojiGif)) return <Image testID="sticker" source={stickerSource(emojiGif)} style={styles.sticker} resizeMode="contain" />;
   const hasLink = !!urlType && !!urlText && !!url;
   return (
     <View testID="text-bubble" style={[styles.bubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
@@ -106,7 +110,7 @@ export const GiftMessageContent = observer(function GiftMessageContent({
     <View testID="chat-gift-cell" style={[styles.giftBubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
       {icon !== '' ? <Image testID="gift-icon" accessibilityLabel={icon} source={{ uri: icon }} style={styles.giftIcon} resizeMode="contain" /> : <View style={styles.giftIcon} />}
       <View style={styles.giftLines}>
-        <Text style={isSelf ? styles.ownText : styles.peerText}>{isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')}</Text>
+        <Text style={isSelf ? styles.ownText : styles.peerText}>{capitalize((isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')).trim())}</Text>
         <Text style={isSelf ? styles.ownText : styles.peerText}>{myVarnel_giftCount(cutomContent.num)}</Text>
       </View>
     </View>
