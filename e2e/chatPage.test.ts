@@ -50,7 +50,7 @@ async function openChatFromBanner(app: AppSession, text: string): Promise<void> 
   await page.getByText(text).first().waitFor({ timeout: 10000 });
 }
 
-test('a member talks with an anchor: text and reply, photo, gift at the catalogue price, voice; a reload keeps history and draft', async () => {
+test('a member talks with an anchor: text and reply, a translation, photo, gift at the catalogue price, voice; a reload keeps history and draft', async () => {
   const app = await startApp({
     launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     permissions: ['microphone', 'camera'],
@@ -71,6 +71,10 @@ test('a member talks with an anchor: text and reply, photo, gift at the catalogu
     assert.equal(await page.getByTestId('chat-input').inputValue(), '');
     const reply = new RegExp(ANCHOR_REPLIES.map(t => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
     await page.getByText(reply).first().waitFor({ timeout: 10000 });
+
+    // a received text translated through the member's translation address (the stand-in server's)
+    await page.getByTestId('translate-button').first().click();
+    await page.getByText('[en] Hello from Aarohi').waitFor({ timeout: 10000 });
 
     // a photo from the album
     const chooser = page.waitForEvent('filechooser');
