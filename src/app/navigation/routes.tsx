@@ -17,6 +17,7 @@ import { PaymentListPage } from '../../payment/screens/PaymentListPage';
 import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
 import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
+import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,6 +45,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentList: PaymentListPage,
   PaymentWebView: PaymentWebViewPage,
   PaymentResultPage,
+  WalletHistoryPage,
   PaymentSubmitPage,
   MyselfDetailPage,
 };

@@ -49,6 +49,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentList: onDemand(() => import('../../payment/screens/PaymentListPage').then(m => m.PaymentListPage)),
   PaymentWebView: onDemand(() => import('../../payment/screens/PaymentWebViewPage').then(m => m.PaymentWebViewPage)),
   PaymentResultPage: onDemand(() => import('../../payment/screens/PaymentResultPage').then(m => m.PaymentResultPage)),
+  WalletHistoryPage: onDemand(() => import('../../payment/wallet/WalletHistoryPage').then(m => m.WalletHistoryPage)),
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
 };
