@@ -133,3 +133,37 @@ test('the in-call offer over a call held blocked: "No, thanks" asks, "Cancel" en
     await app.close();
   }
 });
+
+test('the wallet history of a coin and a VIP purchase: each tab lists its own records', async () => {
+  const app = await signedInWithProvider('device-level1', 'vipcall/index.html');
+  const { page, server } = app;
+  try {
+    await page.getByTestId('login.quick').click({ timeout: 15000 });
+    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    // two paid orders and a failed one, as the provider's page leaves them
+    const at = new Date(2026, 2, 4, 15, 5, 9).getTime();
+    const base = { userId: 100001, payType: 'card', showPayType: 'Card', time: at };
+    server.state.orders = [
+      { ...base, id: 1, orderNo: 'SP1', type: 3, productId: 'coin_600', coin: 600, month: 0, amt: 999, status: 1 },
+      { ...base, id: 2, orderNo: 'SP2', type: 2, productId: 'vip_3m', coin: 0, month: 3, amt: 2499, status: 1 },
+      { ...base, id: 3, orderNo: 'SP3', type: 2, productId: 'vip_1m', coin: 0, month: 1, amt: 999, status: -1 },
+    ];
+    await page.getByRole('button', { name: 'wallet history' }).click();
+    await page.getByTestId('wallet-history-page').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const bodies = server.state.requests.filter(r => r.path === 'vavadid/getWalletWaterList').map(r => r.body);
+    assert.deepEqual(bodies, [{ type: 1, fromId: null, num: 20 }]);
+    const amounts = (list: string) => page.getByTestId(list).getByTestId('wallet-record-amount').allInnerTexts();
+    assert.deepEqual(await amounts('wallet-coin-list'), ['+600']);
+    assert.equal(await page.getByTestId('wallet-record-time').first().innerText(), '15:05:09 03/04/2026');
+    await app.screenshot('wallet-history-coins');
+    await page.getByTestId('wallet-tab-cash').click();
+    await page.getByText('-$24.99').waitFor({ timeout: 5000 });
+    assert.deepEqual(await amounts('wallet-cash-list'), ['-$9.99', '-$24.99', '-$9.99']);
+    assert.ok(await page.getByText('Failed').isVisible());
+    await app.screenshot('wallet-history-cash');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,6 +1,7 @@
 // Browser tests only: the real app, and beside it a panel that stands in for
 // the call page: it starts a call in the call store and holds the in-call VIP
-// offer, which it opens as the call page does after a room login answered 3003.
+// offer, which it opens as the call page does after a room login answered 3003;
+// it also opens the wallet history, which the wallet page will open.
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +9,7 @@ import { installWebPlatform } from '../../src/platform/install.web';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { MyVarnel_ChatStore } from '../../src/call/MyVarnel_ChatStore';
+import { myVarnel_navToSomewhere } from '../../src/app/navigation/NavigationService';
 import { MyVarnel_VipTopUpType, VipTopUpModal } from '../../src/payment/vip/VipTopUpModal';
 
 const offer = React.createRef<VipTopUpModal>();
@@ -24,6 +26,9 @@ const Panel = observer(function Panel() {
       <Text testID="panel-call" style={{ color: '#fff', margin: 4 }}>{`in call: ${inCall ? 'yes' : 'no'}`}</Text>
       <Pressable accessibilityRole="button" onPress={startBlockedCall} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
         <Text style={{ color: '#fff', fontSize: 13 }}>blocked call</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'WalletHistoryPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
+        <Text style={{ color: '#fff', fontSize: 13 }}>wallet history</Text>
       </Pressable>
       <VipTopUpModal ref={offer} />
     </View>
