@@ -79,6 +79,7 @@ describe('the translate button', () => {
     ["a peer's text", text(), true],
     ["a peer's text whose sticker picture is missing", text({ emojiGif: '' }), true],
     ["a peer's sticker", text({ emojiGif: 12 }), false],
+    ["a peer's sticker in the browser build (a picture address)", text({ emojiGif: '/assets/face_3.gif' }), false],
     ['an own text', text({ isSelf: true }), false],
     ['a translated text', text({ translateText: 'Hello' }), false],
     ['890 from the peer', custom({ msgId: 890, text: 'Hi' }), true],

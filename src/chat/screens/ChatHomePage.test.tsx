@@ -477,4 +477,13 @@ describe('voice and quizzes arriving live', () => {
     await waitFor(() => expect(screen.getByTestId('quiz-panel')).toBeTruthy());
     expect(screen.queryByTestId('chat-input-bar')).toBeNull();
   });
+
+  it('the more sheet leads to the report sheet; a reason reports the peer with its number', async () => {
+    await openSettled();
+    fireEvent.press(screen.getByTestId('chat-title-right'));
+    fireEvent.press(screen.getByText(t('userInfo.report')));
+    fireEvent.press(screen.getByText(t('common.reportReason3')));
+    await waitFor(() => expect(server.count('vavadid/report')).toBe(1));
+    expect(server.requests.filter(r => r.path === 'vavadid/report').map(r => r.body)).toEqual([{ anchorId: ANCHOR, reason: 3 }]);
+  });
 });
