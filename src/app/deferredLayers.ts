@@ -1,6 +1,10 @@
 // Root layers that draw nothing until a store asks them to: the modal host,
 // the pop-up menu and the upgrade download line. The phone has them at once;
-// the browser build loads them beside the first page (deferredLayers.web.tsx).
+// the browser build loads each when its store first asks for it (deferredLayers.web.tsx).
 export { ModalHost } from './ModalHost';
 export { VertMenu } from './back/VertMenu';
 export { UpgradeProgressLine } from './upgrade/UpgradeProgressLine';
+// App-wide dialogs that the browser build loads with their first opening.
+export { CommonVipModal } from '../payment/vip/CommonVipModal';
+export { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+export { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';

@@ -1,22 +1,114 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppUiStore } from './AppUiStore';
+import { DialogRefs, publishDialog, type DialogApis, type DialogName } from './DialogRefs';
+import { UpgradeDownload } from './upgrade/UpgradeDownload';
 
 // Root layers that draw nothing until a store asks them to (the modal host,
 // the pop-up menu, the upgrade download line). Their state lives in stores,
-// so nothing is lost while their code loads: a layer shows what its store
-// holds once it is there. The browser fetches them with the first render,
-// rather than making the first page's script carry them.
-function deferred(load: () => Promise<React.ComponentType>): React.ComponentType {
+// so the browser loads a layer's code only when its store first has something
+// for it to draw, and the layer then shows what the store holds. Once loaded
+// it stays, as on the phone.
+function onDemand(load: () => Promise<React.ComponentType>, wanted: () => boolean): React.ComponentType {
   const Lazy = React.lazy(() => load().then(component => ({ default: component })));
-  function DeferredLayer(): React.JSX.Element {
+  return observer(function OnDemandLayer(): React.JSX.Element | null {
+    const now = wanted();
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      if (now) setLoaded(true);
+    }, [now]);
+    if (!now && !loaded) return null;
     return (
       <Suspense fallback={null}>
         <Lazy />
       </Suspense>
     );
-  }
-  return DeferredLayer;
+  });
 }
 
-export const ModalHost = deferred(() => import('./ModalHost').then(m => m.ModalHost));
-export const VertMenu = deferred(() => import('./back/VertMenu').then(m => m.VertMenu));
-export const UpgradeProgressLine = deferred(() => import('./upgrade/UpgradeProgressLine').then(m => m.UpgradeProgressLine));
+export const ModalHost = onDemand(
+  () => import('./ModalHost').then(m => m.ModalHost),
+  () => AppUiStore.modal.length > 0,
+);
+export const VertMenu = onDemand(
+  () => import('./back/VertMenu').then(m => m.VertMenu),
+  () => (AppUiStore.vert?.vertMenu?.length ?? 0) > 0,
+);
+export const UpgradeProgressLine = onDemand(
+  () => import('./upgrade/UpgradeProgressLine').then(m => m.UpgradeProgressLine),
+  () => UpgradeDownload.running,
+);
+
+type Call = { op: string; args: unknown[] };
+
+/**
+ * An app-wide dialog whose code loads with its first opening. Until then its
+ * reference holds a stand-in, published on mount as the dialog itself would
+ * be: an opening call records itself and starts the load, any other call is
+ * recorded only once a load is under way (a dialog never shown has nothing to
+ * hide). When the dialog has mounted and published its own operations, the
+ * recorded calls are made on them, in order.
+ */
+export function dialogOnDemand<K extends DialogName>(
+  name: K,
+  load: () => Promise<React.ComponentType>,
+  ops: { opening: readonly string[]; other: readonly string[] },
+): React.ComponentType {
+  const calls: Call[] = [];
+  let wantIt: (() => void) | null = null;
+  let loading = false;
+  const stand: Record<string, (...args: unknown[]) => void> = {};
+  for (const op of ops.opening)
+    stand[op] = (...args) => {
+      calls.push({ op, args });
+      loading = true;
+      wantIt?.();
+    };
+  for (const op of ops.other) stand[op] = (...args) => void (loading && calls.push({ op, args }));
+
+  const Lazy = React.lazy(() =>
+    load().then(Dialog => {
+      function Loaded(): React.JSX.Element {
+        // the dialog published its own operations as it mounted, before this runs
+        useEffect(() => {
+          const api = DialogRefs[name].current as unknown as Record<string, (...args: unknown[]) => void> | null;
+          if (!api || api === stand) return;
+          for (const { op, args } of calls.splice(0)) api[op]?.(...args);
+        }, []);
+        return <Dialog />;
+      }
+      return { default: Loaded };
+    }),
+  );
+
+  return function DialogOnDemand(): React.JSX.Element | null {
+    const [wanted, setWanted] = useState(loading);
+    useLayoutEffect(() => {
+      wantIt = () => setWanted(true);
+      if (!DialogRefs[name].current) publishDialog(name, stand as unknown as DialogApis[K]);
+      if (loading) setWanted(true);
+      return () => {
+        wantIt = null;
+      };
+    }, []);
+    if (!wanted) return null;
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+export const CommonVipModal = dialogOnDemand('$commonVIP', () => import('../payment/vip/CommonVipModal').then(m => m.CommonVipModal), {
+  opening: ['myVarnel_show'],
+  other: ['myVarnel_hide'],
+});
+export const ConfirmDialog = dialogOnDemand('$appUpgradeConfirm', () => import('../ui/dialogs/ConfirmDialog').then(m => m.ConfirmDialog), {
+  opening: ['show'],
+  other: ['hide'],
+});
+export const CustomAlertModal = dialogOnDemand('$customAlertModal', () => import('../ui/dialogs/CustomAlertModal').then(m => m.CustomAlertModal), {
+  opening: ['myVarnel_show'],
+  other: ['myVarnel_hide'],
+});
