@@ -18,6 +18,7 @@ import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
 import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
 import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
+import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -46,6 +47,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentWebView: PaymentWebViewPage,
   PaymentResultPage,
   WalletHistoryPage,
+  VIPPage,
   PaymentSubmitPage,
   MyselfDetailPage,
 };
