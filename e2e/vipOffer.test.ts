@@ -49,8 +49,8 @@ test('the login page plays its background clip under the buttons', async () => {
   }
 });
 
-test('a member without VIP buys VIP from the tab bar’s offer and gets the VIP tab set without a reload', async () => {
-  const app = await signedInWithProvider('device-level1');
+test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab set without a reload and sees the expiry', async () => {
+  const app = await signedInWithProvider('device-level1', 'vipcall/index.html');
   const { page } = app;
   try {
     await page.getByTestId('login.quick').click({ timeout: 15000 });
@@ -94,6 +94,18 @@ test('a member without VIP buys VIP from the tab bar’s offer and gets the VIP 
     assert.equal(await page.getByTestId('tab-vip-button').count(), 0);
     assert.deepEqual(reloads, []);
     await app.screenshot('tabbar-after-vip-purchase');
+
+    // the VIP page shows when the bought membership ends
+    await page.getByRole('button', { name: 'vip page' }).click();
+    await page.getByTestId('vip-page').waitFor({ timeout: 10000 });
+    const ends = Number(app.server.state.users.find(u => u.userId === 100001)!.vipExpireTime);
+    const expiry = await page.getByTestId('vip-expiry').innerText();
+    const d = new Date(ends);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const local = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    assert.equal(expiry, `VIP expires on ${local}`);
+    await page.waitForTimeout(300);
+    await app.screenshot('vip-page');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,7 +1,8 @@
 // Browser tests only: the real app, and beside it a panel that stands in for
 // the call page: it starts a call in the call store and holds the in-call VIP
 // offer, which it opens as the call page does after a room login answered 3003;
-// it also opens the wallet history, which the wallet page will open.
+// it also opens the wallet history and the VIP page, which the wallet page and
+// the me tab will open.
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +30,9 @@ const Panel = observer(function Panel() {
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'WalletHistoryPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
         <Text style={{ color: '#fff', fontSize: 13 }}>wallet history</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'VIPPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
+        <Text style={{ color: '#fff', fontSize: 13 }}>vip page</Text>
       </Pressable>
       <VipTopUpModal ref={offer} />
     </View>
