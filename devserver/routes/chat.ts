@@ -1,6 +1,7 @@
-import { albumPath, anchorById, anchorRecord } from '../im/anchors';
+import { albumPath, anchorById, anchorRecord, giftPath, type AnchorFixture } from '../im/anchors';
+import { marks } from './discovery';
 import { callHandlers } from '../call/routes';
-import type { DevState, Handler, HandlerContext, ServerAnswer } from '../types';
+import type { DevState, DevUser, Handler, HandlerContext, ServerAnswer } from '../types';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -97,18 +98,90 @@ export const chatHandlers: Record<string, Handler> = {
     },
   },
   'vavadid/getAnchorDetailInfo': {
-    answer: ({ body, state }) => {
+    answer: ({ body, state, user }) => {
       const anchor = anchorById(body.anchorId);
       if (!anchor) return fail('no such anchor');
-      const record = anchorRecord(anchor, base(state) + '/');
-      const albums = anchor.album.map(p => ({
-        id: p.id,
-        coin: p.coin,
-        resourceUrlSmall: base(state) + albumPath(p.id),
-        resourceUrlLarge: base(state) + albumPath(p.id),
-      }));
-      return ok({ ...record, albums, impressions: [], gifts: [] });
+      if (body.visitHomePage === 1) homePageVisits(state).push({ userId: user!.userId, anchorId: anchor.id, from: Number(body.from) || 0 });
+      return ok(profileOf(anchor, state, user!));
+    },
+  },
+  'vavadid/unlockPaidResource': {
+    answer: ({ body, state, user }) => {
+      const anchor = anchorById(body.anchorId);
+      if (!anchor || typeof body.resourceKey !== 'string' || Number(body.type) !== 1 || ![1, 2].includes(Number(body.from))) {
+        return fail('anchorId, resourceKey, from 1 or 2 and type 1 are required');
+      }
+      const price = paidPrice(anchor, body.resourceKey);
+      if (price === undefined) return fail('no such photo');
+      const unlocked = paidUnlocks(state, user!.userId);
+      if (unlocked.has(body.resourceKey)) return fail('You have unlocked this photo', 3108);
+      const balance = Number(user!.coin) || 0;
+      if (balance < price) return fail('Not enough coins, please top up', 3002);
+      user!.coin = balance - price;
+      unlocked.add(body.resourceKey);
+      return ok();
     },
   },
 };
 
+
+/** Visits to anchor profiles, in order (a "who visited" list reads them). */
+export function homePageVisits(state: DevState): { userId: number; anchorId: number; from: number }[] {
+  return ((state.homePageVisits ??= []) as { userId: number; anchorId: number; from: number }[]);
+}
+
+/** Each anchor's one private photo: locked until a member pays for it. */
+export const PRIVATE_PHOTO_COIN = 50;
+export const privatePhotoKey = (anchor: AnchorFixture): string => `${anchor.id}-9`;
+
+/** The price of a photo a member may unlock: the private one, or a public one sent as a paid message. */
+function paidPrice(anchor: AnchorFixture, key: string): number | undefined {
+  if (key === privatePhotoKey(anchor)) return PRIVATE_PHOTO_COIN;
+  const photo = anchor.album.find(p => p.id === key);
+  return photo ? photo.coin || 60 : undefined;
+}
+
+const IAM = ['sexy', 'romantic', 'easy-going', 'humor', 'pretty'];
+const JOBS = ['student', 'teacher', 'nurse', 'freelancer', 'engineer'];
+
+/** The profile as the detail page reads it, made from the fixture and the member's own marks. */
+function profileOf(anchor: AnchorFixture, state: DevState, user: DevUser): Record<string, unknown> {
+  const root = base(state);
+  const m = marks(state, user);
+  const liked = m.liked.has(anchor.id);
+  const n = anchor.id % 7;
+  const key = privatePhotoKey(anchor);
+  return {
+    ...anchorRecord(anchor, root + '/'),
+    likes: 100 + n * 37 + (liked ? 1 : 0),
+    liked: liked ? 1 : 0,
+    saidHi: m.saidHi.has(anchor.id) ? 1 : 0,
+    albums: anchor.album.map(p => ({
+      id: p.id,
+      coin: p.coin,
+      resourceUrlSmall: root + albumPath(p.id),
+      resourceUrlLarge: root + albumPath(p.id),
+    })),
+    paidAlbums: [
+      {
+        resourceKey: key,
+        coin: PRIVATE_PHOTO_COIN,
+        status: paidUnlocks(state, user.userId).has(key) ? 1 : 0,
+        resourceUrlSmall: root + albumPath(key),
+        resourceUrl: root + albumPath(key),
+      },
+    ],
+    impressions: [
+      { word: String(1 + (n % 9)), num: 12 + n },
+      { word: 3, num: 5 },
+    ],
+    iam: [IAM[n % IAM.length], IAM[(n + 2) % IAM.length]],
+    job: [JOBS[n % JOBS.length]],
+    want: ['newFriends', 'justChat'],
+    interested: ['travel', 'videoChat'],
+    gifts: [
+      { icon: root + giftPath(1), num: 3 + n },
+      { icon: root + giftPath(2), num: 1 },
+    ],
+  };
+}

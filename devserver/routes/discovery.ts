@@ -21,13 +21,14 @@ const OPEN_WITHOUT_VIP = [0, 1];
 /** Names of members who just got free VIP (the home header's strip). */
 export const FREE_VIP_USERS = ['Arjun', 'Priya', 'Rahul', 'Sneha', 'Vikram'];
 
-interface MemberMarks {
+export interface MemberMarks {
   saidHi: Set<number>;
   liked: Set<number>;
   blocked: Set<number>;
 }
 
-function marks(state: DevState, user: DevUser): MemberMarks {
+/** The member's greetings, likes and blocks (the profile page reads them too). */
+export function marks(state: DevState, user: DevUser): MemberMarks {
   const all = (state.discoveryMarks ??= new Map<number, MemberMarks>()) as Map<number, MemberMarks>;
   let m = all.get(user.userId);
   if (!m) {

@@ -66,7 +66,7 @@ export const ROOT_ROUTES = {
     resourceUrl?: string;
     coin?: number;
     resourceKey?: string;
-    unlockSuccess?: () => void;
+    unlockSuccess?: (resourceKey: string) => void;
   }>(),
 };
 

@@ -11,7 +11,8 @@ import { MyWebViewPage } from '../webview/MyWebViewPage';
 import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
 import { BlacklistShowPage } from '../../account/reduced/BlacklistShowPage';
 import { UserOperationPage } from '../../account/reduced/UserOperationPage';
-import { AnchorDetailStubPage } from '../../discovery/detail/AnchorDetailStubPage';
+import { AnchorDetailPage } from '../../discovery/detail/AnchorDetailPage';
+import { BuyingPhotoPage } from '../../discovery/detail/BuyingPhotoPage';
 import { ChatHomePage } from '../../chat/screens/ChatHomePage';
 import { PaymentListPage } from '../../payment/screens/PaymentListPage';
 import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
@@ -37,7 +38,8 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   BlacklistShowPage,
   UserOperationPage,
   SetupRegisterInfoPage,
-  MyVarnel_AnchorDetailPage: AnchorDetailStubPage,
+  MyVarnel_AnchorDetailPage: AnchorDetailPage,
+  MyVarnel_BuyingPhotoPage: BuyingPhotoPage,
   ChatHomePage,
   ImageViewer: ImageViewerPage,
   SelectLanguage: SelectLanguagePage,
