@@ -80,7 +80,7 @@ test('a level-1 member pages the hot grid, switches country and meets the lock',
 
     // a tile opens the anchor's detail route
     await brazil.getByTestId('hot.tile.0').click();
-    await page.getByTestId('anchorDetail.stub').waitFor();
+    await page.getByTestId('anchorDetail.like').waitFor();
 
     assert.deepEqual(app.errors, []);
   } finally {

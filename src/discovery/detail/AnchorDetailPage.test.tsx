@@ -257,10 +257,10 @@ describe('leaving and the ad', () => {
   });
 
   it.each([
-    [{ type: 6, show: 1, percent: [100], adId: 'u', adType: 'banner' }, true],
-    [{ type: 6, show: 1, percent: [50] }, false],
-    [{ type: 6, show: 1, percent: [100, 100] }, false],
-    [{ type: 6, show: 0, percent: [100] }, false],
+    [{ type: 6, show: 1, percent: [100], adId: 'u', adType: 'banner', showNumber: 0, mustPlay: false }, true],
+    [{ type: 6, show: 1, percent: [50], showNumber: 0, mustPlay: false }, false],
+    [{ type: 6, show: 1, percent: [100, 100], showNumber: 0, mustPlay: false }, false],
+    [{ type: 6, show: 0, percent: [100], showNumber: 0, mustPlay: false }, false],
     [undefined, false],
   ])('placement rule %j gives an ad: %p', (rule, on) => {
     expect(getAnchorHomePageAdInfo(rule) !== undefined).toBe(on);
@@ -270,7 +270,7 @@ describe('leaving and the ad', () => {
     await open();
     await screen.findByTestId('anchorDetail.like');
     expect(screen.queryByTestId('anchorDetail.inlineAd')).toBeNull();
-    act(() => MyVarnel_AdsStore.saveAdsGlobalParams({ 6: { type: 6, show: 1, percent: [100], adId: 'u', adType: 'banner' } }));
+    act(() => MyVarnel_AdsStore.saveAdsGlobalParams({ 6: { type: 6, show: 1, percent: [100], adId: 'u', adType: 'banner', showNumber: 0, mustPlay: false } }));
     expect(screen.getByTestId('anchorDetail.inlineAd')).toBeTruthy();
     setUser({ isVip: 1 });
     expect(screen.queryByTestId('anchorDetail.inlineAd')).toBeNull();
