@@ -170,6 +170,28 @@ describe("an official push's link", () => {
   });
 });
 
+describe('avatars', () => {
+  it("in the official account's chat neither avatar reacts; else the own opens the own profile and the peer's her page from the chat", () => {
+    const { rerender } = render(<ChatMessageItem info={text({ userID: OFFICIAL })} />);
+    fireEvent.press(screen.getByTestId('peer-avatar'));
+    rerender(<ChatMessageItem info={text({ userID: OFFICIAL, isSelf: true })} />);
+    fireEvent.press(screen.getByTestId('own-avatar'));
+    expect(nav).not.toHaveBeenCalled();
+    rerender(<ChatMessageItem info={text({ isSelf: true })} />);
+    fireEvent.press(screen.getByTestId('own-avatar'));
+    rerender(<ChatMessageItem info={text()} />);
+    fireEvent.press(screen.getByTestId('peer-avatar'));
+    expect(nav.mock.calls).toEqual([[{ name: 'MyselfDetailPage' }], [{ name: 'MyVarnel_AnchorDetailPage', params: { anchorId: ANCHOR, from: 4 } }]]);
+  });
+
+  it('seconds and milliseconds give the same time text', () => {
+    const { rerender } = render(<ChatMessageItem info={text({ timestamp: 1_700_000_000 })} />);
+    const seconds = screen.getByTestId('message-time').props.children;
+    rerender(<ChatMessageItem info={text({ timestamp: 1_700_000_000_000 })} />);
+    expect(screen.getByTestId('message-time').props.children).toBe(seconds);
+  });
+});
+
 describe('gifts and call records', () => {
   it.each<[number | undefined, number | undefined, string[]]>([
     [1, undefined, ['Missed']],

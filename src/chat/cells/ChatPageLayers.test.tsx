@@ -6,11 +6,16 @@ import { myVarnel_navToGallery } from '../../app/navigation/NavigationService';
 import { resetPlatform, sim } from '../../testkit';
 import { MessageElemType, type ChatMessage } from '../ImMessageFormats';
 import { ChatAnchorCard } from './ChatAnchorCard';
-import { myVarnel_showsFreeCoins } from './ChatFloatButtons';
+import { ChatFloatButtons, myVarnel_showsFreeCoins } from './ChatFloatButtons';
+import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { StyleSheet } from 'react-native';
 import { GiftAnimationLayer } from './GiftAnimationLayer';
 import type { VoiceCellHandle } from './useVoiceCycle';
 import { ChatVoicePlayback } from './voicePlayback';
 
+jest.mock('../../ads/RewardedAdFlow', () => ({ myVarnel_judgeShowRewardAds: jest.fn() }));
+jest.mock('../../discovery/discoveryRules', () => ({ showFreeCoinButton: () => true }));
 jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToGallery: jest.fn(),
   myVarnel_navToCamPerformer: jest.fn(),
@@ -140,6 +145,22 @@ describe('the float buttons and the anchor card', () => {
     [{ isVip: '0', level: 1 }, true, false],
   ])('free coins for %j with ads on %s: %s', (user, adsOn, shown) => {
     expect(myVarnel_showsFreeCoins(user, adsOn)).toBe(shown);
+  });
+
+  it('the buttons sit 66 above the bottom, 343 with the gift panel open; free coins start the rewarded ad from the chat', () => {
+    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, isVip: 0, level: 1 });
+    const video = jest.fn();
+    const { rerender } = render(<ChatFloatButtons isOfficialAccount={false} giftPanelOpen={false} onVideoCall={video} />);
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('chat-float-buttons').props.style).bottom;
+    expect(bottom()).toBe(PxToDpPro(66));
+    fireEvent.press(screen.getByTestId('chat-free-coins'));
+    expect(myVarnel_judgeShowRewardAds).toHaveBeenCalledWith(4, true);
+    fireEvent.press(screen.getByTestId('chat-video-call'));
+    expect(video).toHaveBeenCalledTimes(1);
+    rerender(<ChatFloatButtons isOfficialAccount={false} giftPanelOpen onVideoCall={video} />);
+    expect(bottom()).toBe(PxToDpPro(343));
+    rerender(<ChatFloatButtons isOfficialAccount giftPanelOpen={false} onVideoCall={video} />);
+    expect(screen.queryByTestId('chat-float-buttons')).toBeNull();
   });
 
   it('the card reads country, age and the album; an empty album shows no strip', () => {
