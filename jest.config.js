@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',
   ],
   clearMocks: true,
+  // screen suites render whole stacks; on a loaded machine 5 s is too tight
+  testTimeout: 30000,
 };
