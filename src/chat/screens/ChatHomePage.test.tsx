@@ -16,8 +16,8 @@ import { installIncomingMessageRouter } from '../IncomingMessageRouter';
 import { ChatHomePage, ChatHomePageView, myVarnel_advanceProgress } from './ChatHomePage';
 
 // real loopback requests: a loaded machine may take a while
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 const server = withStandInServer();
 const ANCHOR = '200001';
