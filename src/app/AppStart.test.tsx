@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { renderApp, resetApp, withStandInServer } from '../testkit';
 
-withStandInServer();
+const srv = withStandInServer();
 beforeEach(resetApp);
+// with names to show, the home header turns them every few seconds for the rest of the run
+beforeEach(() => srv.answerAlways('vavadid/getFreeVipUsers', { code: 0, msg: 'success', data: [] }));
 afterAll(resetApp);
 
 const maya = { userId: 100001, name: 'Maya', sessionKey: 'dev-session-100001', level: 1 };

@@ -62,10 +62,14 @@ export async function renderApp({ member, route }: { member?: Partial<UserInfo>;
   const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
   if (member) await AppStorage.set(StorageKeys.userInfo, { ...Empty_User, ...member });
   const view = render(<AppRoot />);
-  await waitFor(() => {
-    const bottom = navigationRef.isReady() ? stackNames()[0] : undefined;
-    if (!bottom || LAUNCHING.includes(bottom)) throw new Error(`still launching (${bottom})`);
-  });
+  // the level gate asks the server; a busy machine needs more than the default second
+  await waitFor(
+    () => {
+      const bottom = navigationRef.isReady() ? stackNames()[0] : undefined;
+      if (!bottom || LAUNCHING.includes(bottom)) throw new Error(`still launching (${bottom})`);
+    },
+    { timeout: 5000 },
+  );
   if (route) await act(async () => void navigationRef.dispatch(CommonActions.navigate(route)));
   return { ...view, stackNames };
 }

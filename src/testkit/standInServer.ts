@@ -23,17 +23,20 @@ export interface StandInServer {
   release(path: string): void;
   /** the next request on `path` gets this answer */
   answerOnce(path: string, answer: ServerAnswer): void;
+  /** every request on `path` gets this answer, until the next test */
+  answerAlways(path: string, answer: ServerAnswer): void;
   /** requests the server accepted on `path` */
   count(path: string): number;
   close(): Promise<void>;
 }
 
 /** Starts a server on a free loopback port and points the HTTP client at it. */
-export async function startStandInServer(): Promise<StandInServer> {
+export async function startStandInServer(): Promise<StandInServer & { forgetAnswers(): void }> {
   const { handlers, startDevServer, HttpClient, Settings } = modules();
   const held = new Map<string, Array<() => void>>();
   const holding = new Set<string>();
   const once = new Map<string, ServerAnswer>();
+  const always = new Map<string, ServerAnswer>();
   const table: Record<string, Handler> = {};
   for (const [path, h] of Object.entries(handlers)) {
     table[path] = {
@@ -51,7 +54,7 @@ export async function startStandInServer(): Promise<StandInServer> {
           once.delete(path);
           return special;
         }
-        return h.answer(ctx);
+        return always.get(path) ?? h.answer(ctx);
       },
     };
   }
@@ -78,6 +81,11 @@ export async function startStandInServer(): Promise<StandInServer> {
       held.delete(path);
     },
     answerOnce: (path, answer) => void once.set(path, answer),
+    answerAlways: (path, answer) => void always.set(path, answer),
+    forgetAnswers() {
+      once.clear();
+      always.clear();
+    },
     count: path => server.state.requests.filter(r => r.path === path).length,
     async close() {
       releaseAll();
@@ -89,11 +97,12 @@ export async function startStandInServer(): Promise<StandInServer> {
 /**
  * One server for the whole test file: started before the first test, closed
  * after the last. Before each test the HTTP client points at it again (a test
- * may have pointed it elsewhere), the request log is empty and nothing is held.
+ * may have pointed it elsewhere), the request log is empty and no path keeps
+ * an answer a test set.
  */
 export function withStandInServer(): StandInServer {
-  let current: StandInServer | null = null;
-  const get = (): StandInServer => {
+  let current: Awaited<ReturnType<typeof startStandInServer>> | null = null;
+  const get = () => {
     if (!current) throw new Error('the stand-in server is reached only inside a test');
     return current;
   };
@@ -108,6 +117,7 @@ export function withStandInServer(): StandInServer {
     const srv = get();
     modules().HttpClient.myVarnel_setBaseUrl(srv.url);
     srv.requests.length = 0;
+    srv.forgetAnswers();
   });
   return {
     get server() {
@@ -125,6 +135,7 @@ export function withStandInServer(): StandInServer {
     hold: path => get().hold(path),
     release: path => get().release(path),
     answerOnce: (path, answer) => get().answerOnce(path, answer),
+    answerAlways: (path, answer) => get().answerAlways(path, answer),
     count: path => get().count(path),
     close: () => get().close(),
   };
