@@ -6,12 +6,11 @@ import { AppConfig } from '../app/AppConfig';
 import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { myVarnel_messageTranslate } from '../discovery/MessageTranslation';
-import { toastLayer } from '../platform/toast';
-import type { SimulatedToast } from '../platform/toast/simulated';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ChatCustomMessageCard } from './cells/ChatCustomMessageCard';
 import { ChatTitleBar } from './ChatTitleBar';
 import { TRANSLATE_FAILED_TEXT, myVarnel_fixChatUserProps, myVarnel_translateWithApi } from './ChatUtils';
+import { sim } from '../testkit';
 
 jest.mock('../discovery/MessageTranslation', () => ({ myVarnel_messageTranslate: jest.fn() }));
 jest.mock('../app/navigation/NavigationService', () => ({
@@ -19,7 +18,7 @@ jest.mock('../app/navigation/NavigationService', () => ({
   myVarnel_navToSomewhere: jest.fn(),
 }));
 const translate = myVarnel_messageTranslate as jest.Mock;
-const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+const toasts = () => sim.toast.shown.map(s => s.text);
 
 describe('myVarnel_fixChatUserProps', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -38,7 +37,7 @@ describe('myVarnel_fixChatUserProps', () => {
 describe('myVarnel_translateWithApi', () => {
   beforeEach(() => {
     translate.mockReset();
-    (toastLayer.get() as SimulatedToast).shown.length = 0;
+    sim.toast.shown.length = 0;
   });
 
   it('gives the translation to the success callback', () => {

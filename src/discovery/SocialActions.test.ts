@@ -4,7 +4,6 @@ import type { Answer } from '../app/http/answers';
 import { myVarnel_isCorrectEmail as accountEmailCheck } from '../account/InformationChecks';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
-import { toastLayer } from '../platform/toast';
 import { DiscoveryEndpoints } from './endpoints';
 import {
   AnchorDetailFromType,
@@ -20,6 +19,7 @@ import {
   myVarnel_sayHiAction,
   resetSocialActionFlags,
 } from './SocialActions';
+import { recordToasts } from '../testkit';
 
 jest.mock('./endpoints', () => ({
   DiscoveryEndpoints: { like: jest.fn(), sayHi: jest.fn(), report: jest.fn(), blackAnchor: jest.fn(), appEvent: jest.fn() },
@@ -37,14 +37,12 @@ function deferred(): { promise: Promise<Answer<unknown>>; resolve: (a: Answer<un
   return { promise, resolve };
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 let im: SimulatedImModule;
 const vipShows = jest.fn();
 
 beforeEach(() => {
   resetSocialActionFlags();
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   im = createSimulatedImModule();
   imModuleLayer.install(im);
   publishDialog('$commonVIP', { myVarnel_show: vipShows, myVarnel_hide: jest.fn() });

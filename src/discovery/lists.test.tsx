@@ -6,13 +6,13 @@ import { myVarnel_navToCamPerformer, myVarnel_navToChat, myVarnel_navToSomewhere
 import { myVarnel_startVideoChat } from '../call/VideoChatStarter';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule } from '../platform/im/simulated';
-import { toastLayer } from '../platform/toast';
 import type { AnchorListItem } from './AnchorListItem';
 import { DiscoveryEndpoints } from './endpoints';
 import { GoddessTabPage } from './goddess/GoddessTabPage';
 import { HotAnchorGrid } from './hot/HotAnchorGrid';
 import { NearbyAnchorList } from './nearby/NearbyAnchorList';
 import { resetSocialActionFlags } from './SocialActions';
+import { recordToasts } from '../testkit';
 
 // a whole tab renders on first use; a busy machine may take more than the default second
 configure({ asyncUtilTimeout: 5000 });
@@ -34,10 +34,8 @@ const anchors = (from: number, n: number, extra: Partial<AnchorListItem> = {}): 
 const page = (list: AnchorListItem[]): Answer<AnchorListItem[]> => ({ ok: true, data: list, msg: '' });
 const refused: Answer<AnchorListItem[]> = { ok: false, code: 1002, msg: 'Busy, try later', kind: 'refused' };
 
-let toasts: string[];
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   resetSocialActionFlags();
 });
 

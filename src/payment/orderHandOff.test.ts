@@ -1,12 +1,11 @@
-import { toastLayer } from '../platform/toast';
 import { outsideLinksLayer } from '../platform/links';
-import type { SimulatedToast } from '../platform/toast/simulated';
 import type { SimulatedOutsideLinks } from '../platform/links/simulated';
 import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
 import { myVarnel_decodeAnswer, type Answer } from '../app/http/answers';
 import { OrderData } from './endpoints';
 import { myVarnel_decideHandOff, myVarnel_decideSubmitHandOff, myVarnel_openInBrowser, type HandOffContext } from './orderHandOff';
 import { RechargeType, type OrderAnswer, type PaymentSubmitParams } from './types';
+import { sim } from '../testkit';
 
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
 const fill = [{ key: 'email', show: 'Email', type: 2, defaultValue: '' }];
@@ -85,7 +84,7 @@ describe('the order answer', () => {
 
 describe('opening the payment page outside', () => {
   const links = () => outsideLinksLayer.get() as SimulatedOutsideLinks;
-  const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+  const toasts = () => sim.toast.shown.map(s => s.text);
 
   it('holds the order number, then opens the page', async () => {
     MyVarnel_VIPStore.myVarnel_setBrowserOrderNo('');

@@ -1,10 +1,10 @@
 import React from 'react';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Answer } from '../../app/http/answers';
-import { toastLayer } from '../../platform/toast';
 import type { DiscoverPost } from '../AnchorListItem';
 import { DiscoveryEndpoints } from '../endpoints';
 import { DiscoverTabPage } from './DiscoverTabPage';
+import { recordToasts } from '../../testkit';
 
 // a whole tab renders on first use; a busy machine may take more than the default second
 configure({ asyncUtilTimeout: 5000 });
@@ -16,10 +16,8 @@ const POSTS: DiscoverPost[] = [
   { avatar: 'http://127.0.0.1/b.svg', name: 'Diya', content: 'Coffee', image: 'http://127.0.0.1/q.svg', like: 7 },
 ];
 
-let toasts: string[];
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
 });
 
 it('shows the posts with their counts and the end line; like and publish only say VIP, and the count stays', async () => {

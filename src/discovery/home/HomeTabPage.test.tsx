@@ -3,8 +3,8 @@ import { configure, act, fireEvent, render, screen, waitFor } from '@testing-lib
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
 import { publishDialog } from '../../app/DialogRefs';
-import { toastLayer } from '../../platform/toast';
 import { HomeTabPage } from './HomeTabPage';
+import { recordToasts } from '../../testkit';
 
 // a whole tab renders on first use; a busy machine may take more than the default second
 configure({ asyncUtilTimeout: 5000 });
@@ -27,12 +27,10 @@ const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const anchors = (country: unknown, pageNum: unknown) =>
   Array.from({ length: 10 }, (_, i) => ({ id: Number(pageNum) * 100 + i, name: `${String(country)}-${i}`, country: String(country), age: 21, online: 1 }));
 
-let toasts: string[];
+const toasts = recordToasts();
 let vipShows: jest.Mock;
 
 beforeEach(() => {
-  toasts = [];
-  toastLayer.install({ show: text => void toasts.push(text) });
   vipShows = jest.fn();
   publishDialog('$commonVIP', { myVarnel_show: vipShows, myVarnel_hide: jest.fn() });
   replies = {

@@ -2,12 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { publishDialog } from '../../app/DialogRefs';
-import { toastLayer } from '../../platform/toast';
-import type { SimulatedToast } from '../../platform/toast/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentListParams } from '../types';
 import { myVarnel_priceLines } from './PaymentListPage';
-import { createPayStack, type PayStackRoute } from '../../testkit';
+import { createPayStack, sim, type PayStackRoute } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
@@ -18,7 +16,7 @@ const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVar
 type Reply = unknown | (() => Promise<unknown>);
 let replies: Record<string, Reply>;
 const sent = (path: string) => myVarnel_privatePost.mock.calls.filter(c => c[0] === path).map(c => c[1]);
-const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+const toasts = () => sim.toast.shown.map(s => s.text);
 
 const CHANNELS = 'vavadid/getPayChannelList';
 const ORDER = 'vavadid/createOrder';
@@ -46,7 +44,7 @@ beforeEach(() => {
   });
   runInAction(() => (MyVarnel_VIPStore.myVarnel_coinCurrencySymbol = '₹'));
   publishDialog('$coinTopUpModal', coinTopUp);
-  (toastLayer.get() as SimulatedToast).shown.length = 0;
+  sim.toast.shown.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,12 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { toastLayer } from '../../platform/toast';
-import { outsideLinksLayer } from '../../platform/links';
-import type { SimulatedToast } from '../../platform/toast/simulated';
-import type { SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { RechargeType, type PayFillInfoItem, type PaymentSubmitParams } from '../types';
-import { createPayStack } from '../../testkit';
+import { createPayStack, sim } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
@@ -18,7 +14,7 @@ const ORDER = 'vavadid/createOrder';
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=D1';
 let orderReply: () => Promise<unknown>;
 const orders = () => myVarnel_privatePost.mock.calls.filter(c => c[0] === ORDER).map(c => c[1]);
-const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+const toasts = () => sim.toast.shown.map(s => s.text);
 
 const phone: PayFillInfoItem = { key: 'phone', show: 'Phone', type: 1, defaultValue: '919876543210' };
 const email: PayFillInfoItem = { key: 'email', show: 'Email', type: 2, defaultValue: '' };
@@ -38,7 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   orderReply = () => Promise.resolve({ code: 0, data: { type: 1, webUrl: PAGE, orderNo: 'D1' } });
   myVarnel_privatePost.mockImplementation((path: string) => (path === ORDER ? orderReply() : Promise.resolve({ code: 0 })));
-  (toastLayer.get() as SimulatedToast).shown.length = 0;
+  sim.toast.shown.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,13 +90,13 @@ describe('the order again', () => {
     open({ fillInfo: [] });
     await next();
     expect(stackNames()).toEqual(['Below']);
-    expect((outsideLinksLayer.get() as SimulatedOutsideLinks).opened).toContain(PAGE);
+    expect(sim.outsideLinks.opened).toContain(PAGE);
     expect(MyVarnel_VIPStore.myVarnel_browserOrderNo).toBe('D1');
   });
 
   it('an outside page nothing can open: the form has closed and the member is told', async () => {
     const url = 'https://127.0.0.1/pay/checkout?orderNo=D2';
-    (outsideLinksLayer.get() as SimulatedOutsideLinks).setUnopenable(url);
+    sim.outsideLinks.setUnopenable(url);
     orderReply = () => Promise.resolve({ code: 0, data: { type: 2, webUrl: url, orderNo: 'D2' } });
     open({ fillInfo: [] });
     await next();

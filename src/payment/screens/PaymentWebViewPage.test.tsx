@@ -2,11 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { session } from '../../app/session';
 import { simulatedWebViews } from '../../platform/webView/simulated';
-import { toastLayer } from '../../platform/toast';
-import type { SimulatedToast } from '../../platform/toast/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentWebViewParams } from '../types';
-import { createPayStack } from '../../testkit';
+import { createPayStack, sim } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
@@ -40,7 +38,7 @@ beforeEach(() => {
     if (path === SIMPLE) return Promise.resolve({ code: 0, data: { level: 1 } });
     return Promise.resolve({ code: 0 });
   });
-  (toastLayer.get() as SimulatedToast).shown.length = 0;
+  sim.toast.shown.length = 0;
 });
 afterEach(() => {
   MyVarnel_VIPStore.myVarnel_cleanTimeLimitCoinInfo();
@@ -78,7 +76,7 @@ describe('the web view', () => {
     open({ webUrl: 'https://evil.example.net/pay' });
     await flush();
     expect(simulatedWebViews).toHaveLength(0);
-    expect((toastLayer.get() as SimulatedToast).shown.map(s => s.text)).toEqual(['Invalid link']);
+    expect(sim.toast.shown.map(s => s.text)).toEqual(['Invalid link']);
   });
 });
 
