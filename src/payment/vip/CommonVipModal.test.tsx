@@ -7,13 +7,12 @@ import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { outsideLinksLayer } from '../../platform/links';
 import type { SimulatedOutsideLinks } from '../../platform/links/simulated';
-import { toastLayer } from '../../platform/toast';
-import type { SimulatedToast } from '../../platform/toast/simulated';
 import { simulatedVideos } from '../../platform/video/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { PaymentEndpoints } from '../endpoints';
 import { CommonVipModal } from './CommonVipModal';
 import { PAGE, loadCatalogue, orderOk, setFreeCoinGate, setMember } from './vipTestKit';
+import { sim } from '../../testkit';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToSomewhere: jest.fn(),
@@ -29,7 +28,7 @@ jest.mock('../../ads/AdManager', () => ({
 }));
 
 const links = () => outsideLinksLayer.get() as SimulatedOutsideLinks;
-const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+const toasts = () => sim.toast.shown.map(s => s.text);
 const freeVipStart = { show: jest.fn() };
 
 function mount() {

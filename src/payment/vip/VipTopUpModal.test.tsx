@@ -8,8 +8,6 @@ import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { fakeVideo } from '../../call/endpoints';
 import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { sim } from '../../testkit';
-import { toastLayer } from '../../platform/toast';
-import type { SimulatedToast } from '../../platform/toast/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { PaymentEndpoints } from '../endpoints';
 import { MyVarnel_VipTopUpType, VipTopUpModal } from './VipTopUpModal';
@@ -32,7 +30,7 @@ jest.mock('../../call/endpoints', () => ({
   fakeVideo: jest.fn(async () => ({ ok: true, data: {}, msg: '' })),
 }));
 
-const toasts = () => (toastLayer.get() as SimulatedToast).shown.map(s => s.text);
+const toasts = () => sim.toast.shown.map(s => s.text);
 const freeVipStart = { show: jest.fn() };
 const inCall = () => MyVarnel_ChatStore.myVarnel_videoChatState.show === true;
 
