@@ -11,7 +11,7 @@ import { simulatedVideos } from '../../platform/video/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { PaymentEndpoints } from '../endpoints';
 import { CommonVipModal } from './CommonVipModal';
-import { PAGE, loadCatalogue, orderOk, setFreeCoinGate, setMember } from './vipTestKit';
+import { PAGE, loadCatalogue, orderOk, setFreeCoinGate, setMember } from '../../testkit/vipOffers';
 import { sim } from '../../testkit';
 
 jest.mock('../../app/navigation/NavigationService', () => ({

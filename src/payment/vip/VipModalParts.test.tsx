@@ -6,7 +6,7 @@ import { PayChannelStrip, myVarnel_channelIconSource } from './PayChannelStrip';
 import { VipProductList } from './VipProductList';
 import { myVarnel_cardPrice, myVarnel_vipCardBadge } from './VipProductCard';
 import { ImageAssets } from '../../ui/ImageAssets';
-import { channels, loadCatalogue, product } from './vipTestKit';
+import { channels, loadCatalogue, product } from '../../testkit/vipOffers';
 
 describe('the product card badge', () => {
   it.each([

@@ -11,7 +11,7 @@ import { sim } from '../../testkit';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { PaymentEndpoints } from '../endpoints';
 import { MyVarnel_VipTopUpType, VipTopUpModal } from './VipTopUpModal';
-import { loadCatalogue, orderOk, setFreeCoinGate, setMember } from './vipTestKit';
+import { loadCatalogue, orderOk, setFreeCoinGate, setMember } from '../../testkit/vipOffers';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToSomewhere: jest.fn(),

@@ -1,12 +1,12 @@
 // Shared set-up of the VIP offer tests: a loaded catalogue, a member, the ad gate.
 import { runInAction } from 'mobx';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../account/UserInfo';
-import { AdsConfigType } from '../../ads/AdEnums';
-import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
-import type { Answer } from '../../app/http/answers';
-import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
-import type { OrderAnswer, PayChannel, VipProduct } from '../types';
+import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { Empty_User } from '../account/UserInfo';
+import { AdsConfigType } from '../ads/AdEnums';
+import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import type { Answer } from '../app/http/answers';
+import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import type { OrderAnswer, PayChannel, VipProduct } from '../payment/types';
 
 export const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=V1';
 
