@@ -102,9 +102,11 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
     swiper.current?.scrollTo({ x: index * screenWidth, animated: true });
   };
 
-  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // the page nearest the scroll position is the selected one (the browser gives no momentum end)
+  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = e.nativeEvent.layoutMeasurement.width || screenWidth;
-    setSelectedHeadImgIdx(Math.round(e.nativeEvent.contentOffset.x / width));
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index !== selectedHeadImgIdx) setSelectedHeadImgIdx(index);
   };
 
   const myVarnel_handLikeAction = () => {
@@ -175,8 +177,8 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
                 horizontal
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
-                onMomentumScrollEnd={onSwipeEnd}
-                onScrollEndDrag={Platform.OS === 'web' ? onSwipeEnd : undefined}
+                onScroll={onSwipe}
+                scrollEventThrottle={32}
                 testID="anchorDetail.swiper"
               >
                 {anchorInfo.albums.map((p, i) => (
