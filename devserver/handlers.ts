@@ -8,6 +8,7 @@ import { registrationHandlers } from './routes/registration';
 import { chatHandlers } from './routes/chat';
 import { adsHandlers } from './routes/ads';
 import { discoveryHandlers } from './routes/discovery';
+import { inboxHandlers } from './routes/inbox';
 import { callHandlers } from './call/routes';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
@@ -27,5 +28,6 @@ export const handlers: Record<string, Handler> = {
   ...chatHandlers,
   ...adsHandlers,
   ...discoveryHandlers,
+  ...inboxHandlers,
   ...callHandlers,
 };

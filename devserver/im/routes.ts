@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 import type { DevState } from '../types';
 import { ANCHORS, MEDIA_PREFIX, anchorById } from './anchors';
+import { recordAnchorMark } from '../routes/inbox';
 import { buildControlMessage, CONTROL_KINDS, type ControlRequest } from './control';
 import { albumSvg, giftSvg, portraitSvg, systemBadgeSvg, toneWav } from './faces';
 import { giftAnimationSvga } from './giftAnimation';
@@ -154,12 +155,15 @@ async function control(
   if (req.method === 'GET' && p === IM_CONTROL_PATH) {
     return json(res, 200, {
       send: `POST ${IM_CONTROL_PATH}/send {"to": <member id>, "from": <sender IM id>, "kind": <kind>, ...fields}`,
+      like: `POST ${IM_CONTROL_PATH}/like {"to": <member id>, "from": <anchor id>}`,
+      visit: `POST ${IM_CONTROL_PATH}/visit {"to": <member id>, "from": <anchor id>}`,
       kinds: CONTROL_KINDS,
       senders: knownSenders(),
       anchorCount: ANCHORS.length,
     });
   }
-  if (req.method !== 'POST' || p !== `${IM_CONTROL_PATH}/send`) return json(res, 404, { error: 'no such path' });
+  const mark = p === `${IM_CONTROL_PATH}/like` ? 'like' : p === `${IM_CONTROL_PATH}/visit` ? 'visit' : null;
+  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark)) return json(res, 404, { error: 'no such path' });
   const body = await readLimited(req, 64 * 1024);
   let parsed: unknown;
   try {
@@ -171,6 +175,11 @@ async function control(
   const request = parsed as ControlRequest;
   const to = String(request.to ?? '');
   if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
+  if (mark) {
+    // an anchor likes or visits the member: the inbox counters and lists show it
+    if (!recordAnchorMark(state, Number(to), request.from, mark)) return json(res, 400, { error: `no anchor ${String(request.from)}` });
+    return json(res, 200, { ok: true });
+  }
   const origin = String(state.origin ?? 'http://127.0.0.1/');
   const built = buildControlMessage(request, { origin, memberId: Number(to) });
   if ('error' in built) return json(res, 400, { error: built.error });

@@ -46,6 +46,11 @@ function page<T>(list: readonly T[], body: Record<string, unknown>, defaultSize:
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
+/** The anchors this member likes, in the order the likes came. */
+export function memberLikes(state: DevState, user: DevUser): ReadonlySet<number> {
+  return marks(state, user).liked;
+}
+
 const isVip = (u: DevUser | null): boolean => Number(u?.isVip) === 1;
 
 function visible(state: DevState, user: DevUser, list: readonly AnchorFixture[]): AnchorFixture[] {
