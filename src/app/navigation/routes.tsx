@@ -21,6 +21,7 @@ import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
 import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
 import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
+import { MyVarnel_PeopleListPage } from '../../discovery/people/MyVarnel_PeopleListPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -52,4 +53,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   VIPPage,
   PaymentSubmitPage,
   MyselfDetailPage,
+  MyVarnel_PeopleListPage,
 };

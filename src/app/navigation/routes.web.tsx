@@ -54,4 +54,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   VIPPage: onDemand(() => import('../../payment/vippage/VIPPage').then(m => m.VIPPage)),
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
+  MyVarnel_PeopleListPage: onDemand(() => import('../../discovery/people/MyVarnel_PeopleListPage').then(m => m.MyVarnel_PeopleListPage)),
 };

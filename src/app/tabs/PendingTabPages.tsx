@@ -7,6 +7,7 @@ import { HomeTabPage } from '../../discovery/home/HomeTabPage';
 import { GoddessTabPage } from '../../discovery/goddess/GoddessTabPage';
 import { DiscoverTabPage } from '../../discovery/discover/DiscoverTabPage';
 import { NearbyTabPage } from '../../discovery/nearby/NearbyTabPage';
+import { MessagesTabPage } from '../../chat/screens/MessagesTabPage';
 
 // Plain pages under the tab route names; each tab's own page replaces its entry here.
 function plainPage(name: TabRouteName): React.ComponentType {
@@ -26,7 +27,7 @@ export const TAB_PAGES: Record<TabRouteName, React.ComponentType> = {
   goddess: GoddessTabPage,
   discover: DiscoverTabPage,
   Nearby: NearbyTabPage,
-  message: plainPage('message'),
+  message: MessagesTabPage,
   me: plainPage('me'),
 };
 

@@ -1,0 +1,106 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { AdsConfigType } from '../../ads/AdEnums';
+import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
+import { IM_EVENTS_REF } from '../../app/AppRefs';
+import { myVarnel_failureText } from '../../app/http/answers';
+import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
+import { deepClone } from '../../app/utils/CommonUtils';
+import { ListType } from '../../discovery/people/endpoints';
+import { t } from '../../i18n/Localization';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { PageHeader } from '../../ui/PageHeader';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { ThemeColors } from '../../ui/ThemeColors';
+import { Toast } from '../../ui/Toast';
+import { EMPTY_LIKE_AND_VISIT_INFO, InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
+import { ConversationList } from './ConversationList';
+
+/** The messages-page banner rule: switched on with the single chance 100; else none. */
+export function getMessagesPageAdInfo(): { adId?: unknown; adType?: unknown } | null {
+  const rule = MyVarnel_AdsStore.adShowInfoMap[AdsConfigType.messagesPage];
+  if (!rule || rule.show !== 1 || !Array.isArray(rule.percent) || rule.percent.length !== 1 || rule.percent[0] !== 100) return null;
+  return rule as { adId?: unknown; adType?: unknown };
+}
+
+function openPeopleList(listType: ListType): void {
+  const title = listType === ListType.friends ? t('friends.iLike') : listType === ListType.likeMe ? t('friends.likeMe') : t('friends.visitMe');
+  myVarnel_navToSomewhere({ name: 'MyVarnel_PeopleListPage', params: { title, listType } });
+}
+
+/** The messages tab: header, the banner slot, and the conversation list with the like and visit counters. */
+export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.Element {
+  const navigation = useNavigation();
+  const [likeAndVisitMeInfo, setInfo] = useState<LikeAndVisitMeInfo>(EMPTY_LIKE_AND_VISIT_INFO);
+  const isRequesting = useRef(false);
+  const mounted = useRef(true);
+
+  const getLikeAndVisitMeInfo = useCallback(() => {
+    if (isRequesting.current) return;
+    isRequesting.current = true;
+    void InboxEndpoints.getVisitInfo().then(answer => {
+      isRequesting.current = false;
+      if (!mounted.current) return;
+      if (answer.ok) setInfo(answer.data);
+      else if (answer.kind !== 'network') Toast.myVarnel_show(myVarnel_failureText(answer));
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pageDidFocus = () => {
+      IM_EVENTS_REF.onIncomingMsgAtTabBar?.();
+      getLikeAndVisitMeInfo();
+    };
+    const unsubscribe = navigation.addListener('focus', pageDidFocus);
+    getLikeAndVisitMeInfo();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, getLikeAndVisitMeInfo]);
+
+  // the counter is zeroed on screen only; the next focus brings the server's count
+  const onClickWithLikeMe = useCallback(() => {
+    setInfo(info => ({ ...deepClone(info), increLikedNum: 0 }));
+    openPeopleList(ListType.likeMe);
+  }, []);
+  const onClickWithVisitMe = useCallback(() => {
+    setInfo(info => ({ ...deepClone(info), increVisitedNum: 0 }));
+    openPeopleList(ListType.visitMe);
+  }, []);
+  const onClickWithILike = useCallback(() => openPeopleList(ListType.friends), []);
+
+  const adRule = getMessagesPageAdInfo();
+  const showBanner = adRule !== null && MyVarnel_UserStore.myVarnel_userInfo.isVip === 0;
+
+  return (
+    <View style={styles.page} testID="tab-page-message">
+      <PageHeader
+        title={t('message.messages')}
+        isHome
+        hideBackButton
+        showBottomLine={false}
+        rightBtnImage={<Image source={ImageAssets.message_right_icon} style={styles.rightIcon} testID="messages.iLike" />}
+        rightBtnPress={onClickWithILike}
+      />
+      {/* the inline banner view draws here once the ads layer has one */}
+      {showBanner ? <View testID="messages.bannerAd" /> : null}
+      <ConversationList
+        likeAndVisitMeInfo={likeAndVisitMeInfo}
+        onLikeMeAction={onClickWithLikeMe}
+        onVisitMeAction={onClickWithVisitMe}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
+  rightIcon: { width: PxToDpPro(22), height: PxToDpPro(22) },
+});
+
+export default MessagesTabPage;
