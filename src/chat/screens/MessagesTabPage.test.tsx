@@ -90,7 +90,7 @@ const setList = (list: ImConversation[]) =>
     (MyVarnel_MessageStore as unknown as { conversationList: ImConversation[] }).conversationList = list;
   });
 const setReward = (on: boolean, ready: boolean) => {
-  MyVarnel_AdsStore.saveAdsGlobalParams(on ? { [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100] } } : {});
+  MyVarnel_AdsStore.saveAdsGlobalParams(on ? { [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false } } : {});
   MyVarnel_AdsStore.haveAnyThinkRewardAd([], AdsSourceType.applovin, ready);
 };
 
@@ -269,7 +269,7 @@ describe('banner slot', () => {
     ['a member whose VIP state is missing', [100], undefined, false],
     ['a rule of two chances', [100, 50], 0, false],
   ])('%s', async (_n, percent, isVip, shown) => {
-    MyVarnel_AdsStore.saveAdsGlobalParams({ [AdsConfigType.messagesPage]: { type: AdsConfigType.messagesPage, show: 1, percent } });
+    MyVarnel_AdsStore.saveAdsGlobalParams({ [AdsConfigType.messagesPage]: { type: AdsConfigType.messagesPage, show: 1, percent, showNumber: 0, mustPlay: false } });
     setUser({ isVip: isVip as number });
     await renderTab();
     expect(screen.queryByTestId('messages.bannerAd') !== null).toBe(shown);

@@ -46,7 +46,7 @@ export function PeopleList({ listType, isVip, isShowHDAvatar, noDateTip }: Peopl
   const getPeopleList = useCallback(() => {
     isLoadingData.current = true;
     const asked = requestListData.current.page;
-    void PeopleEndpoints.getPeopleList(listType, requestListData.current).then(answer => {
+    void PeopleEndpoints.getPeopleList(listType, { ...requestListData.current }).then(answer => {
       isLoadingData.current = false;
       if (!alive.current) return;
       if (answer.ok) {
