@@ -7,7 +7,7 @@ import { StorageKeys } from '../app/storage/StorageKeys';
 import { Clock } from '../app/utils/Clock';
 import { isObject } from '../app/utils/CommonUtils';
 import type { ImIncomingMessage } from '../chat/ImMessageFormats';
-import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import { callPresence } from '../app/callPresence';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
 import * as endpoints from './endpoints';
 import type { FakeVideoAction, FakeVideoInfo, GiftProduct, MessageDraft, VideoChatInfo, VideoChatState } from './types';
@@ -154,7 +154,7 @@ export class MyVarnel_ChatStoreClass {
       free: info.free,
       waitingTime,
     };
-    MyVarnel_VIPStore.myVarnel_startVideoAction();
+    callPresence.started();
     callDialog('$commonVIP', d => d.myVarnel_hide());
     callDialog('$coinTopUpModal', d => d.myVarnel_hide());
     callDialog('$timeLimitModal', d => d.myVarnel_hide());
@@ -178,7 +178,7 @@ export class MyVarnel_ChatStoreClass {
 
   myVarnel_exitVideoChat(): void {
     this.myVarnel_videoChatState = defaultVideoChatState();
-    MyVarnel_VIPStore.myVarnel_endVideoAction();
+    callPresence.ended();
   }
 
   myVarnel_clearVideoTempData(): void {

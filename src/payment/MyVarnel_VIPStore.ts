@@ -2,6 +2,7 @@ import { flow, makeAutoObservable, observableRef } from 'mobx';
 import { callDialog } from '../app/DialogRefs';
 import { Clock } from '../app/utils/Clock';
 import { session } from '../app/session';
+import { callPresence } from '../app/callPresence';
 import { myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
@@ -88,6 +89,7 @@ export class MyVarnel_VIPStoreClass {
     // for the whole run, never removed
     watchAppState(this.myVarnel_handleAppStateChange);
     session.onEnded(() => this.myVarnel_resetForSignOut());
+    callPresence.onChange(shown => (shown ? this.myVarnel_startVideoAction() : this.myVarnel_endVideoAction()));
   }
 
   // ---- VIP catalogue and selection
