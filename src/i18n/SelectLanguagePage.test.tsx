@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from '../ui/Text';
@@ -106,9 +106,10 @@ describe('the language page', () => {
     expect(posted()).toHaveLength(1);
     expect(posted()[0].startsWith('vavadid/setLang?lang=hi_IN&serial=')).toBe(true);
     expect(new URLSearchParams(posted()[0].split('?')[1]).getAll('lang')).toEqual(['hi_IN', 'hi_IN']);
-    expect(reports()).toHaveLength(1);
+    // the report's answer comes over the loopback; a busy machine takes longer than the settle
+    await waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0].body).toEqual({});
-    expect(toasts).toEqual([i18n.t('operationSuccessful', { lng: 'hi' })]);
+    await waitFor(() => expect(toasts).toEqual([i18n.t('operationSuccessful', { lng: 'hi' })]));
     expect(toasts[0]).not.toBe('Operation successful!');
   });
 
@@ -129,6 +130,7 @@ describe('the language page', () => {
     expect(i18n.language).toBe('pt');
     expect(await stored()).toBe('pt');
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('pt');
+    await waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0].query.lang).toBe('pt_PT');
     fireEvent.press(screen.getByText('settings page'));
     expect(markedLine()).toBe('language-pt');
@@ -158,6 +160,6 @@ describe('the language page', () => {
     await settle();
     expect(i18n.language).toBe('id');
     expect(await stored()).toBe('id');
-    expect(toasts).toHaveLength(1);
+    await waitFor(() => expect(toasts).toHaveLength(1));
   });
 });
