@@ -19,6 +19,7 @@ import { PaymentWebViewPage } from '../../payment/screens/PaymentWebViewPage';
 import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
 import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
 import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
+import { UserWalletPage } from '../../payment/wallet/UserWalletPage';
 import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 import { MyVarnel_PeopleListPage } from '../../discovery/people/MyVarnel_PeopleListPage';
@@ -50,6 +51,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentWebView: PaymentWebViewPage,
   PaymentResultPage,
   WalletHistoryPage,
+  UserWalletPage,
   VIPPage,
   PaymentSubmitPage,
   MyselfDetailPage,

@@ -51,6 +51,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentWebView: onDemand(() => import('../../payment/screens/PaymentWebViewPage').then(m => m.PaymentWebViewPage)),
   PaymentResultPage: onDemand(() => import('../../payment/screens/PaymentResultPage').then(m => m.PaymentResultPage)),
   WalletHistoryPage: onDemand(() => import('../../payment/wallet/WalletHistoryPage').then(m => m.WalletHistoryPage)),
+  UserWalletPage: onDemand(() => import('../../payment/wallet/UserWalletPage').then(m => m.UserWalletPage)),
   VIPPage: onDemand(() => import('../../payment/vippage/VIPPage').then(m => m.VIPPage)),
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
