@@ -146,7 +146,7 @@ test('the in-call offer over a call held blocked: "No, thanks" asks, "Cancel" en
   }
 });
 
-test('the wallet history of a coin and a VIP purchase: each tab lists its own records', async () => {
+test('the wallet with its balance and packages; its history of a coin and a VIP purchase, each tab with its own records', async () => {
   const app = await signedInWithProvider('device-level1', 'vipcall/index.html');
   const { page, server } = app;
   try {
@@ -160,7 +160,14 @@ test('the wallet history of a coin and a VIP purchase: each tab lists its own re
       { ...base, id: 2, orderNo: 'SP2', type: 2, productId: 'vip_3m', coin: 0, month: 3, amt: 2499, status: 1 },
       { ...base, id: 3, orderNo: 'SP3', type: 2, productId: 'vip_1m', coin: 0, month: 1, amt: 999, status: -1 },
     ];
-    await page.getByRole('button', { name: 'wallet history' }).click();
+    await page.getByRole('button', { name: 'wallet', exact: true }).click();
+    await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('wallet-balance').filter({ hasText: '120' }).waitFor({ timeout: 5000 });
+    await page.getByTestId('wallet-coin-0-time').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1200);
+    assert.match(await page.getByTestId('wallet-coin-0-time').innerText(), /^\d\d:\d\d$/);
+    await app.screenshot('wallet-page');
+    await page.getByText('Details', { exact: true }).click();
     await page.getByTestId('wallet-history-page').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     const bodies = server.state.requests.filter(r => r.path === 'vavadid/getWalletWaterList').map(r => r.body);

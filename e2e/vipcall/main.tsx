@@ -1,8 +1,7 @@
 // Browser tests only: the real app, and beside it a panel that stands in for
 // the call page: it starts a call in the call store and holds the in-call VIP
 // offer, which it opens as the call page does after a room login answered 3003;
-// it also opens the wallet history and the VIP page, which the wallet page and
-// the me tab will open.
+// it also opens the wallet and the VIP page, which the me tab will open.
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -28,8 +27,8 @@ const Panel = observer(function Panel() {
       <Pressable accessibilityRole="button" onPress={startBlockedCall} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
         <Text style={{ color: '#fff', fontSize: 13 }}>blocked call</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'WalletHistoryPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
-        <Text style={{ color: '#fff', fontSize: 13 }}>wallet history</Text>
+      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'UserWalletPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
+        <Text style={{ color: '#fff', fontSize: 13 }}>wallet</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'VIPPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
         <Text style={{ color: '#fff', fontSize: 13 }}>vip page</Text>
