@@ -99,3 +99,7 @@ const summary: Reader<VideoCallSummary> = data => {
 };
 
 export const logoutRoom = (roomId: string) => postFor(AppConfig.logoutRoom, { roomId }, summary);
+
+/** The anchor's details, merged over the call's record; only a record is taken. */
+export const getAnchorDetailInfo = (anchorId: unknown) =>
+  postFor(AppConfig.getAnchorDetailInfo, { anchorId }, data => (isObject(data) ? data : null));
