@@ -11,6 +11,7 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
+import { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 
 type Layer = { name: string; Component?: React.ComponentType };
 
@@ -27,7 +28,7 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'RootNavigator', Component: RootNavigator },
   { name: 'AndroidBackHandler', Component: AndroidBackHandler },
   { name: 'CommonVipModal', Component: CommonVipModal },
-  { name: 'VideoChatOverlay' },
+  { name: 'VideoChatOverlay', Component: VideoChatOverlay },
   { name: 'ModalHost', Component: ModalHost },
   { name: 'VertMenu', Component: VertMenu },
   { name: 'CoinTopUpModal' },

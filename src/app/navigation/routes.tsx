@@ -23,6 +23,7 @@ import { UserWalletPage } from '../../payment/wallet/UserWalletPage';
 import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 import { MyVarnel_PeopleListPage } from '../../discovery/people/MyVarnel_PeopleListPage';
+import { ReviewVideoCallPage } from '../../call/review/ReviewVideoCallPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -56,4 +57,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentSubmitPage,
   MyselfDetailPage,
   MyVarnel_PeopleListPage,
+  ReviewVideoCallPage,
 };

@@ -56,4 +56,5 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
   MyVarnel_PeopleListPage: onDemand(() => import('../../discovery/people/MyVarnel_PeopleListPage').then(m => m.MyVarnel_PeopleListPage)),
+  ReviewVideoCallPage: onDemand(() => import('../../call/review/ReviewVideoCallPage').then(m => m.ReviewVideoCallPage)),
 };

@@ -1,0 +1,308 @@
+import { Empty_User } from '../../account/UserInfo';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { DialogRefs, type CoinTopUpApi } from '../../app/DialogRefs';
+import * as Nav from '../../app/navigation/NavigationService';
+import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
+import { appEvents } from '../../platform/events';
+import { resetPlatform, sim } from '../../testkit';
+import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
+import type { VideoChatInfo } from '../types';
+import { VideoChatCall } from './VideoChatCall';
+
+jest.mock('../../app/http/HttpClient', () => ({
+  ...jest.requireActual('../../app/http/HttpClient'),
+  myVarnel_privatePost: jest.fn(),
+}));
+const { myVarnel_privatePost: post } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+
+// ---- a small server: each path answers from the script; every request is kept
+
+type Answer = { code: number; msg?: string; data?: unknown } | 'network' | 'never';
+type Script = Partial<Record<string, Answer | ((body: Record<string, unknown>) => Answer)>>;
+const ROOM = '777';
+const BASE: Script = {
+  loginRoom: { code: 0, data: { roomId: ROOM, free: 0, waitingTime: 30 } },
+  beginVideo: { code: 0 },
+  logoutRoom: { code: 0, data: { time: 45, coin: 120 } },
+  refuseVideo: { code: 0 },
+  fakeVideo: { code: 0, data: { time: 20, coin: 0 } },
+  getAnchorDetailInfo: { code: 1, msg: 'no' },
+  getGiftProducts: { code: 1, msg: 'no' },
+};
+let requests: Array<[string, Record<string, unknown>]> = [];
+
+function serve(script: Script): void {
+  post.mockReset();
+  post.mockImplementation((path: string, body: Record<string, unknown>) => {
+    const name = path.replace(/^.*\//, '');
+    requests.push([name, body]);
+    const entry = { ...BASE, ...script }[name];
+    const answer = typeof entry === 'function' ? entry(body) : (entry ?? { code: 0 });
+    if (answer === 'never') return new Promise(() => undefined);
+    if (answer === 'network') return Promise.reject(new Error('Network Error'));
+    return Promise.resolve({ msg: '', ...answer });
+  });
+}
+
+const toastTexts = () => sim.toast.shown.map(t => t.text);
+
+/** What reached the server, without the catalogue and detail loads every call makes. */
+const sent = () => requests.map(([name]) => name).filter(n => n !== 'getAnchorDetailInfo' && n !== 'getGiftProducts');
+
+const coinModal = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() } satisfies CoinTopUpApi;
+let review: jest.SpyInstance;
+let call: VideoChatCall;
+
+const outgoing = (): VideoChatInfo => ({ anchorId: 200001, name: 'Asha', callingStatus: 0 });
+const incoming = (extra: Partial<VideoChatInfo> = {}): VideoChatInfo => ({ anchorId: 200001, name: 'Asha', callingStatus: 1, roomId: ROOM, ...extra });
+
+function open(info: VideoChatInfo): VideoChatCall {
+  MyVarnel_ChatStore.myVarnel_setVideoChatInfo(info, 1);
+  call = new VideoChatCall();
+  call.videoSurfacesShown();
+  return call;
+}
+
+// the overlay drops the page once the call is hidden
+async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+  if (!MyVarnel_ChatStore.myVarnel_videoChatState.show) call.unmount();
+}
+
+type Step =
+  | 'mount'
+  | 'engine'
+  | 'accept'
+  | 'hangUp'
+  | 'streamAdd'
+  | 'streamDelete'
+  | 'roomError'
+  | ['ticks', number]
+  | ['notice', number, unknown]
+  | ['command', unknown, string?];
+
+async function run(steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if (step === 'mount') call.mount();
+    else if (step === 'engine') sim.rtc.finishCreate();
+    else if (step === 'accept') call.myVarnel_acceptCalling();
+    else if (step === 'hangUp') call.myVarnel_cancelCalling();
+    else if (step === 'streamAdd') sim.rtc.emit('roomStreamUpdate', ROOM, 0, [{ streamID: 'anchor-stream' }], '');
+    else if (step === 'streamDelete') sim.rtc.emit('roomStreamUpdate', ROOM, 1, [{ streamID: 'anchor-stream' }], '');
+    else if (step === 'roomError') sim.rtc.emit('roomStateUpdate', ROOM, 0, 1002055, '');
+    else if (step[0] === 'ticks') {
+      for (let i = 0; i < step[1]; i++) await jest.advanceTimersByTimeAsync(1000);
+    } else if (step[0] === 'notice') appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, [step[1], step[2]]);
+    else if (step[0] === 'command') sim.rtc.emit('IMRecvCustomCommand', ROOM, { userID: step[2] ?? '200001', userName: '' }, step[1] as string);
+    await settle();
+  }
+}
+
+function stateOf(c: VideoChatCall): string {
+  if (!MyVarnel_ChatStore.myVarnel_videoChatState.show) return 'hidden';
+  if (c.myVarnel_isLogouting) return 'leaving';
+  if (c.view.isVideoConnected) return 'in call';
+  if (c.myVarnel_notStopTimer) return 'blocked';
+  return c.myVarnel_isMeCalling ? 'ringing out' : 'ringing in';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatform();
+  sim.rtc.holdCreate();
+  requests = [];
+  serve({});
+  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, name: 'Maya', isVip: 1 });
+  MyVarnel_ChatStore.myVarnel_exitVideoChat();
+  DialogRefs.$coinTopUpModal.current = coinModal;
+  jest.clearAllMocks();
+  review = jest.spyOn(Nav, 'myVarnel_navToReviewVC').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  call?.unmount();
+  DialogRefs.$coinTopUpModal.current = null;
+  review.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the call as event scripts', () => {
+  it.each<[string, () => VideoChatInfo, Script, Step[], { state: string; sent: string[]; toasts?: string[]; review?: number }]>([
+    ['outgoing: room login, first stream, billing', outgoing, {}, ['mount', 'engine', 'streamAdd'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    ['outgoing nobody answers: ends on the 31st tick', outgoing, { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } }, ['mount', 'engine', ['ticks', 31]], { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['No response'] }],
+    ['outgoing: still ringing after 30 ticks', outgoing, {}, ['mount', 'engine', ['ticks', 30]], { state: 'ringing out', sent: ['loginRoom'] }],
+    ['a connection in the time-out tick keeps the call', outgoing, {}, ['mount', 'engine', ['ticks', 30], 'streamAdd', ['ticks', 3]], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    ['room login 3004: busy, no logoutRoom', outgoing, { loginRoom: { code: 3004, msg: 'busy' } }, ['mount', 'engine'], { state: 'hidden', sent: ['loginRoom'], toasts: ['The person you are trying to call is busy now.'] }],
+    ['room login refused: the server message', outgoing, { loginRoom: { code: 1500, msg: 'Anchor offline' } }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Anchor offline'] }],
+    ['room login transport failure: its own text', outgoing, { loginRoom: 'network' }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Network Error'] }],
+    ['3002: blocked, counts past the limit, no billing on a stream', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['ticks', 40], 'streamAdd'], { state: 'blocked', sent: ['loginRoom'] }],
+    ['blocked calls ignore notices 2 and 3', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['notice', 2, ROOM], ['notice', 3, ROOM]], { state: 'blocked', sent: ['loginRoom'] }],
+    ['incoming: joins the room while ringing, no room login before accept', () => incoming(), {}, ['mount', 'engine', ['ticks', 5]], { state: 'ringing in', sent: [] }],
+    ['incoming accepted then billed', () => incoming(), {}, ['mount', 'engine', 'accept', 'streamAdd'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    ['incoming: a stream before accept waits for it', () => incoming(), {}, ['mount', 'engine', 'streamAdd', ['ticks', 2]], { state: 'ringing in', sent: [] }],
+    ['incoming: the early stream is billed after accept', () => incoming(), {}, ['mount', 'engine', 'streamAdd', 'accept'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    ['incoming not accepted', () => incoming(), {}, ['mount', 'engine', ['ticks', 31]], { state: 'hidden', sent: [], toasts: ['Call Canceled by caller'] }],
+    ['incoming hang-up refuses', () => incoming(), {}, ['mount', 'engine', 'hangUp'], { state: 'hidden', sent: ['refuseVideo'], toasts: [] }],
+    ['outgoing hang-up while the room login is out: no logoutRoom', outgoing, { loginRoom: 'never' }, ['mount', 'engine', 'hangUp'], { state: 'hidden', sent: ['loginRoom'], toasts: [] }],
+    ['in call, the anchor leaves: review with the summary', outgoing, {}, ['mount', 'engine', 'streamAdd', 'streamDelete'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 }],
+    ['summary of 0 s: no review', outgoing, { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } }, ['mount', 'engine', 'streamAdd', ['notice', 3, ROOM]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['This video chat has been ended by the other user.'] }],
+    ['notice 2 for another room is ignored', outgoing, {}, ['mount', 'engine', ['notice', 2, '778']], { state: 'ringing out', sent: ['loginRoom'] }],
+    ['notice 2 with the room id as a number is honoured', outgoing, {}, ['mount', 'engine', ['notice', 2, 777]], { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['Video call request declined'], review: 45 }],
+    ['command -1 with the room id as a number', outgoing, {}, ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: 777, msgId: -1 })]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 }],
+    ['command -1 from someone else in the room is ignored', outgoing, {}, ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: ROOM, msgId: -1 }), '300000']], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    ['a command that is not JSON is ignored', outgoing, {}, ['mount', 'engine', ['command', '{nope']], { state: 'ringing out', sent: ['loginRoom'] }],
+    ['room error 1002055: leaves without a message', outgoing, {}, ['mount', 'engine', 'streamAdd', 'roomError'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 }],
+    ['894 on a live call: no clip report', outgoing, {}, ['mount', 'engine', 'streamAdd', ['notice', 894, ROOM]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 }],
+    ['billing refused for good: leaves with the reason', outgoing, { beginVideo: { code: 3002, msg: 'No coins left' } }, ['mount', 'engine', 'streamAdd'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['No coins left'], review: 45 }],
+  ])('%s', async (_name, info, script, steps, want) => {
+    serve(script);
+    open(info());
+    await run(steps);
+    expect(stateOf(call)).toBe(want.state);
+    expect(sent()).toEqual(want.sent);
+    if (want.toasts) expect(toastTexts()).toEqual(want.toasts);
+    if (want.review === undefined) expect(review).not.toHaveBeenCalled();
+    else expect(review).toHaveBeenCalledWith({ params: expect.objectContaining({ videoInfo: expect.objectContaining({ time: want.review }), roomId: ROOM }) });
+  });
+});
+
+describe('room login and the RTC room', () => {
+  it('logs into the RTC room once both the engine and the room id exist, whichever comes last', async () => {
+    serve({ loginRoom: { code: 0, data: { roomId: ROOM } } });
+    open(outgoing());
+    await run(['mount']);
+    expect(sim.rtc.callsOf('loginRoom')).toEqual([]);
+    await run(['engine']);
+    expect(sim.rtc.callsOf('loginRoom')).toEqual([[ROOM, { userID: '100001', userName: 'Maya' }]]);
+    expect(requests.find(([n]) => n === 'loginRoom')?.[1]).toEqual({ type: 1, anchorId: 200001, roomId: '', from: 1 });
+  });
+
+  it('reads the limit on every tick: a waiting time from the room login applies at once', async () => {
+    serve({ loginRoom: { code: 0, data: { roomId: ROOM, waitingTime: 5 } } });
+    open(outgoing());
+    await run(['mount', 'engine', ['ticks', 5]]);
+    expect(stateOf(call)).toBe('ringing out');
+    await run([['ticks', 1]]);
+    expect(stateOf(call)).toBe('hidden');
+  });
+
+  it('an outgoing call previews, publishes and plays the peer once billed; an incoming one publishes at accept and plays at billing', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    expect(sim.rtc.callsOf('startPublishingStream')).toEqual([['100001']]);
+    expect(sim.rtc.callsOf('startPlayingStream').map(a => a[0])).toEqual(['anchor-stream']);
+    call.unmount();
+    MyVarnel_ChatStore.myVarnel_exitVideoChat();
+
+    resetPlatform();
+    sim.rtc.holdCreate();
+    open(incoming());
+    await run(['mount', 'engine', 'accept']);
+    expect(sim.rtc.callsOf('startPublishingStream')).toEqual([['100001']]);
+    expect(sim.rtc.callsOf('startPlayingStream')).toEqual([]);
+    await run(['streamAdd']);
+    expect(sim.rtc.callsOf('startPlayingStream').map(a => a[0])).toEqual(['anchor-stream']);
+    expect(sim.rtc.callsOf('startPreview')).toHaveLength(1);
+  });
+
+  it('a page dropped before its engine exists leaves no timer and no engine', async () => {
+    open(outgoing());
+    call.mount();
+    call.unmount();
+    sim.rtc.finishCreate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sim.rtc.hasEngine()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('unmount releases the engine, the timer, the notice subscription and the back action', async () => {
+    open(outgoing());
+    await run(['mount', 'engine']);
+    call.unmount();
+    expect(sim.rtc.hasEngine()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, [2, ROOM]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toastTexts()).toEqual([]);
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.show).toBe(true);
+  });
+});
+
+describe('ending once', () => {
+  it('two triggers in one moment: one toast, one logoutRoom, one review', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    sim.rtc.emit('roomStreamUpdate', ROOM, 1, [{ streamID: 'anchor-stream' }], '');
+    appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, [3, ROOM]);
+    sim.rtc.emit('roomStateUpdate', ROOM, 0, 1002055, '');
+    await settle();
+    expect(toastTexts()).toEqual(['The other user has already left the conversation.']);
+    expect(sent().filter(n => n === 'logoutRoom')).toHaveLength(1);
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+
+  it('a trigger after the end step, before the page is dropped, ends nothing more', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', 'streamDelete']);
+    // the overlay has not dropped the page yet in this test
+    call.myVarnel_myLogoutAction('again');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toastTexts()).toEqual(['The other user has already left the conversation.']);
+    expect(sent().filter(n => n === 'logoutRoom')).toHaveLength(1);
+  });
+
+  it('a logoutRoom that fails still ends the call, without a review', async () => {
+    serve({ logoutRoom: 'network' });
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', 'streamDelete']);
+    expect(stateOf(call)).toBe('hidden');
+    expect(review).not.toHaveBeenCalled();
+  });
+});
+
+describe('the 3002 continuation', () => {
+  it('hides the call without a toast or logoutRoom', async () => {
+    serve({ loginRoom: { code: 3002, msg: 'coins' } });
+    open(outgoing());
+    await run(['mount', 'engine']);
+    expect(coinModal.myVarnel_showWithText).toHaveBeenCalledWith(
+      "Seems you don't have enough coins to make this video call. Top-up and chat with her!",
+      expect.any(Function),
+    );
+    const continuation = coinModal.myVarnel_showWithText.mock.calls[0][1] as () => void;
+    continuation();
+    await settle();
+    expect(stateOf(call)).toBe('hidden');
+    expect(toastTexts()).toEqual([]);
+    expect(sent()).toEqual(['loginRoom']);
+  });
+
+  it('belongs to its own call: once that call has ended, it does not end the next one', async () => {
+    serve({ loginRoom: { code: 3002, msg: 'coins' } });
+    open(outgoing());
+    await run(['mount', 'engine', 'streamDelete']);
+    expect(stateOf(call)).toBe('hidden');
+    const continuation = coinModal.myVarnel_showWithText.mock.calls[0][1] as () => void;
+
+    serve({});
+    resetPlatform();
+    sim.rtc.holdCreate();
+    open(outgoing());
+    await run(['mount', 'engine']);
+    // the next call's opening hides the modal, which runs what it holds
+    continuation();
+    await settle();
+    expect(stateOf(call)).toBe('ringing out');
+  });
+});
+
+describe('coins exhausted (894)', () => {
+  it('opens the coin top-up modal and, for a recorded clip, reports the close before leaving', async () => {
+    open(incoming({ fake: 1, fakeVideo: '/clip.mp4', imageHost: 'https://media.example' }));
+    await run(['mount', 'engine', 'accept', ['notice', 894, ROOM]]);
+    expect(coinModal.myVarnel_show).toHaveBeenCalledTimes(1);
+    expect(requests.filter(([n]) => n === 'fakeVideo').map(([, b]) => b.action)).toEqual([2, 3]);
+    expect(stateOf(call)).toBe('hidden');
+    expect(review).toHaveBeenCalledWith({ params: expect.objectContaining({ videoInfo: expect.objectContaining({ time: 20 }) }) });
+  });
+});
