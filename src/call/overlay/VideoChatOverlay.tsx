@@ -38,8 +38,8 @@ export const VideoChatOverlay = observer(function VideoChatOverlay(): React.JSX.
   const [pos, setPos] = useState<Position>({ top: 0, left: 0 });
   const [isDragging, setDragging] = useState(false);
   const tracker = useRef<DragTracker>(initialTracker());
+  // the gesture reads the place it last set, not the last one drawn
   const posRef = useRef(pos);
-  posRef.current = pos;
 
   const pan = useMemo(
     () =>
@@ -52,12 +52,16 @@ export const VideoChatOverlay = observer(function VideoChatOverlay(): React.JSX.
           if (!touches || touches.length !== 1) return;
           const next = dragMove(tracker.current, touches[0].pageX, touches[0].pageY);
           tracker.current = next;
-          setPos({ left: next.translateX, top: next.translateY });
+          posRef.current = { left: next.translateX, top: next.translateY };
+          setPos(posRef.current);
         },
         onPanResponderRelease: () => {
           const { tracker: next, pos: clamped } = dragRelease(tracker.current, posRef.current, fixedGeometry());
           tracker.current = next;
-          setPos(p => (p.top === clamped.top && p.left === clamped.left ? p : clamped));
+          const was = posRef.current;
+          if (was.top === clamped.top && was.left === clamped.left) return;
+          posRef.current = clamped;
+          setPos(clamped);
         },
       }),
     [],
