@@ -62,11 +62,13 @@ export async function startApp(
     launchArgs?: string[];
     /** browser permissions granted to the page's origin */
     permissions?: string[];
+    /** the stand-in server's call options */
+    calls?: Parameters<typeof startDevServer>[0]['calls'];
   } = {},
 ): Promise<AppSession> {
   const dist = opts.dist ?? DIST;
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('build the app first: npm run build:web');
-  const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: dist });
+  const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: dist, ...(opts.calls ? { calls: opts.calls } : {}) });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,0 +1,138 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+
+// The member's side of a call in the real app: the stand-in anchor answers by
+// itself with a drawn picture; Chromium's fake camera is the member's.
+const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], permissions: ['camera', 'microphone'] };
+
+async function signIn(app: AppSession, member: { coin: number; isVip: number }): Promise<void> {
+  const { page, server } = app;
+  Object.assign(server.state.users.find(u => u.userId === 100001)!, member);
+  await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
+  await page.reload();
+  await page.getByTestId('login.quick').click({ timeout: 15000 });
+  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
+  assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+}
+
+/** The element's picture has a size and its time moves on: frames are arriving. */
+async function showsFrames(page: Page, selector: string): Promise<void> {
+  const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
+  const end = Date.now() + 15000;
+  let first = await read();
+  while (first.w === 0 || first.t === 0) {
+    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
+    await page.waitForTimeout(100);
+    first = await read();
+  }
+  await page.waitForTimeout(600);
+  const later = await read();
+  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
+}
+
+const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+test('a call from the anchor detail page: ringing, both videos, the floating window, hang-up and the review', async () => {
+  const app = await startApp({ ...MEDIA, calls: { autoAcceptMs: 1500 } });
+  const { page } = app;
+  try {
+    await signIn(app, { coin: 5000, isVip: 1 });
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('hot.tile.0').click({ timeout: 15000 });
+    await page.getByTestId('anchorDetail.videoCall').click({ timeout: 15000 });
+
+    await page.getByTestId('calling.view').waitFor({ timeout: 10000 });
+    await page.getByTestId('calling.status').filter({ hasText: 'Calling......' }).waitFor();
+    await page.getByTestId('calling.price').filter({ hasText: 'coins/min' }).waitFor({ timeout: 5000 });
+    await app.screenshot('callpage-ringing');
+
+    await page.getByTestId('call.video').waitFor({ timeout: 15000 });
+    await showsFrames(page, '[data-testid="call.remoteVideo"] video');
+    await showsFrames(page, '[data-testid="call.localVideo"] video');
+    await app.screenshot('callpage-in-call');
+
+    // minimise and browse beneath the floating window
+    await page.getByTestId('call.minimize').click();
+    await page.getByTestId('videoChatOverlay.window').waitFor();
+    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('tab-message').click();
+    await page.getByTestId('tab-goddess').click();
+    await page.getByTestId('goddess.tile.0').waitFor();
+    await app.screenshot('callpage-floating');
+
+    // a long press, then a drag past the bottom: on release the window snaps back inside
+    const press = await box(page, 'videoChatOverlay.press');
+    await page.mouse.move(press.x + press.width / 2, press.y + press.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByTestId('videoChatOverlay.drag').waitFor();
+    await page.getByText('You now can drag this window to any place in the screen.').waitFor();
+    const drag = await box(page, 'videoChatOverlay.drag');
+    await page.mouse.move(drag.x + drag.width / 2, drag.y + drag.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, 500, { steps: 3 });
+    await page.mouse.move(40, 835, { steps: 3 });
+    const during = await box(page, 'videoChatOverlay.window');
+    assert.ok(during.y + during.height > 844, `the window follows the finger past the edge (${during.y})`);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const dragged = await box(page, 'videoChatOverlay.window');
+    assert.ok(dragged.y + dragged.height <= 845 && dragged.y < during.y, `the window snapped back inside (${dragged.y}, was ${during.y})`);
+    assert.ok(dragged.x < 80, `the window moved left (${dragged.x})`);
+    await app.screenshot('callpage-floating-dragged');
+
+    // leave drag mode, then a tap brings the call back full screen
+    await page.getByTestId('videoChatOverlay.backdrop').click({ position: { x: 380, y: 800 } });
+    await page.getByTestId('videoChatOverlay.press').click();
+    await page.getByTestId('videoChatOverlay.full').waitFor();
+    await showsFrames(page, '[data-testid="call.remoteVideo"] video');
+
+    await page.waitForTimeout(1200);
+    await page.getByTestId('call.hangUp').click();
+    await page.getByTestId('review.page').waitFor({ timeout: 10000 });
+    const duration = await page.getByTestId('review.duration').textContent();
+    assert.match(duration ?? '', /^Duration: 0:0[1-9]$/);
+    assert.equal(await page.getByTestId('videoChatOverlay').count(), 0);
+    await app.screenshot('callpage-review');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an invitation through the control endpoint rings over the tab bar', async () => {
+  const app = await startApp(MEDIA);
+  const { page, server } = app;
+  try {
+    await signIn(app, { coin: 5000, isVip: 0 });
+    const r = await fetch(`${server.url}im/control/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: 100001, kind: 'command', code: 1, anchorId: 200002 }),
+    });
+    assert.equal(r.status, 200);
+    await page.getByTestId('calling.view').waitFor({ timeout: 10000 });
+    await page.getByTestId('calling.status').filter({ hasText: 'Connecting......' }).waitFor();
+    await page.getByTestId('calling.accept').waitFor();
+    // this anchor's calls are free: the badge on accept, and hanging up asks first
+    await page.getByTestId('calling.free').waitFor();
+    assert.equal(await page.getByTestId('calling.price').count(), 0, 'no price line without VIP');
+    await app.screenshot('callpage-invitation');
+
+    // the tab bar is still there beneath the call
+    await page.getByTestId('calling.zoom').click();
+    await page.getByTestId('videoChatOverlay.window').waitFor();
+    await page.getByTestId('tab-Nearby').click();
+    await page.getByTestId('videoChatOverlay.press').click();
+    await page.getByTestId('calling.cancel').click();
+    await page.getByTestId('detention-modal').getByText('Cancel').click();
+    await page.getByTestId('videoChatOverlay').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
