@@ -4,14 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AndroidBackHandler } from './back/AndroidBackHandler';
-import { CommonVipModal, ConfirmDialog, CustomAlertModal, ModalHost, UpgradeProgressLine, VertMenu } from './deferredLayers';
+import { CommonVipModal, ConfirmDialog, CustomAlertModal, ModalHost, UpgradeProgressLine, VertMenu, VideoChatOverlay } from './deferredLayers';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from './DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
-import { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 
 type Layer = { name: string; Component?: React.ComponentType };
 

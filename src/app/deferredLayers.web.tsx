@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { AppUiStore } from './AppUiStore';
 import { DialogRefs, publishDialog, type DialogApis, type DialogName } from './DialogRefs';
 import { UpgradeDownload } from './upgrade/UpgradeDownload';
+import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 
 // Root layers that draw nothing until a store asks them to (the modal host,
-// the pop-up menu, the upgrade download line). Their state lives in stores,
+// the pop-up menu, the upgrade download line, the call overlay). Their state lives in stores,
 // so the browser loads a layer's code only when its store first has something
 // for it to draw, and the layer then shows what the store holds. Once loaded
 // it stays, as on the phone.
@@ -37,6 +38,10 @@ export const VertMenu = onDemand(
 export const UpgradeProgressLine = onDemand(
   () => import('./upgrade/UpgradeProgressLine').then(m => m.UpgradeProgressLine),
   () => UpgradeDownload.running,
+);
+export const VideoChatOverlay = onDemand(
+  () => import('../call/overlay/VideoChatOverlay').then(m => m.VideoChatOverlay),
+  () => MyVarnel_ChatStore.myVarnel_videoChatState.show,
 );
 
 type Call = { op: string; args: unknown[] };

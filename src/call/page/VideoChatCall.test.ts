@@ -296,6 +296,21 @@ describe('the 3002 continuation', () => {
   });
 });
 
+describe('not VIP (3003)', () => {
+  it('blocks the call, restores it and opens the in-call VIP offer with the anchor', async () => {
+    serve({ loginRoom: { code: 3003, msg: 'vip' } });
+    open({ ...outgoing(), avatar: 'https://media.example/a.png' });
+    const offer = { myVarnel_show: jest.fn() };
+    call.vipTopUpModal = offer;
+    MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(true);
+    await run(['mount', 'engine', ['ticks', 35]]);
+    expect(stateOf(call)).toBe('blocked');
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(false);
+    expect(offer.myVarnel_show).toHaveBeenCalledWith(2, 'Asha', 'https://media.example/a.png');
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
 describe('coins exhausted (894)', () => {
   it('opens the coin top-up modal and, for a recorded clip, reports the close before leaving', async () => {
     open(incoming({ fake: 1, fakeVideo: '/clip.mp4', imageHost: 'https://media.example' }));

@@ -7,6 +7,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { ImCommandCode, myVarnel_readCallNotice, VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { t } from '../../i18n/Localization';
 import { appEvents, type AppEventSubscription } from '../../platform/events';
+import { MyVarnel_VipTopUpType } from '../../payment/vip/VipTopUpModal';
 import { Toast } from '../../ui/Toast';
 import * as endpoints from '../endpoints';
 import type { VideoCallSummary } from '../endpoints';
@@ -30,11 +31,8 @@ export const RINGING_TICK_MS = 1000;
 /** Answer codes of "vavadid/loginRoom" the call acts on. */
 export const LoginRoomCode = { success: 0, coinsTooFew: 3002, notVip: 3003, calleeBusy: 3004 } as const;
 
-/** The in-call VIP offer's kind for a room login refused as not VIP. */
-const VIP_TOP_UP_NOT_VIP = 2;
-
 export interface VipTopUpOpener {
-  myVarnel_show(kind: number, name?: string, avatar?: string): void;
+  myVarnel_show(kind: MyVarnel_VipTopUpType, name?: string, avatar?: string): void;
 }
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -276,7 +274,7 @@ export class VideoChatCall {
     if (!modal) return;
     MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(false);
     const info = MyVarnel_ChatStore.myVarnel_videoChatState.anchorInfo;
-    modal.myVarnel_show(VIP_TOP_UP_NOT_VIP, asText(info.name), asText(info.avatarSmall) || asText(info.avatar));
+    modal.myVarnel_show(MyVarnel_VipTopUpType.notVip, asText(info.name), asText(info.avatarSmall) || asText(info.avatar));
   }
 
   // ---- accept and hang-up while ringing

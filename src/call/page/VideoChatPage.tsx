@@ -7,6 +7,7 @@ import { rtc } from '../../platform/rtc';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { VipTopUpModal } from '../../payment/vip/VipTopUpModal';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import { VideoCallingView } from './VideoCallingView';
 import { VideoChatCall } from './VideoChatCall';
@@ -55,14 +56,26 @@ const InCallView = observer(function InCallView({ call, minimized }: { call: Vid
  */
 export const VideoChatPage = observer(function VideoChatPage(): React.JSX.Element {
   const [call] = useState(() => new VideoChatCall());
+  const vipTopUp = useRef<VipTopUpModal>(null);
   useEffect(() => {
+    call.vipTopUpModal = vipTopUp.current;
     call.mount();
     return () => call.unmount();
   }, [call]);
   const state = MyVarnel_ChatStore.myVarnel_videoChatState;
   const minimized = state.isMinimized === true;
   const { view } = call;
-  if (view.isVideoConnected) return <InCallView call={call} minimized={minimized} />;
+  // the in-call VIP offer stays mounted across the ringing and the video view
+  return (
+    <>
+      {view.isVideoConnected ? <InCallView call={call} minimized={minimized} /> : <Ringing call={call} minimized={minimized} />}
+      <VipTopUpModal ref={vipTopUp} />
+    </>
+  );
+});
+
+const Ringing = observer(function Ringing({ call, minimized }: { call: VideoChatCall; minimized: boolean }) {
+  const { view } = call;
   return (
     <VideoCallingView
       anchorInfo={view.anchorInfo}
