@@ -115,12 +115,6 @@ export const discoveryHandlers: Record<string, Handler> = {
   'vavadid/getVipAnchorList': {
     answer: ({ body, state, user }) => listAnswer(state, user!, ANCHORS.filter(a => a.goddess === 1), body, 20),
   },
-  'vavadid/getAnchorDetailInfo': {
-    answer: ({ body, state, user }) => {
-      const a = anchorById(Number(body.anchorId));
-      return a ? ok(entry(state, user!, a, originOf(state))) : fail('unknown anchor');
-    },
-  },
   'vavadid/getDiscoverWaterList': { answer: ({ state }) => ok({ list: discoverPosts(originOf(state)) }) },
   'vavadid/like': {
     answer: ({ body, state, user }) => {
