@@ -42,7 +42,7 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await signIn(app, { coin: 5000, isVip: 1 });
     await page.getByTestId('tab-home').click();
     await page.getByTestId('hot.tile.0').click({ timeout: 15000 });
-    await page.getByTestId('anchorDetail.videoCall').click({ timeout: 15000 });
+    await page.getByTestId('anchorDetail.video').click({ timeout: 15000 });
 
     await page.getByTestId('calling.view').waitFor({ timeout: 10000 });
     await page.getByTestId('calling.status').filter({ hasText: 'Calling......' }).waitFor();
