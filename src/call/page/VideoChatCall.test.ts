@@ -1,5 +1,6 @@
 import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { AppUiStore } from '../../app/AppUiStore';
 import { DialogRefs, type CoinTopUpApi } from '../../app/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
@@ -215,10 +216,14 @@ describe('room login and the RTC room', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('unmount releases the engine, the timer, the notice subscription and the back action', async () => {
+  it('the back key minimises a shown call; unmount releases the engine, the timer, the notice subscription and the back action', async () => {
     open(outgoing());
     await run(['mount', 'engine']);
+    const entry = AppUiStore.backActions.find(e => e.routeName === '');
+    entry?.nestedAction?.();
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(true);
     call.unmount();
+    expect(AppUiStore.backActions.find(e => e.routeName === '')).toBeUndefined();
     expect(sim.rtc.hasEngine()).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, [2, ROOM]);
