@@ -135,7 +135,8 @@ test('the in-call offer over a call held blocked: "No, thanks" asks, "Cancel" en
     assert.equal(await page.getByTestId('panel-call').innerText(), 'in call: yes');
 
     await page.getByTestId('vip-no-thanks').click();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // the ringing call beneath has a Cancel of its own
+    await page.getByTestId('detention-modal').getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByTestId('vip-top-up-modal').waitFor({ state: 'detached' });
     await page.getByText('in call: no').waitFor({ timeout: 5000 });
     // a blocked call reports no recorded-clip close
