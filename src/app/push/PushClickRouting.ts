@@ -1,9 +1,6 @@
 import { myVarnel_checkOutsideRoute, myVarnel_isAllowedWebAddress } from '../navigation/linkAllowList';
-import { myVarnel_openOutsideRoute } from '../navigation/openOutsideRoute';
+import { myVarnel_openOutsideLink, myVarnel_openOutsideRoute, myVarnel_showInvalidLink as showInvalidLink } from '../navigation/openOutsideRoute';
 import { isObject } from '../utils/CommonUtils';
-import { Toast } from '../../ui/Toast';
-import { t } from '../../i18n/Localization';
-import { outsideLinks } from '../../platform/links';
 
 /** The record inside a notification's `ext`. */
 export interface PushClickPayload {
@@ -35,23 +32,6 @@ export function myVarnel_parsePushClick(ext: unknown): PushClickPayload | null {
   };
 }
 
-const showInvalidLink = () => Toast.myVarnel_show(t('common.invalidLink'));
-
-async function openOutside(url: string): Promise<void> {
-  // the same address check as a page opened in the app
-  if (!myVarnel_isAllowedWebAddress(url)) {
-    showInvalidLink();
-    return;
-  }
-  const links = outsideLinks();
-  const canOpen = await links.canOpen(url).catch(() => false);
-  if (!canOpen) {
-    showInvalidLink();
-    return;
-  }
-  await links.open(url).catch(() => undefined);
-}
-
 /**
  * A notification tap. A notification is outside input, so it opens only
  * routes of the shared allow-list with checked parameters, only https
@@ -78,7 +58,8 @@ export function myVarnel_routePushClick(click: { ext?: unknown }): void {
       return;
     }
     case PushClickType.outWeb:
-      void openOutside(clickUrl);
+      // the same address check as a page opened in the app
+      void myVarnel_openOutsideLink(clickUrl, myVarnel_isAllowedWebAddress);
       return;
     default:
   }

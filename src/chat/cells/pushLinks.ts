@@ -1,11 +1,6 @@
 import { isSafeHttpsAddress, myVarnel_checkOutsideRoute } from '../../app/navigation/linkAllowList';
-import { myVarnel_openOutsideRoute } from '../../app/navigation/openOutsideRoute';
-import { t } from '../../i18n/Localization';
-import { outsideLinks } from '../../platform/links';
-import { Toast } from '../../ui/Toast';
+import { myVarnel_openOutsideLink, myVarnel_openOutsideRoute, myVarnel_showInvalidLink as showInvalidLink } from '../../app/navigation/openOutsideRoute';
 import { SystemPushUrlType } from '../ImMessageFormats';
-
-const showInvalidLink = () => Toast.myVarnel_show(t('common.invalidLink'));
 
 /**
  * The tap on an official push's link. The link is outside input even from
@@ -28,21 +23,9 @@ export async function myVarnel_onClickWithLink({ urlType, url }: { urlType: unkn
       if (route) myVarnel_openOutsideRoute(route);
       return;
     }
-    case SystemPushUrlType.outWeb: {
-      if (!isSafeHttpsAddress(url)) {
-        showInvalidLink();
-        return;
-      }
-      const links = outsideLinks();
-      const canOpen = await links.canOpen(url).catch(() => false);
-      if (!canOpen) {
-        showInvalidLink();
-        return;
-      }
-      // a failure to open is not reported
-      await links.open(url).catch(() => undefined);
+    case SystemPushUrlType.outWeb:
+      await myVarnel_openOutsideLink(url, isSafeHttpsAddress);
       return;
-    }
     default:
       return;
   }
