@@ -42,7 +42,7 @@ const unit = (adId: string, priority: number, over: Partial<AdUnitEntry> = {}): 
   ...over,
 });
 
-// the worked example: A 30 at once, B 20 after 5 s, C 10 after 10 s
+// the preload example: A 30 at once, B 20 after 5 s, C 10 after 10 s
 const exampleUnits = () => [unit('A', 30), unit('B', 20, { initDelayTime: 5 }), unit('C', 10, { initDelayTime: 10 })];
 
 /** Rules that let the chat-back interstitial through every time. */
@@ -60,7 +60,7 @@ function showInterstitial(): AdsCallBackStatus[] {
   return heard;
 }
 
-describe('the preload of the worked example, ready number 1', () => {
+describe('the preload of three units, ready number 1', () => {
   beforeEach(() => {
     openRules();
     kit.script('A', failed(1000), loaded(1000));

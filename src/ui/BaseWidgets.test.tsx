@@ -66,7 +66,7 @@ describe('touchable wrapper', () => {
 });
 
 describe('pop-up menu placement', () => {
-  it('places the worked example: 400 x 800 Android screen, status bar 24, touch at (100, 200)', () => {
+  it('places a 400 x 800 Android screen, status bar 24, touch at (100, 200)', () => {
     expect(placeVertMenu({ pageX: 100, pageY: 200 }, { width: 400, height: 800, statusBarHeight: 24, android: true })).toEqual({
       vert: { style: { top: 200, bottom: undefined, left: 100, right: undefined, maxHeight: 556, maxWidth: 280 } },
     });
