@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession } from './harness';
+import { buildPreviewPage, startApp, type AppSession, quickLogin } from './harness';
 import type { AdNetworkVisit } from '../devserver/routes/ads';
 
 const visits = (app: AppSession, kind: AdNetworkVisit['kind']) =>
@@ -19,10 +19,7 @@ test('after sign-in the stand-in kit preloads units; an interstitial placement s
   const app = await startApp({ path: 'ads/index.html' });
   const { page } = app;
   try {
-    await page.evaluate(id => localStorage.setItem('pemra_device_id', id), 'device-level1');
-    await page.reload();
-    await page.getByTestId('login.quick').click({ timeout: 15000 });
-    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    await quickLogin(page, 'device-level1');
 
     // the highest unit of each format loads at once, for the signed-in member
     await until('the first loads', () => visits(app, 'load').length >= 2);

@@ -1,14 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin } from './harness';
 
 async function signIn(idToken: string): Promise<AppSession> {
   const app = await startApp();
   const { page } = app;
-  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
-  await page.reload();
-  await page.getByTestId('login.quick').click({ timeout: 15000 });
-  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  await quickLogin(page, idToken);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin } from './harness';
 
 // The member's side of a call in the real app: the stand-in anchor answers by
 // itself with a drawn picture; Chromium's fake camera is the member's.
@@ -10,10 +10,7 @@ const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-u
 async function signIn(app: AppSession, member: { coin: number; isVip: number }): Promise<void> {
   const { page, server } = app;
   Object.assign(server.state.users.find(u => u.userId === 100001)!, member);
-  await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-  await page.reload();
-  await page.getByTestId('login.quick').click({ timeout: 15000 });
-  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  await quickLogin(page, 'device-level1');
   for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
   assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
 }

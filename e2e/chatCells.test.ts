@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin } from './harness';
 
 const MEMBER = 100002;
 const ANCHOR = '200001';
@@ -39,10 +39,7 @@ test('every kind an anchor sends draws as its cell, a gift plays over the chat, 
   const app = await startApp();
   const { page, server } = app;
   try {
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-vip'));
-    await page.reload();
-    await page.getByTestId('login.quick').click({ timeout: 15000 });
-    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    await quickLogin(page, 'device-vip');
     await until(() => server.im.isConnected(String(MEMBER)), 'the member reaches the IM relay');
 
     // the anchor's text raises the banner, which opens her chat

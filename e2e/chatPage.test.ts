@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin } from './harness';
 import { ANCHOR_REPLIES } from '../devserver/im/anchors';
 import { callHandlers } from '../devserver/call/routes';
 
@@ -58,10 +58,7 @@ test('a member talks with an anchor: text and reply, a translation, photo, gift 
   const { page, server } = app;
   try {
     // the browser build's device identity is a stored random id; make it the VIP member's
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-vip'));
-    await page.reload();
-    await page.getByTestId('login.quick').click({ timeout: 15000 });
-    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    await quickLogin(page, 'device-vip');
     await openChatFromBanner(app, 'Hello from Aarohi');
 
     // text, and the anchor's answer

@@ -1,16 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin, takeDeviceIdentity } from './harness';
 
 /** Opens the app as the fixture member with this device identity and signs in with the quick login. */
 async function signIn(idToken: string): Promise<AppSession> {
   const app = await startApp();
   const { page } = app;
-  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
-  await page.reload();
-  await page.getByTestId('login.quick').click({ timeout: 15000 });
-  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  await quickLogin(page, idToken);
   return app;
 }
 
@@ -129,8 +126,7 @@ test('a member of another level sees the discover feed and a plain Nearby header
   const { page, server } = app;
   try {
     // a level that is not 1 reaches the tab bar when it changes under it (the gate has passed)
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-    await page.reload();
+    await takeDeviceIdentity(page, 'device-level1');
     const member = server.state.users.find(u => u.idToken === 'device-level1')!;
     const demote = setInterval(() => {
       if (bodies(app, 'getUserSimpleInfo').length >= 1) {

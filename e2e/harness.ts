@@ -108,3 +108,16 @@ export async function startApp(
     },
   };
 }
+
+/** Makes the browser's device identity (the quick-login credential) the fixture member's, and reloads. */
+export async function takeDeviceIdentity(page: Page, idToken: string): Promise<void> {
+  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
+  await page.reload();
+}
+
+/** Signs in by quick login as the fixture member of `idToken`, up to the tab bar. */
+export async function quickLogin(page: Page, idToken: string): Promise<void> {
+  await takeDeviceIdentity(page, idToken);
+  await page.getByTestId('login.quick').click({ timeout: 15000 });
+  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+}

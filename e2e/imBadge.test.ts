@@ -1,16 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp } from './harness';
+import { startApp, quickLogin } from './harness';
 
 test('a text from an anchor through the control endpoint lights the messages tab badge, also after a reload', async () => {
   const app = await startApp();
   const { page, server } = app;
   try {
     // the browser build's device identity is a stored random id; make it member 100001's
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-    await page.reload();
-    await page.getByTestId('login.quick').click({ timeout: 15000 });
-    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    await quickLogin(page, 'device-level1');
     const tab = page.getByTestId('tab-message');
     const unlit = await tab.innerHTML();
 

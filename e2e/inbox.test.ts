@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp } from './harness';
+import { startApp, quickLogin } from './harness';
 
 async function control(url: string, what: string, body: unknown): Promise<void> {
   const r = await fetch(`${url}im/control/${what}`, {
@@ -46,10 +46,7 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
   const app = await startApp();
   const { page, server } = app;
   try {
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-    await page.reload();
-    await page.getByTestId('login.quick').click({ timeout: 15000 });
-    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    await quickLogin(page, 'device-level1');
     for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
     assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
 

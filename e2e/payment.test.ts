@@ -1,16 +1,13 @@
 import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession } from './harness';
+import { buildPreviewPage, startApp, type AppSession, quickLogin } from './harness';
 
 // The stand-in provider's pages live on the stand-in server itself, as they
 // do after `npm start`.
 async function signedInWithProvider(): Promise<AppSession> {
   const app = await startApp({ path: 'payment/index.html', viewport: { width: 390, height: 844 } });
   const { page } = app;
-  await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-  await page.reload();
-  await page.getByTestId('login.quick').click({ timeout: 15000 });
-  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  await quickLogin(page, 'device-level1');
   await page.getByText('coins: 120').waitFor({ timeout: 10000 });
   return app;
 }

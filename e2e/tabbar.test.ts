@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
+import { startApp, type AppSession, quickLogin, takeDeviceIdentity } from './harness';
 
 const ALL_TABS = ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'];
 
@@ -9,10 +9,7 @@ async function signIn(idToken: string): Promise<AppSession> {
   const app = await startApp();
   const { page } = app;
   // the browser build's device identity is a stored random id; make it the member's
-  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
-  await page.reload();
-  await page.getByTestId('login.quick').click({ timeout: 15000 });
-  await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+  await quickLogin(page, idToken);
   return app;
 }
 
@@ -88,8 +85,7 @@ test('a refresh that sets level 0 under the tab bar brings the reduced tabs and 
   const app = await startApp();
   const { page, server } = app;
   try {
-    await page.evaluate(() => localStorage.setItem('pemra_device_id', 'device-level1'));
-    await page.reload();
+    await takeDeviceIdentity(page, 'device-level1');
     // the gate sees level 1; the tab bar's own refresh right after it sees 0
     const member = server.state.users.find(u => u.idToken === 'device-level1')!;
     const demote = setInterval(() => {

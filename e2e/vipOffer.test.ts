@@ -1,7 +1,7 @@
 import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { buildPreviewPage, startApp, type AppSession } from './harness';
+import { buildPreviewPage, startApp, type AppSession, takeDeviceIdentity } from './harness';
 
 /** Waits until the clip inside this video view has played past `seconds`. */
 async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
@@ -25,8 +25,7 @@ async function signedInWithProvider(idToken: string, path?: string): Promise<App
     const response = await route.fetch({ url: server.url + u.pathname.slice(1) + u.search, maxRedirects: 0 });
     await route.fulfill({ response });
   });
-  await page.evaluate(id => localStorage.setItem('pemra_device_id', id), idToken);
-  await page.reload();
+  await takeDeviceIdentity(page, idToken);
   return app;
 }
 
