@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
-import { DIST, SHOTS, buildPreviewPage, findChromium } from './harness';
+import { DIST, SHOTS, buildPreviewPage, findChromium, showsFrames } from './harness';
 
 // Two pages with Chromium's fake camera: the member's (a harness that drives
 // the call store, the starter and RtcWrapper with the browser engine) and
@@ -40,22 +40,6 @@ async function open(url: string, width = 420): Promise<Page> {
   await page.goto(url);
   (page as unknown as { errors: string[] }).errors = errors;
   return page;
-}
-
-/** The element's picture has a size and its time moves on: frames are arriving. */
-async function showsFrames(page: Page, selector: string): Promise<void> {
-  const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
-  const end = Date.now() + 15000;
-  let first = await read();
-  while (first.w === 0 || first.t === 0) {
-    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
-    await page.waitForTimeout(100);
-    first = await read();
-  }
-  await page.waitForTimeout(600);
-  const later = await read();
-  assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
-  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin } from './harness';
+import { startApp, type AppSession, quickLogin, showsFrames } from './harness';
 
 // The member's side of a call in the real app: the stand-in anchor answers by
 // itself with a drawn picture; Chromium's fake camera is the member's.
@@ -13,21 +13,6 @@ async function signIn(app: AppSession, member: { coin: number; isVip: number }):
   await quickLogin(page, 'device-level1');
   for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
   assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
-}
-
-/** The element's picture has a size and its time moves on: frames are arriving. */
-async function showsFrames(page: Page, selector: string): Promise<void> {
-  const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
-  const end = Date.now() + 15000;
-  let first = await read();
-  while (first.w === 0 || first.t === 0) {
-    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
-    await page.waitForTimeout(100);
-    first = await read();
-  }
-  await page.waitForTimeout(600);
-  const later = await read();
-  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;

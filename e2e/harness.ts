@@ -3,6 +3,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
@@ -120,4 +121,20 @@ export async function quickLogin(page: Page, idToken: string): Promise<void> {
   await takeDeviceIdentity(page, idToken);
   await page.getByTestId('login.quick').click({ timeout: 15000 });
   await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+}
+
+/** The element's picture has a size and its time moves on: frames are arriving. */
+export async function showsFrames(page: Page, selector: string): Promise<void> {
+  const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
+  const end = Date.now() + 15000;
+  let first = await read();
+  while (first.w === 0 || first.t === 0) {
+    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
+    await page.waitForTimeout(100);
+    first = await read();
+  }
+  await page.waitForTimeout(600);
+  const later = await read();
+  assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
+  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
 }
