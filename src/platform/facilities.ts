@@ -28,6 +28,7 @@ import { adKitLayer } from './adKit';
 import { animationPlayerLayer } from './animationPlayer';
 import { audioRecorderLayer } from './audioRecorder';
 import { videoLayer } from './video';
+import { clipboardLayer } from './clipboard';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -56,6 +57,7 @@ const layers = {
   animationPlayer: animationPlayerLayer,
   audioRecorder: audioRecorderLayer,
   video: videoLayer,
+  clipboard: clipboardLayer,
 };
 
 export type FacilityName = keyof typeof layers;

@@ -26,6 +26,7 @@ import { createNativeAdKit } from './adKit/native';
 import { nativeAnimationPlayer } from './animationPlayer/native';
 import { createNativeAudioRecorder } from './audioRecorder/native';
 import { nativeVideo } from './video/native';
+import { nativeClipboard } from './clipboard/native';
 
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
@@ -54,6 +55,7 @@ export const nativeFacilities = {
   animationPlayer: () => nativeAnimationPlayer,
   audioRecorder: createNativeAudioRecorder,
   video: () => nativeVideo,
+  clipboard: () => nativeClipboard,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

@@ -26,6 +26,7 @@ import { createSimulatedAdKit } from './adKit/simulated';
 import { createSimulatedAnimationPlayer } from './animationPlayer/simulated';
 import { createSimulatedAudioRecorder } from './audioRecorder/simulated';
 import { simulatedVideo } from './video/simulated';
+import { createSimulatedClipboard } from './clipboard/simulated';
 
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -54,6 +55,7 @@ export const simulatedFacilities = {
   animationPlayer: () => createSimulatedAnimationPlayer(),
   audioRecorder: () => createSimulatedAudioRecorder(),
   video: () => simulatedVideo,
+  clipboard: () => createSimulatedClipboard(),
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

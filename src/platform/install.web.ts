@@ -44,6 +44,7 @@ const imChannel: RtcSignalChannel = {
   onRtcFrame: listener => channelOf()?.onRtcFrame(listener) ?? { remove: () => undefined },
 };
 import { webVideo } from './video/web';
+import { webClipboard } from './clipboard/web';
 
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
@@ -76,6 +77,7 @@ export const webFacilities = {
   animationPlayer: () => webAnimationPlayer,
   audioRecorder: () => createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)),
   video: () => webVideo,
+  clipboard: () => webClipboard,
 } satisfies FacilitySet;
 
 export function installWebPlatform(): void {

@@ -2,6 +2,6 @@ import { createLayer } from '../layer';
 import type { OutsideLinks } from './types';
 
 export type { OutsideLinks } from './types';
-export { isHttpsUrl } from './https';
+export { isHttpsUrl, isMailAddress } from './https';
 export const outsideLinksLayer = createLayer<OutsideLinks>('outside links');
 export const outsideLinks = (): OutsideLinks => outsideLinksLayer.get();

@@ -1,4 +1,4 @@
-import { isHttpsUrl } from './https';
+import { isHttpsUrl, isMailAddress } from './https';
 import { createSimulatedOutsideLinks } from './simulated';
 import { webOutsideLinks } from './web';
 
@@ -36,5 +36,29 @@ describe('outside links open https addresses only', () => {
     await webOutsideLinks.open('https://example.com/a');
     await expect(webOutsideLinks.open('data:text/html,hi')).rejects.toThrow();
     expect(open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener,noreferrer']]);
+  });
+});
+
+describe('mail links start a mail to one plain address only', () => {
+  it.each([
+    ['support@example.com', true],
+    ['first.last+help@mail.example.co', true],
+    ['support@example', false],
+    ['support@example.com?cc=other@example.com', false],
+    ['a@example.com,b@example.com', false],
+    ['mailto:support@example.com', false],
+    ['support@example.com\n', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (address, expected) => {
+    expect(isMailAddress(address)).toBe(expected);
+  });
+
+  it('the layer starts the mail link of a plain address and refuses anything else', async () => {
+    const links = createSimulatedOutsideLinks();
+    await links.sendMail('support@example.com');
+    await expect(links.sendMail('x@example.com?body=hi')).rejects.toThrow(/mail address/);
+    expect(links.mailed).toEqual(['mailto:support@example.com']);
+    expect(links.opened).toEqual([]);
   });
 });

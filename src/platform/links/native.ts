@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { assertHttps, isHttpsUrl } from './https';
+import { assertHttps, isHttpsUrl, mailLink } from './https';
 import type { OutsideLinks } from './types';
 
 export const nativeOutsideLinks: OutsideLinks = {
@@ -8,4 +8,5 @@ export const nativeOutsideLinks: OutsideLinks = {
     assertHttps(url);
     await Linking.openURL(url);
   },
+  sendMail: async address => Linking.openURL(mailLink(address)),
 };

@@ -4,4 +4,6 @@ export interface OutsideLinks {
   canOpen(url: string): Promise<boolean>;
   /** rejects for an address that is not https */
   open(url: string): Promise<void>;
+  /** starts a mail to one plain address in the device's mail app; rejects for anything else */
+  sendMail(address: string): Promise<void>;
 }

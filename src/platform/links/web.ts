@@ -1,4 +1,4 @@
-import { assertHttps, isHttpsUrl } from './https';
+import { assertHttps, isHttpsUrl, mailLink } from './https';
 import type { OutsideLinks } from './types';
 
 export const webOutsideLinks: OutsideLinks = {
@@ -7,5 +7,12 @@ export const webOutsideLinks: OutsideLinks = {
     assertHttps(url);
     // no opener: the new tab cannot reach back into the app
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async sendMail(address) {
+    // a followed mail link hands over to the mail handler and leaves the page where it is
+    const link = document.createElement('a');
+    link.href = mailLink(address);
+    link.rel = 'noopener';
+    link.click();
   },
 };
