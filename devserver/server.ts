@@ -10,7 +10,8 @@ import { pageFixture } from './routes/pages';
 import { payProviderPage } from './routes/payment';
 import { AD_NETWORK_PREFIX, adNetwork } from './routes/ads';
 import { createImRelay, IM_SOCKET_PATH, type ImRelay } from './im/relay';
-import { imRoutes } from './im/routes';
+import { controlRefusal, imRoutes } from './im/routes';
+import { holdLate, MALFORMED_CONTROL_PATH, malformedControl, malformedMode, malformedReply } from './malformed';
 import { TRANSLATE_PATH, translateRoute } from './routes/translate';
 import { createCallHub, type CallHub, type CallHubOptions } from './call/hub';
 import { CONSOLE_SOCKET_PATH, consolePage, createConsoleSockets } from './call/routes';
@@ -97,6 +98,11 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       if (await imRoutes(req, res, url, state, im, { control: imControl })) return;
       if (await translateRoute(req, res, url)) return;
       if (consolePage(req, res, url, anchorConsole)) return;
+      if (url.pathname === MALFORMED_CONTROL_PATH && req.method === 'POST' && imControl) {
+        const refusal = controlRefusal(req);
+        if (refusal) return send(res, 403, JSON.stringify({ error: refusal }));
+        return await malformedControl(req, res, state, await readBody(req));
+      }
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(BUCKET_PREFIX)) return await bucketUpload(req, res, url, state);
       if (req.method === 'GET' && url.pathname.startsWith(AD_NETWORK_PREFIX)) return adNetwork(res, url, state);
@@ -125,7 +131,12 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       state.requests.push({ path: apiPath, query, body });
       // a server that stops answering: the request stays open until the server closes
       if (state.stalledPaths?.includes(apiPath)) return;
+      const mode = malformedMode(state, apiPath);
+      if (mode === 'never') return;
       const answer: ServerAnswer = await handler.answer({ path: apiPath, body, query, state, user });
+      if (mode === 'late') return holdLate(state, () => send(res, 200, JSON.stringify(answer)));
+      const broken = mode ? malformedReply(mode, answer) : null;
+      if (broken) return send(res, broken.status, broken.body, broken.type);
       send(res, 200, JSON.stringify(answer));
     } catch (e) {
       send(res, 500, JSON.stringify({ code: 500, msg: (e as Error).message }));

@@ -61,7 +61,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  * loopback, names this server by a loopback host, and is not a web page (a
  * page's request carries an Origin, and could come from any site the browser shows).
  */
-function controlRefusal(req: http.IncomingMessage): string | null {
+export function controlRefusal(req: http.IncomingMessage): string | null {
   if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return 'loopback only';
   const host = String(req.headers.host ?? '').replace(/:\d+$/, '');
   if (!['127.0.0.1', 'localhost', '[::1]'].includes(host)) return 'loopback host only';

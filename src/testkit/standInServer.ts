@@ -2,6 +2,7 @@
 // later) or make answer something else.
 import type { DevServer } from '../../devserver/server';
 import type { Handler, ServerAnswer } from '../../devserver/types';
+import type { MalformedMode } from '../../devserver/malformed';
 
 // read when a server starts, so that importing the kit loads neither the server nor the app
 const modules = () => ({
@@ -9,6 +10,7 @@ const modules = () => ({
   startDevServer: (require('../../devserver/server') as typeof import('../../devserver/server')).startDevServer,
   HttpClient: (require('../app/http/HttpClient') as typeof import('../app/http/HttpClient')).HttpClient,
   Settings: (require('../app/settings') as typeof import('../app/settings')).Settings,
+  malformed: require('../../devserver/malformed') as typeof import('../../devserver/malformed'),
 });
 
 export interface StandInServer {
@@ -25,6 +27,10 @@ export interface StandInServer {
   answerOnce(path: string, answer: ServerAnswer): void;
   /** every request on `path` gets this answer, until the next test */
   answerAlways(path: string, answer: ServerAnswer): void;
+  /** every request on `path` gets a broken answer of this kind (null: real answers again), until the next test */
+  malform(path: string, mode: MalformedMode | null): void;
+  /** sends the answers held by the "late" mode */
+  releaseLate(): number;
   /** requests the server accepted on `path` */
   count(path: string): number;
   close(): Promise<void>;
@@ -32,7 +38,7 @@ export interface StandInServer {
 
 /** Starts a server on a free loopback port and points the HTTP client at it. */
 export async function startStandInServer(): Promise<StandInServer & { forgetAnswers(): void }> {
-  const { handlers, startDevServer, HttpClient, Settings } = modules();
+  const { handlers, startDevServer, HttpClient, Settings, malformed } = modules();
   const held = new Map<string, Array<() => void>>();
   const holding = new Set<string>();
   const once = new Map<string, ServerAnswer>();
@@ -82,9 +88,12 @@ export async function startStandInServer(): Promise<StandInServer & { forgetAnsw
     },
     answerOnce: (path, answer) => void once.set(path, answer),
     answerAlways: (path, answer) => void always.set(path, answer),
+    malform: (path, mode) => malformed.setMalformed(server.state, path, mode),
+    releaseLate: () => malformed.releaseLate(server.state),
     forgetAnswers() {
       once.clear();
       always.clear();
+      malformed.clearMalformed(server.state);
     },
     count: path => server.state.requests.filter(r => r.path === path).length,
     async close() {
@@ -136,6 +145,8 @@ export function withStandInServer(): StandInServer {
     release: path => get().release(path),
     answerOnce: (path, answer) => get().answerOnce(path, answer),
     answerAlways: (path, answer) => get().answerAlways(path, answer),
+    malform: (path, mode) => get().malform(path, mode),
+    releaseLate: () => get().releaseLate(),
     count: path => get().count(path),
     close: () => get().close(),
   };
