@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { AnyRecord, Count, Ignored, Text, boundedList, maybe, myVarnel_postFor, record, withoutEmpty, type Answer } from '../app/http/answers';
+import { Count, Ignored, Text, boundedList, maybe, myVarnel_postFor, record, withoutEmpty, type Answer } from '../app/http/answers';
 import type { OssStsCredential } from './upload/OssCredential';
 import type { UserInfo } from './UserInfo';
 
@@ -68,7 +68,11 @@ export const ImInfoData = v.pipe(
   v.transform(r => withoutEmpty({ token: r.token, officalAccount: r.officalAccount, officalAccountIgnore: r.officalAccountIgnore }) as Partial<UserInfo>),
 );
 
-export const DetailData = AnyRecord;
+/** The own profile: any record, with the member's numbers and texts checked when present. */
+export const DetailData = v.pipe(
+  record({ ...profileFields, level: maybe(Count), userId: maybe(v.union([Count, Text])) }),
+  v.transform(r => r as Record<string, unknown>),
+);
 
 export const FillInfoRewardData = record({
   rewardCoins: v.optional(Count, 0),

@@ -152,9 +152,11 @@ export class MyVarnel_VIPStoreClass {
   // ---- coin catalogue
 
   myVarnel_getCoinProductList = flow(function* (this: MyVarnel_VIPStoreClass, cb?: () => void) {
+    const epoch = session.epoch;
     const answer: Awaited<ReturnType<typeof PaymentEndpoints.getCoinRechargeProductList>> = yield PaymentEndpoints.getCoinRechargeProductList();
-    // on any failure the list, the sign and the offer stay as they were
-    if (answer.ok) {
+    // on any failure the list, the sign and the offer stay as they were; a list
+    // asked for before a sign-out would hand its offer to nobody
+    if (answer.ok && session.isCurrent(epoch)) {
       this.myVarnel_coinCurrencySymbol = answer.data.dollar;
       this.myVarnel_coinProductList = answer.data.products;
       const first = this.myVarnel_coinProductList[0];

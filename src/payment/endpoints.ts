@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
+import { Count, Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
 import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct, type WalletRecord, type WalletWaterListRequest } from './types';
 
 // The commerce paths, each posted and decoded once.
@@ -16,11 +16,43 @@ const recordList = <T>() =>
 
 const Finite = v.pipe(v.number(), v.finite());
 
+/** Prices, months and coins: never below 0, never beyond the safe range; a list with one bad entry is no list. */
+const Amount = maybe(Count);
+const ProductId = v.union([Text, Count]);
+const VipProductEntry = record({
+  productId: ProductId,
+  month: Amount,
+  totalAmt: Amount,
+  monthAmt: Amount,
+  off: Amount,
+  special: Amount,
+  specialOff: Amount,
+  tag: Amount,
+});
+const CoinProductEntry = record({
+  productId: ProductId,
+  coin: Amount,
+  amt: Amount,
+  special: Amount,
+  specialAmt: Amount,
+  specialOff: Amount,
+  expireTime: Amount,
+  tag: Amount,
+});
+// entries that are no records are skipped, as in the other lists
+const checkedList = <T>(entry: v.GenericSchema<unknown, unknown>) =>
+  v.pipe(
+    v.optional(v.nullable(v.pipe(v.array(v.unknown()), v.maxLength(1000))), []),
+    v.transform((list): unknown[] => (list ?? []).filter(isRecord)),
+    v.array(entry),
+    v.transform(list => list as T[]),
+  );
+
 export const VipListData = v.pipe(
   record({
     dollar: maybe(Text),
     defaultSelect: maybe(Finite),
-    dollarProducts: recordList<VipProduct>(),
+    dollarProducts: checkedList<VipProduct>(VipProductEntry),
     payChannelList: recordList<Omit<PayChannel, 'index'>>(),
   }),
   v.transform(d => {
@@ -35,7 +67,7 @@ export const VipListData = v.pipe(
 );
 
 export const CoinListData = v.pipe(
-  record({ dollar: maybe(Text), dollarProducts: recordList<CoinProduct>() }),
+  record({ dollar: maybe(Text), dollarProducts: checkedList<CoinProduct>(CoinProductEntry) }),
   v.transform(d => ({ dollar: d.dollar ?? '', products: d.dollarProducts })),
 );
 
