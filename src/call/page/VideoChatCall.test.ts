@@ -79,7 +79,7 @@ type Step =
   | 'streamDelete'
   | 'roomError'
   | ['ticks', number]
-  | ['notice', number, unknown]
+  | ['notice', number, unknown, Record<string, unknown>?]
   | ['command', unknown, string?];
 
 async function run(steps: Step[]): Promise<void> {
@@ -93,7 +93,7 @@ async function run(steps: Step[]): Promise<void> {
     else if (step === 'roomError') sim.rtc.emit('roomStateUpdate', ROOM, 0, 1002055, '');
     else if (step[0] === 'ticks') {
       for (let i = 0; i < step[1]; i++) await jest.advanceTimersByTimeAsync(1000);
-    } else if (step[0] === 'notice') appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, [step[1], step[2]]);
+    } else if (step[0] === 'notice') appEvents().emit(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, step[3] ? [step[1], step[2], step[3]] : [step[1], step[2]]);
     else if (step[0] === 'command') sim.rtc.emit('IMRecvCustomCommand', ROOM, { userID: step[2] ?? '200001', userName: '' }, step[1] as string);
     await settle();
   }
@@ -313,6 +313,64 @@ describe('not VIP (3003)', () => {
     expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(false);
     expect(offer.myVarnel_show).toHaveBeenCalledWith(2, 'Asha', 'https://media.example/a.png');
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('the low-coin countdown', () => {
+  const left = (secs: number, popup = 30) => ({ remainTimestamp: Date.now() + secs * 1000, secondRemainTime: popup });
+  const command = (msgId: number, roomId: unknown, extra: object = {}) => ['command', JSON.stringify({ roomId, msgId, ...extra }), 'server'] as Step;
+
+  it.each<[string, Step[], number]>([
+    ['IM 892 for this room', [['notice', 892, ROOM, left(40)]], 39],
+    ['IM 892 with the room id as a number', [['notice', 892, 777, left(40)]], 39],
+    ['IM 892 for another room', [['notice', 892, '778', left(40)]], 0],
+    ['IM 892 without a remaining time', [['notice', 892, ROOM, {}]], 0],
+    ['RTC -2 with the room id as a number', [command(-2, 777, left(40))], 39],
+    ['RTC -2 for another room', [command(-2, '778', left(40))], 0],
+    ['RTC -2 from someone else in the room', [['command', JSON.stringify({ roomId: ROOM, msgId: -2, ...left(40) }), '300000']], 0],
+    ['IM 893 ends it at the next tick', [['notice', 892, ROOM, left(40)], ['notice', 893, ROOM]], 0],
+    ['RTC -3 ends it at the next tick', [['notice', 892, ROOM, left(40)], command(-3, ROOM)], 0],
+    ['IM 893 for another room changes nothing', [['notice', 892, ROOM, left(40)], ['notice', 893, '778']], 39],
+  ])('%s', async (_name, steps, bannerAfterOneTick) => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', ...steps, ['ticks', 1]]);
+    expect(call.coinCountdown.coinNotEnoughCountdown).toBe(bannerAfterOneTick);
+    // the page never ends the call itself
+    expect(stateOf(call)).toBe('in call');
+  });
+
+  it('opens the top-up sheet with the seconds left at the server\'s second, and closes it on the top-up', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', ['notice', 892, ROOM, left(12, 10)], ['ticks', 1]]);
+    expect(coinModal.myVarnel_showWithCountdown).not.toHaveBeenCalled();
+    await run([['ticks', 1]]);
+    expect(coinModal.myVarnel_showWithCountdown).toHaveBeenCalledWith(10);
+    const hidesBefore = coinModal.myVarnel_hide.mock.calls.length;
+    await run([command(-3, ROOM)]);
+    expect(coinModal.myVarnel_hide.mock.calls.length - hidesBefore).toBe(1);
+  });
+
+  it('runs out to nothing on the page: the banner goes, the call stays until the server ends it', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', ['notice', 892, ROOM, left(3)], ['ticks', 5]]);
+    expect(call.coinCountdown.coinNotEnoughCountdown).toBe(0);
+    expect(stateOf(call)).toBe('in call');
+    await run([['notice', 894, ROOM]]);
+    expect(stateOf(call)).toBe('hidden');
+  });
+
+  it('the unmount stops its timer', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd', ['notice', 892, ROOM, left(40)]]);
+    call.unmount();
+    expect(call.coinCountdown.myVarnel_coinNotEnoughTimer).toBeNull();
+    expect(call.coinCountdown.coinNotEnoughCountdown).toBe(0);
+  });
+
+  it('the banner\'s tap opens the top-up sheet', () => {
+    open(outgoing());
+    call.myVarnel_onCoinIconPress();
+    expect(coinModal.myVarnel_show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,6 +25,7 @@ import {
 } from '../RtcWrapper';
 import { CallingStatusType, type FakeVideoInfo, type VideoChatInfo } from '../types';
 import { myVarnel_apiStartVideoChatFeeFn } from '../VideoChatStarter';
+import { CoinCountdown } from './CoinCountdown';
 
 export const RINGING_TICK_MS = 1000;
 
@@ -78,6 +79,8 @@ export class VideoChatCall {
   private releaseBack: (() => void) | null = null;
   /** the in-call VIP offer the page renders, once it has one */
   vipTopUpModal: VipTopUpOpener | null = null;
+  /** the low-coin banner's count, started by the server's remaining-time notices */
+  readonly coinCountdown = new CoinCountdown();
 
   private surfaces: CallSurfaces = { local: () => null, remote: () => null };
 
@@ -137,6 +140,7 @@ export class VideoChatCall {
       () => this.customMessageListner?.remove(),
       () => myVarnel_unbindZego(),
       () => this.stopRingingTimer(),
+      () => this.coinCountdown.stop(),
       () => this.releaseBack?.(),
     ];
     // each step runs even when one before it fails
@@ -323,6 +327,11 @@ export class VideoChatCall {
     void endpoints.refuseVideo(this.roomId).then(() => this.myVarnel_myLogoutAction());
   }
 
+  /** The banner's tap: the coin top-up sheet over the call. */
+  myVarnel_onCoinIconPress(): void {
+    callDialog('$coinTopUpModal', d => d.myVarnel_show());
+  }
+
   myVarnel_onClickWithMinimize(): void {
     MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(true);
   }
@@ -415,6 +424,8 @@ export class VideoChatCall {
   myVarnel_onReceiveCommand(received: ReceivedRoomCommand): void {
     const command = myVarnel_readRoomCommand(received, { roomId: this.roomId, anchorId: this.view.anchorInfo.anchorId });
     if (command?.msgId === -1) this.myVarnel_myLogoutAction(t('videoChat.otherUserLeftConversationTip'));
+    else if (command?.msgId === -2) this.coinCountdown.myVarnel_handleRemainingTime(command.remainTimestamp, command.secondRemainTime);
+    else if (command?.msgId === -3) this.coinCountdown.myVarnel_topUpNotice();
   }
 
   myVarnel_customMessageNoticeAction(args: unknown): void {
@@ -426,6 +437,12 @@ export class VideoChatCall {
         return;
       case ImCommandCode.callEnded:
         if (!this.myVarnel_notStopTimer) this.myVarnel_myLogoutAction(t('videoChat.videoEndByOtherUser'));
+        return;
+      case ImCommandCode.callRemainingTime:
+        this.coinCountdown.myVarnel_handleRemainingTime(notice.payload?.remainTimestamp, notice.payload?.secondRemainTime);
+        return;
+      case ImCommandCode.callCoinsToppedUp:
+        this.coinCountdown.myVarnel_topUpNotice();
         return;
       case ImCommandCode.callCoinsExhausted:
         this.closeForCoins();

@@ -9,6 +9,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { VipTopUpModal } from '../../payment/vip/VipTopUpModal';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
+import { CoinCountdownBanner } from './CoinCountdownBanner';
 import { VideoCallingView } from './VideoCallingView';
 import { VideoChatCall } from './VideoChatCall';
 
@@ -40,6 +41,9 @@ const InCallView = observer(function InCallView({ call, minimized }: { call: Vid
               {typeof name === 'string' ? name : ''}
             </Text>
             <View style={styles.headButton} />
+          </View>
+          <View style={styles.banner}>
+            <CoinCountdownBanner countdown={call.coinCountdown} onPress={() => call.myVarnel_onCoinIconPress()} />
           </View>
           <Pressable style={styles.hangUp} onPress={() => call.myVarnel_myLogoutAction()} testID="call.hangUp" accessibilityRole="button" accessibilityLabel={t('cancel')}>
             <Image source={ImageAssets.handup} style={styles.hangUpPicture} />
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
   head: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PxToDpPro(12) },
   headButton: { width: PxToDpPro(40), height: PxToDpPro(40) },
   name: { color: '#fff', fontSize: PxToDpPro(17), fontWeight: 'bold', flexShrink: 1 },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: PxToDpPro(130) },
   hangUp: { position: 'absolute', bottom: PxToDpPro(50), alignSelf: 'center' },
   hangUpPicture: { width: PxToDpPro(64), height: PxToDpPro(64) },
 });
