@@ -71,6 +71,19 @@ describe('the stand-in anchor catalogue', () => {
     expect((await post('appEvent', { event: 4, type: -1 })).code).toBe(0);
   });
 
+  it('keeps each member\'s block list: blocks in order, an unblock takes one out, another member sees none', async () => {
+    const [first, second] = (await post('getNearAnchorList', { pageNum: 1, pageSize: 10 })).data.anchorList.map((a: { id: number }) => a.id);
+    expect((await post('blackAnchor', { anchorId: second, type: 1 })).code).toBe(0);
+    expect((await post('blackAnchor', { anchorId: first, type: 1 })).code).toBe(0);
+    const listed = async (key?: string) => (await post('getBlackAnchorList', {}, key)).data.anchorList;
+    expect((await listed()).map((a: { id: number }) => a.id)).toEqual([second, first]);
+    expect((await listed())[0]).toMatchObject({ id: second, name: expect.any(String), avatarSmall: expect.stringContaining('/media/face/'), country: expect.any(String), age: expect.any(Number) });
+    expect(await listed(vip)).toEqual([]);
+    expect((await post('blackAnchor', { anchorId: second, type: -1 })).code).toBe(0);
+    expect((await listed()).map((a: { id: number }) => a.id)).toEqual([first]);
+    expect((await post('getNearAnchorList', { pageNum: 1, pageSize: 10 })).data.anchorList.map((a: { id: number }) => a.id)).toContain(second);
+  });
+
   it('asks the exploring member for the greeting language until it is chosen', async () => {
     const login = await signedPost(server.url, 'vavadid/loginPwd', { userId: '100006', pwd: 'secret6' }, { salt });
     const key = login.data.sessionKey;

@@ -154,6 +154,16 @@ export const discoveryHandlers: Record<string, Handler> = {
       return ok();
     },
   },
+  'vavadid/getBlackAnchorList': {
+    // the member's blocks, oldest first: the same list the profile's block writes
+    answer: ({ state, user }) =>
+      ok({
+        anchorList: [...marks(state, user!).blocked].flatMap(id => {
+          const a = anchorById(id);
+          return a ? [anchorRecord(a, originOf(state))] : [];
+        }),
+      }),
+  },
   'vavadid/appEvent': {
     answer: ({ body }) => (Number.isInteger(body.event) && (body.type === 1 || body.type === -1) ? ok() : fail('bad event')),
   },
