@@ -119,6 +119,7 @@ export const AppConfig = {
   appPackageName: Settings.appPackageName,
   adjustAppToken: Settings.adjustAppToken,
   customerServiceEmail: Settings.customerServiceEmail,
+  storePageUrl: Settings.storePageUrl,
   appName_lowercase: 'ombra',
   appName_capital: 'OMBRA',
   TermsService: Settings.baseUrl + 'html/pombra/ter_offical.html',

@@ -22,6 +22,8 @@ export const Settings = {
   appPackageName: setting(process.env.PEMRA_APP_PACKAGE, 'com.example.pemra.dev'),
   adjustAppToken: setting(process.env.PEMRA_ADJUST_TOKEN, 'devtoken0000'),
   customerServiceEmail: setting(process.env.PEMRA_SERVICE_EMAIL, 'support@example.com'),
+  // the store's app-details page; the rate-us row adds the package as "id"
+  storePageUrl: setting(process.env.PEMRA_STORE_PAGE_URL, 'https://play.google.com/store/apps/details'),
   appLovinSdkKey: setting(process.env.PEMRA_APPLOVIN_KEY, 'dev_applovin_key'),
   imSdkAppId: Number(setting(process.env.PEMRA_IM_APP_ID, '1000000000')),
   imBusinessId: Number(setting(process.env.PEMRA_IM_BUSINESS_ID, '10000')),

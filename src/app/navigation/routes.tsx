@@ -24,6 +24,10 @@ import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 import { MyVarnel_PeopleListPage } from '../../discovery/people/MyVarnel_PeopleListPage';
 import { ReviewVideoCallPage } from '../../call/review/ReviewVideoCallPage';
+import { SettingPage } from '../../profile/settings/SettingPage';
+import { AboutUsPage } from '../../profile/settings/AboutUsPage';
+import { FeedbackPage } from '../../profile/settings/FeedbackPage';
+import { MyVarnel_UserBlacklistPage } from '../../profile/settings/UserBlacklistPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
@@ -58,4 +62,8 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   MyselfDetailPage,
   MyVarnel_PeopleListPage,
   ReviewVideoCallPage,
+  SettingPage,
+  AboutUsPage,
+  FeedbackPage,
+  UserBlacklist: MyVarnel_UserBlacklistPage,
 };

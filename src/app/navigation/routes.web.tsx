@@ -57,4 +57,8 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
   MyVarnel_PeopleListPage: onDemand(() => import('../../discovery/people/MyVarnel_PeopleListPage').then(m => m.MyVarnel_PeopleListPage)),
   ReviewVideoCallPage: onDemand(() => import('../../call/review/ReviewVideoCallPage').then(m => m.ReviewVideoCallPage)),
+  SettingPage: onDemand(() => import('../../profile/settings/SettingPage').then(m => m.SettingPage)),
+  AboutUsPage: onDemand(() => import('../../profile/settings/AboutUsPage').then(m => m.AboutUsPage)),
+  FeedbackPage: onDemand(() => import('../../profile/settings/FeedbackPage').then(m => m.FeedbackPage)),
+  UserBlacklist: onDemand(() => import('../../profile/settings/UserBlacklistPage').then(m => m.MyVarnel_UserBlacklistPage)),
 };

@@ -87,7 +87,7 @@ export const StringsHi: StringTable = {
     cache: 'कैश साफ़ करें',
     Copy: 'कॉपी करें',
     dearSirMayIHelpYou: 'नमस्ते, क्या मैं आपकी मदद कर सकता हूँ?',
-    feedbackTitle: 'प्रतिक्रिया',
+    feedbackTitle: 'अगर आपको कोई समस्या है या कोई सुझाव है, तो हमें यहाँ लिखें',
     sendEmail: 'ईमेल भेजें',
     yourID: 'आपकी ID: ',
     feedbackDes: 'हमें बताएं क्या हुआ और अपना OMBRA ID नंबर जोड़ें, ताकि हम जल्दी मदद कर सकें।',

@@ -87,7 +87,7 @@ export const StringsId: StringTable = {
     cache: 'Hapus cache',
     Copy: 'Salin',
     dearSirMayIHelpYou: 'Halo, ada yang bisa saya bantu?',
-    feedbackTitle: 'Masukan',
+    feedbackTitle: 'Jika Anda punya masalah atau saran, hubungi kami di',
     sendEmail: 'Kirim email',
     yourID: 'ID Anda: ',
     feedbackDes: 'Ceritakan apa yang terjadi dan sertakan nomor ID Anda, agar kami bisa membantu lebih cepat.',

@@ -87,7 +87,7 @@ export const StringsPt: StringTable = {
     cache: 'Limpar cache',
     Copy: 'Copiar',
     dearSirMayIHelpYou: 'Olá, posso ajudar?',
-    feedbackTitle: 'Opinião',
+    feedbackTitle: 'Se você tiver problemas ou sugestões, fale conosco em',
     sendEmail: 'Enviar e-mail',
     yourID: 'O seu ID: ',
     feedbackDes: 'Conte-nos o que aconteceu e indique o número do seu ID, para podermos ajudar mais depressa.',

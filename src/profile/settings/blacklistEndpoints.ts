@@ -1,0 +1,59 @@
+import { AppConfig } from '../../app/AppConfig';
+import { Ignored, myVarnel_postFor, type Answer } from '../../app/http/answers';
+import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../../app/http/HttpClient';
+
+/** One blocked anchor as the list shows it. */
+export interface BlackAnchorListItem {
+  /** the anchor's user id; sent as `anchorId` to unblock */
+  id: number | string;
+  name: string;
+  avatar: string;
+  avatarSmall: string;
+  country: string;
+  age: number | string;
+  online: unknown;
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const text = (x: unknown): string => (typeof x === 'string' ? x : '');
+const validId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
+/** An entry without an id cannot be unblocked and is left out; a field of the wrong type shows as empty. */
+function entryOf(x: unknown): BlackAnchorListItem[] {
+  if (!isRecord(x) || !validId(x.id)) return [];
+  const age = typeof x.age === 'number' && Number.isFinite(x.age) ? x.age : text(x.age);
+  return [
+    {
+      id: x.id,
+      name: text(x.name),
+      avatar: text(x.avatar),
+      avatarSmall: text(x.avatarSmall),
+      country: text(x.country),
+      age,
+      online: x.online,
+    },
+  ];
+}
+
+export const BlacklistEndpoints = {
+  /**
+   * The blocked anchors, in the server's order; null when the answer carries
+   * no list at `data.anchorList` or never came. Any answer with such a list
+   * counts, whatever its code.
+   */
+  async getBlackAnchorList(): Promise<BlackAnchorListItem[] | null> {
+    let raw: unknown;
+    try {
+      raw = await myVarnel_privatePost(AppConfig.getBlackAnchorList, {});
+    } catch {
+      return null;
+    }
+    const data = myVarnel_readServerAnswer(raw)?.data;
+    const list = isRecord(data) ? data.anchorList : undefined;
+    return Array.isArray(list) ? list.slice(0, 1000).flatMap(entryOf) : null;
+  },
+
+  unblockAnchor: (anchorId: number | string): Promise<Answer<unknown>> =>
+    myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: -1 }, Ignored),
+};
