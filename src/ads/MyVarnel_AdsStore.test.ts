@@ -6,7 +6,8 @@ import { createSimulatedAdKit, type ScriptedLoad, type SimulatedAdKit } from '..
 import { appEvents } from '../platform/events';
 import { AdsCallBackStatus, AdsConfigType, AdsLoadState, AdsShowType } from './AdEnums';
 import { ADS_LOAD_SUCCESS_EVENT, MyVarnel_AdsStoreClass, SHOW_AD_DELAY_MS } from './MyVarnel_AdsStore';
-import type { AdUnitEntry } from './types';
+import type { AdPlacementRule, AdUnitEntry } from './types';
+import { autorun } from 'mobx';
 
 jest.mock('./adPlayReport', () => ({ reportAdPlay: jest.fn() }));
 
@@ -308,5 +309,42 @@ describe('the kit', () => {
     expect(store.getAdsShowInfoWithType(AdsConfigType.backFromChatPage)?.mustPlay).toBe(true);
     // the pass after the request loads it again
     expect(loadsOf('A')).toEqual([0, 0]);
+  });
+});
+
+describe('the inline placement gates', () => {
+  const gates = [
+    ['getMyHomePageAdInfo', AdsConfigType.myHomePage],
+    ['getAnchorHomePageAdInfo', AdsConfigType.anchorHomePage],
+    ['getMessagesPageAdInfo', AdsConfigType.messagesPage],
+    ['getHotPageAdInfo', AdsConfigType.hotPage],
+  ] as const;
+  const rule = (type: number, over: Partial<AdPlacementRule>): AdPlacementRule => ({ type, adId: `u${type}`, adType: 'banner', showNumber: 0, mustPlay: false, ...over });
+
+  it.each<[string, boolean, Partial<AdPlacementRule> | undefined]>([
+    ['show 1 and percent [100]', true, { show: 1, percent: [100] }],
+    ['show 0', false, { show: 0, percent: [100] }],
+    ['show missing', false, { percent: [100] }],
+    ['show as the text "1"', false, { show: '1' as unknown as number, percent: [100] }],
+    ['percent [50]', false, { show: 1, percent: [50] }],
+    ['percent [100, 100]', false, { show: 1, percent: [100, 100] }],
+    ['percent []', false, { show: 1, percent: [] }],
+    ['no percent list', false, { show: 1 }],
+    ['no rule', false, undefined],
+  ])('a rule with %s is on: %p, for each placement and only its own', (_n, on, over) => {
+    for (const [gate, type] of gates) {
+      store.saveAdsGlobalParams(over ? { [type]: rule(type, over) } : {}, 20, 1);
+      expect(store[gate]?.adId).toBe(on ? `u${type}` : undefined);
+      for (const [other] of gates) if (other !== gate) expect(store[other]).toBeUndefined();
+    }
+  });
+
+  it('follows a newly applied configuration', () => {
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(store.getMessagesPageAdInfo?.adId));
+    store.saveAdsGlobalParams({ [AdsConfigType.messagesPage]: rule(AdsConfigType.messagesPage, { show: 1, percent: [100] }) }, 20, 1);
+    store.saveAdsGlobalParams({ [AdsConfigType.messagesPage]: rule(AdsConfigType.messagesPage, { show: 1, percent: [50] }) }, 20, 1);
+    stop();
+    expect(seen).toEqual([undefined, 'u4', undefined]);
   });
 });

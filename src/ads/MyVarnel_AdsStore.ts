@@ -65,6 +65,16 @@ function retriesLeft(unit: AdUnitEntry): boolean {
 const isVipMember = (): boolean => adHostFacts().isVip();
 
 /**
+ * A rule used as an on switch: `show` exactly 1 and `percent` exactly [100].
+ * Inline placements and the reward gate are not a chance, and not counted.
+ */
+export function switchedOn(rule: AdPlacementRule | undefined): AdPlacementRule | undefined {
+  if (!isRecord(rule) || rule.show !== 1) return undefined;
+  const p = rule.percent;
+  return Array.isArray(p) && p.length === 1 && p[0] === 100 ? rule : undefined;
+}
+
+/**
  * The one store between the app and the ad-mediation kit: the placement
  * rules of the last applied configuration, the interstitial and rewarded
  * load lists, and the preload that keeps each format's ready number of units
@@ -98,8 +108,25 @@ export class MyVarnel_AdsStoreClass {
 
   /** The gate of every free-coins and free-VIP entrance: the reward rule is on, with the one chance 100. */
   get showFreeCoinButton(): boolean {
-    const rule = this.adShowInfoMap[AdsConfigType.reward];
-    return !!rule && rule.show === 1 && Array.isArray(rule.percent) && rule.percent.length === 1 && rule.percent[0] === 100;
+    return switchedOn(this.adShowInfoMap[AdsConfigType.reward]) !== undefined;
+  }
+
+  // ---- inline placements: a rule that is switched on, else none
+
+  get getMyHomePageAdInfo(): AdPlacementRule | undefined {
+    return switchedOn(this.adShowInfoMap[AdsConfigType.myHomePage]);
+  }
+
+  get getAnchorHomePageAdInfo(): AdPlacementRule | undefined {
+    return switchedOn(this.adShowInfoMap[AdsConfigType.anchorHomePage]);
+  }
+
+  get getMessagesPageAdInfo(): AdPlacementRule | undefined {
+    return switchedOn(this.adShowInfoMap[AdsConfigType.messagesPage]);
+  }
+
+  get getHotPageAdInfo(): AdPlacementRule | undefined {
+    return switchedOn(this.adShowInfoMap[AdsConfigType.hotPage]);
   }
 
   // ---- reward readiness
