@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AndroidBackHandler } from './back/AndroidBackHandler';
-import { CommonVipModal, ConfirmDialog, CustomAlertModal, ModalHost, UpgradeProgressLine, VertMenu, VideoChatOverlay } from './deferredLayers';
+import { CoinAlertModal, CommonVipModal, ConfirmDialog, CustomAlertModal, ModalHost, UpgradeProgressLine, VertMenu, VideoChatOverlay } from './deferredLayers';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
@@ -31,7 +31,7 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'ModalHost', Component: ModalHost },
   { name: 'VertMenu', Component: VertMenu },
   { name: 'CoinTopUpModal' },
-  { name: 'CoinAlertModal' },
+  { name: 'CoinAlertModal', Component: CoinAlertModal },
   { name: 'TopToastView', Component: TopToastLayer },
   { name: 'UpgradeProgressLine', Component: UpgradeProgressLine },
   { name: 'ConfirmDialog', Component: ConfirmDialog },

@@ -41,7 +41,9 @@ export interface PlainShowApi {
   show(): void;
 }
 export interface CoinAlertApi {
-  [op: string]: ((...args: never[]) => void) | undefined;
+  /** `playRewardAdCallback` starts the rewarded video when the member asks for free coins */
+  myVarnel_show(playRewardAdCallback?: (() => void) | null): void;
+  myVarnel_hide(): void;
 }
 
 export interface DialogApis {

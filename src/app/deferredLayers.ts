@@ -9,3 +9,4 @@ export { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 export { CommonVipModal } from '../payment/vip/CommonVipModal';
 export { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 export { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
+export { CoinAlertModal } from '../payment/CoinAlertModal';

@@ -117,3 +117,7 @@ export const CustomAlertModal = dialogOnDemand('$customAlertModal', () => import
   opening: ['myVarnel_show'],
   other: ['myVarnel_hide'],
 });
+export const CoinAlertModal = dialogOnDemand('$coinAlert', () => import('../payment/CoinAlertModal').then(m => m.CoinAlertModal), {
+  opening: ['myVarnel_show'],
+  other: ['myVarnel_hide'],
+});

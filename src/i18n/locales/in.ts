@@ -66,7 +66,8 @@ export const StringsIn: StringTable = overlayTable(StringsEn, {
   },
   coinAlertLabel: {
     insufficientBalance: 'Balance kam hai',
-    payByCoinTip2: ' coins dein iske liye?',
+    payByCoinTip1: 'Aapko aur coins chahiye,\nfree coins ke liye video dekhein.',
+    payByCoinTip2: 'Payment fail ho gaya,\naapko aur coins chahiye.',
     getFreeCoins: 'Free coins paayein',
     nextTime: 'Agli baar',
     lackingCoins: 'Coins kam hain',
