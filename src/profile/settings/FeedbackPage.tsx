@@ -85,8 +85,17 @@ export const FeedbackPage = observer(function FeedbackPage(): React.JSX.Element 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
   content: { flexGrow: 1, paddingBottom: PxToDpPro(30) },
-  banner: { width: '100%', height: PxToDpPro(150), justifyContent: 'center', paddingHorizontal: PxToDpPro(24) },
-  greeting: { color: '#FFFFFF', fontSize: PxToDpPro(20), fontWeight: 'bold', lineHeight: PxToDpPro(28) },
+  // the picture's own proportions; the greeting sits in its free upper right corner
+  banner: { width: '100%', aspectRatio: 750 / 330, alignItems: 'flex-end', paddingTop: PxToDpPro(10), paddingRight: PxToDpPro(16) },
+  greeting: {
+    color: '#FFFFFF',
+    fontSize: PxToDpPro(17),
+    fontWeight: 'bold',
+    lineHeight: PxToDpPro(22),
+    textAlign: 'right',
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowRadius: 3,
+  },
   title: { color: '#FFFFFF', fontSize: PxToDpPro(15), marginTop: PxToDpPro(24), marginHorizontal: PxToDpPro(20), lineHeight: PxToDpPro(22) },
   mailBox: {
     marginTop: PxToDpPro(14),
