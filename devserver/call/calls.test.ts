@@ -171,4 +171,61 @@ describe('the call side of the stand-in server', () => {
     expect(server.calls.rooms.get(String(login.data.roomId))!.parties.size).toBe(0);
     ws.close();
   });
+
+  it("a gift in a call costs its price, and the anchor's console sees it", async () => {
+    setCoins(1000);
+    const { ws, got } = await consoleFor(ANCHOR);
+    const roomId = String((await post('loginRoom', { type: 1, anchorId: ANCHOR, roomId: '', from: 1 })).data.roomId);
+    const gifts = (await post('getGiftProducts')).data.giftProducts as { id: number; coin: number }[];
+    expect(await post('giveGift', { anchorId: ANCHOR, giftId: gifts[1].id, num: 1 })).toMatchObject({ code: 0 });
+    expect(coins()).toBe(1000 - gifts[1].coin);
+    await until(() => got.some(g => g.type === 'message' && g.kind === 'gift'));
+    expect(got.find(g => g.kind === 'gift')).toMatchObject({ from: { userId: '100001' }, content: JSON.stringify({ giftId: gifts[1].id }) });
+    expect(server.calls.rooms.get(roomId)!.state).not.toBe('ended');
+    ws.close();
+  });
+
+  describe('reviews of ended calls', () => {
+    async function endedCall(): Promise<string> {
+      const roomId = await callAndJoin();
+      await post('logoutRoom', { roomId });
+      return roomId;
+    }
+    const profileImpressions = async () =>
+      (await post('getAnchorDetailInfo', { anchorId: ANCHOR })).data.impressions as { word: string | number; num: number }[];
+    const numOf = (list: { word: string | number; num: number }[], key: number) => list.find(e => Number(e.word) === key)?.num ?? 0;
+
+    it("takes one rating per ended call, and the anchor's profile counts its tags", async () => {
+      const before = await profileImpressions();
+      const roomId = await endedCall();
+      expect(await post('submitImpressions', { score: 4, impressions: [4, 9, 2], roomId })).toMatchObject({ code: 0 });
+      expect(server.calls.reviews.get(roomId)).toMatchObject({ score: 4, impressions: [4, 9, 2], anchorId: String(ANCHOR), memberId: '100001' });
+      const after = await profileImpressions();
+      for (const key of [4, 9, 2]) expect(numOf(after, key)).toBe(numOf(before, key) + 1);
+      expect(numOf(after, 5)).toBe(numOf(before, 5));
+      expect((await post('submitImpressions', { score: 5, impressions: [1], roomId })).code).not.toBe(0);
+    });
+
+    it.each([
+      ['no tag', { score: 5, impressions: [] }],
+      ['four tags', { score: 5, impressions: [1, 2, 3, 4] }],
+      ['a tag twice', { score: 5, impressions: [2, 2] }],
+      ['an unknown tag', { score: 5, impressions: [10] }],
+      ['a tag as text', { score: 5, impressions: ['2'] }],
+      ['a score of 0', { score: 0, impressions: [1] }],
+      ['a score of 6', { score: 6, impressions: [1] }],
+      ['no score', { impressions: [1] }],
+    ])('refuses a review with %s', async (_, body) => {
+      const roomId = await endedCall();
+      expect((await post('submitImpressions', { ...body, roomId })).code).not.toBe(0);
+      expect(server.calls.reviews.has(roomId)).toBe(false);
+    });
+
+    it('refuses a review of a call still running, or of another room', async () => {
+      const roomId = await callAndJoin();
+      expect((await post('submitImpressions', { score: 5, impressions: [1], roomId })).code).not.toBe(0);
+      expect((await post('submitImpressions', { score: 5, impressions: [1], roomId: '1' })).code).not.toBe(0);
+      expect(server.calls.reviews.size).toBe(0);
+    });
+  });
 });

@@ -50,6 +50,19 @@ export interface Room {
   billing: { startedAt: number; charged: number; timer: NodeJS.Timeout | null; lowNoticeSent: boolean } | null;
 }
 
+/** A member's rating of one ended call. */
+export interface Review {
+  roomId: string;
+  memberId: string;
+  anchorId: string;
+  score: number;
+  impressions: number[];
+}
+
+/** The impression tags a review may choose from. */
+export const IMPRESSION_KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const MAX_IMPRESSIONS = 3;
+
 export interface ConsoleLink {
   anchorId: string;
   send(frame: object): void;
@@ -72,6 +85,8 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
   const autoAcceptMs = opts.autoAcceptMs ?? 3000;
   const rooms = new Map<string, Room>();
   const consoles = new Map<string, ConsoleLink>();
+  /** the members' ratings of ended calls, by room */
+  const reviews = new Map<string, Review>();
   const timers = new Set<NodeJS.Timeout>();
 
   const origin = (): string => String(state.origin ?? 'http://127.0.0.1/');
@@ -343,6 +358,40 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
         return { code: 0, msg: 'success', data: { time: Math.round((Date.now() - (room.billing?.startedAt ?? Date.now())) / 1000), coin: 0 } };
       }
       return { code: 0, msg: 'success', data: {} };
+    },
+
+    /** "submitImpressions": one rating of an ended call of this member, with one to three distinct tags. */
+    submitImpressions(user: DevUser, body: Record<string, unknown>) {
+      const room = rooms.get(str(body.roomId));
+      if (!room || room.memberId !== String(user.userId)) return { code: 1, msg: 'No such call' };
+      if (room.state !== 'ended') return { code: 1, msg: 'The call has not ended' };
+      if (reviews.has(room.roomId)) return { code: 1, msg: 'This call is rated already' };
+      const score = body.score;
+      if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return { code: 1002, msg: 'score must be 1 to 5' };
+      const tags = body.impressions;
+      const valid =
+        Array.isArray(tags) &&
+        tags.length >= 1 &&
+        tags.length <= MAX_IMPRESSIONS &&
+        new Set(tags).size === tags.length &&
+        tags.every(k => typeof k === 'number' && IMPRESSION_KEYS.includes(k));
+      if (!valid) return { code: 1002, msg: 'impressions must be one to three distinct tags' };
+      reviews.set(room.roomId, { roomId: room.roomId, memberId: room.memberId, anchorId: room.anchorId, score, impressions: [...(tags as number[])] });
+      return { code: 0, msg: 'success' };
+    },
+
+    /** How often members chose each tag for this anchor. */
+    impressionCounts(anchorId: string | number): Map<number, number> {
+      const counts = new Map<number, number>();
+      for (const r of reviews.values()) if (r.anchorId === String(anchorId)) for (const k of r.impressions) counts.set(k, (counts.get(k) ?? 0) + 1);
+      return counts;
+    },
+
+    reviews,
+
+    /** A gift the member gave: the anchor's console sees it among the messages. */
+    giftGiven(memberId: string | number, anchorId: string | number, giftId: number): void {
+      toConsole(String(anchorId), { type: 'message', from: memberCard(String(memberId)), kind: 'gift', content: JSON.stringify({ giftId }), uri: '' });
     },
 
     // ---- the console's side

@@ -32,6 +32,7 @@ export const callHandlers: Record<string, Handler> = {
   'vavadid/refuseVideo': withHub((hub, { user, body }) => hub.refuseVideo(user, body)),
   'vavadid/logoutRoom': withHub((hub, { user, body }) => hub.logoutRoom(user, body)),
   'vavadid/fakeVideo': withHub((hub, { user, body }) => hub.fakeVideo(user, body)),
+  'vavadid/submitImpressions': withHub((hub, { user, body }) => hub.submitImpressions(user, body)),
   'vavadid/getGiftProducts': {
     answer: ({ state }) => {
       const base = String(state.origin ?? '').replace(/\/$/, '');

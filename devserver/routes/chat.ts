@@ -1,6 +1,7 @@
 import { albumPath, anchorById, anchorRecord, giftPath, type AnchorFixture } from '../im/anchors';
 import { marks } from './discovery';
 import { callHandlers } from '../call/routes';
+import { callHubOf } from '../call/hub';
 import type { DevState, DevUser, Handler, HandlerContext, ServerAnswer } from '../types';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
@@ -76,6 +77,7 @@ export const chatHandlers: Record<string, Handler> = {
       if (balance < price) return fail('Not enough coins, please top up', 3002);
       user!.coin = balance - price;
       chatState(state).gifts.push({ userId: user!.userId, anchorId: anchor.id, giftId: gift[0], coin: price });
+      callHubOf(state)?.giftGiven(user!.userId, anchor.id, gift[0]);
       return ok({ coin: user!.coin });
     },
   },
@@ -125,6 +127,17 @@ export const chatHandlers: Record<string, Handler> = {
 };
 
 
+/** The fixture's impressions with the tags members chose in their reviews counted in. */
+function withReviews(base: { word: string | number; num: number }[], counts?: Map<number, number>): { word: string | number; num: number }[] {
+  const out = base.map(e => ({ ...e }));
+  for (const [key, n] of counts ?? []) {
+    const entry = out.find(e => Number(e.word) === key);
+    if (entry) entry.num += n;
+    else out.push({ word: String(key), num: n });
+  }
+  return out;
+}
+
 /** Visits to anchor profiles, in order (a "who visited" list reads them). */
 export function homePageVisits(state: DevState): { userId: number; anchorId: number; from: number }[] {
   return ((state.homePageVisits ??= []) as { userId: number; anchorId: number; from: number }[]);
@@ -171,10 +184,13 @@ function profileOf(anchor: AnchorFixture, state: DevState, user: DevUser): Recor
         resourceUrl: root + albumPath(key),
       },
     ],
-    impressions: [
-      { word: String(1 + (n % 9)), num: 12 + n },
-      { word: 3, num: 5 },
-    ],
+    impressions: withReviews(
+      [
+        { word: String(1 + (n % 9)), num: 12 + n },
+        { word: 3, num: 5 },
+      ],
+      callHubOf(state)?.impressionCounts(anchor.id),
+    ),
     iam: [IAM[n % IAM.length], IAM[(n + 2) % IAM.length]],
     job: [JOBS[n % JOBS.length]],
     want: ['newFriends', 'justChat'],
