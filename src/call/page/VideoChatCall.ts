@@ -445,15 +445,25 @@ export class VideoChatCall {
         this.coinCountdown.myVarnel_topUpNotice();
         return;
       case ImCommandCode.callCoinsExhausted:
-        this.closeForCoins();
+        this.myVarnel_fakeVideoClosePlayReport();
         callDialog('$coinTopUpModal', d => d.myVarnel_show());
         return;
       default:
     }
   }
 
-  /** Coins ran out: a recorded clip reports its close first; a live call has no clip to report. */
-  private closeForCoins(): void {
+  /**
+   * The in-call controls' VIP gate: a recorded clip is for VIP members only;
+   * a live call lets every control through.
+   */
+  myVarnel_checkPoint(): boolean {
+    if (!this.myVarnel_fakeVideoInfo || Number(MyVarnel_UserStore.myVarnel_userInfo.isVip) === 1) return true;
+    Toast.myVarnel_show(t('videoChat.youMustBeVIP'));
+    return false;
+  }
+
+  /** Leaving a recorded clip reports its close first; a live call has no clip to report. */
+  myVarnel_fakeVideoClosePlayReport(): void {
     if (!this.myVarnel_fakeVideoInfo) {
       this.myVarnel_myLogoutAction();
       return;

@@ -1,0 +1,45 @@
+import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { openModalWindow } from '../../app/back/ModalWindows';
+import { MyVarnel_GiftListView } from '../../chat/GiftListView';
+
+export interface GiftPickerHandle {
+  myVarnel_show(): void;
+  myVarnel_hide(): void;
+}
+
+export interface GiftPickerModalProps {
+  onRecharge?: () => void;
+  onSendGift?: () => void;
+  ref?: React.Ref<GiftPickerHandle>;
+}
+
+/**
+ * The chat's gift list in a sheet over the call. It only shows and hides:
+ * the choice lives in the call store and the sending is the page's, which
+ * also decides when a send or a top-up tap closes the sheet.
+ */
+export function GiftPickerModal({ onRecharge, onSendGift, ref }: GiftPickerModalProps): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const myVarnel_hide = () => setVisible(false);
+  useImperativeHandle(ref, () => ({ myVarnel_show: () => setVisible(true), myVarnel_hide }), []);
+
+  // the sheet takes the back key while it shows: the call stays
+  useEffect(() => (visible ? openModalWindow(myVarnel_hide) : undefined), [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={myVarnel_hide}>
+      <View style={styles.window} testID="giftPicker">
+        <Pressable style={styles.above} onPress={myVarnel_hide} testID="giftPicker.above" android_disableSound />
+        <MyVarnel_GiftListView onRecharge={() => onRecharge?.()} onSendGift={() => onSendGift?.()} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'transparent' },
+  above: { flex: 1 },
+});
+
+export default GiftPickerModal;
