@@ -103,3 +103,14 @@ export const logoutRoom = (roomId: string) => postFor(AppConfig.logoutRoom, { ro
 /** The anchor's details, merged over the call's record; only a record is taken. */
 export const getAnchorDetailInfo = (anchorId: unknown) =>
   postFor(AppConfig.getAnchorDetailInfo, { anchorId }, data => (isObject(data) ? data : null));
+
+export interface ImpressionsBody {
+  /** 1 to 5 */
+  score: number;
+  /** the chosen tags' keys, in the order chosen */
+  impressions: number[];
+  roomId: unknown;
+}
+
+/** The member's rating of an ended call; only the code and message are read. */
+export const submitImpressions = (body: ImpressionsBody) => postFor(AppConfig.submitImpressions, body, ignored);
