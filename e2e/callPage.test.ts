@@ -36,8 +36,9 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await showsFrames(page, '[data-testid="call.localVideo"] video');
     await app.screenshot('callpage-in-call');
 
-    // minimise and browse beneath the floating window
-    await page.getByTestId('call.minimize').click();
+    // minimise from the more sheet and browse beneath the floating window
+    await page.getByTestId('call.more').click();
+    await page.getByText('Minimize', { exact: true }).click();
     await page.getByTestId('videoChatOverlay.window').waitFor();
     await page.getByTestId('page-header-back').click();
     await page.getByTestId('tab-message').click();
@@ -74,10 +75,11 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await showsFrames(page, '[data-testid="call.remoteVideo"] video');
 
     await page.waitForTimeout(1200);
-    await page.getByTestId('call.hangUp').click();
+    await page.getByTestId('call.close').click();
+    await page.getByTestId('custom-alert').getByText('Confirm').click();
     await page.getByTestId('review.page').waitFor({ timeout: 10000 });
     const duration = await page.getByTestId('review.duration').textContent();
-    assert.match(duration ?? '', /^Duration: 0:0[1-9]$/);
+    assert.match(duration ?? '', /^00:00:0[1-9]$/);
     assert.equal(await page.getByTestId('videoChatOverlay').count(), 0);
     await app.screenshot('callpage-review');
     assert.deepEqual(app.errors, []);
