@@ -54,6 +54,7 @@ test('in a live call: a text and a gift reach the anchor, the anchor answers int
     // a text over IM to the anchor
     await page.getByTestId('call.chat').click();
     await page.getByTestId('call.input').fill('Hello from the call');
+    await app.screenshot('incall-input');
     await page.getByTestId('call.input').press('Enter');
     await until(() => anchor.frames.some(f => f.type === 'message' && f.content === 'Hello from the call'), 'the console sees the text');
     await page.getByTestId('call.messages').getByText('Hello from the call').waitFor();
@@ -61,6 +62,7 @@ test('in a live call: a text and a gift reach the anchor, the anchor answers int
     // a gift: its animation plays and the coins go down by its price
     await page.getByTestId('call.gift').click();
     await page.getByTestId('gift-tile-1').click();
+    await app.screenshot('incall-gift-picker');
     const before = Number(me.coin);
     await page.getByTestId('gift-send').click();
     await page.getByTestId('chat-gift-animation').waitFor({ timeout: 10000 });
@@ -76,6 +78,12 @@ test('in a live call: a text and a gift reach the anchor, the anchor answers int
     await page.getByTestId('call.messages').getByText('Thank you, Maya!').waitFor({ timeout: 10000 });
     await page.getByTestId('chat-gift-animation').waitFor({ state: 'detached', timeout: 15000 });
     await app.screenshot('incall-messages');
+
+    await page.getByTestId('call.more').click();
+    await page.getByText('Switch camera').waitFor();
+    await app.screenshot('incall-more');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
 
     // hang up, then rate
     await page.getByTestId('call.close').click();
