@@ -40,3 +40,17 @@ describe('in-memory files', () => {
     await expect(fs.exists('/documents')).resolves.toBe(true);
   });
 });
+
+describe('moving files', () => {
+  it('renames a file over an existing one; a missing source rejects', async () => {
+    const fs = createSimulatedFileSystem();
+    fs.mem.put('/documents/a.part', new Uint8Array([1]));
+    fs.mem.put('/documents/a', new Uint8Array([0]));
+    await fs.move('/documents/a.part', '/documents/a');
+    expect(await fs.exists('/documents/a.part')).toBe(false);
+    expect(await fs.readBytes('/documents/a')).toEqual(new Uint8Array([1]));
+    expect(fs.playableUri('/documents/a')).toBe('file:///documents/a');
+    expect(fs.playableUri('/documents/a.part')).toBe('');
+    await expect(fs.move('/documents/nothing', '/documents/b')).rejects.toThrow(/no such file/);
+  });
+});

@@ -7,6 +7,7 @@ export interface MemoryFiles {
   unlink(path: string): void;
   put(path: string, bytes: Uint8Array): void;
   read(path: string): Uint8Array;
+  move(from: string, to: string): void;
 }
 
 export const normalisePath = (p: string) => p.replace(/^file:\/\//, '').replace(/\/+$/, '');
@@ -40,6 +41,12 @@ export function createMemoryFiles(): MemoryFiles {
       const p = normalisePath(path);
       for (const f of parentsOf(p)) folders.add(f);
       files.set(p, bytes);
+    },
+    move(from, to) {
+      const bytes = files.get(normalisePath(from));
+      if (!bytes) throw new Error(`no such file: ${normalisePath(from)}`);
+      files.delete(normalisePath(from));
+      this.put(to, bytes);
     },
     read(path) {
       const bytes = files.get(normalisePath(path));

@@ -16,10 +16,16 @@ export function createNativeFileSystem(): FileSystem {
       if (!(await fs.exists(p))) await fs.mkdir(p);
     },
     unlink: path => fs.unlink(stripFileScheme(path)),
+    async move(from, to) {
+      const dest = stripFileScheme(to);
+      if (await fs.exists(dest)) await fs.unlink(dest);
+      await fs.mv(stripFileScheme(from), dest);
+    },
+    playableUri: path => (path === '' ? '' : `file://${stripFileScheme(path)}`),
     download({ fromUrl, toFile, onProgress }) {
       const jobId = nextJob++;
       const task = ReactNativeBlobUtil.config({ path: stripFileScheme(toFile), overwrite: true }).fetch('GET', fromUrl);
-      if (onProgress) task.progress((received, total) => onProgress({ bytesWritten: Number(received), contentLength: Number(total) }));
+      if (onProgress) task.progress({ interval: 250 }, (received, total) => onProgress({ bytesWritten: Number(received), contentLength: Number(total) }));
       jobs.set(jobId, task);
       const promise = task
         .then(async res => ({

@@ -16,7 +16,9 @@ export interface SimulatedFileSystem extends FileSystem {
   finishDownload(jobId: number, statusCode?: number, bytes?: Uint8Array): void;
   failDownload(jobId: number, error?: Error): void;
   /** the next call of this kind rejects */
-  failNext(op: 'exists' | 'mkdir' | 'unlink' | 'readBytes'): void;
+  failNext(op: 'exists' | 'mkdir' | 'unlink' | 'move' | 'readBytes'): void;
+  /** reports progress of a running download, as the platform does while bytes arrive */
+  progressDownload(jobId: number, bytesWritten: number, contentLength?: number): void;
 }
 
 /** In-memory files whose downloads run until a test ends them. */
@@ -55,6 +57,11 @@ export function createSimulatedFileSystem(): SimulatedFileSystem {
       guard('unlink');
       mem.unlink(path);
     },
+    async move(from, to) {
+      guard('move');
+      mem.move(from, to);
+    },
+    playableUri: path => (mem.files.has(path.replace(/^file:\/\//, '')) ? `file://${path.replace(/^file:\/\//, '')}` : ''),
     async readBytes(path) {
       guard('readBytes');
       return mem.read(path);
@@ -75,6 +82,10 @@ export function createSimulatedFileSystem(): SimulatedFileSystem {
         d.request.onProgress?.({ bytesWritten: bytes.length, contentLength: bytes.length });
         s.resolve({ statusCode, bytesWritten: bytes.length });
       });
+    },
+    progressDownload(jobId, bytesWritten, contentLength = -1) {
+      const d = downloads.find(x => x.jobId === jobId);
+      if (d?.state === 'running') d.request.onProgress?.({ bytesWritten, contentLength });
     },
     failDownload(jobId, error = new Error('network error')) {
       end(jobId, 'failed', s => s.reject(error));

@@ -2,6 +2,7 @@ export interface DownloadRequest {
   fromUrl: string;
   /** full path of the file to write (inside the app's own folders) */
   toFile: string;
+  /** contentLength is -1 while unknown */
   onProgress?: (p: { bytesWritten: number; contentLength: number }) => void;
 }
 
@@ -25,6 +26,10 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>;
   /** deletes a file, or a folder with everything in it */
   unlink(path: string): Promise<void>;
+  /** renames a file, replacing one already at the new path */
+  move(from: string, to: string): Promise<void>;
+  /** an address a player can load the file from ("" when there is no such file) */
+  playableUri(path: string): string;
   download(r: DownloadRequest): DownloadJob;
   /** stops a running download; an unknown id does nothing */
   stopDownload(jobId: number): void;

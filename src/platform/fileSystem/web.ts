@@ -1,28 +1,83 @@
-import { createMemoryFiles, type MemoryFiles } from './memory';
+import { createMemoryFiles, normalisePath, type MemoryFiles } from './memory';
 import type { FileSystem } from './types';
 
 export const MEMORY_DOCUMENT_DIR = '/documents';
 
+async function readBody(res: Response, onBytes: (received: number) => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onBytes(received);
+  }
+  const out = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
 /** Browser build: files live in memory for the page's life; downloads use fetch. */
 export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles()): FileSystem & { mem: MemoryFiles } {
   const jobs = new Map<number, AbortController>();
+  // object addresses handed to players, by path; dropped with their file
+  const blobs = new Map<string, { bytes: Uint8Array; url: string }>();
   let nextJob = 1;
   mem.mkdir(MEMORY_DOCUMENT_DIR);
+  const dropBlobs = (path: string) => {
+    const p = normalisePath(path);
+    for (const [k, b] of blobs) {
+      if (k === p || k.startsWith(p + '/')) {
+        URL.revokeObjectURL(b.url);
+        blobs.delete(k);
+      }
+    }
+  };
   return {
     mem,
     documentDir: MEMORY_DOCUMENT_DIR,
     exists: async path => mem.exists(path),
     mkdir: async path => mem.mkdir(path),
-    unlink: async path => mem.unlink(path),
+    unlink: async path => {
+      mem.unlink(path);
+      dropBlobs(path);
+    },
+    move: async (from, to) => {
+      dropBlobs(from);
+      dropBlobs(to);
+      mem.move(from, to);
+    },
+    playableUri(path) {
+      const p = normalisePath(path);
+      const bytes = mem.files.get(p);
+      if (!bytes) return '';
+      const known = blobs.get(p);
+      if (known?.bytes === bytes) return known.url;
+      if (known) URL.revokeObjectURL(known.url);
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      blobs.set(p, { bytes, url });
+      return url;
+    },
     download({ fromUrl, toFile, onProgress }) {
       const jobId = nextJob++;
       const abort = new AbortController();
       jobs.set(jobId, abort);
       const promise = (async () => {
         const res = await fetch(fromUrl, { signal: abort.signal });
-        const bytes = new Uint8Array(await res.arrayBuffer());
+        const length = Number(res.headers.get('content-length') ?? -1);
+        const contentLength = Number.isFinite(length) && length >= 0 ? length : -1;
+        onProgress?.({ bytesWritten: 0, contentLength });
+        const bytes = await readBody(res, received => onProgress?.({ bytesWritten: received, contentLength }));
+        // a stop during the last read must not leave a file behind
+        if (abort.signal.aborted) throw new Error('download stopped');
         mem.put(toFile, bytes);
-        onProgress?.({ bytesWritten: bytes.length, contentLength: bytes.length });
         return { statusCode: res.status, bytesWritten: bytes.length };
       })().finally(() => jobs.delete(jobId));
       return { jobId, promise };
