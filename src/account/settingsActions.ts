@@ -6,7 +6,7 @@ import { DeviceProfile } from '../app/DeviceProfile';
 import { callDialog } from '../app/DialogRefs';
 import { myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
 import { t } from '../i18n/Localization';
-import { fileSystem } from '../platform/fileSystem';
+import { myVarnel_clearClipFolder } from '../call/VideoFileCache';
 import { MyVarnelRNNativeBridge } from '../platform/cacheBridge';
 import type { LoadingView } from '../ui/LoadingView';
 import { Toast } from '../ui/Toast';
@@ -16,12 +16,7 @@ import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 
 /** The recorded-call clip folder; its deletion is not awaited and its failure not reported. */
 export function myVarnel_deleteVideoDirectory(): void {
-  try {
-    const fs = fileSystem();
-    void fs.unlink(`${fs.documentDir}/tempConfig_${AppConfig.appName_lowercase}/`).catch(() => undefined);
-  } catch {
-    // nothing to report
-  }
+  void myVarnel_clearClipFolder();
 }
 
 /** Opens the alert with Cancel and Confirm; without the alert layer nothing opens. */

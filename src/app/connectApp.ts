@@ -13,6 +13,7 @@ import { imIdentity } from '../chat/imIdentity';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { AttributionService } from './AttributionService';
 import { myVarnel_navToVideoChat } from './navigation/NavigationService';
+import { VideoFileCache } from '../call/VideoFileCache';
 
 let connected = false;
 
@@ -33,12 +34,14 @@ export function connectApp(): void {
   });
   appEvents().addListener(SESSION_KEY_INVALID_EVENT, myVarnel_makeInvalidLoginHandler());
   session.onEnded(() => myVarnel_resetNavTo());
+  // clips announced to one member are no use to the next
+  session.onEnded(() => void VideoFileCache.myVarnel_deleteVideoDirectory());
   imIdentity.publish(() => ({
     userId: MyVarnel_UserStore.myVarnel_userInfo?.userId,
     officalAccount: MyVarnel_UserStore.myVarnel_userInfo?.officalAccount ?? '',
   }));
-  // the clip download joins here once the call feature has it
   configureIncomingMessageRouter({
+    downloadVideo: url => void VideoFileCache.myVarnel_downloadVideo(url),
     navToVideoChat: a => myVarnel_navToVideoChat({ user: a.user as never, from: a.from }),
     setTimeLimitCoinInfo: info => MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo(info as never),
     getAdConfigDatasWithUser: () => getAdConfigDatasWithUser(),
