@@ -1,7 +1,6 @@
 // The actions the full and the reduced settings page share: the cache size
 // and its clearing, the upgrade check, account deletion and logout.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppConfig } from '../app/AppConfig';
 import { DeviceProfile } from '../app/DeviceProfile';
 import { callDialog } from '../app/DialogRefs';
 import { myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
