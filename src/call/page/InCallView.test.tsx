@@ -135,6 +135,17 @@ describe('text messages in a call', () => {
     expect(server.count('vavadid/imReply')).toBe(0);
   });
 
+  it('a tap above the input bar or the back key closes the input and nothing else', async () => {
+    await connected();
+    fireEvent.press(screen.getByTestId('call.chat'));
+    fireEvent.press(screen.getByTestId('call.input.above'));
+    expect(screen.queryByTestId('call.input')).toBeNull();
+    fireEvent.press(screen.getByTestId('call.chat'));
+    act(() => void backToTopModalWindow());
+    expect(screen.queryByTestId('call.input')).toBeNull();
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).not.toBe(true);
+  });
+
   it("the anchor's texts and gifts arrive through the call's hook; another sender's stay out", async () => {
     await connected();
     const gifts = await catalogue();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openModalWindow } from '../../app/back/ModalWindows';
 import { GiftAnimationLayer } from '../../chat/cells/GiftAnimationLayer';
 import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
 import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';
@@ -98,6 +99,8 @@ const TextInputWindow = observer(function TextInputWindow({ inCall }: { inCall: 
       blur: () => field.current?.blur(),
     };
   }, [inCall, isShowInputModal]);
+  // the input's window takes the back key while it shows: the call stays as it is
+  useEffect(() => (isShowInputModal ? openModalWindow(inCall.myVarnel_onHideInput) : undefined), [inCall, isShowInputModal]);
   return (
     <Modal visible={isShowInputModal} transparent animationType="slide" statusBarTranslucent onRequestClose={inCall.myVarnel_onHideInput}>
       <View style={styles.inputWindow}>
