@@ -15,6 +15,8 @@ import { resetApp, sim, withStandInServer } from '../../testkit';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
+import { MessageElemType, type ChatMessage } from '../../chat/ImMessageFormats';
+import { CallMessageItem } from './InCallView';
 import { VideoChatPage } from './VideoChatPage';
 
 // real loopback requests: a loaded machine may take a while
@@ -291,6 +293,22 @@ describe('the more and report sheets, the windows and hanging up', () => {
     expect(isSmall('call.remoteWindow')).toBe(true);
   });
 
+  it.each([
+    ['a live call', {}, { width: 0 }],
+    ['a recorded clip', { fake: 1, fakeVideo: 'https://media.example/clip.mp4' }, { display: 'none' }],
+  ])('minimised, %s keeps both video surfaces and folds the controls and the small window away', async (_, extra, folded) => {
+    await connected(invitation(extra));
+    act(() => MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(true));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('call.controls', hidden)).toHaveStyle(folded);
+    expect(screen.getByTestId('call.localWindow', hidden)).toHaveStyle(folded);
+    expect(screen.getByTestId('call.remoteWindow')).not.toHaveStyle(folded);
+    expect(screen.getByTestId('call.localVideo', hidden)).toBeTruthy();
+    expect(screen.getByTestId('call.remoteVideo')).toBeTruthy();
+    act(() => MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(false));
+    expect(screen.getByTestId('call.controls')).not.toHaveStyle(folded);
+  });
+
   it('the close button asks first: Cancel keeps the call, Confirm leaves it', async () => {
     server.answerAlways('vavadid/logoutRoom', { code: 0, msg: 'success', data: { time: 0, coin: 0 } });
     await connected();
@@ -347,5 +365,45 @@ describe('the ringing view while a request runs', () => {
     expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(true);
     server.release('vavadid/loginRoom');
     await waitFor(() => expect(screen.queryByTestId('calling.busyLayer')).toBeNull());
+  });
+});
+
+describe('message items', () => {
+  const entry = (extra: Partial<ChatMessage>): ChatMessage => ({ elemType: MessageElemType.text, isSelf: false, userID: ANCHOR, msgContent: '', ...extra });
+  const gift = (payload: Record<string, unknown>, isSelf = false) => entry({ elemType: MessageElemType.custom, isSelf, msgContent: JSON.stringify({ msgId: 777, ...payload }) });
+  const pictureOf = () => screen.getByTestId('call.message.gift.icon').props.source.uri;
+
+  it.each([
+    ['a catalogue gift', { giftId: 3, icon: 'https://elsewhere.example/x.png' }, 'https://media.example/gift/3.png'],
+    ['an unknown gift with an outside address', { giftId: 99, icon: 'https://elsewhere.example/x.png' }, ''],
+    ['an unknown gift without a picture', { giftId: 99 }, ''],
+  ])("%s shows the catalogue's picture, never an outside one", (_, payload, uri) => {
+    runInAction(() => {
+      MyVarnel_ChatStore.myVarnel_giftProductsList = [{ id: 3, gIndex: 0, coin: 9, icon: 'https://media.example/gift/3.png', effectResource: '' }];
+    });
+    render(<CallMessageItem item={gift(payload)} />);
+    expect(pictureOf()).toBe(uri);
+    expect(screen.getByText(t('videoChat.youReceivedAGift'))).toBeTruthy();
+    expect(screen.getByText('x1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture', entry({ elemType: MessageElemType.image, msgContent: 'https://media.example/p.jpg' })],
+    ['a voice message', entry({ elemType: MessageElemType.sound, msgContent: 'file.m4a' })],
+    ['another custom message', entry({ elemType: MessageElemType.custom, msgContent: JSON.stringify({ msgId: 888 }) })],
+    ['a custom message that is no JSON', entry({ elemType: MessageElemType.custom, msgContent: '{oops' })],
+  ])('%s draws nothing', (_, item) => {
+    render(<CallMessageItem item={item} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('an own text has no translate button; the anchor’s has one', () => {
+    render(
+      <>
+        <CallMessageItem item={entry({ isSelf: true, msgContent: 'mine' })} />
+        <CallMessageItem item={entry({ msgContent: 'hers' })} />
+      </>,
+    );
+    expect(screen.getAllByTestId('call.message.translate')).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { openModalWindow } from '../../app/back/ModalWindows';
 import { GiftAnimationLayer } from '../../chat/cells/GiftAnimationLayer';
 import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
 import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';
+import { myVarnel_isAllowedMediaAddress } from '../../chat/mediaAddress';
 import { CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat/ImMessageFormats';
 import { t } from '../../i18n/Localization';
 import { rtc } from '../../platform/rtc';
@@ -31,9 +32,14 @@ const REPORT_ITEMS = [
   'common.reportReason7',
 ] as const;
 
-/** A gift entry's picture: the catalogue's for its gift, the payload's only for a gift the catalogue lacks. */
+/**
+ * A gift entry's picture: the catalogue's for its gift; for a gift the
+ * catalogue lacks, the payload's only when it is an allowed media address.
+ */
 function giftIcon(payload: Record<string, unknown>): string {
-  return myVarnel_giftFromCatalogue(payload.giftId)?.icon ?? asText(payload.icon);
+  const listed = myVarnel_giftFromCatalogue(payload.giftId)?.icon;
+  if (listed !== undefined) return listed;
+  return myVarnel_isAllowedMediaAddress(payload.icon) ? payload.icon : '';
 }
 
 /** One entry of the call's message list: texts and gifts; every other kind draws nothing. */
@@ -62,7 +68,7 @@ export function CallMessageItem({ item }: { item: ChatMessage }): React.JSX.Elem
         {face}
         <View style={[styles.bubble, styles.giftBubble]}>
           <Text style={styles.bubbleText}>{t(item.isSelf ? 'videoChat.youSentAGift' : 'videoChat.youReceivedAGift')}</Text>
-          <CachedPictureView source={{ uri: giftIcon(payload) }} style={styles.giftIcon} resizeMode="contain" />
+          <CachedPictureView source={{ uri: giftIcon(payload) }} style={styles.giftIcon} resizeMode="contain" testID="call.message.gift.icon" />
           <Text style={styles.bubbleText}>x1</Text>
         </View>
       </View>
