@@ -10,6 +10,7 @@ import { adsHandlers } from './routes/ads';
 import { discoveryHandlers } from './routes/discovery';
 import { inboxHandlers } from './routes/inbox';
 import { callHandlers } from './call/routes';
+import { profileHandlers } from './routes/profile';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 
@@ -30,4 +31,5 @@ export const handlers: Record<string, Handler> = {
   ...discoveryHandlers,
   ...inboxHandlers,
   ...callHandlers,
+  ...profileHandlers,
 };

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { DevState, DevUser, Handler, ServerAnswer } from '../types';
 import newMember from '../fixtures/newMember.json';
 import { issueImToken } from '../im/relay';
+import { giftPath } from '../im/anchors';
+import profiles from '../fixtures/profiles.json';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -25,6 +27,19 @@ function memberForToken(state: DevState, idToken: string): DevUser {
   const u: DevUser = { ...JSON.parse(JSON.stringify(template)), userId, idToken, sessionKey: '', token: `im-token-${userId}` };
   state.users.push(u);
   return u;
+}
+
+type ProfileFixture = { likes?: number; impressions?: unknown[]; gifts?: { giftId: number; num: number }[] };
+
+/** What others gave the member: likes, impressions and gifts of the fixture, gifts with their pictures. */
+function profileExtras(state: DevState, userId: number): Record<string, unknown> {
+  const p = (profiles as Record<string, ProfileFixture>)[String(userId)] ?? {};
+  const origin = String(state.origin ?? '').replace(/\/$/, '');
+  return {
+    likes: p.likes ?? 0,
+    impressions: p.impressions ?? [],
+    gifts: (p.gifts ?? []).map(g => ({ icon: origin + giftPath(g.giftId), num: g.num })),
+  };
 }
 
 export const accountHandlers: Record<string, Handler> = {
@@ -68,7 +83,7 @@ export const accountHandlers: Record<string, Handler> = {
   },
   'vavadid/getWalletInfo': { answer: ({ user }) => ok({ coin: user!.coin }) },
   'vavadid/getUserDetailInfo': {
-    answer: ({ user }) => ok({ ...publicRecord(user!), photos: [], tags: [], impressions: [] }),
+    answer: ({ user, state }) => ok({ photos: [], tags: [], ...profileExtras(state, user!.userId), ...publicRecord(user!) }),
   },
   'vavadid/setLang': {
     answer: ({ query, user }) => {

@@ -58,3 +58,18 @@ describe('stand-in object storage', () => {
     expect(ossState(server.state).ossObjects).toEqual([]);
   });
 });
+
+describe('stand-in object storage read-back', () => {
+  it('serves an uploaded picture with its type, anything else as plain bytes, and no unknown key', async () => {
+    const data = await credentials();
+    const put = (key: string, type: string, body: string) =>
+      fetch(`${server.url}oss/pemra-dev/${key}`, { method: 'PUT', body, headers: { 'x-oss-security-token': data.token, 'content-type': type } });
+    await put('k-photo', 'image/png', 'png-bytes');
+    await put('k-page', 'text/html', '<script>1</script>');
+    const photo = await fetch(`${server.url}oss/pemra-dev/k-photo`);
+    expect([photo.status, photo.headers.get('content-type'), await photo.text()]).toEqual([200, 'image/png', 'png-bytes']);
+    const page = await fetch(`${server.url}oss/pemra-dev/k-page`);
+    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect((await fetch(`${server.url}oss/pemra-dev/nothing`)).status).toBe(404);
+  });
+});

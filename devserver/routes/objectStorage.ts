@@ -18,13 +18,21 @@ export interface StoredObject {
 interface OssState {
   ossTokens: Map<string, number>;
   ossObjects: StoredObject[];
+  /** the bytes of each object, by bucket and key, for reading back */
+  ossBytes: Map<string, Buffer>;
 }
 
 /** Issued tokens and received objects live in the server's state; tests read ossObjects. */
 export function ossState(state: DevState): OssState {
   state.ossTokens ??= new Map<string, number>();
   state.ossObjects ??= [];
+  state.ossBytes ??= new Map<string, Buffer>();
   return state as unknown as OssState;
+}
+
+/** Where an uploaded object is read back: the address a photo of the member points at. */
+export function objectAddress(state: DevState, key: string): string {
+  return `${String(state.origin ?? 'http://127.0.0.1/')}${BUCKET_PREFIX.slice(1)}${DEV_BUCKET}/${encodeURIComponent(key)}`;
 }
 
 export const objectStorageHandlers: Record<string, Handler> = {
@@ -56,14 +64,27 @@ function reply(res: http.ServerResponse, status: number, body: object): void {
 /** Takes one object upload; the token must be one this server issued. */
 export async function bucketUpload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: DevState): Promise<void> {
   const [bucket, key] = url.pathname.slice(BUCKET_PREFIX.length).split('/').map(decodeURIComponent);
-  if (req.method !== 'PUT' || !bucket || !key) return reply(res, 405, { error: 'PUT /oss/<bucket>/<key>' });
   const oss = ossState(state);
+  if (req.method === 'GET' && bucket && key) return readBack(res, oss, bucket, key);
+  if (req.method !== 'PUT' || !bucket || !key) return reply(res, 405, { error: 'PUT /oss/<bucket>/<key>' });
   const token = String(req.headers[TOKEN_HEADER] ?? '');
   if (!oss.ossTokens.has(token)) return reply(res, 403, { error: 'InvalidSecurityToken' });
   if (bucket !== DEV_BUCKET) return reply(res, 404, { error: 'NoSuchBucket' });
-  let size = 0;
-  for await (const c of req) size += (c as Buffer).length;
-  if (size === 0) return reply(res, 400, { error: 'EmptyBody' });
-  oss.ossObjects.push({ bucket, key, size, contentType: String(req.headers['content-type'] ?? ''), userId: oss.ossTokens.get(token) ?? 0 });
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const body = Buffer.concat(chunks);
+  if (body.length === 0) return reply(res, 400, { error: 'EmptyBody' });
+  oss.ossObjects.push({ bucket, key, size: body.length, contentType: String(req.headers['content-type'] ?? ''), userId: oss.ossTokens.get(token) ?? 0 });
+  oss.ossBytes.set(`${bucket}/${key}`, body);
   reply(res, 200, { key });
+}
+
+/** Serves a stored picture; anything that is not a picture goes out as plain bytes, never as a page. */
+function readBack(res: http.ServerResponse, oss: OssState, bucket: string, key: string): void {
+  const body = oss.ossBytes.get(`${bucket}/${key}`);
+  if (!body) return reply(res, 404, { error: 'NoSuchKey' });
+  const stored = oss.ossObjects.find(o => o.bucket === bucket && o.key === key)?.contentType ?? '';
+  const type = /^image\/(png|jpeg|gif|webp)$/.test(stored) ? stored : 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Access-Control-Allow-Origin': '*', 'X-Content-Type-Options': 'nosniff' });
+  res.end(body);
 }

@@ -1,6 +1,6 @@
 import type { DevState, DevUser, Handler, ServerAnswer } from '../types';
 import offerFixture from '../fixtures/fillInfoReward.json';
-import { ossState } from './objectStorage';
+import { objectAddress, ossState } from './objectStorage';
 import { INDIA_DIAL_CODE, myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from '../../src/account/InformationChecks';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
@@ -50,7 +50,12 @@ export const registrationHandlers: Record<string, Handler> = {
       if (body.sex !== 0 && body.sex !== 1) return fail('sex must be 0 or 1');
       if ('avatar' in body && (!isText(body.avatar) || !avatarAllowed(state, u, body.avatar))) return fail('avatar is not an uploaded photo');
       Object.assign(u, { name: body.name, age: body.age, sex: body.sex, needSetUserInfo: 0 });
-      if (isText(body.avatar)) u.avatar = body.avatar;
+      if (isText(body.avatar) && body.avatar !== u.avatar) {
+        u.avatar = body.avatar;
+        // the member's pictures are the uploaded photo, read back from the bucket
+        const address = body.avatar === '' ? '' : objectAddress(state, body.avatar);
+        Object.assign(u, { avatarSmall: address, avatarLarge: address, avatarOrigin: address });
+      }
       return ok();
     },
   },
