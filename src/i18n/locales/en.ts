@@ -213,7 +213,7 @@ export const StringsEn = {
     adsPlayFailTip: 'The video failed to play, please try again later',
   },
   setName: {
-    saveSucceedTips: 'Saved successfully',
+    saveSucceedTips: 'Save Successful',
     selectNickNameTips: 'Please set a nickname',
     nickName: 'Name',
     age: 'Age',
@@ -358,12 +358,12 @@ export const StringsEn = {
     },
   },
   myPersonal: {
-    setName: 'Set name',
-    editUserInfo: 'Edit profile',
+    setName: 'Photo&Nickname&Age',
+    editUserInfo: 'Personal Info',
     personal: 'Personal',
     myPersonal: 'My personal',
     pleaseChoose: 'Please choose',
-    saveSuccessTips: 'Saved successfully',
+    saveSuccessTips: 'Save successful',
   },
   friends: {
     tip1: 'Become VIP to see',
@@ -486,7 +486,7 @@ export const StringsEn = {
     'Considerate', 'Soulful', 'Talktive',
   ]),
   addInformation: {
-    title: 'Add information',
+    title: 'Add Information',
     tip: 'Your information is only used to retrieve your account',
     submitButtonTitle1: 'Submit and get ',
     submitButtonTitle2: ' free coins',
