@@ -1,34 +1,239 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { myVarnel_getLanguage, t } from '../i18n/Localization';
+import type { TagOption, TextOption, UserOptionListName } from '../i18n/locales/optionKeys';
+import type { TextKey } from '../i18n/TextKey';
 import { ImageAssets } from '../ui/ImageAssets';
+import { OnlineDot } from '../ui/OnlineDot';
 import { PageHeader } from '../ui/PageHeader';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
-import { myVarnel_ownAvatar } from '../chat/cells/ChatSelfMessageCell';
+import { Toast } from '../ui/Toast';
+import { myVarnel_tagLabels, myVarnel_tagList, myVarnel_userExtraInfoList, type DetailTagField } from './profileTags';
 
-/** The member's own profile: for now the picture, name and id; the profile pages fill it in. */
+type Detail = Record<string, unknown>;
+
+interface Labels {
+  tags: readonly TagOption[];
+  lists: Record<UserOptionListName, readonly TextOption[]>;
+}
+
+/** An impression's label: its tag number's entry, or the number itself. */
+export function myVarnel_geImpressionsValue(word: unknown, tags: readonly TagOption[]): string {
+  const n = Number(word);
+  const entry = tags.find(e => e.key === n);
+  return entry ? entry.value : String(Number.isFinite(n) ? n : word);
+}
+
+const TAG_LINES: ReadonlyArray<{ field: DetailTagField; list: UserOptionListName; title: TextKey; section: 'about' | 'desire' }> = [
+  { field: 'iam', list: 'iAm', title: 'userInfo.iAm', section: 'about' },
+  { field: 'charming', list: 'charmPart', title: 'userInfo.attractiveParts', section: 'about' },
+  { field: 'bodyType', list: 'bodyType', title: 'userInfo.bodyType', section: 'about' },
+  { field: 'job', list: 'myJob', title: 'userInfo.myJobValue', section: 'about' },
+  { field: 'education', list: 'education', title: 'userInfo.educationValue', section: 'about' },
+  { field: 'want', list: 'iWant', title: 'userInfo.iWantValue', section: 'desire' },
+  { field: 'wantYou', list: 'iWantYouBeLike', title: 'userInfo.iWantYou', section: 'desire' },
+  { field: 'interested', list: 'myInterestedTopics', title: 'userInfo.interestedTopics', section: 'desire' },
+];
+
+/** Entries of a record list that are records; anything else is skipped. */
+function entries(detail: Detail, field: string): Record<string, unknown>[] {
+  const list = detail[field];
+  return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null) : [];
+}
+
+const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function ImpressionsBlock({ detail, labels }: { detail: Detail; labels: Labels }): React.JSX.Element | null {
+  const list = entries(detail, 'impressions');
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.card} testID="myself.impressions">
+      <Text style={styles.cardTitle}>{t('userInfo.impressions')}</Text>
+      <View style={styles.wrap}>
+        {list.map((imp, i) => (
+          <View key={i} style={styles.chip}>
+            <Text style={styles.chipText}>{`${myVarnel_geImpressionsValue(imp.word, labels.tags)}  ${shown(imp.num)}`}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TagsBlock({ detail, labels }: { detail: Detail; labels: Labels }): React.JSX.Element | null {
+  const lines = TAG_LINES.map(l => ({ ...l, keys: myVarnel_tagList(detail, l.field) })).filter(l => l.keys.length > 0);
+  if (lines.length === 0) return null;
+  const section = (name: 'about' | 'desire', title: TextKey) => {
+    const own = lines.filter(l => l.section === name);
+    if (own.length === 0) return null;
+    return (
+      <View testID={`myself.${name}`}>
+        <Text style={styles.cardTitle}>{t(title)}</Text>
+        {own.map(l => (
+          <View key={l.field} style={styles.line} testID={`myself.line.${l.field}`}>
+            <Text style={styles.lineTitle} numberOfLines={1}>
+              {t(l.title)}
+            </Text>
+            <Text style={styles.lineValue}>{myVarnel_tagLabels(labels.lists[l.list], l.keys)}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  };
+  return (
+    <View style={styles.card} testID="myself.tags">
+      {section('about', 'anchorInfo.aboutMe')}
+      {section('desire', 'anchorInfo.myDesire')}
+    </View>
+  );
+}
+
+function GiftsBlock({ detail }: { detail: Detail }): React.JSX.Element | null {
+  const list = entries(detail, 'gifts');
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.card} testID="myself.gifts">
+      <Text style={styles.cardTitle}>{t('userInfo.gifts')}</Text>
+      <View style={styles.wrap}>
+        {list.map((g, i) => (
+          <View key={i} style={styles.gift}>
+            <Image source={{ uri: shown(g.icon) }} style={styles.giftIcon} resizeMode="contain" />
+            <Text style={styles.giftNum}>{`x ${shown(g.num)}`}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The member's own profile as a visitor sees it; the photo and the name open the basic editor. */
 export const MyselfDetailPage = observer(function MyselfDetailPage(): React.JSX.Element {
-  const user = MyVarnel_UserStore.myVarnel_userInfo;
-  const avatar = myVarnel_ownAvatar(user);
+  const navigation = useNavigation<{ navigate(name: 'EditUserBasicInfoPage'): void }>();
+  const detail = MyVarnel_UserStore.myDetailInfo;
+  const [refreshing, setRefreshing] = useState(false);
+  // labels of the language in force when the page opened
+  const labels = useRef<Labels | null>(null);
+  labels.current ??= {
+    tags: myVarnel_getLanguage().reviewVideoTagsForUser as readonly TagOption[],
+    lists: myVarnel_userExtraInfoList(),
+  };
+  const mounted = useRef(true);
+
+  const reload = useCallback(() => {
+    void MyVarnel_UserStore.myVarnel_getMyDetailedInfo(msg => {
+      if (msg) Toast.myVarnel_show(msg);
+      if (mounted.current) setRefreshing(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // on mount and on every pull: the spinner first, then the request once it is in place
+  useEffect(() => setRefreshing(true), []);
+  useEffect(() => {
+    if (refreshing) reload();
+  }, [refreshing, reload]);
+
+  const openEditor = () => navigation.navigate('EditUserBasicInfoPage');
+
   return (
     <View testID="myself-detail-page" style={styles.page}>
-      <PageHeader title={user.name} />
-      <View style={styles.card}>
-        <Image source={avatar ? { uri: avatar } : ImageAssets.default_male_avatar} style={styles.avatar} />
-        <Text style={styles.name}>{user.name}</Text>
-        <Text style={styles.id}>{`ID: ${user.userId}`}</Text>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} tintColor={ThemeColors.text3Color} />}
+      >
+        {detail ? (
+          <>
+            <Pressable testID="myself.photo" accessibilityRole="button" onPress={openEditor}>
+              <Image source={{ uri: shown(detail.avatarLarge) }} style={styles.photo} resizeMode="cover" />
+            </Pressable>
+            <View style={styles.info}>
+              <View style={styles.nameLine}>
+                <Pressable testID="myself.name" accessibilityRole="button" hitSlop={10} onPress={openEditor} style={styles.nameBox}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {shown(detail.name)}
+                  </Text>
+                </Pressable>
+                <OnlineDot isOnline style={styles.dot} />
+              </View>
+              <View style={styles.facts}>
+                <Fact icon={ImageAssets.detail_country_icon} value={shown(detail.country)} testID="myself.country" />
+                <Fact icon={ImageAssets.detail_age_icon} value={shown(detail.age)} testID="myself.age" />
+                <Fact icon={ImageAssets.detail_like_icon} value={shown(detail.likes)} testID="myself.likes" />
+              </View>
+            </View>
+            <ImpressionsBlock detail={detail} labels={labels.current} />
+            <TagsBlock detail={detail} labels={labels.current} />
+            <GiftsBlock detail={detail} />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.header}>
+        <PageHeader transparent showBottomLine={false} />
       </View>
     </View>
   );
 });
 
+function Fact({ icon, value, testID }: { icon: number | object; value: string; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.fact} testID={testID}>
+      <Image source={icon} style={styles.factIcon} />
+      <Text style={styles.factText}>{value}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
-  card: { alignItems: 'center', paddingTop: PxToDpPro(30) },
-  avatar: { width: PxToDpPro(100), height: PxToDpPro(100), borderRadius: PxToDpPro(50), borderWidth: 3, borderColor: ThemeColors.btnBgAbleColor },
-  name: { color: ThemeColors.text1Color, fontSize: PxToDpPro(18), marginTop: PxToDpPro(12) },
-  id: { color: ThemeColors.text3Color, fontSize: PxToDpPro(13), marginTop: PxToDpPro(6) },
+  content: { paddingBottom: PxToDpPro(30) },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  photo: { width: '100%', height: PxToDpPro(445), backgroundColor: '#2A2A28' },
+  info: { height: PxToDpPro(105), paddingHorizontal: PxToDpPro(20), justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nameBox: { flexShrink: 1 },
+  name: { color: ThemeColors.text1Color, fontSize: PxToDpPro(24), fontWeight: 'bold', marginRight: PxToDpPro(8) },
+  dot: { position: 'relative' },
+  facts: { flexDirection: 'row', marginTop: PxToDpPro(12) },
+  fact: { flexDirection: 'row', alignItems: 'center', marginRight: PxToDpPro(22) },
+  factIcon: { width: PxToDpPro(16), height: PxToDpPro(16) },
+  factText: { color: ThemeColors.text3Color, fontSize: PxToDpPro(14), marginLeft: PxToDpPro(5) },
+  card: {
+    backgroundColor: '#2A2A28',
+    borderRadius: PxToDpPro(20),
+    paddingHorizontal: PxToDpPro(26),
+    paddingBottom: PxToDpPro(24),
+    marginBottom: PxToDpPro(5),
+  },
+  cardTitle: { color: '#FED928', fontWeight: 'bold', fontSize: PxToDpPro(16), marginTop: PxToDpPro(23) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    height: PxToDpPro(30),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(254,151,53,0.15)',
+    borderRadius: PxToDpPro(7),
+    paddingHorizontal: PxToDpPro(12),
+    marginRight: PxToDpPro(6),
+    marginTop: PxToDpPro(10),
+  },
+  chipText: { color: '#FE9735', fontSize: PxToDpPro(13) },
+  line: { flexDirection: 'row', marginTop: PxToDpPro(13) },
+  lineTitle: { width: PxToDpPro(123), color: '#9B9B9B', fontSize: PxToDpPro(14) },
+  lineValue: { flex: 1, color: '#FFFFFF', fontSize: PxToDpPro(14) },
+  gift: { flexDirection: 'row', alignItems: 'center', marginRight: PxToDpPro(12), marginTop: PxToDpPro(20) },
+  giftIcon: { width: PxToDpPro(32), height: PxToDpPro(32) },
+  giftNum: { color: '#9B9B9B', fontSize: PxToDpPro(12), marginLeft: PxToDpPro(4) },
 });
+
+export default MyselfDetailPage;
