@@ -22,6 +22,9 @@ import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
 import { UserWalletPage } from '../../payment/wallet/UserWalletPage';
 import { VIPPage } from '../../payment/vippage/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
+import { PersonalPage } from '../../profile/PersonalPage';
+import { EditUserBasicInfoPage } from '../../profile/EditUserBasicInfoPage';
+import { EditUserInfo } from '../../profile/EditUserInfo';
 import { MyVarnel_PeopleListPage } from '../../discovery/people/MyVarnel_PeopleListPage';
 import { ReviewVideoCallPage } from '../../call/review/ReviewVideoCallPage';
 import { SettingPage } from '../../profile/settings/SettingPage';
@@ -60,6 +63,9 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   VIPPage,
   PaymentSubmitPage,
   MyselfDetailPage,
+  PersonalPage,
+  EditUserBasicInfoPage,
+  EditUserInfo,
   MyVarnel_PeopleListPage,
   ReviewVideoCallPage,
   SettingPage,
