@@ -66,6 +66,11 @@ export function myVarnel_stopRewardAdLoadHandle(info?: FreeVipInfo | null): void
   if (Number(info.max) <= 0 && Number(info.finished) < Number(info.total)) MyVarnel_AdsStore.stopAllRewardAdLoad();
 }
 
+/** Plays are allowed again: rewarded loading stopped by the daily limit starts again. */
+export function myVarnel_resumeRewardAdLoad(): void {
+  MyVarnel_AdsStore.resumeAllRewardAdLoad();
+}
+
 /** An interstitial for a placement, when its rule and the show policy allow; the callback hears the first status. */
 export function myVarnel_showInterstitialAds(type: AdsConfigType, callBack?: () => void): void {
   if (sdkType === 0 || sdkType === 1) {

@@ -610,3 +610,141 @@ describe('free-VIP progress', () => {
     expect(store.freeVipInfo?.max).toBe(4);
   });
 });
+
+describe('finished-video reports', () => {
+  const FINISH = 'vavadid/finishFreeVipVideo';
+  const bodies = () => myVarnel_privatePost.mock.calls.filter(c => c[0] === FINISH).map(c => c[1] as { eventId: number });
+
+  beforeEach(async () => {
+    answers[FREE] = { code: 0, data: { max: 3, finished: 1, total: 5, userNum: 4000 } };
+    await flowResult(store.myVarnel_getFreeVipInfo());
+  });
+
+  it('merges the answer over the held progress and calls back with it; rewarded loading stops once the day\'s plays are gone', async () => {
+    answers[FINISH] = { code: 0, data: { max: 0, finished: 2 } };
+    const cb = jest.fn();
+    store.myVarnel_finishFreeVipVideo(cb);
+    await flush();
+    expect(cb).toHaveBeenCalledWith({ max: 0, finished: 2, total: 5, userNum: 4000 });
+    expect(store.freeVipInfo).toEqual({ max: 0, finished: 2, total: 5, userNum: 4000 });
+    expect(MyVarnel_AdsStore.stopAllRewardAd).toBe(true);
+    expect(bodies()).toEqual([{ eventId: Date.now() }]);
+  });
+
+  it('a report without an answer is sent again with the same eventId after 1, 2 and 4 s, then the member is told', async () => {
+    answers[FINISH] = () => Promise.reject(new Error('offline'));
+    const cb = jest.fn();
+    const onFail = jest.fn();
+    store.myVarnel_finishFreeVipVideo(cb, onFail);
+    await flush();
+    expect(bodies()).toHaveLength(1);
+    await seconds(1);
+    expect(bodies()).toHaveLength(2);
+    await seconds(2);
+    expect(bodies()).toHaveLength(3);
+    await seconds(3.9);
+    expect(bodies()).toHaveLength(3);
+    await seconds(0.1);
+    expect(bodies()).toHaveLength(4);
+    expect(new Set(bodies().map(b => b.eventId)).size).toBe(1);
+    expect(cb).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith('freeVip.reportFailed');
+    expect(store.freeVipInfo?.finished).toBe(1);
+  });
+
+  it('a retry that gets through counts the video; a refusal is not retried and its message is told', async () => {
+    let calls = 0;
+    answers[FINISH] = () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ code: 0, data: { finished: 2 } }));
+    const cb = jest.fn();
+    store.myVarnel_finishFreeVipVideo(cb);
+    await seconds(1);
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ finished: 2 }));
+
+    answers[FINISH] = { code: 1, msg: 'Today is over' };
+    const onFail = jest.fn();
+    store.myVarnel_finishFreeVipVideo(undefined, onFail);
+    await seconds(10);
+    expect(bodies()).toHaveLength(3);
+    expect(onFail).toHaveBeenCalledWith('Today is over');
+  });
+
+  it('reports go one at a time and each has its own eventId, so a slow older answer never lands over newer progress', async () => {
+    const first = deferred<Answer>();
+    const queue = [() => first.promise, () => Promise.resolve({ code: 0, data: { finished: 3, max: 1 } })];
+    answers[FINISH] = () => queue.shift()!();
+    const heard: number[] = [];
+    store.myVarnel_finishFreeVipVideo(info => heard.push(info.finished));
+    store.myVarnel_finishFreeVipVideo(info => heard.push(info.finished));
+    await flush();
+    // the second waits for the first
+    expect(bodies()).toHaveLength(1);
+    first.resolve({ code: 0, data: { finished: 2, max: 2 } });
+    await flush();
+    expect(heard).toEqual([2, 3]);
+    expect(store.freeVipInfo).toMatchObject({ finished: 3, max: 1 });
+    const [a, b] = bodies().map(x => x.eventId);
+    expect(b).toBeGreaterThan(a);
+  });
+
+  it('an answer that arrives after sign-out changes nothing and calls nothing', async () => {
+    const pending = deferred<Answer>();
+    answers[FINISH] = () => pending.promise;
+    const cb = jest.fn();
+    const onFail = jest.fn();
+    store.myVarnel_finishFreeVipVideo(cb, onFail);
+    await flush();
+    session.ended();
+    pending.resolve({ code: 0, data: { finished: 4 } });
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+    expect(store.freeVipInfo).toBeNull();
+  });
+});
+
+describe('free-VIP state belongs to one member and one day', () => {
+  const app = () => sim.appState;
+  const USERS = 'vavadid/getFreeVipUsers';
+
+  it('sign-out then another member: no progress, daily limit or names of the first', async () => {
+    answers[FREE] = { code: 0, data: { max: 0, finished: 2, total: 5 } };
+    answers[USERS] = { code: 0, data: { userList: ['Arjun', 'Priya'] } };
+    await flowResult(store.myVarnel_getFreeVipInfo());
+    await flowResult(store.myVarnel_getFreeVipUsers());
+    expect(MyVarnel_AdsStore.stopAllRewardAd).toBe(true);
+    expect(store.getFreeVIPUserName).toBe('Arjun');
+
+    session.ended();
+    expect(store.freeVipInfo).toBeNull();
+    expect(store.getFreeVIPUserName).toBe('');
+    expect(store.freeVIPUsersTimer).toBeNull();
+    expect(MyVarnel_AdsStore.stopAllRewardAd).toBe(false);
+
+    answers[FREE] = { code: 0, data: { max: 5, finished: 0, total: 5 } };
+    answers[USERS] = { code: 0, data: { userList: ['Rahul'] } };
+    await flowResult(store.myVarnel_getFreeVipInfo());
+    await flowResult(store.myVarnel_getFreeVipUsers());
+    expect(store.freeVipInfo).toEqual({ max: 5, finished: 0, total: 5 });
+    expect(store.getFreeVIPUserName).toBe('Rahul');
+  });
+
+  it('back in the foreground on a new day the progress is loaded again, and rewarded loading starts again', async () => {
+    answers[FREE] = { code: 0, data: { max: 0, finished: 2, total: 5 } };
+    await flowResult(store.myVarnel_getFreeVipInfo());
+    expect(MyVarnel_AdsStore.stopAllRewardAd).toBe(true);
+    // the same day: nothing is asked
+    app().setState('background');
+    app().setState('active');
+    await flush();
+    expect(sent(FREE)).toBe(1);
+
+    answers[FREE] = { code: 0, data: { max: 5, finished: 2, total: 5 } };
+    jest.setSystemTime(new Date('2024-03-02T10:00:00.000Z'));
+    app().setState('background');
+    app().setState('active');
+    await flush();
+    expect(sent(FREE)).toBe(2);
+    expect(store.freeVipInfo?.max).toBe(5);
+    expect(MyVarnel_AdsStore.stopAllRewardAd).toBe(false);
+  });
+});

@@ -3,7 +3,7 @@ import { callDialog } from '../app/DialogRefs';
 import { Clock } from '../app/utils/Clock';
 import { session } from '../app/session';
 import { callPresence } from '../app/callPresence';
-import { myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
+import { myVarnel_resumeRewardAdLoad, myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
 import { PaymentEndpoints } from './endpoints';
@@ -26,6 +26,12 @@ const toText = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 /** The strip of the home header moves to the next name this often. */
 export const FREE_VIP_USER_ROTATION_MS = 3000;
+
+/** Waits before the retries of a finish report that got no answer. */
+export const FINISH_REPORT_RETRY_MS = [1000, 2000, 4000];
+
+/** The local calendar day of a time, as the daily limit counts days. */
+const dayOf = (ms: number): string => new Date(ms).toDateString();
 
 const nowSeconds = (): number => Math.floor(Clock.now() / 1000);
 
@@ -69,11 +75,17 @@ export class MyVarnel_VIPStoreClass {
   freeVipInfo: FreeVipInfo | null = null;
   isFreeVipInfoRequesting = false;
 
+  /** local day of the progress held, so that a new day loads it again */
+  freeVipInfoDay = '';
+  /** finish reports run one at a time, in order */
+  finishReportChain: Promise<void> = Promise.resolve();
+  lastEventId = 0;
+
   // members who just got free VIP, one shown at a time
-  freeVipUserList: string[] = [];
-  freeVipUserIndex = 0;
-  isFreeVipUsersRequesting = false;
-  freeVipUserTimer: Interval | null = null;
+  freeVipUserList: string[] | null = null;
+  isUserListRequesting = false;
+  freeVIPUsersTimer: Interval | null = null;
+  freeVIPUsersIndex = 0;
 
   constructor() {
     makeAutoObservable(
@@ -82,7 +94,10 @@ export class MyVarnel_VIPStoreClass {
         myVarnel_actionTimer: observableRef,
         myVarnel_timeLimitCoinTimer: observableRef,
         freeVipInfo: observableRef,
-        freeVipUserTimer: observableRef,
+        freeVIPUsersTimer: observableRef,
+        freeVipUserList: observableRef,
+        finishReportChain: false,
+        lastEventId: false,
       },
       { autoBind: true },
     );
@@ -181,6 +196,7 @@ export class MyVarnel_VIPStoreClass {
       this.myVarnel_browserOrderNo = '';
       callDialog('$customAlertModal', api => api.myVarnel_show(t('browserPayResultTip'), '', [{ text: t('gotIt') }]));
     }
+    if (/inactive|background/.test(last) && next === 'active') this.myVarnel_reloadFreeVipInfoOnNewDay();
     this.myVarnel_appState = next;
   }
 
@@ -385,40 +401,111 @@ export class MyVarnel_VIPStoreClass {
     this.isFreeVipInfoRequesting = false;
     if (info) {
       this.freeVipInfo = info;
+      this.freeVipInfoDay = dayOf(Clock.now());
+      // a new day may bring plays back after yesterday's limit stopped rewarded loading
+      if (Number(info.max) > 0) myVarnel_resumeRewardAdLoad();
       myVarnel_stopRewardAdLoadHandle(info);
     }
   });
 
+  /**
+   * Reports one watched video. Each report carries its own `eventId`, kept
+   * through its retries so that the server counts it once; reports run one
+   * after another, so an older answer never lands over newer progress. A
+   * report that still fails after its retries calls `onFail` with a text for
+   * the member; an answer for a member who has signed out calls nothing.
+   */
+  myVarnel_finishFreeVipVideo(cb?: (info: FreeVipInfo) => void, onFail?: (text: string) => void): void {
+    const eventId = this.myVarnel_nextEventId();
+    const epoch = session.epoch;
+    const run = () => this.myVarnel_sendFinishReport(eventId, epoch, cb, onFail);
+    this.finishReportChain = this.finishReportChain.then(run, run);
+  }
+
+  private myVarnel_nextEventId(): number {
+    // the time in ms, made unique when two rewards fall in the same ms
+    const id = Math.max(Clock.now(), this.lastEventId + 1);
+    this.lastEventId = id;
+    return id;
+  }
+
+  private async myVarnel_sendFinishReport(
+    eventId: number,
+    epoch: number,
+    cb?: (info: FreeVipInfo) => void,
+    onFail?: (text: string) => void,
+  ): Promise<void> {
+    let answer = await PaymentEndpoints.finishFreeVipVideo(eventId);
+    for (const wait of FINISH_REPORT_RETRY_MS) {
+      if (answer.ok || answer.kind === 'refused' || !session.isCurrent(epoch)) break;
+      await new Promise(resolve => setTimeout(resolve, wait));
+      if (!session.isCurrent(epoch)) break;
+      answer = await PaymentEndpoints.finishFreeVipVideo(eventId);
+    }
+    if (!session.isCurrent(epoch)) return;
+    if (!answer.ok) {
+      onFail?.(answer.kind === 'refused' && answer.msg.trim() !== '' ? answer.msg : t('freeVip.reportFailed'));
+      return;
+    }
+    const merged = this.myVarnel_mergeFreeVipInfo(answer.data);
+    cb?.(merged);
+  }
+
+  myVarnel_mergeFreeVipInfo(data: Partial<FreeVipInfo>): FreeVipInfo {
+    const merged = { ...(this.freeVipInfo ?? {}), ...data } as FreeVipInfo;
+    this.freeVipInfo = merged;
+    this.freeVipInfoDay = dayOf(Clock.now());
+    myVarnel_stopRewardAdLoadHandle(merged);
+    return merged;
+  }
+
+  /** Back in the foreground on another day: yesterday's progress and limit are dropped and loaded again. */
+  myVarnel_reloadFreeVipInfoOnNewDay(): void {
+    if (!this.freeVipInfo || this.freeVipInfoDay === dayOf(Clock.now())) return;
+    this.freeVipInfo = null;
+    void this.myVarnel_getFreeVipInfo();
+  }
+
   // ---- members who just got free VIP (the home header's strip)
 
-  /** Asks once per run: not again while a list is held or a request is on its way. */
+  /** Asks once per member: not again while a list is held or a request is on its way. */
   myVarnel_getFreeVipUsers = flow(function* (this: MyVarnel_VIPStoreClass) {
-    if (this.freeVipUserList.length > 0 || this.isFreeVipUsersRequesting) return;
-    this.isFreeVipUsersRequesting = true;
+    if (this.freeVipUserList || this.isUserListRequesting) return;
+    const epoch = session.epoch;
+    this.isUserListRequesting = true;
     const answer: Awaited<ReturnType<typeof PaymentEndpoints.getFreeVipUsers>> = yield PaymentEndpoints.getFreeVipUsers();
-    this.isFreeVipUsersRequesting = false;
+    if (!session.isCurrent(epoch)) return;
+    this.isUserListRequesting = false;
     if (!answer.ok || answer.data.length === 0) return;
     this.freeVipUserList = answer.data;
-    this.freeVipUserIndex = 0;
-    // runs for the rest of the run, whether a header shows the name or not
-    this.freeVipUserTimer ??= setInterval(() => this.myVarnel_nextFreeVipUser(), FREE_VIP_USER_ROTATION_MS);
+    this.startFreeVIPTimer();
   });
 
+  startFreeVIPTimer(): void {
+    this.endFreeVIPTimer();
+    this.freeVIPUsersTimer = setInterval(() => this.myVarnel_nextFreeVipUser(), FREE_VIP_USER_ROTATION_MS);
+  }
+
+  endFreeVIPTimer(): void {
+    if (this.freeVIPUsersTimer) clearInterval(this.freeVIPUsersTimer);
+    this.freeVIPUsersTimer = null;
+  }
+
   myVarnel_nextFreeVipUser(): void {
-    this.freeVipUserIndex += 1;
+    this.freeVIPUsersIndex += 1;
   }
 
   /** The name shown now, or "" while no list is held. */
   get getFreeVIPUserName(): string {
     const list = this.freeVipUserList;
-    return list.length ? list[this.freeVipUserIndex % list.length] : '';
+    return list && list.length ? list[this.freeVIPUsersIndex % list.length] : '';
   }
 
   // ---- sign-out
 
   /**
    * Run when the session ends: ends the held offer and forgets the member's
-   * pending browser order and free-VIP progress, so the next member never
+   * pending browser order, free-VIP progress and names, so the next member never
    * sees them (answers still on their way compare the session epoch).
    */
   myVarnel_resetForSignOut(): void {
@@ -426,7 +513,11 @@ export class MyVarnel_VIPStoreClass {
     this.myVarnel_isRequesting = false;
     this.myVarnel_browserOrderNo = '';
     this.freeVipInfo = null;
+    this.freeVipInfoDay = '';
     this.isFreeVipInfoRequesting = false;
+    this.endFreeVIPTimer();
+    this.freeVipUserList = null;
+    this.isUserListRequesting = false;
   }
 }
 

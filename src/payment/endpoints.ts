@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { Count, Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
+import { Count, Ignored, Text, maybe, myVarnel_postFor, record, withoutEmpty, type Answer } from '../app/http/answers';
 import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct, type WalletRecord, type WalletWaterListRequest } from './types';
 
 // The commerce paths, each posted and decoded once.
@@ -72,8 +72,14 @@ export const CoinListData = v.pipe(
 );
 
 export const FreeVipData = v.pipe(
-  record({ max: maybe(Finite), finished: maybe(Finite), total: maybe(Finite) }),
+  record({ max: maybe(Finite), finished: maybe(Finite), total: maybe(Finite), userNum: maybe(Count) }),
   v.transform(d => d as FreeVipInfo),
+);
+
+/** The progress after a finished video: only the fields the server sent, to merge over the held record. */
+export const FreeVipMergeData = v.pipe(
+  v.nullish(record({ max: maybe(Finite), finished: maybe(Finite), total: maybe(Finite), userNum: maybe(Count) })),
+  v.transform(d => withoutEmpty(d ?? {}) as Partial<FreeVipInfo>),
 );
 
 const textOf = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '');
@@ -131,6 +137,9 @@ export const PaymentEndpoints = {
   /** Code 0 means: show the held offer now. */
   showSpecialCoin: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.showSpecialCoin, {}, Ignored),
   getFreeVipInfo: (): Promise<Answer<FreeVipInfo>> => myVarnel_postFor(AppConfig.getFreeVipInfo, {}, FreeVipData),
+  /** One finished rewarded video; the server counts each `eventId` once. */
+  finishFreeVipVideo: (eventId: number): Promise<Answer<Partial<FreeVipInfo>>> =>
+    myVarnel_postFor(AppConfig.finishFreeVipVideo, { eventId }, FreeVipMergeData),
   getFreeVipUsers: (): Promise<Answer<string[]>> => myVarnel_postFor(AppConfig.getFreeVipUsers, {}, FreeVipUsersData),
   /** The pay channels for one coin product. */
   getPayChannelList: (productId: string | number): Promise<Answer<PayChannel[]>> =>

@@ -87,6 +87,8 @@ export interface FreeVipInfo {
   max: number;
   finished: number;
   total: number;
+  /** members who got free VIP so far, when the server counts them */
+  userNum?: number;
   [extra: string]: unknown;
 }
 

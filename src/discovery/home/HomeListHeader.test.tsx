@@ -27,8 +27,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  if (MyVarnel_VIPStore.freeVipUserTimer) clearInterval(MyVarnel_VIPStore.freeVipUserTimer);
-  Object.assign(MyVarnel_VIPStore, { freeVipUserList: [], freeVipUserIndex: 0, freeVipUserTimer: null, isFreeVipUsersRequesting: false });
+  MyVarnel_VIPStore.endFreeVIPTimer();
+  Object.assign(MyVarnel_VIPStore, { freeVipUserList: null, freeVIPUsersIndex: 0, isUserListRequesting: false });
   MyVarnel_AdsStore.saveAdsGlobalParams({}, 20, 1);
   MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User);
   jest.useRealTimers();

@@ -549,6 +549,7 @@ export const StringsEn = {
     getFreeVIPTip: 'Watch videos to get free VIP',
     getFreeVIP: 'Get free VIP',
     theAdIsLoading: 'The video is loading, please wait',
+    reportFailed: 'Your video could not be counted. Please check your connection and try again.',
     go: 'GO',
     reply: 'Reply',
   },

@@ -557,6 +557,7 @@ export const StringsHi: StringTable = {
     getFreeVIPTip: 'मुफ़्त VIP पाने के लिए वीडियो देखें',
     getFreeVIP: 'मुफ़्त VIP पाएं',
     theAdIsLoading: 'वीडियो लोड हो रहा है, कृपया प्रतीक्षा करें',
+    reportFailed: 'आपका वीडियो गिना नहीं जा सका। कृपया अपना कनेक्शन जाँचें और फिर से प्रयास करें।',
     go: 'चलें',
     reply: 'जवाब दें',
   },

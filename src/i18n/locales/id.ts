@@ -558,6 +558,7 @@ export const StringsId: StringTable = {
     getFreeVIPTip: 'Tonton video untuk mendapatkan VIP gratis',
     getFreeVIP: 'Dapatkan VIP gratis',
     theAdIsLoading: 'Video sedang dimuat, harap tunggu',
+    reportFailed: 'Video Anda tidak dapat dihitung. Periksa koneksi Anda dan coba lagi.',
     go: 'AYO',
     reply: 'Balas',
   },

@@ -199,5 +199,6 @@ export const StringsIn: StringTable = overlayTable(StringsEn, {
     watchVideosToUnlockVIP: 'VIP unlock karne ke liye videos dekhein',
     getFreeVIPTip: 'Free VIP ke liye videos dekhein',
     theAdIsLoading: 'Video load ho raha hai, thoda intezaar karein',
+    reportFailed: 'Aapka video gina nahi ja saka. Apna connection check karke dobara koshish karein.',
   },
 });

@@ -557,6 +557,7 @@ export const StringsPt: StringTable = {
     getFreeVIPTip: 'Veja vídeos para ganhar VIP grátis',
     getFreeVIP: 'Ganhar VIP grátis',
     theAdIsLoading: 'O vídeo está a carregar, aguarde',
+    reportFailed: 'Não foi possível contar o seu vídeo. Verifique a ligação e tente novamente.',
     go: 'VAMOS',
     reply: 'Responder',
   },
