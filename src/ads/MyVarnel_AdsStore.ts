@@ -92,12 +92,14 @@ export class MyVarnel_AdsStoreClass {
   currentPlayInterstitialAdType: AdsConfigType = AdsConfigType.none;
   interstitialCallBack: InterstitialCallBack | null = null;
   rewardedAdCallBack: RewardedAdCallBack | null = null;
+  /** told when a shown rewarded unit closes, earned or not (the rewarded flow waits for it) */
+  rewardedAdClosedCallBack: (() => void) | null = null;
   haveApplovinReward = false;
   haveAnyThinkReward = false;
   showAdLoading = false;
 
   constructor() {
-    makeAutoObservable(this, { interstitialCallBack: false, rewardedAdCallBack: false }, { autoBind: true });
+    makeAutoObservable(this, { interstitialCallBack: false, rewardedAdCallBack: false, rewardedAdClosedCallBack: false }, { autoBind: true });
     // whether the day's free plays ran out is the member's own state
     session.onEnded(() => this.resetMemberState());
   }
@@ -343,6 +345,13 @@ export class MyVarnel_AdsStoreClass {
     this.stopAllRewardAd = true;
   }
 
+  /** Plays are allowed again (a new day): rewarded units load again. */
+  resumeAllRewardAdLoad(): void {
+    if (!this.stopAllRewardAd) return;
+    this.stopAllRewardAd = false;
+    this.startLoadAdWithMinPriority(AdsShowType.reward, MinimumPriority);
+  }
+
   // ---- show steps
 
   playInterstitialAdWithType(type: AdsConfigType, callBack: InterstitialCallBack): void {
@@ -354,6 +363,7 @@ export class MyVarnel_AdsStoreClass {
   interstitialChecked(type: AdsConfigType, allowed: boolean): void {
     const rule = this.getAdsShowInfoWithType(type);
     let status = AdsCallBackStatus.notShowAds;
+    let taken: AdUnitEntry | undefined;
     if (allowed) {
       const unit = this.checkReadyAdInfoWIthType(AdsShowType.interstitial);
       if (!unit || !adKit().isInterstitialReady(unit.adId)) {
@@ -363,12 +373,11 @@ export class MyVarnel_AdsStoreClass {
       } else {
         status = AdsCallBackStatus.startShowSuccess;
         const { adId } = unit;
+        taken = unit;
         this.showAdDelay(() => {
           const current = this.getAdsShowInfoWithType(type);
           if (current) current.mustPlay = false;
           this.currentPlayInterstitialAdType = type;
-          const shown = this.getAdLoadInfoWithAdId(adId, AdsShowType.interstitial);
-          if (shown) shown.loadState = AdsLoadState.playing;
           adKit().showInterstitial(adId, '');
           reportAdPlay(1);
         });
@@ -376,6 +385,8 @@ export class MyVarnel_AdsStoreClass {
     }
     this.playAdsCallBackAction(status, AdsShowType.interstitial);
     this.startLoadAdWithMinPriority(AdsShowType.interstitial, this.getCurrentOperatePriorityWithType(AdsShowType.interstitial));
+    // taken now, not after the wait, so that a request during the wait never picks the same unit
+    if (taken) taken.loadState = AdsLoadState.playing;
   }
 
   playRewardAd(callBack: RewardedAdCallBack): void {
@@ -385,6 +396,7 @@ export class MyVarnel_AdsStoreClass {
   }
 
   rewardChecked(allowed: boolean): void {
+    let taken: AdUnitEntry | undefined;
     if (!allowed) {
       this.playAdsCallBackAction(AdsCallBackStatus.notShowAds, AdsShowType.reward);
     } else {
@@ -393,17 +405,18 @@ export class MyVarnel_AdsStoreClass {
         if (unit) unit.loadState = AdsLoadState.notLoaded;
         this.playAdsCallBackAction(AdsCallBackStatus.startShowFail, AdsShowType.reward);
       } else {
-        this.playAdsCallBackAction(AdsCallBackStatus.startShowSuccess, AdsShowType.reward, priorityOf(unit));
         const { adId } = unit;
+        taken = unit;
+        this.playAdsCallBackAction(AdsCallBackStatus.startShowSuccess, AdsShowType.reward, priorityOf(unit));
         this.showAdDelay(() => {
-          const shown = this.getAdLoadInfoWithAdId(adId, AdsShowType.reward);
-          if (shown) shown.loadState = AdsLoadState.playing;
           adKit().showRewarded(adId, '');
           reportAdPlay(1);
         });
       }
     }
     this.startLoadAdWithMinPriority(AdsShowType.reward, this.getCurrentOperatePriorityWithType(AdsShowType.reward));
+    // taken now, not after the wait, so that a second request never shows the same unit twice
+    if (taken) taken.loadState = AdsLoadState.playing;
   }
 
   showAdDelay(step: () => void): void {
@@ -485,6 +498,7 @@ export class MyVarnel_AdsStoreClass {
   }
   OnRewardedAdHiddenEvent(payload: unknown): void {
     this.finishShowAdWithAdId(adUnitIdOf(payload), AdsShowType.reward, AdsCallBackStatus.none);
+    this.rewardedAdClosedCallBack?.();
   }
   OnRewardedAdReceivedRewardEvent(): void {
     this.playAdsCallBackAction(AdsCallBackStatus.resultShowSuccess, AdsShowType.reward);
