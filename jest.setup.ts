@@ -34,4 +34,7 @@ resetPlatform();
     isPaying: () => vipStore().myVarnel_isPaying,
     freeVipInfo: () => vipStore().freeVipInfo,
   });
+  require('./src/ads/RewardedAdFlow').setRewardedAdFlow((...args: unknown[]) =>
+    require('./src/ads/rewardFlowSteps').myVarnel_judgeShowRewardAdsFlow(...args),
+  );
 }
