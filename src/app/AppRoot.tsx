@@ -4,7 +4,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AndroidBackHandler } from './back/AndroidBackHandler';
-import { CoinAlertModal, CommonVipModal, ConfirmDialog, CustomAlertModal, ModalHost, UpgradeProgressLine, VertMenu, VideoChatOverlay } from './deferredLayers';
+import {
+  AdLoadingOverlay,
+  CoinAlertModal,
+  CommonVipModal,
+  ConfirmDialog,
+  CustomAlertModal,
+  FreeVipProgressModal,
+  FreeVipStartModal,
+  FreeVipSuccessModal,
+  ModalHost,
+  ObtainCoinModal,
+  UpgradeProgressLine,
+  VertMenu,
+  VideoChatOverlay,
+} from './deferredLayers';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
@@ -37,11 +51,11 @@ export const ROOT_LAYERS: ReadonlyArray<Layer> = [
   { name: 'ConfirmDialog', Component: ConfirmDialog },
   { name: 'TimeLimitModal' },
   { name: 'CustomAlertModal', Component: CustomAlertModal },
-  { name: 'ObtainCoinModal' },
-  { name: 'FreeVipStartModal' },
-  { name: 'FreeVipProgressModal' },
-  { name: 'FreeVipSuccessModal' },
-  { name: 'AdLoadingOverlay' },
+  { name: 'ObtainCoinModal', Component: ObtainCoinModal },
+  { name: 'FreeVipStartModal', Component: FreeVipStartModal },
+  { name: 'FreeVipProgressModal', Component: FreeVipProgressModal },
+  { name: 'FreeVipSuccessModal', Component: FreeVipSuccessModal },
+  { name: 'AdLoadingOverlay', Component: AdLoadingOverlay },
 ];
 
 type StartupCall = { name: string; run?: () => unknown };

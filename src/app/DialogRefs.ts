@@ -33,12 +33,16 @@ export interface CustomAlertApi {
 }
 export interface ObtainCoinApi {
   myVarnel_show(coins: number, onOk?: () => void): void;
+  myVarnel_hide?(): void;
 }
 export interface FreeVipStartApi {
-  show(adPlacementType?: unknown): void;
+  /** an ad placement number (`AdsConfigType`), or none */
+  show(adPlacementType?: number): void;
+  hide?(): void;
 }
 export interface PlainShowApi {
   show(): void;
+  hide?(): void;
 }
 export interface CoinAlertApi {
   /** `playRewardAdCallback` starts the rewarded video when the member asks for free coins */

@@ -4,6 +4,7 @@ import { AppUiStore } from './AppUiStore';
 import { DialogRefs, publishDialog, type DialogApis, type DialogName } from './DialogRefs';
 import { UpgradeDownload } from './upgrade/UpgradeDownload';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 
 // Root layers that draw nothing until a store asks them to (the modal host,
 // the pop-up menu, the upgrade download line, the call overlay). Their state lives in stores,
@@ -42,6 +43,10 @@ export const UpgradeProgressLine = onDemand(
 export const VideoChatOverlay = onDemand(
   () => import('../call/overlay/VideoChatOverlay').then(m => m.VideoChatOverlay),
   () => MyVarnel_ChatStore.myVarnel_videoChatState.show,
+);
+export const AdLoadingOverlay = onDemand(
+  () => import('../ads/views/AdLoadingOverlay').then(m => m.AdLoadingOverlay),
+  () => MyVarnel_AdsStore.showAdLoading,
 );
 
 type Call = { op: string; args: unknown[] };
@@ -121,3 +126,21 @@ export const CoinAlertModal = dialogOnDemand('$coinAlert', () => import('../paym
   opening: ['myVarnel_show'],
   other: ['myVarnel_hide'],
 });
+export const ObtainCoinModal = dialogOnDemand('$obtainCoinModal', () => import('../ads/views/ObtainCoinModal').then(m => m.ObtainCoinModal), {
+  opening: ['myVarnel_show'],
+  other: ['myVarnel_hide'],
+});
+export const FreeVipStartModal = dialogOnDemand('$freeVipStartModal', () => import('../ads/views/FreeVipStartModal').then(m => m.FreeVipStartModal), {
+  opening: ['show'],
+  other: ['hide'],
+});
+export const FreeVipProgressModal = dialogOnDemand(
+  '$freeVipProgressModal',
+  () => import('../ads/views/FreeVipProgressModal').then(m => m.FreeVipProgressModal),
+  { opening: ['show'], other: ['hide'] },
+);
+export const FreeVipSuccessModal = dialogOnDemand(
+  '$freeVipSuccessModal',
+  () => import('../ads/views/FreeVipSuccessModal').then(m => m.FreeVipSuccessModal),
+  { opening: ['show'], other: ['hide'] },
+);

@@ -1,0 +1,173 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Observer } from 'mobx-react-lite';
+import { openModalWindow } from '../../app/back/ModalWindows';
+import { publishDialog } from '../../app/DialogRefs';
+import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
+import { t } from '../../i18n/Localization';
+import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { Text } from '../../ui/Text';
+import { Toast } from '../../ui/Toast';
+import { AdsConfigType } from '../AdEnums';
+import { myVarnel_showInterstitialAds } from '../AdManager';
+import { myVarnel_judgeShowRewardAds } from '../RewardedAdFlow';
+import { FreeVipCard } from './FreeVipCard';
+
+interface State {
+  modalVisible: boolean;
+}
+
+const CROWN = { width: PxToDpPro(64), height: PxToDpPro(64) };
+
+/** The count of members who got free VIP, only as the server gives it. */
+export function freeVipUserNumOf(info: { userNum?: unknown } | null | undefined): number | null {
+  const n = info?.userNum;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+/** The free-VIP offer, published as $freeVipStartModal. */
+export class FreeVipStartModal extends React.Component<object, State> {
+  state: State = { modalVisible: false };
+  /** the placement of the last `show`; set means a real placement */
+  interstitialAdsType: AdsConfigType | undefined = AdsConfigType.none;
+  private closeWindow: (() => void) | null = null;
+
+  componentDidMount(): void {
+    publishDialog('$freeVipStartModal', { show: this.show, hide: this.hide });
+  }
+
+  componentWillUnmount(): void {
+    publishDialog('$freeVipStartModal', null);
+    this.closeWindow?.();
+  }
+
+  show = (type?: AdsConfigType): void => {
+    this.interstitialAdsType = type;
+    this.closeWindow ??= openModalWindow();
+    this.setState({ modalVisible: true }, () => {
+      if (!MyVarnel_VIPStore.freeVipInfo) {
+        void MyVarnel_VIPStore.myVarnel_getFreeVipInfo();
+        Toast.myVarnel_show(t('freeVip.dataNotReady'));
+      }
+    });
+  };
+
+  hide = (then?: () => void): void => {
+    this.closeWindow?.();
+    this.closeWindow = null;
+    this.setState({ modalVisible: false }, then);
+  };
+
+  private get hasPlacement(): boolean {
+    return this.interstitialAdsType !== undefined && this.interstitialAdsType !== AdsConfigType.none;
+  }
+
+  onPressWithOperateButton = (): void => {
+    const entrance = this.hasPlacement ? FreeVipEntrance.vipModal : FreeVipEntrance.other;
+    this.hide(() => myVarnel_judgeShowRewardAds(entrance, false));
+  };
+
+  onPressWithNextTime = (): void => {
+    const type = this.hasPlacement ? this.interstitialAdsType : undefined;
+    this.hide(() => {
+      if (type !== undefined) myVarnel_showInterstitialAds(type);
+    });
+  };
+
+  render(): React.JSX.Element {
+    return <Observer>{this.renderCard}</Observer>;
+  }
+
+  private renderCard = (): React.JSX.Element => {
+    const userNum = freeVipUserNumOf(MyVarnel_VIPStore.freeVipInfo);
+    return (
+      <FreeVipCard
+        visible={this.state.modalVisible}
+        testID="freeVipStart"
+        topPicture={ImageAssets.myVarnel_freeVip_crown_icon}
+        topSize={CROWN}
+        mainLabel={t('freeVip.UnlockFreeVIP')}
+        mainIcon={ImageAssets.myVarnel_freeVip_video_icon}
+        onMain={this.onPressWithOperateButton}
+        textLabel={t('coinAlertLabel.nextTime')}
+        onText={this.onPressWithNextTime}
+      >
+        {userNum !== null ? (
+          <Text style={styles.strip} numberOfLines={1} adjustsFontSizeToFit testID="freeVipStart.userNum">
+            {t('freeVip.becameVIPTip1')}
+            <Text style={styles.count}>{userNum}</Text>
+            {t('freeVip.becameVIPTip2')}
+          </Text>
+        ) : null}
+        <View style={styles.pictures}>
+          <Image source={ImageAssets.myVarnel_freeVip_diamond_icon} style={styles.diamond} />
+          <Image source={ImageAssets.myVarnel_freeVip_text_icon} resizeMode="contain" style={styles.textPicture} />
+        </View>
+        <View style={styles.benefits}>
+          <Image source={ImageAssets.myVarnel_freeVip_fire_icon} style={styles.benefitIcon} />
+          <Text style={styles.benefit} numberOfLines={1} adjustsFontSizeToFit>
+            {t('freeVip.privateVideos')}
+          </Text>
+          <Image source={ImageAssets.myVarnel_freeVip_love_icon} style={styles.benefitIcon} />
+          <Text style={styles.benefit} numberOfLines={1} adjustsFontSizeToFit>
+            {t('freeVip.unlimitedChat')}
+          </Text>
+        </View>
+        <ImageBackground source={ImageAssets.myVarnel_freeVIP_saveIcon} resizeMode="stretch" style={styles.save}>
+          <Text style={styles.saveText}>{`${t('vipLabel.save')}\n100%`}</Text>
+        </ImageBackground>
+      </FreeVipCard>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    color: '#FFFFFF',
+    fontSize: PxToDpPro(14),
+    marginBottom: PxToDpPro(10),
+  },
+  count: { color: '#FFE600', fontWeight: 'bold' },
+  pictures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  diamond: {
+    width: PxToDpPro(48),
+    height: PxToDpPro(48),
+    marginRight: PxToDpPro(6),
+  },
+  textPicture: { width: PxToDpPro(150), height: PxToDpPro(40) },
+  benefits: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: PxToDpPro(12),
+  },
+  benefitIcon: {
+    width: PxToDpPro(20),
+    height: PxToDpPro(20),
+    marginHorizontal: PxToDpPro(4),
+  },
+  benefit: { flexShrink: 1, color: '#FFFFFF', fontSize: PxToDpPro(14) },
+  save: {
+    position: 'absolute',
+    top: -PxToDpPro(10),
+    right: -PxToDpPro(10),
+    width: PxToDpPro(54),
+    height: PxToDpPro(34),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: {
+    color: '#FFFFFF',
+    fontSize: PxToDpPro(9),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: PxToDpPro(11),
+  },
+});
+
+export default FreeVipStartModal;
