@@ -63,11 +63,13 @@ test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab
     await page.waitForTimeout(600); // the offer fades in
     await app.screenshot('common-vip-modal');
 
-    // a level-1 member with the free-VIP gate on (the stand-in's reward rule) declines straight away;
-    // the free-VIP start modal is skipped while it is not mounted
+    // a level-1 member with the free-VIP gate on (the stand-in's reward rule) declines straight away,
+    // and is offered free VIP instead; "Next Time" leaves it
     await page.getByTestId('vip-no-thanks').click();
     await page.getByTestId('common-vip-modal').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('detention-modal').count(), 0);
+    await page.getByTestId('freeVipStart.text').click({ timeout: 10000 });
+    await page.getByTestId('freeVipStart').waitFor({ state: 'detached' });
     await page.getByTestId('tab-vip-button').click();
     await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });
 
