@@ -295,8 +295,8 @@ describe('the more and report sheets, the windows and hanging up', () => {
 
   it.each([
     ['a live call', {}, { width: 0 }],
-    ['a recorded clip', { fake: 1, fakeVideo: 'https://media.example/clip.mp4' }, { display: 'none' }],
-  ])('minimised, %s keeps both video surfaces and folds the controls and the small window away', async (_, extra, folded) => {
+    ['a recorded clip', { fake: 1, fakeVideo: 'https://media.example/clip.mp4' }, { display: 'none' as const }],
+  ] as const)('minimised, %s keeps both video surfaces and folds the controls and the small window away', async (_, extra, folded) => {
     await connected(invitation(extra));
     act(() => MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(true));
     const hidden = { includeHiddenElements: true };
