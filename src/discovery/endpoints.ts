@@ -14,6 +14,9 @@ const recordList = <T>() =>
     v.transform(list => (list ?? []).filter(isRecord) as T[]),
   );
 
+// ages, distances and prices below 0 or beyond any real value count as missing
+const Measure = v.fallback(maybe(v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(Number.MAX_SAFE_INTEGER))), undefined);
+
 /** An anchor entry: the fields the tiles draw are checked when present, the rest is carried for the call. */
 const AnchorEntry = v.pipe(
   record({
@@ -21,9 +24,10 @@ const AnchorEntry = v.pipe(
     name: maybe(Text),
     avatarLarge: maybe(Text),
     country: maybe(Text),
-    age: maybe(v.pipe(v.number(), v.finite())),
+    age: Measure,
     online: maybe(v.pipe(v.number(), v.finite())),
-    distance: maybe(v.pipe(v.number(), v.finite())),
+    distance: Measure,
+    coin: Measure,
     saidHi: maybe(v.pipe(v.number(), v.finite())),
     liked: maybe(v.pipe(v.number(), v.finite())),
     free: maybe(v.pipe(v.number(), v.finite())),

@@ -51,6 +51,8 @@ export type AnchorDetailInfo = {
 const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 const str = (x: unknown): string => (typeof x === 'string' ? x : '');
 const num = (x: unknown): number | undefined => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
+// ages, prices and tallies: a negative or unsafe one counts as missing
+const count = (x: unknown): number | undefined => (Number.isSafeInteger(x) && (x as number) >= 0 ? (x as number) : undefined);
 const list = (x: unknown): unknown[] => (Array.isArray(x) ? x.slice(0, 1000) : []);
 const keys = (x: unknown): string[] => list(x).filter((k): k is string => typeof k === 'string');
 
@@ -83,7 +85,7 @@ export const AnchorDetailData = v.pipe(
         resourceUrlSmall: str(p.resourceUrlSmall),
         resourceUrl: str(p.resourceUrl),
         resourceKey: str(p.resourceKey),
-        coin: num(p.coin),
+        coin: count(p.coin),
         status: num(p.status),
       }));
     const options = Object.fromEntries([...ABOUT_ME_FIELDS, ...DESIRE_FIELDS].map(f => [f, keys(r[f])])) as { [K in OptionField]: string[] };
@@ -92,8 +94,8 @@ export const AnchorDetailData = v.pipe(
       id: r.id as number | string,
       name: str(r.name),
       country: str(r.country),
-      age: num(r.age),
-      likes: Math.max(0, num(r.likes) ?? 0),
+      age: count(r.age),
+      likes: count(r.likes) ?? 0,
       liked: num(r.liked) ?? 0,
       saidHi: num(r.saidHi) ?? 0,
       avatarSmall,
@@ -102,8 +104,8 @@ export const AnchorDetailData = v.pipe(
       paidAlbums,
       impressions: list(r.impressions)
         .filter(isRecord)
-        .flatMap(i => (typeof i.word === 'string' || typeof i.word === 'number' ? [{ word: i.word, num: num(i.num) }] : [])),
-      gifts: list(r.gifts).filter(isRecord).map(g => ({ icon: str(g.icon), num: num(g.num) })),
+        .flatMap(i => (typeof i.word === 'string' || count(i.word) !== undefined ? [{ word: i.word as string | number, num: count(i.num) }] : [])),
+      gifts: list(r.gifts).filter(isRecord).map(g => ({ icon: str(g.icon), num: count(g.num) })),
       ...options,
     };
   }),

@@ -102,6 +102,16 @@ describe('the record', () => {
   it('a record without an id is malformed', () => {
     expect(v.safeParse(AnchorDetailData, { name: 'x' }).success).toBe(false);
   });
+
+  it.each([
+    ['negative', -3],
+    ['huge', 1e300],
+    ['a fraction', 2.5],
+    ['a text', '22'],
+  ])('a %s age, like count, price or tally counts as missing', (_l, bad) => {
+    const d = decode({ id: 1, age: bad, likes: bad, paidAlbums: [{ coin: bad }], impressions: [{ word: 1, num: bad }], gifts: [{ num: bad }] });
+    expect([d.age, d.likes, d.paidAlbums?.[0].coin, d.impressions[0].num, d.gifts[0].num]).toEqual([undefined, 0, undefined, undefined, undefined]);
+  });
 });
 
 describe('the source codes', () => {
