@@ -3,31 +3,11 @@ import assert from 'node:assert/strict';
 import { startApp, type AppSession, quickLogin } from './harness';
 
 const MEMBER = 100001;
-const OFFICIAL = '900000';
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 100) {
-    if (await check()) return;
-    await new Promise(r => setTimeout(r, 100));
-  }
-  assert.fail(`timed out: ${what}`);
-}
-
-/** The official account's banner that opens the settings page when tapped. */
-async function openSettingsByBanner(app: AppSession, content: string): Promise<void> {
-  const r = await fetch(`${app.server.url}im/control/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      to: MEMBER,
-      from: OFFICIAL,
-      kind: 'toast',
-      toast: { title: 'Official', content, clickUrl: 'SettingPage', desc: '', showType: 0, validateTimestamp: Date.now() + 60_000 },
-    }),
-  });
-  assert.equal(r.status, 200, await r.text());
-  await app.page.getByText(content).waitFor({ timeout: 10000 });
-  await app.page.getByTestId('topToast').click();
+/** The me tab's settings entry. */
+async function openSettings(app: AppSession): Promise<void> {
+  await app.page.getByTestId('tab-me').click();
+  await app.page.getByTestId('me.settings').click({ timeout: 10000 });
   await app.page.getByTestId('setting-page').waitFor({ timeout: 10000 });
 }
 
@@ -50,7 +30,6 @@ test('a member switches the language in settings, reads about and feedback, unbl
   const { page, server } = app;
   try {
     await quickLogin(page, 'device-level1');
-    await until(() => server.im.isConnected(String(MEMBER)), 'the member reaches the IM relay');
 
     // block an anchor from her profile page
     await page.getByTestId('tab-home').click();
@@ -65,7 +44,7 @@ test('a member switches the language in settings, reads about and feedback, unbl
     await closeAdIfShown(app);
 
     // settings: the rows in their order
-    await openSettingsByBanner(app, 'Your settings');
+    await openSettings(app);
     const settings = page.getByTestId('setting-page');
     for (const title of ['Language', 'Blacklist', 'About Us', 'Feedback', 'Account Cancellation', 'Clear cache', 'Upgrade', 'Log out']) {
       await settings.getByText(title, { exact: true }).waitFor();
@@ -76,16 +55,17 @@ test('a member switches the language in settings, reads about and feedback, unbl
     await settings.getByText('Language', { exact: true }).click();
     await page.getByText('Português').click();
     await page.getByTestId('custom-alert').getByText('Confirmar').or(page.getByTestId('custom-alert').getByText('Confirm')).click();
-    await page.getByText('Definições').waitFor({ timeout: 10000 });
+    await settings.getByText('Definições').waitFor({ timeout: 10000 });
     await settings.getByText('Português').waitFor();
     await back(app);
+    await page.getByTestId('me.wallet').getByText('Carteira').waitFor({ timeout: 10000 });
     await page.getByTestId('tab-message').click();
     await page.getByText('Mensagens').first().waitFor({ timeout: 10000 });
-    await openSettingsByBanner(app, 'Back to settings');
+    await openSettings(app);
     await settings.getByText('Idioma', { exact: false }).first().click();
     await page.getByText('English', { exact: true }).click();
     await page.getByTestId('custom-alert').getByText(/Confirm/).click();
-    await page.getByText('Settings', { exact: true }).waitFor({ timeout: 10000 });
+    await settings.getByText('Settings', { exact: true }).waitFor({ timeout: 10000 });
 
     // about: the version the upgrade row shows
     // fixed when the page was made, in the language of that moment
