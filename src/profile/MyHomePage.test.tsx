@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Settings } from '../app/settings';
 import { publishDialog } from '../app/DialogRefs';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
@@ -138,6 +139,16 @@ describe('the header and entries', () => {
     await press('me.vip');
     expect(stack.stackNames()).toEqual(['me', 'VIPPage']);
     flow.mockRestore();
+  });
+
+  it('a pull loads the record, the balance and the offer again, and the spinner stops at once', async () => {
+    await openTab();
+    const count = (path: string) => server.requests.filter(r => r.path === path).length;
+    const before = ['getUserSimpleInfo', 'getWalletInfo', 'getFillInfomationRewardInfo'].map(p => count(`vavadid/${p}`));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(count('vavadid/getFillInfomationRewardInfo')).toBe(before[2] + 1));
+    expect([count('vavadid/getUserSimpleInfo'), count('vavadid/getWalletInfo')]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('has no free entry while the reward rule is off', async () => {
