@@ -83,6 +83,8 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await page.getByTestId('tab-me').click();
     await byTestId(app, 'me.header').getByText('Priya').waitFor();
     await page.waitForFunction(k => document.querySelector('[data-testid="me.avatar"] img')?.getAttribute('src')?.includes(k), key);
+    await page.waitForTimeout(300);
+    await app.screenshot('me-tab-after-edit');
     await byTestId(app, 'me.header').click();
     await byTestId(app, 'myself.photo').waitFor();
     assert.match((await pictureOf(app, 'myself.photo')) ?? '', new RegExp(key));
