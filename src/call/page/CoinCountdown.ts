@@ -27,7 +27,7 @@ export class CoinCountdown {
   private popupAtSeconds = DEFAULT_POPUP_SECONDS;
 
   constructor() {
-    makeObservable(this, { coinNotEnoughCountdown: observable, myVarnel_riseCurtain: action, stop: action, tick: action });
+    makeObservable(this, { coinNotEnoughCountdown: observable, myVarnel_riseCurtain: action, myVarnel_setCount: action, stop: action, tick: action });
   }
 
   get counting(): boolean {
@@ -51,6 +51,11 @@ export class CoinCountdown {
     // a restart replaces the running timer: one countdown at a time
     this.clearTimer();
     this.myVarnel_coinNotEnoughTimer = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
+  }
+
+  /** A count the page sets itself, as a recorded clip plays; no timer runs for it. */
+  myVarnel_setCount(seconds: number): void {
+    this.coinNotEnoughCountdown = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0;
   }
 
   /** The coins were topped up: the sheet closes now, a running countdown at its next tick. */

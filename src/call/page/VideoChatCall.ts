@@ -26,6 +26,7 @@ import {
 import { CallingStatusType, type FakeVideoInfo, type VideoChatInfo } from '../types';
 import { myVarnel_apiStartVideoChatFeeFn } from '../VideoChatStarter';
 import { CoinCountdown } from './CoinCountdown';
+import { RecordedClip } from './RecordedClip';
 
 export const RINGING_TICK_MS = 1000;
 
@@ -81,6 +82,8 @@ export class VideoChatCall {
   vipTopUpModal: VipTopUpOpener | null = null;
   /** the low-coin banner's count, started by the server's remaining-time notices */
   readonly coinCountdown = new CoinCountdown();
+  /** the recorded clip of a recorded-clip call; null for a live call */
+  readonly recordedClip: RecordedClip | null;
 
   private surfaces: CallSurfaces = { local: () => null, remote: () => null };
 
@@ -91,12 +94,30 @@ export class VideoChatCall {
     this.accepted = this.myVarnel_isMeCalling;
     this.myVarnel_fakeVideoInfo = MyVarnel_ChatStore.myVarnel_videoChatState.fakeVideoInfo;
     const me = MyVarnel_UserStore.myVarnel_userInfo;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const call = this;
     this.streamingMode = {
       preview: { id: this.myVarnel_fakeVideoInfo ? null : asText(me.userId), ref: () => this.surfaces.local() },
       main: { id: null, ref: () => this.surfaces.remote() },
       init: 0,
     };
     this.view = { anchorInfo: info, isVideoConnected: false, connectingTime: 0, isLoadingApi: false, connected: 0 };
+    this.recordedClip = this.myVarnel_fakeVideoInfo
+      ? new RecordedClip(this.myVarnel_fakeVideoInfo, {
+          get alive() {
+            return call.alive;
+          },
+          get leaving() {
+            return call.myVarnel_isLogouting;
+          },
+          setCoinCount: seconds => this.coinCountdown.myVarnel_setCount(seconds),
+          openVipOffer: () => this.myVarnel_fakeVideoVipTopUpModal(),
+          keepSummary: summary => {
+            if (summary) this.myVarnel_logoutDatas = summary;
+          },
+          leave: () => this.myVarnel_myLogoutAction(),
+        })
+      : null;
     makeObservable(this, { view: observableRef, setView: action });
   }
 
@@ -141,6 +162,7 @@ export class VideoChatCall {
       () => myVarnel_unbindZego(),
       () => this.stopRingingTimer(),
       () => this.coinCountdown.stop(),
+      () => this.recordedClip?.release(),
       () => this.releaseBack?.(),
     ];
     // each step runs even when one before it fails
@@ -286,15 +308,20 @@ export class VideoChatCall {
   myVarnel_acceptCalling(): void {
     RingtonePlayer.stopPlay();
     if (this.myVarnel_isLogouting || this.view.isVideoConnected) return;
-    if (this.myVarnel_fakeVideoInfo) {
+    const clip = this.recordedClip;
+    if (clip) {
+      if (this.view.isLoadingApi) return;
+      this.setView({ isLoadingApi: true });
       MyVarnel_ChatStore.myVarnel_fakeVideoReport(
         2,
         () => {
           if (!this.alive || this.myVarnel_isLogouting) return;
           this.accepted = true;
+          this.setView({ isVideoConnected: true, isLoadingApi: false });
           this.myVarnel_stopCountingConnTime = true;
-          this.setView({ isVideoConnected: true });
+          // the own camera previews without publishing; the clip stands in for the peer
           this.myVarnel_startZegoVideoPlay(false, true);
+          clip.myVarnel_startFakeVideo();
         },
         msg => this.myVarnel_myLogoutAction(msg),
       );
@@ -462,21 +489,19 @@ export class VideoChatCall {
     return false;
   }
 
-  /** Leaving a recorded clip reports its close first; a live call has no clip to report. */
+  /** Leaving a recorded clip reports its close first, unless its finish was reported; a live call has no clip to report. */
   myVarnel_fakeVideoClosePlayReport(): void {
-    if (!this.myVarnel_fakeVideoInfo) {
-      this.myVarnel_myLogoutAction();
-      return;
-    }
-    MyVarnel_ChatStore.myVarnel_fakeVideoReport(
-      3,
-      data => {
-        const summary = readSummary(data);
-        if (summary) this.myVarnel_logoutDatas = summary;
-        this.myVarnel_myLogoutAction();
-      },
-      () => this.myVarnel_myLogoutAction(),
-    );
+    if (this.recordedClip) this.recordedClip.myVarnel_fakeVideoClosePlayReport();
+    else this.myVarnel_myLogoutAction();
+  }
+
+  /** The free clip's VIP offer: restores a minimised call, then opens the in-call VIP offer with the anchor. */
+  myVarnel_fakeVideoVipTopUpModal(): void {
+    const modal = this.vipTopUpModal;
+    if (!modal) return;
+    MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(false);
+    const info = MyVarnel_ChatStore.myVarnel_videoChatState.anchorInfo;
+    modal.myVarnel_show(MyVarnel_VipTopUpType.fakeVideo, asText(info.name), asText(info.avatarSmall) || asText(info.avatar));
   }
 
   /** The one way the page ends a call: once, whatever asks for it. */
@@ -485,6 +510,8 @@ export class VideoChatCall {
     if (this.myVarnel_isLogouting || !this.alive) return;
     this.myVarnel_isLogouting = true;
     this.stopRingingTimer();
+    // a recorded clip's cached copy goes at once, whatever the logout answers
+    this.recordedClip?.release();
     this.setView({ isLoadingApi: true });
     this.myVarnel_zegoLogInOrOutAction(true);
     if (this.myVarnel_didLoginRoom) {
@@ -513,10 +540,4 @@ export class VideoChatCall {
       params: { videoCallPerformerInfo: { ...this.view.anchorInfo }, videoInfo: { ...summary }, roomId: this.roomId },
     });
   }
-}
-
-function readSummary(data: unknown): VideoCallSummary | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { time, coin } = data as Record<string, unknown>;
-  return typeof time === 'number' && typeof coin === 'number' ? (data as VideoCallSummary) : null;
 }

@@ -6,6 +6,7 @@ import { VipTopUpModal } from '../../payment/vip/VipTopUpModal';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import { CoinCountdownBanner } from './CoinCountdownBanner';
 import { InCallView } from './InCallView';
+import { RecordedClipBanner, RecordedClipPlayer } from './RecordedClipViews';
 import { VideoCallingView } from './VideoCallingView';
 import { VideoChatCall } from './VideoChatCall';
 import { VideoChatInCall } from './VideoChatInCall';
@@ -30,6 +31,7 @@ export const VideoChatPage = observer(function VideoChatPage(): React.JSX.Elemen
   const state = MyVarnel_ChatStore.myVarnel_videoChatState;
   const minimized = state.isMinimized === true;
   const { view } = call;
+  const clip = call.recordedClip;
   // the in-call VIP offer stays mounted across the ringing and the video view
   return (
     <>
@@ -38,7 +40,13 @@ export const VideoChatPage = observer(function VideoChatPage(): React.JSX.Elemen
           call={call}
           inCall={inCall}
           minimized={minimized}
-          banner={<CoinCountdownBanner countdown={call.coinCountdown} onPress={inCall.myVarnel_onCoinIconPress} />}
+          clipPlayer={clip ? <RecordedClipPlayer clip={clip} /> : null}
+          banner={
+            <>
+              <CoinCountdownBanner countdown={call.coinCountdown} onPress={inCall.myVarnel_onCoinIconPress} />
+              {clip ? <RecordedClipBanner clip={clip} countdown={call.coinCountdown} onPress={() => call.myVarnel_fakeVideoVipTopUpModal()} /> : null}
+            </>
+          }
         />
       ) : (
         <Ringing call={call} minimized={minimized} />
