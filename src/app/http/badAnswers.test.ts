@@ -20,6 +20,7 @@ const endpointModules: Record<string, Record<string, unknown>> = {
   payment: require('../../payment/endpoints'),
   call: require('../../call/endpoints'),
   ads: require('../../ads/endpoints'),
+  blacklist: require('../../profile/settings/blacklistEndpoints'),
 };
 
 type Reader = (...args: unknown[]) => Promise<Answer<unknown>>;

@@ -66,8 +66,9 @@ export function MyVarnel_UserBlacklistPage(): React.JSX.Element {
     // asked once per visit
     if (init.current === 0) {
       init.current = 1;
-      void BlacklistEndpoints.getBlackAnchorList().then(list => {
-        if (mounted.current && list) setUsers(prev => [...(prev ?? []), ...list]);
+      // no list, or no answer: nothing changes and nothing is said
+      void BlacklistEndpoints.getBlackAnchorList().then(answer => {
+        if (mounted.current && answer.ok) setUsers(prev => [...(prev ?? []), ...answer.data]);
       });
     }
     return () => {

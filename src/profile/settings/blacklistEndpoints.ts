@@ -38,20 +38,21 @@ function entryOf(x: unknown): BlackAnchorListItem[] {
 
 export const BlacklistEndpoints = {
   /**
-   * The blocked anchors, in the server's order; null when the answer carries
-   * no list at `data.anchorList` or never came. Any answer with such a list
-   * counts, whatever its code.
+   * The blocked anchors, in the server's order. Any answer that carries a
+   * list at `data.anchorList` counts, whatever its code; one without a list
+   * is malformed, and one that never came a network failure.
    */
-  async getBlackAnchorList(): Promise<BlackAnchorListItem[] | null> {
+  async getBlackAnchorList(): Promise<Answer<BlackAnchorListItem[]>> {
     let raw: unknown;
     try {
       raw = await myVarnel_privatePost(AppConfig.getBlackAnchorList, {});
     } catch {
-      return null;
+      return { ok: false, msg: '', kind: 'network' };
     }
-    const data = myVarnel_readServerAnswer(raw)?.data;
-    const list = isRecord(data) ? data.anchorList : undefined;
-    return Array.isArray(list) ? list.slice(0, 1000).flatMap(entryOf) : null;
+    const answer = myVarnel_readServerAnswer(raw);
+    const list = isRecord(answer?.data) ? answer.data.anchorList : undefined;
+    if (!answer || !Array.isArray(list)) return { ok: false, code: answer?.code, msg: answer?.msg ?? '', kind: 'malformed' };
+    return { ok: true, data: list.slice(0, 1000).flatMap(entryOf), msg: answer.msg };
   },
 
   unblockAnchor: (anchorId: number | string): Promise<Answer<unknown>> =>
