@@ -33,6 +33,32 @@ describe('the stand-in ad configuration and ad network', () => {
     ]);
   });
 
+  it('fills a banner or MREC unit of the placement rules with a picture in its own format only', async () => {
+    const banner = await (await get('standin-ads/load?format=banner&unit=dev-banner-anchor&user=100001')).json();
+    expect(banner).toEqual({ image: 'standin-ads/picture?format=banner&unit=dev-banner-anchor' });
+    expect(await (await get('standin-ads/load?format=mrec&unit=dev-banner-anchor')).json()).toEqual({ error: 'no fill' });
+    expect(await (await get('standin-ads/load?format=banner&unit=dev-interstitial-a')).json()).toEqual({ error: 'no fill' });
+    expect(await (await get('standin-ads/load?format=mrec&unit=dev-mrec-hot')).json()).toEqual({ image: 'standin-ads/picture?format=mrec&unit=dev-mrec-hot' });
+    expect((server.state.adNetwork as AdNetworkVisit[]).map(v => [v.format, v.unit])).toEqual([
+      ['banner', 'dev-banner-anchor'],
+      ['mrec', 'dev-banner-anchor'],
+      ['banner', 'dev-interstitial-a'],
+      ['mrec', 'dev-mrec-hot'],
+    ]);
+  });
+
+  it.each([
+    ['banner', 'width="320" height="50"'],
+    ['mrec', 'width="300" height="250"'],
+  ])('draws the %s picture at its size, with the unit name as text, never as markup', async (format, size) => {
+    const res = await get(`standin-ads/picture?format=${format}&unit=` + encodeURIComponent('<script>x</script>'));
+    const svg = await res.text();
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(svg).toContain(size);
+    expect(svg).not.toContain('<script');
+    expect(svg).toContain('&lt;script&gt;x&lt;/script&gt;');
+  });
+
   it('draws the ad page with the unit name as text, never as markup', async () => {
     const res = await get('standin-ads/page?format=rewarded&unit=' + encodeURIComponent('<img src=x onerror=alert(1)>'));
     const html = await res.text();

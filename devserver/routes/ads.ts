@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import type { DevState, Handler, ServerAnswer } from '../types';
 import adConfig from '../fixtures/adConfig.json';
-import { STANDIN_AD_PATH } from '../../src/platform/adKit/web';
+import { STANDIN_AD_PATH } from '../../src/platform/adKit/types';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -10,6 +10,8 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 export const AD_NETWORK_PREFIX = '/' + STANDIN_AD_PATH;
 
 type Format = 'interstitial' | 'rewarded';
+type InlineFormat = 'banner' | 'mrec';
+const INLINE_FORMATS: readonly string[] = ['banner', 'mrec'];
 
 /** One load or page view the stand-in network saw (tests read `state.adNetwork`). */
 export interface AdNetworkVisit {
@@ -29,6 +31,12 @@ function unitsOf(state: DevState, format: Format): string[] {
   const config = configOf(state);
   const list = format === 'interstitial' ? config.interstitialExtraConfig?.adIdList : config.awardedExtraConfig?.adIdList;
   return (list ?? []).map(u => u.adId);
+}
+
+/** The units the placement rules name for a format, read as the app reads a rule's `adType`. */
+function inlineUnitsOf(state: DevState, format: InlineFormat): string[] {
+  const rules = configOf(state).adConfigList as { adId?: string; adType?: string }[];
+  return rules.filter(r => r.adId && (r.adType === 'banner' ? 'banner' : 'mrec') === format).map(r => r.adId as string);
 }
 
 // countdown seconds the kit shows over each format's page
@@ -68,6 +76,24 @@ function adPage(unit: string, format: Format): string {
 </body></html>`;
 }
 
+const INLINE_SIZE: Record<InlineFormat, [number, number]> = { banner: [320, 50], mrec: [300, 250] };
+
+/** A made-up banner or medium rectangle: a gradient, a shape, a line of text and the unit's name. */
+function adPicture(unit: string, format: InlineFormat): string {
+  const hue = [...unit].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  const [w, h] = INLINE_SIZE[format];
+  const big = format === 'mrec';
+  const shape = big
+    ? `<circle cx="150" cy="92" r="52" fill="rgba(255,255,255,.2)"/><rect x="122" y="64" width="56" height="56" rx="12" fill="rgba(255,255,255,.9)" transform="rotate(12 150 92)"/>`
+    : `<rect x="10" y="9" width="32" height="32" rx="8" fill="rgba(255,255,255,.9)" transform="rotate(12 26 25)"/>`;
+  const text = big
+    ? `<text x="150" y="182" font-size="20" font-weight="700" text-anchor="middle">Stand-in advertisement</text><text x="150" y="210" font-size="13" text-anchor="middle" opacity=".85">${escapeHtml(unit)}</text>`
+    : `<text x="54" y="24" font-size="14" font-weight="700">Stand-in advertisement</text><text x="54" y="40" font-size="11" opacity=".85">${escapeHtml(unit)}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,25%)"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>${shape}<g fill="#fff" font-family="sans-serif">${text}</g></svg>`;
+}
+
 function send(res: http.ServerResponse, status: number, body: string, type: string): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
@@ -75,14 +101,26 @@ function send(res: http.ServerResponse, status: number, body: string, type: stri
 
 /**
  * The stand-in ad network: "load" gives a unit of the configuration its page
- * address (any other unit has no fill), "page" draws the ad. Unsigned, as an
+ * address, or for a banner or MREC its picture (any other unit has no fill),
+ * "page" draws a full-screen ad and "picture" an inline one. Unsigned, as an
  * outside network would be.
  */
 export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): void {
   const action = url.pathname.slice(AD_NETWORK_PREFIX.length);
-  const format = url.searchParams.get('format') === 'rewarded' ? 'rewarded' : 'interstitial';
+  const asked = url.searchParams.get('format') ?? '';
   const unit = url.searchParams.get('unit') ?? '';
   const visits = ((state.adNetwork as AdNetworkVisit[] | undefined) ??= []);
+  if (INLINE_FORMATS.includes(asked)) {
+    const inline = asked as InlineFormat;
+    if (action === 'load') {
+      visits.push({ kind: 'load', unit, format: inline, user: url.searchParams.get('user') ?? '' });
+      if (!inlineUnitsOf(state, inline).includes(unit)) return send(res, 200, JSON.stringify({ error: 'no fill' }), 'application/json');
+      const image = `${STANDIN_AD_PATH}picture?${new URLSearchParams({ format: inline, unit })}`;
+      return send(res, 200, JSON.stringify({ image }), 'application/json');
+    }
+    if (action === 'picture') return send(res, 200, adPicture(unit, inline), 'image/svg+xml');
+  }
+  const format = asked === 'rewarded' ? 'rewarded' : 'interstitial';
   if (action === 'load') {
     visits.push({ kind: 'load', unit, format, user: url.searchParams.get('user') ?? '' });
     if (!unitsOf(state, format).includes(unit)) return send(res, 200, JSON.stringify({ error: 'no fill' }), 'application/json');

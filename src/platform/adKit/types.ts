@@ -1,3 +1,6 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** The kit's events, in the order the ads store subscribes to them. */
 export const AD_KIT_EVENTS = [
   'OnInterstitialLoadedEvent',
@@ -33,8 +36,32 @@ export type AdKitEventHandler = (payload: unknown) => void;
 /** The full-screen formats the kit loads and shows by unit id. */
 export type FullScreenFormat = 'interstitial' | 'rewarded';
 
+/** Where the stand-in ad network lives on the stand-in server. */
+export const STANDIN_AD_PATH = 'standin-ads/';
+
+/** The embeddable formats: a banner or a medium rectangle. */
+export type InlineFormat = 'banner' | 'mrec';
+
+export interface InlineAdViewProps {
+  adUnitId: string;
+  format: InlineFormat;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The events an embeddable view raises on its load, by format. */
+export const INLINE_EVENTS: Record<InlineFormat, { loaded: AdKitEvent; loadFailed: AdKitEvent }> = {
+  banner: { loaded: 'OnBannerAdLoadedEvent', loadFailed: 'OnBannerAdLoadFailedEvent' },
+  mrec: { loaded: 'OnMRecAdLoadedEvent', loadFailed: 'OnMRecAdLoadFailedEvent' },
+};
+
 /** The ad-mediation kit as the ads store uses it. */
 export interface AdKit {
+  /**
+   * The embeddable ad view: it loads one ad of its unit once it is mounted,
+   * never refreshes it, and reports the load through the kit's banner or
+   * MREC events with the unit id, to the handlers added here.
+   */
+  InlineAdView: React.ComponentType<InlineAdViewProps>;
   /** answered at once */
   isInitialized(): boolean;
   /** starts the set-up; `onDone` runs when the kit has finished it */

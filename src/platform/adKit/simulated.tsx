@@ -1,4 +1,16 @@
-import { AD_KIT_EVENTS, FULL_SCREEN_EVENTS, type AdKit, type AdKitEvent, type AdKitEventHandler, type FullScreenFormat } from './types';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import {
+  AD_KIT_EVENTS,
+  FULL_SCREEN_EVENTS,
+  INLINE_EVENTS,
+  type AdKit,
+  type AdKitEvent,
+  type AdKitEventHandler,
+  type FullScreenFormat,
+  type InlineAdViewProps,
+  type InlineFormat,
+} from './types';
 
 /** How one load of a unit ends, `after` ms after it was asked for. */
 export interface ScriptedLoad {
@@ -13,13 +25,21 @@ export interface KitCall {
   at: number;
 }
 
+export interface InlineViewRecord {
+  adUnitId: string;
+  format: InlineFormat;
+}
+
 /**
  * The kit for unit tests: loads end as scripted per unit (one outcome per
  * load, the last one repeating), on the platform's timers so fake timers
- * drive them. A unit without a script never answers its loads.
+ * drive them. A unit without a script never answers its loads. An inline
+ * view loads once as it mounts, by the same scripts.
  */
 export interface SimulatedAdKit extends AdKit {
   readonly loads: KitCall[];
+  /** the inline views mounted now, oldest first */
+  readonly inlineViews: InlineViewRecord[];
   readonly shows: KitCall[];
   readonly initializeCalls: string[];
   readonly userId: string | null;
@@ -51,8 +71,7 @@ export function createSimulatedAdKit(): SimulatedAdKit {
 
   function load(adUnitId: string, format: FullScreenFormat): void {
     loads.push({ adUnitId, format, at: Date.now() });
-    const list = scripts.get(adUnitId);
-    const outcome = list && list.length > 1 ? list.shift() : list?.[0];
+    const outcome = nextOutcome(adUnitId);
     if (!outcome) return;
     setTimeout(() => {
       if (outcome.result === 'loaded') {
@@ -62,6 +81,31 @@ export function createSimulatedAdKit(): SimulatedAdKit {
         emit(FULL_SCREEN_EVENTS[format].loadFailed, { adUnitId, code: -5001 });
       }
     }, outcome.after);
+  }
+
+  function nextOutcome(adUnitId: string): ScriptedLoad | undefined {
+    const list = scripts.get(adUnitId);
+    return list && list.length > 1 ? list.shift() : list?.[0];
+  }
+
+  const inlineViews: InlineViewRecord[] = [];
+  function SimulatedInlineAdView({ adUnitId, format, style }: InlineAdViewProps): React.JSX.Element {
+    useEffect(() => {
+      const record = { adUnitId, format };
+      inlineViews.push(record);
+      const outcome = nextOutcome(adUnitId);
+      const timer = outcome
+        ? setTimeout(() => {
+            const events = INLINE_EVENTS[format];
+            emit(outcome.result === 'loaded' ? events.loaded : events.loadFailed, { adUnitId });
+          }, outcome.after)
+        : null;
+      return () => {
+        if (timer) clearTimeout(timer);
+        inlineViews.splice(inlineViews.indexOf(record), 1);
+      };
+    }, [adUnitId, format]);
+    return <View testID={`adKit.inline.${adUnitId}`} accessibilityLabel={format} style={style} />;
   }
 
   function show(adUnitId: string, format: FullScreenFormat): void {
@@ -76,6 +120,7 @@ export function createSimulatedAdKit(): SimulatedAdKit {
   }
 
   return {
+    InlineAdView: SimulatedInlineAdView,
     isInitialized: () => initialized,
     initialize(sdkKey, onDone) {
       initializeCalls.push(sdkKey);
@@ -99,6 +144,7 @@ export function createSimulatedAdKit(): SimulatedAdKit {
       handlers.delete(event);
     },
     loads,
+    inlineViews,
     shows,
     initializeCalls,
     get userId() {

@@ -1,5 +1,15 @@
-import AppLovinMAX, { BannerAd, InterstitialAd, MRecAd, RewardedAd } from 'react-native-applovin-max';
-import { FULL_SCREEN_EVENTS, adUnitIdOf, type AdKit, type AdKitEvent, type AdKitEventHandler, type FullScreenFormat } from './types';
+import React from 'react';
+import AppLovinMAX, { AdFormat, AdView, BannerAd, InterstitialAd, MRecAd, RewardedAd } from 'react-native-applovin-max';
+import {
+  FULL_SCREEN_EVENTS,
+  INLINE_EVENTS,
+  adUnitIdOf,
+  type AdKit,
+  type AdKitEvent,
+  type AdKitEventHandler,
+  type FullScreenFormat,
+  type InlineAdViewProps,
+} from './types';
 
 type Subscribe = (listener: (payload: unknown) => void) => void;
 type Binding = [add: Subscribe, remove: () => void];
@@ -48,6 +58,24 @@ for (const format of ['interstitial', 'rewarded'] as const) {
 export function createNativeAdKit(): AdKit {
   let initialized = false;
   const ready = new Map<string, FullScreenFormat>();
+  // the package's embeddable view reports its loads to its own props only,
+  // not to the format listeners, so the view hands them to the kit's handlers
+  const handlers = new Map<AdKitEvent, AdKitEventHandler>();
+
+  function NativeInlineAdView({ adUnitId, format, style }: InlineAdViewProps): React.JSX.Element {
+    const events = INLINE_EVENTS[format];
+    const report = (event: AdKitEvent) => (info: object | null | undefined) => handlers.get(event)?.({ ...info, adUnitId: adUnitIdOf(info) ?? adUnitId });
+    return (
+      <AdView
+        adUnitId={adUnitId}
+        adFormat={format === 'banner' ? AdFormat.BANNER : AdFormat.MREC}
+        autoRefresh={false}
+        style={style}
+        onAdLoaded={report(events.loaded)}
+        onAdLoadFailed={report(events.loadFailed)}
+      />
+    );
+  }
 
   function track(event: AdKitEvent, payload: unknown): void {
     const change = READINESS.get(event);
@@ -58,6 +86,7 @@ export function createNativeAdKit(): AdKit {
   }
 
   return {
+    InlineAdView: NativeInlineAdView,
     isInitialized: () => initialized,
     initialize(sdkKey, onDone) {
       initialized = true;
@@ -75,12 +104,14 @@ export function createNativeAdKit(): AdKit {
     showRewarded: (id, placement) => RewardedAd.showAd(id, placement || null),
     addEventListener(event: AdKitEvent, handler: AdKitEventHandler) {
       const [add] = BINDINGS[event];
+      handlers.set(event, handler);
       add((payload: unknown) => {
         track(event, payload);
         handler(payload);
       });
     },
     removeEventListener(event: AdKitEvent) {
+      handlers.delete(event);
       BINDINGS[event][1]();
     },
   };

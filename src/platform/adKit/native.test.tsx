@@ -1,3 +1,5 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
 import { AD_KIT_EVENTS } from './types';
 
 // the vendor package as a set of listener mockSlots, one per format and event
@@ -15,8 +17,15 @@ function mockFormat(name: string) {
     },
   );
 }
+// the package's embeddable view: the props of the last one drawn
+const mockAdViews: Record<string, unknown>[] = [];
 jest.mock('react-native-applovin-max', () => ({
   __esModule: true,
+  AdFormat: { BANNER: 'BANNER', MREC: 'MREC' },
+  AdView: (props: Record<string, unknown>) => {
+    mockAdViews.push(props);
+    return null;
+  },
   default: { initialize: jest.fn(() => Promise.resolve({})), setUserId: jest.fn() },
   InterstitialAd: mockFormat('InterstitialAd'),
   RewardedAd: mockFormat('RewardedAd'),
@@ -55,4 +64,32 @@ it('binds each of the 23 events to its own slot, forwards the payload and answer
   expect(AppLovinMAX.initialize).toHaveBeenCalledWith('key-from-settings');
   await Promise.resolve();
   expect(done).toHaveBeenCalled();
+});
+
+it('draws the package view without refresh and hands its loads to the banner or MREC handlers with the unit id', () => {
+  const kit = createNativeAdKit();
+  const seen: [string, unknown][] = [];
+  for (const e of ['OnBannerAdLoadedEvent', 'OnMRecAdLoadedEvent', 'OnMRecAdLoadFailedEvent'] as const) kit.addEventListener(e, p => seen.push([e, p]));
+
+  render(
+    <>
+      <kit.InlineAdView adUnitId="b1" format="banner" />
+      <kit.InlineAdView adUnitId="m1" format="mrec" />
+    </>,
+  );
+  const [banner, mrec] = mockAdViews.slice(-2) as Array<Record<string, (info?: unknown) => void> & { adFormat: string; autoRefresh: boolean; adUnitId: string }>;
+  expect([banner.adUnitId, banner.adFormat, banner.autoRefresh, mrec.adUnitId, mrec.adFormat, mrec.autoRefresh]).toEqual(['b1', 'BANNER', false, 'm1', 'MREC', false]);
+
+  banner.onAdLoaded({ adUnitId: 'b1', networkName: 'x' });
+  mrec.onAdLoaded(undefined);
+  mrec.onAdLoadFailed({ code: -5001 });
+  expect(seen).toEqual([
+    ['OnBannerAdLoadedEvent', { adUnitId: 'b1', networkName: 'x' }],
+    ['OnMRecAdLoadedEvent', { adUnitId: 'm1' }],
+    ['OnMRecAdLoadFailedEvent', { adUnitId: 'm1', code: -5001 }],
+  ]);
+
+  kit.removeEventListener('OnBannerAdLoadedEvent');
+  banner.onAdLoaded({ adUnitId: 'b1' });
+  expect(seen).toHaveLength(3);
 });

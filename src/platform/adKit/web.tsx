@@ -1,7 +1,19 @@
-import { AD_KIT_EVENTS, FULL_SCREEN_EVENTS, type AdKit, type AdKitEvent, type AdKitEventHandler, type FullScreenFormat } from './types';
+import React, { useEffect, useState } from 'react';
+import { Image, View } from 'react-native';
+import {
+  AD_KIT_EVENTS,
+  FULL_SCREEN_EVENTS,
+  INLINE_EVENTS,
+  STANDIN_AD_PATH,
+  type AdKit,
+  type AdKitEvent,
+  type AdKitEventHandler,
+  type FullScreenFormat,
+  type InlineAdViewProps,
+  type InlineFormat,
+} from './types';
 
-/** Where the stand-in ad network lives on the stand-in server. */
-export const STANDIN_AD_PATH = 'standin-ads/';
+export { STANDIN_AD_PATH };
 
 interface LoadedAd {
   format: FullScreenFormat;
@@ -10,6 +22,12 @@ interface LoadedAd {
 }
 
 const DEFAULT_SECONDS = 5;
+
+/** The embeddable formats' sizes, as the phone kit draws them. */
+export const INLINE_SIZE: Record<InlineFormat, { width: number; height: number }> = {
+  banner: { width: 320, height: 50 },
+  mrec: { width: 300, height: 250 },
+};
 
 /** A page address from the network's answer, only when it stays on the network's own origin. */
 function sameOriginUrl(raw: unknown, base: string): string | null {
@@ -40,6 +58,38 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
   let onScreen: HTMLElement | null = null;
 
   const emit = (event: AdKitEvent, payload: unknown) => handlers.get(event)?.(payload);
+
+  /** One picture of the network per mounted view, asked for as it mounts and never refreshed. */
+  function WebInlineAdView({ adUnitId, format, style }: InlineAdViewProps): React.JSX.Element {
+    const [picture, setPicture] = useState<string | null>(null);
+    useEffect(() => {
+      let mounted = true;
+      const base = serverUrl();
+      const events = INLINE_EVENTS[format];
+      const query = new URLSearchParams({ format, unit: adUnitId, user: userId });
+      const failed = () => void (mounted && emit(events.loadFailed, { adUnitId, code: -1 }));
+      fetch(`${base}${STANDIN_AD_PATH}load?${query}`)
+        .then(async res => {
+          const body: unknown = res.ok ? await res.json() : null;
+          const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+          const url = sameOriginUrl(record.image, base);
+          if (!mounted) return;
+          if (!url) return failed();
+          setPicture(url);
+          emit(events.loaded, { adUnitId });
+        })
+        .catch(failed);
+      return () => {
+        mounted = false;
+      };
+    }, [adUnitId, format]);
+    const size = INLINE_SIZE[format];
+    return (
+      <View style={[size, style]} testID="standin-inline-ad" accessibilityLabel={`Advertisement ${format}`}>
+        {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : null}
+      </View>
+    );
+  }
 
   function load(adUnitId: string, format: FullScreenFormat): void {
     const base = serverUrl();
@@ -77,6 +127,7 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
   }
 
   return {
+    InlineAdView: WebInlineAdView,
     isInitialized: () => initialized,
     initialize(_sdkKey, onDone) {
       initialized = true;
