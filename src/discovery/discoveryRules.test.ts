@@ -10,7 +10,6 @@ import {
   headerVisibility,
   homePagesFor,
   hotAdRuleAt,
-  hotPageAdInfo,
   showFreeCoinButton,
 } from './discoveryRules';
 
@@ -36,9 +35,8 @@ describe('inline ads in the hot grid', () => {
     ['percent [50]', { show: 1, percent: [50] }, false],
     ['percent [100, 100]', { show: 1, percent: [100, 100] }, false],
     ['no rule', undefined, false],
-  ])('a placement with %s is on: %p', (_n, r, expected) => {
+  ])('the reward placement with %s is on: %p', (_n, r, expected) => {
     const store = { getAdsShowInfoWithType: (type: number) => (r ? rule({ ...r, type }) : undefined) };
-    expect(hotPageAdInfo(store) !== undefined).toBe(expected);
     expect(showFreeCoinButton(store)).toBe(expected);
   });
 });

@@ -12,9 +12,6 @@ function alwaysOn(rule: AdPlacementRule | undefined): AdPlacementRule | undefine
 
 type RuleSource = { getAdsShowInfoWithType(type: number): AdPlacementRule | undefined };
 
-/** The hot list's inline-ad rule, when on. */
-export const hotPageAdInfo = (ads: RuleSource): AdPlacementRule | undefined => alwaysOn(ads.getAdsShowInfoWithType(AdsConfigType.hotPage));
-
 /** The home header's reward button shows while the rewarded placement is on. */
 export const showFreeCoinButton = (ads: RuleSource): boolean => alwaysOn(ads.getAdsShowInfoWithType(AdsConfigType.reward)) !== undefined;
 

@@ -1,6 +1,9 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AdsConfigType } from '../ads/AdEnums';
+import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import type { AdPlacementRule } from '../ads/types';
 import type { Answer } from '../app/http/answers';
 import { myVarnel_navToCamPerformer, myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { myVarnel_startVideoChat } from '../call/VideoChatStarter';
@@ -100,6 +103,41 @@ describe('hot grid tiles', () => {
     expect(myVarnel_startVideoChat).toHaveBeenCalledWith({ type: 1, performerInfo: expect.objectContaining({ id: 200001 }), from: 1 });
     // any online above 0 is online here
     expect(screen.getAllByTestId('onlineDot')[0]).toHaveStyle({ backgroundColor: '#14DB40' });
+  });
+});
+
+describe('inline ads in the hot grid', () => {
+  const hotRule = (over: Partial<AdPlacementRule> = {}): AdPlacementRule => ({ type: AdsConfigType.hotPage, show: 1, percent: [100], adId: 'dev-mrec-hot', adType: 'mrec', showNumber: 0, mustPlay: false, ...over });
+  const rules = (hotAdNum: number, rule?: AdPlacementRule) => act(() => MyVarnel_AdsStore.saveAdsGlobalParams(rule ? { [AdsConfigType.hotPage]: rule } : {}, hotAdNum, 1));
+  /** The tiles an ad follows, read in the order the grid draws tiles and ads. */
+  const tilesWithAd = () => {
+    const drawn = screen.UNSAFE_root.findAll(n => typeof n.type === 'string' && /^(hot\.tile\.\d+|inlineAd\..+)$/.test(String(n.props.testID ?? '')));
+    const ids = drawn.map(n => String(n.props.testID));
+    return ids.flatMap((id, i) => (id.startsWith('inlineAd.') ? [Number(ids[i - 1].split('.')[2])] : []));
+  };
+  afterEach(() => MyVarnel_AdsStore.saveAdsGlobalParams({}, 20, 1));
+
+  it('follows every hotAdNum-th anchor with the rule’s unit at its own height, and moves or goes as hotAdNum, the rule and VIP change', async () => {
+    rules(3, hotRule());
+    api.getHotAnchorList.mockResolvedValueOnce(page(anchors(1, 9)));
+    const { rerender } = render(<HotAnchorGrid country="IN" isVip={false} />);
+    await screen.findByTestId('hot.tile.8');
+    expect(tilesWithAd()).toEqual([2, 5, 8]);
+    const ad = screen.getAllByTestId('inlineAd.dev-mrec-hot')[0];
+    expect(StyleSheet.flatten(ad.props.style).height).toBeUndefined();
+    expect(screen.getAllByTestId('adKit.inline.dev-mrec-hot')[0].props.accessibilityLabel).toBe('mrec');
+
+    rules(4, hotRule());
+    expect(tilesWithAd()).toEqual([3, 7]);
+    rules(4, hotRule({ percent: [50] }));
+    expect(tilesWithAd()).toEqual([]);
+    rules(1, hotRule({ adId: 'b', adType: 'banner' }));
+    expect(tilesWithAd()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    rerender(<HotAnchorGrid country="IN" isVip />);
+    expect(tilesWithAd()).toEqual([]);
+    rerender(<HotAnchorGrid country="IN" isVip={false} />);
+    expect(tilesWithAd()).toHaveLength(9);
+    expect(api.getHotAnchorList).toHaveBeenCalledTimes(1);
   });
 });
 

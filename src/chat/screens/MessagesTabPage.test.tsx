@@ -5,6 +5,8 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { AdsConfigType, AdsSourceType } from '../../ads/AdEnums';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
+import { AdsLoadSuccessNotifi } from '../../ads/InlineAdView';
+import { appEvents } from '../../platform/events';
 import * as Reward from '../../ads/RewardedAdFlow';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { DialogRefs, type AlertButton } from '../../app/DialogRefs';
@@ -263,19 +265,27 @@ describe('counters', () => {
 });
 
 describe('banner slot', () => {
+  const BANNER = 'inlineAd.dev-banner-messages';
   it.each<[string, number[], number | undefined, boolean]>([
     ['a member without VIP and the rule on', [100], 0, true],
     ['a VIP member', [100], 1, false],
     ['a member whose VIP state is missing', [100], undefined, false],
     ['a rule of two chances', [100, 50], 0, false],
+    ['a rule of the chance 50', [50], 0, false],
   ])('%s', async (_n, percent, isVip, shown) => {
-    MyVarnel_AdsStore.saveAdsGlobalParams({ [AdsConfigType.messagesPage]: { type: AdsConfigType.messagesPage, show: 1, percent, showNumber: 0, mustPlay: false } });
+    MyVarnel_AdsStore.saveAdsGlobalParams({
+      [AdsConfigType.messagesPage]: { type: AdsConfigType.messagesPage, show: 1, percent, adId: 'dev-banner-messages', adType: 'banner', showNumber: 0, mustPlay: false },
+    });
     setUser({ isVip: isVip as number });
     await renderTab();
-    expect(screen.queryByTestId('messages.bannerAd') !== null).toBe(shown);
+    expect(screen.queryByTestId(BANNER) !== null).toBe(shown);
     if (shown) {
+      // between the header and the list, collapsed until its own unit loads
+      expect(screen.getByTestId(BANNER)).toHaveStyle({ height: 0 });
+      act(() => appEvents().emit(AdsLoadSuccessNotifi, 'dev-banner-messages'));
+      expect(screen.getByTestId(BANNER)).toHaveStyle({ height: 50 });
       act(() => setUser({ isVip: 1 }));
-      expect(screen.queryByTestId('messages.bannerAd')).toBeNull();
+      expect(screen.queryByTestId(BANNER)).toBeNull();
     }
   });
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { AdsConfigType } from '../../ads/AdEnums';
+import { InlineAdView } from '../../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
@@ -18,13 +19,6 @@ import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
 import { EMPTY_LIKE_AND_VISIT_INFO, InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
 import { ConversationList } from './ConversationList';
-
-/** The messages-page banner rule: switched on with the single chance 100; else none. */
-export function getMessagesPageAdInfo(): { adId?: unknown; adType?: unknown } | null {
-  const rule = MyVarnel_AdsStore.adShowInfoMap[AdsConfigType.messagesPage];
-  if (!rule || rule.show !== 1 || !Array.isArray(rule.percent) || rule.percent.length !== 1 || rule.percent[0] !== 100) return null;
-  return rule as { adId?: unknown; adType?: unknown };
-}
 
 function openPeopleList(listType: ListType): void {
   const title = listType === ListType.friends ? t('friends.iLike') : listType === ListType.likeMe ? t('friends.likeMe') : t('friends.visitMe');
@@ -74,8 +68,8 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
   }, []);
   const onClickWithILike = useCallback(() => openPeopleList(ListType.friends), []);
 
-  const adRule = getMessagesPageAdInfo();
-  const showBanner = adRule !== null && MyVarnel_UserStore.myVarnel_userInfo.isVip === 0;
+  const adRule = MyVarnel_AdsStore.getMessagesPageAdInfo;
+  const showBanner = adRule !== undefined && MyVarnel_UserStore.myVarnel_userInfo.isVip === 0;
 
   return (
     <View style={styles.page} testID="tab-page-message">
@@ -87,8 +81,9 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
         rightBtnImage={<Image source={ImageAssets.message_right_icon} style={styles.rightIcon} testID="messages.iLike" />}
         rightBtnPress={onClickWithILike}
       />
-      {/* the inline banner view draws here once the ads layer has one */}
-      {showBanner ? <View testID="messages.bannerAd" /> : null}
+      {showBanner && adRule ? (
+        <InlineAdView adUnitId={String(adRule.adId ?? '')} adFormat={String(adRule.adType ?? '')} adSceneType={AdsConfigType.messagesPage} />
+      ) : null}
       <ConversationList
         likeAndVisitMeInfo={likeAndVisitMeInfo}
         onLikeMeAction={onClickWithLikeMe}

@@ -7,11 +7,13 @@ import { AppUiStore } from '../../app/AppUiStore';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
+import { AdsLoadSuccessNotifi } from '../../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
+import { appEvents } from '../../platform/events';
 import { recordToasts } from '../../testkit';
 import * as Social from '../SocialActions';
 import { AnchorDetailData, AnchorDetailEndpoints, afterLike, albumPressTarget, callFromForDetail, detailFrom, markUnlocked, type AnchorDetailInfo } from './AnchorDetailInfo';
-import { AnchorDetailPage, getAnchorHomePageAdInfo } from './AnchorDetailPage';
+import { AnchorDetailPage } from './AnchorDetailPage';
 import * as v from 'valibot';
 
 jest.mock('./AnchorDetailInfo', () => ({
@@ -273,19 +275,27 @@ describe('leaving and the ad', () => {
     [{ type: 6, show: 0, percent: [100], showNumber: 0, mustPlay: false }, false],
     [undefined, false],
   ])('placement rule %j gives an ad: %p', (rule, on) => {
-    expect(getAnchorHomePageAdInfo(rule) !== undefined).toBe(on);
+    MyVarnel_AdsStore.saveAdsGlobalParams(rule ? { 6: rule } : {});
+    expect(MyVarnel_AdsStore.getAnchorHomePageAdInfo !== undefined).toBe(on);
+    MyVarnel_AdsStore.saveAdsGlobalParams({});
   });
 
   it('the inline ad follows isVip exactly 0 and the rule, live', async () => {
     await open();
     await screen.findByTestId('anchorDetail.like');
-    expect(screen.queryByTestId('anchorDetail.inlineAd')).toBeNull();
+    expect(screen.queryByTestId('inlineAd.u')).toBeNull();
     act(() => MyVarnel_AdsStore.saveAdsGlobalParams({ 6: { type: 6, show: 1, percent: [100], adId: 'u', adType: 'banner', showNumber: 0, mustPlay: false } }));
-    expect(screen.getByTestId('anchorDetail.inlineAd')).toBeTruthy();
+    // below the name and counters, above the private album, collapsed until its unit loads
+    expect(screen.getByTestId('inlineAd.u')).toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('adKit.inline.u').props.accessibilityLabel).toBe('banner');
+    act(() => appEvents().emit(AdsLoadSuccessNotifi, 'u'));
+    expect(screen.getByTestId('inlineAd.u')).toHaveStyle({ height: 50 });
     setUser({ isVip: 1 });
-    expect(screen.queryByTestId('anchorDetail.inlineAd')).toBeNull();
+    expect(screen.queryByTestId('inlineAd.u')).toBeNull();
     setUser({ isVip: undefined });
-    expect(screen.queryByTestId('anchorDetail.inlineAd')).toBeNull();
+    expect(screen.queryByTestId('inlineAd.u')).toBeNull();
+    setUser({ isVip: 0 });
+    expect(screen.getByTestId('inlineAd.u')).toBeTruthy();
     act(() => MyVarnel_AdsStore.saveAdsGlobalParams({}));
   });
 });

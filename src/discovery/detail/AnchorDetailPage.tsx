@@ -11,6 +11,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { AdsConfigType } from '../../ads/AdEnums';
+import { InlineAdView } from '../../ads/InlineAdView';
 import type { AdPlacementRule } from '../../ads/types';
 import { t } from '../../i18n/Localization';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/ActionSheet';
@@ -39,16 +40,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MyVarnel_AnchorDetailPa
 
 const ROUTE = 'MyVarnel_AnchorDetailPage';
 
-/** The anchor-page placement's rule when the server has it fully on, else none. */
-export function getAnchorHomePageAdInfo(rule: AdPlacementRule | undefined): AdPlacementRule | undefined {
-  if (!rule || rule.type !== AdsConfigType.anchorHomePage || rule.show !== 1) return undefined;
-  const p = rule.percent;
-  return Array.isArray(p) && p.length === 1 && p[0] === 100 ? rule : undefined;
-}
-
-/** Where an inline ad view goes once the ad layer offers one; for now the slot keeps its place empty. */
-function InlineAdSlot({ rule }: { rule: AdPlacementRule }): React.JSX.Element {
-  return <View testID="anchorDetail.inlineAd" accessibilityLabel={`${rule.adType ?? ''}:${rule.adId ?? ''}`} style={styles.adSlot} />;
+function AnchorPageAd({ rule }: { rule: AdPlacementRule }): React.JSX.Element {
+  return (
+    <InlineAdView adUnitId={String(rule.adId ?? '')} adFormat={String(rule.adType ?? '')} adSceneType={AdsConfigType.anchorHomePage} style={styles.adSlot} />
+  );
 }
 
 export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Props): React.JSX.Element {
@@ -163,7 +158,7 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
     myVarnel_navToGallery({ params: { images: [{ uri: item.resourceUrl ?? '' }], index: 0 } });
   };
 
-  const adRule = getAnchorHomePageAdInfo(MyVarnel_AdsStore.getAdsShowInfoWithType(AdsConfigType.anchorHomePage));
+  const adRule = MyVarnel_AdsStore.getAnchorHomePageAdInfo;
   const showAd = adRule !== undefined && MyVarnel_UserStore.myVarnel_userInfo.isVip === 0;
 
   return (
@@ -206,7 +201,7 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
                 <Fact icon={ImageAssets.detail_like_icon} value={anchorInfo.likes} testID="anchorDetail.likes" />
               </View>
             </View>
-            {showAd && adRule ? <InlineAdSlot rule={adRule} /> : null}
+            {showAd && adRule ? <AnchorPageAd rule={adRule} /> : null}
             <PrivateAlbumStrip paidAlbums={anchorInfo.paidAlbums} onPressWithPhotoInfo={myVarnel_onPressWithPhotoInfo} anchorId={myVarnel_anchorId} />
             {myVarnel_impressionsView(anchorInfo.impressions)}
             {myVarnel_anchorExtensionInfo(anchorInfo)}

@@ -3,6 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { myVarnel_navToCamPerformer } from '../../app/navigation/NavigationService';
+import { AdsConfigType } from '../../ads/AdEnums';
+import { InlineAdView } from '../../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
 import { CachedImage } from '../../ui/CachedImage';
@@ -11,10 +13,10 @@ import { LinearGradientView } from '../../ui/LinearGradientView';
 import { LoadingMoreFooter } from '../../ui/LoadingMoreFooter';
 import { OnlineDot } from '../../ui/OnlineDot';
 import { RequestResultView } from '../../ui/RequestResultView';
-import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
 import type { AnchorListItem } from '../AnchorListItem';
 import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
-import { hotAdRuleAt, hotPageAdInfo } from '../discoveryRules';
+import { hotAdRuleAt } from '../discoveryRules';
 import { DiscoveryEndpoints } from '../endpoints';
 import { PagedList, usePagedList } from '../lists/PagedList';
 
@@ -24,6 +26,8 @@ export interface HotAnchorGridProps {
   isVip: boolean;
 }
 
+const TILE_WIDTH = 178;
+const TILE_GAP = 6;
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.27)'];
 
 export function onPressWithUserDetail(id: AnchorListItem['id']): void {
@@ -70,15 +74,23 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
       }),
   );
   const hotAdNum = MyVarnel_AdsStore.hotAdNum;
-  const rule = hotPageAdInfo(MyVarnel_AdsStore);
+  const rule = MyVarnel_AdsStore.getHotPageAdInfo;
   const renderItem = useCallback(
     ({ item, index }: { item: AnchorListItem; index: number }) => {
       const ad = hotAdRuleAt(index, hotAdNum, isVip, rule);
       return (
-        <View>
+        <View style={styles.cell}>
           <HotTile entry={item} index={index} />
-          {/* the inline ad view is drawn here once it exists; until then the slot stays empty */}
-          {ad ? <View testID={`hot.adSlot.${index}`} /> : null}
+          {ad ? (
+            <InlineAdView
+              adUnitId={String(ad.adId ?? '')}
+              adFormat={String(ad.adType ?? '')}
+              adSceneType={AdsConfigType.hotPage}
+              showHeight
+              // under a right-hand tile the ad runs across the whole row
+              style={[styles.ad, index % 2 === 1 ? styles.adUnderRight : null]}
+            />
+          ) : null}
         </View>
       );
     },
@@ -108,7 +120,10 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingTop: PxToDpPro(4) },
-  tile: { width: PxToDpPro(178), height: PxToDpPro(250), marginLeft: PxToDpPro(6), marginBottom: PxToDpPro(5) },
+  cell: { width: PxToDpPro(TILE_WIDTH + TILE_GAP) },
+  ad: { width: screenWidth, marginBottom: PxToDpPro(5) },
+  adUnderRight: { marginLeft: -PxToDpPro(TILE_WIDTH + TILE_GAP) },
+  tile: { width: PxToDpPro(TILE_WIDTH), height: PxToDpPro(250), marginLeft: PxToDpPro(TILE_GAP), marginBottom: PxToDpPro(5) },
   photo: { width: '100%', height: PxToDpPro(218), borderRadius: PxToDpPro(10) },
   shade: {
     flex: 1,
