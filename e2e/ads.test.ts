@@ -50,3 +50,25 @@ test('after sign-in the stand-in kit preloads units; an interstitial placement s
     await app.close();
   }
 });
+
+test('the coin alert, opened through its reference, offers free coins once a rewarded unit is ready and starts the rewarded video', async () => {
+  buildPreviewPage('ads');
+  const app = await startApp({ path: 'ads/index.html' });
+  const { page } = app;
+  try {
+    await quickLogin(page, 'device-level1');
+    await until('the rewarded unit', () => visits(app, 'load').some(v => v.format === 'rewarded'));
+    await page.waitForTimeout(300);
+    await page.getByTestId('ask-coin-alert').click();
+    await page.getByText('Insufficient Balance').waitFor({ timeout: 10000 });
+    await page.getByText('You need more coins,').waitFor();
+    await app.screenshot('coin-alert');
+    await page.getByTestId('coin-alert.getFreeCoins').click();
+    await page.getByTestId('coin-alert').waitFor({ state: 'detached' });
+    await page.getByTestId('standin-ad').waitFor({ timeout: 5000 });
+    await page.frameLocator('[data-testid="standin-ad"] iframe').getByText('Watch to the end for your reward').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

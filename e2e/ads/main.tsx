@@ -1,5 +1,6 @@
 // Browser tests only: the real app, plus a button that asks for the
-// anchor-profile interstitial the way the profile page's back button does.
+// anchor-profile interstitial the way the profile page's back button does,
+// and one that opens the coin alert with a rewarded video as its free-coins step.
 import React from 'react';
 import { AppRegistry, Pressable, Text } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
@@ -7,16 +8,29 @@ import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { myVarnel_showInterstitialAds } from '../../src/ads/AdManager';
 import { AdsConfigType } from '../../src/ads/AdEnums';
+import { MyVarnel_AdsStore } from '../../src/ads/MyVarnel_AdsStore';
+import { callDialog } from '../../src/app/DialogRefs';
+
+const button = { padding: 6, backgroundColor: '#444' };
 
 function Panel() {
   return (
+    <>
     <Pressable
       testID="ask-interstitial"
       onPress={() => myVarnel_showInterstitialAds(AdsConfigType.backFormAnchorHomePage)}
-      style={{ padding: 6, backgroundColor: '#444' }}
+      style={button}
     >
       <Text style={{ color: '#fff', fontSize: 12 }}>anchor back</Text>
     </Pressable>
+    <Pressable
+      testID="ask-coin-alert"
+      onPress={() => callDialog('$coinAlert', d => d.myVarnel_show(() => MyVarnel_AdsStore.playRewardAd(() => undefined)))}
+      style={button}
+    >
+      <Text style={{ color: '#fff', fontSize: 12 }}>coin alert</Text>
+    </Pressable>
+    </>
   );
 }
 
