@@ -229,3 +229,35 @@ describe('the call side of the stand-in server', () => {
     });
   });
 });
+
+describe('recorded-clip calls of the stand-in server', () => {
+  const fakeCall = (body: object) =>
+    fetch(`${server.url}im/control/fakeCall`, { method: 'POST', body: JSON.stringify({ to: 100001, ...body }) }).then(r => r.json());
+
+  it('the control endpoint announces the clip, then sends an invitation with its own room; the clip is a served video', async () => {
+    const sent = await fakeCall({ fakeType: 3, preload: true, maskingTime: 1 });
+    expect(sent).toMatchObject({ ok: true });
+    await until(() => custom.length === 2);
+    expect(custom[0]).toMatchObject({ msgId: 10, url: sent.url });
+    expect(custom[1]).toMatchObject({ msgId: 1, fake: 1, fakeVideo: sent.url, fakeType: 3, fakeVideoDuration: 4, fakeVideoMaskingTime: 1, blue: 0, free: 1, roomId: sent.roomId });
+    const clip = await fetch(sent.url);
+    expect(clip.headers.get('content-type')).toBe('video/mp4');
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('answers each step: accept starts the clock, the end answers the summary and ends the room; a hang-up ends it too', async () => {
+    const { roomId } = await fakeCall({});
+    expect(await post('fakeVideo', { roomId, action: 2 })).toMatchObject({ code: 0 });
+    expect(server.calls.rooms.get(roomId)?.state).toBe('live');
+    const end = await post('fakeVideo', { roomId, action: 4 });
+    expect(end).toMatchObject({ code: 0, data: { coin: 0 } });
+    expect(typeof end.data.time).toBe('number');
+    expect(server.calls.rooms.get(roomId)?.state).toBe('ended');
+    expect((await post('fakeVideo', { roomId, action: 2 })).code).not.toBe(0);
+
+    const other = (await fakeCall({})).roomId;
+    expect(await post('fakeVideo', { roomId: other, action: 1 })).toMatchObject({ code: 0 });
+    expect(server.calls.rooms.get(other)?.state).toBe('ended');
+    expect((await post('fakeVideo', { roomId: 'nope', action: 3 })).code).not.toBe(0);
+  });
+});

@@ -5,7 +5,7 @@
 // otherwise by a synthetic anchor that accepts by itself.
 import { randomInt } from 'node:crypto';
 import type { DevState, DevUser } from '../types';
-import { SYSTEM_ACCOUNT, anchorById, anchorRecord, type AnchorFixture } from '../im/anchors';
+import { ANCHORS, SYSTEM_ACCOUNT, anchorById, anchorRecord, type AnchorFixture } from '../im/anchors';
 import type { ImRelay } from '../im/relay';
 
 export const ROOM_STATE_CONNECTED = 2;
@@ -17,6 +17,7 @@ export const COINS_EXHAUSTED_ERROR = 1002055;
 export const SERVER_USER = { userID: 'server', userName: 'server' };
 export const SYNTHETIC_STREAM = 'synthetic';
 const RING_LIMIT_MS = 60_000;
+const ANCHOR_FOR_CLIPS = (): number => (ANCHORS.find(a => a.online === 1) ?? ANCHORS[0]).id;
 
 export interface RtcUser {
   userID: string;
@@ -349,15 +350,47 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
       return { code: 0, msg: 'success', data };
     },
 
+    /**
+     * "fakeVideo": the steps of a recorded-clip call. Accept (2) starts its
+     * clock; a close (3) or the clip's end (4) answers the call's summary and
+     * ends the room; a hang-up while it rings (1) ends it. Nothing is charged.
+     */
     fakeVideo(user: DevUser, body: Record<string, unknown>) {
       const room = rooms.get(str(body.roomId));
       const action = Number(body.action);
       if (!room || room.memberId !== String(user.userId)) return { code: 1, msg: 'No such call' };
-      if (action === 3 || action === 4) {
-        endRoom(room, 'clip closed');
-        return { code: 0, msg: 'success', data: { time: Math.round((Date.now() - (room.billing?.startedAt ?? Date.now())) / 1000), coin: 0 } };
+      if (action === 1) {
+        endRoom(room, 'refused');
+        return { code: 0, msg: 'success', data: {} };
       }
-      return { code: 0, msg: 'success', data: {} };
+      if (action === 2) {
+        if (room.state === 'ended') return { code: 1, msg: 'The call is no longer available' };
+        room.state = 'live';
+        room.billing ??= { startedAt: Date.now(), charged: 0, timer: null, lowNoticeSent: false };
+        return { code: 0, msg: 'success', data: {} };
+      }
+      if (action === 3 || action === 4) {
+        const data = summary(room);
+        endRoom(room, 'clip closed');
+        return { code: 0, msg: 'success', data };
+      }
+      return { code: 1, msg: 'No such step' };
+    },
+
+    /**
+     * A recorded-clip invitation from an anchor to a member: a room of its
+     * own, and the invitation over IM from the system account.
+     */
+    inviteWithClip(memberId: string, anchorId: unknown, clip: Record<string, unknown>): { ok: true; roomId: string } | { ok: false; error: string } {
+      const anchor = anchorById(anchorId) ?? anchorById(ANCHOR_FOR_CLIPS());
+      if (!anchor || !im.isMember(memberId)) return { ok: false, error: 'no such member or anchor' };
+      const room = newRoom(memberId, anchor, 2);
+      const rec = anchorRecord(anchor, origin());
+      im.deliver(memberId, SYSTEM_ACCOUNT.id, {
+        kind: 'custom',
+        content: JSON.stringify({ ...rec, free: 1, ...clip, msgId: 1, fake: 1, roomId: room.roomId, imageHost: '', validateTimestamp: Date.now() + 30_000 }),
+      });
+      return { ok: true, roomId: room.roomId };
     },
 
     /** "submitImpressions": one rating of an ended call of this member, with one to three distinct tags. */

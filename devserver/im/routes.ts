@@ -9,9 +9,17 @@ import { buildControlMessage, CONTROL_KINDS, type ControlRequest } from './contr
 import { albumSvg, giftSvg, portraitSvg, systemBadgeSvg, toneWav } from './faces';
 import { giftAnimationSvga } from './giftAnimation';
 import { knownSenders, uploadTickets, type ImRelay } from './relay';
+import { callHubOf } from '../call/hub';
+import fs from 'node:fs';
+import path from 'node:path';
 
 export const IM_FILES_PATH = '/im/files';
 export const IM_CONTROL_PATH = '/im/control';
+/** The recorded call clip, made by scripts/clips/standin-clips.sh (4 s). */
+export const CLIP_PATH = `${MEDIA_PREFIX}clip/anchor.mp4`;
+const CLIP_SECONDS = 4;
+let clipBytes: Buffer | null = null;
+const clip = (): Buffer => (clipBytes ??= fs.readFileSync(path.join(__dirname, '../media/anchor-clip.mp4')));
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 // pictures and clips only: nothing that a browser would run when opened
 const FILE_TYPES = /^(image\/(jpeg|png|gif|webp)|audio\/(aac|mp4|mpeg|wav|x-wav|webm|ogg|x-m4a))$/;
@@ -118,6 +126,7 @@ function media(res: http.ServerResponse, rest: string): boolean {
   if (gift) return void bytes(res, 'image/svg+xml', giftSvg(Number(gift[1]))), true;
   const effect = /^effect\/(\d{1,6})\.svga$/.exec(rest);
   if (effect) return void bytes(res, 'application/octet-stream', giftAnimationSvga(Number(effect[1]))), true;
+  if (rest === CLIP_PATH.slice(MEDIA_PREFIX.length)) return void bytes(res, 'video/mp4', clip()), true;
   const tone = /^tone\/(\d{1,2})\.wav$/.exec(rest);
   if (tone) return void bytes(res, 'audio/wav', toneWav(Math.min(30, Number(tone[1])))), true;
   json(res, 404, { error: 'no such picture' });
@@ -157,13 +166,15 @@ async function control(
       send: `POST ${IM_CONTROL_PATH}/send {"to": <member id>, "from": <sender IM id>, "kind": <kind>, ...fields}`,
       like: `POST ${IM_CONTROL_PATH}/like {"to": <member id>, "from": <anchor id>}`,
       visit: `POST ${IM_CONTROL_PATH}/visit {"to": <member id>, "from": <anchor id>}`,
+      fakeCall: `POST ${IM_CONTROL_PATH}/fakeCall {"to": <member id>, "anchorId"?, "fakeType"?: 1|2|3, "blue"?: 0|1, "free"?: 0|1, "duration"?, "maskingTime"?, "preload"?: true}: a recorded-clip invitation`,
       kinds: CONTROL_KINDS,
       senders: knownSenders(),
       anchorCount: ANCHORS.length,
     });
   }
   const mark = p === `${IM_CONTROL_PATH}/like` ? 'like' : p === `${IM_CONTROL_PATH}/visit` ? 'visit' : null;
-  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark)) return json(res, 404, { error: 'no such path' });
+  const fakeCall = p === `${IM_CONTROL_PATH}/fakeCall`;
+  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark && !fakeCall)) return json(res, 404, { error: 'no such path' });
   const body = await readLimited(req, 64 * 1024);
   let parsed: unknown;
   try {
@@ -175,6 +186,7 @@ async function control(
   const request = parsed as ControlRequest;
   const to = String(request.to ?? '');
   if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
+  if (fakeCall) return sendFakeCall(res, request, to, state, relay);
   if (mark) {
     // an anchor likes or visits the member: the inbox counters and lists show it
     if (!recordAnchorMark(state, Number(to), request.from, mark)) return json(res, 400, { error: `no anchor ${String(request.from)}` });
@@ -186,4 +198,27 @@ async function control(
   const message = relay.deliver(to, built.from, built.message);
   if (!message) return json(res, 400, { error: 'a member cannot message itself' });
   json(res, 200, { ok: true, delivered: relay.isConnected(to), message });
+}
+
+const num = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+
+/** A recorded-clip invitation, its clip announced first when asked. */
+function sendFakeCall(res: http.ServerResponse, request: ControlRequest, to: string, state: DevState, relay: ImRelay): void {
+  const hub = callHubOf(state);
+  if (!hub) return json(res, 503, { error: 'calls are not available' });
+  const url = String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '') + CLIP_PATH;
+  if (request.preload === true) {
+    const built = buildControlMessage({ kind: 'command', code: 10, url }, { origin: String(state.origin ?? ''), memberId: Number(to) });
+    if (!('error' in built)) relay.deliver(to, built.from, built.message);
+  }
+  const sent = hub.inviteWithClip(to, request.anchorId, {
+    fakeVideo: url,
+    fakeVideoDuration: num(request.duration, CLIP_SECONDS),
+    fakeVideoMaskingTime: num(request.maskingTime, 2),
+    fakeType: num(request.fakeType, 1),
+    blue: num(request.blue, 0),
+    free: num(request.free, 1),
+  });
+  if (!sent.ok) return json(res, 400, { error: sent.error });
+  json(res, 200, { ok: true, roomId: sent.roomId, url });
 }

@@ -1,0 +1,67 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, type AppSession, quickLogin, showsFrames } from './harness';
+
+// A recorded-clip invitation sent through the control endpoint: the member
+// takes it, the anchor's clip plays over the own camera, and its end shows
+// its toast.
+const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], permissions: ['camera', 'microphone'] };
+
+async function signIn(app: AppSession): Promise<void> {
+  const { page, server } = app;
+  Object.assign(server.state.users.find(u => u.userId === 100001)!, { coin: 500, isVip: 0 });
+  await quickLogin(page, 'device-level1');
+  for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
+  assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+}
+
+async function fakeCall(app: AppSession, body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${app.server.url}im/control/fakeCall`, { method: 'POST', body: JSON.stringify({ to: 100001, ...body }) });
+  assert.equal(r.status, 200, await r.text());
+}
+
+const CLIP = '[data-testid="call.clip.element"]';
+
+test('a recorded-clip invitation plays its cached clip with the free banner, ends with its toast and stays until closed', async () => {
+  const app = await startApp(MEDIA);
+  const { page } = app;
+  try {
+    await signIn(app);
+    // announced first, so the clip plays from its cached copy; the offer's second lies past the clip
+    await fakeCall(app, { fakeType: 1, preload: true, maskingTime: 30, duration: 4 });
+    await page.getByTestId('calling.accept').click({ timeout: 10000 });
+    await page.getByTestId('call.video').waitFor({ timeout: 10000 });
+    await showsFrames(page, CLIP);
+    const src = await page.locator(CLIP).getAttribute('src');
+    assert.match(src ?? '', /^blob:/, 'the clip plays from the cached copy');
+    await page.getByText('Free calls will end in', { exact: false }).waitFor({ timeout: 5000 });
+    await app.screenshot('recorded-clip-playing');
+    await page.getByText('Free calls end. Become VIP to continue video chat.').waitFor({ timeout: 10000 });
+    await app.screenshot('recorded-clip-ended');
+    // the call stays on its last picture until the member closes it
+    assert.ok(await page.getByTestId('call.video').isVisible());
+    await page.getByTestId('call.close').click();
+    await page.getByTestId('custom-alert').getByText('Confirm').click();
+    await page.getByTestId('call.video').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a recorded clip that ends as if the anchor hung up leaves with its toast', async () => {
+  const app = await startApp(MEDIA);
+  const { page } = app;
+  try {
+    await signIn(app);
+    await fakeCall(app, { fakeType: 3 });
+    await page.getByTestId('calling.accept').click({ timeout: 10000 });
+    await showsFrames(page, CLIP);
+    const src = await page.locator(CLIP).getAttribute('src');
+    assert.match(src ?? '', /^http:\/\/127\.0\.0\.1:\d+\/media\/clip\//, 'an uncached clip streams from its address');
+    await page.getByText('This video chat has been ended by the other user.').waitFor({ timeout: 10000 });
+    await page.getByTestId('call.video').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
