@@ -1,93 +1,58 @@
 // The main flows in the browser while the paths they read answer badly: no
 // page error, no blank or stuck screen, no wrong state, and what was stored
 // before is still there once the server answers well again.
-import { describe, test, before, after } from "node:test";
-import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
-import {
-  buildAppWith,
-  quickLogin,
-  startApp,
-  takeDeviceIdentity,
-  type AppSession,
-} from "./harness";
-import {
-  clearMalformed,
-  setMalformed,
-  type MalformedMode,
-} from "../devserver/malformed";
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { buildAppWith, quickLogin, startApp, takeDeviceIdentity, type AppSession } from './harness';
+import { clearMalformed, setMalformed, type MalformedMode } from '../devserver/malformed';
 
 const TIMEOUT_MS = 2500;
-const MODES: MalformedMode[] = [
-  "notJson",
-  "wrongTypes",
-  "negativeNumbers",
-  "hugeNumbers",
-  "htmlPage",
-  "http500",
-  "never",
-];
-const MEMBER = "device-level1";
+const MODES: MalformedMode[] = ['notJson', 'wrongTypes', 'negativeNumbers', 'hugeNumbers', 'htmlPage', 'http500', 'never'];
+const MEMBER = 'device-level1';
 
-let dist = "";
+let dist = '';
 before(() => {
   // the same app with a short request time-out, so "never" ends within the test
-  dist = buildAppWith("bad-answers", {
+  dist = buildAppWith('bad-answers', {
     PEMRA_HTTP_TIMEOUT_MS: String(TIMEOUT_MS),
   });
 });
 
 const counts = { tried: 0, failures: 0 };
-after(() =>
-  process.stdout.write(
-    `bad input: browser flows × broken answers: ${counts.tried} cases tried, ${counts.failures} failures\n`,
-  ),
-);
+after(() => process.stdout.write(`bad input: browser flows × broken answers: ${counts.tried} cases tried, ${counts.failures} failures\n`));
 
 /** Texts that only a broken answer would put on a screen. */
-const WRONG_TEXT =
-  /(^|[\s:(])-\d|NaN|undefined|\[object Object\]|Infinity|\de\+\d/;
+const WRONG_TEXT = /(^|[\s:(])-\d|NaN|undefined|\[object Object\]|Infinity|\de\+\d/;
 
-async function pageIsSound(
-  app: AppSession,
-  label: string,
-  errorsBefore: number,
-): Promise<void> {
+async function pageIsSound(app: AppSession, label: string, errorsBefore: number): Promise<void> {
   const { page } = app;
   // every loading view ends within the request time-out
   await page
-    .waitForFunction(
-      () => !document.querySelector('[data-testid="loadingView"]'),
-      null,
-      { timeout: TIMEOUT_MS + 6000 },
-    )
+    .waitForFunction(() => !document.querySelector('[data-testid="loadingView"]'), null, { timeout: TIMEOUT_MS + 6000 })
     .catch(() => {
       assert.fail(`${label}: a loading view still shows after the time-out`);
     });
+  // a screen between two pages is empty for a moment; one that stays empty is blank
+  await page
+    .waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 5000 })
+    .catch(() => assert.fail(`${label}: a blank screen`));
   const text = await page.evaluate(() => document.body.innerText.trim());
-  assert.ok(text.length > 0, `${label}: a blank screen`);
-  const wrong = text.split("\n").filter((line) => WRONG_TEXT.test(line));
+  const wrong = text.split('\n').filter(line => WRONG_TEXT.test(line));
   assert.deepEqual(wrong, [], `${label}: texts of a broken answer`);
   // the browser's own line for a failed request is expected; nothing else
-  const errors = app.errors
-    .slice(errorsBefore)
-    .filter((e) => !/Failed to load resource/.test(e));
+  const errors = app.errors.slice(errorsBefore).filter(e => !/Failed to load resource/.test(e));
   assert.deepEqual(errors, [], `${label}: page errors`);
 }
 
 /** Every request of the signed-in app names a member by its session key. */
 function sessionKeysHeld(app: AppSession, since: number, label: string): void {
-  const keys = new Set(app.server.state.users.map((u) => u.sessionKey));
+  const keys = new Set(app.server.state.users.map(u => u.sessionKey));
   const without = app.server.state.requests
     .slice(since)
-    .filter(
-      (r) =>
-        !r.path.startsWith("vavadid/login") &&
-        r.path !== "vavadid/ping" &&
-        !keys.has(r.query.sessionKey ?? ""),
-    );
+    .filter(r => !r.path.startsWith('vavadid/login') && r.path !== 'vavadid/ping' && !keys.has(r.query.sessionKey ?? ''));
   assert.deepEqual(
-    without.map((r) => r.path),
+    without.map(r => r.path),
     [],
     `${label}: requests without a member's session key`,
   );
@@ -101,52 +66,40 @@ interface Flow {
   run(page: Page, settle: Settle): Promise<void>;
   /** the app starts at the login page rather than signed in */
   signedOut?: boolean;
+  /** a device that has never signed in: a new member, who has no stored session to come back to */
+  newMember?: boolean;
 }
 
-const tap = (page: Page, id: string) =>
-  page.getByTestId(id).first().click({ timeout: 10000 });
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click({ timeout: 10000 });
 // answers that never come take the time-out; the others are there at once
-const settleFor = (mode: MalformedMode) => (page: Page) =>
-  page.waitForTimeout(mode === "never" ? TIMEOUT_MS + 500 : 500);
+const settleFor = (mode: MalformedMode) => (page: Page) => page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
 type Settle = ReturnType<typeof settleFor>;
 
 const FLOWS: Flow[] = [
   {
-    name: "sign-in",
+    name: 'sign-in',
     signedOut: true,
-    paths: [
-      "vavadid/login",
-      "vavadid/getUserSimpleInfo",
-      "vavadid/getImInfo",
-      "vavadid/getWalletInfo",
-    ],
+    paths: ['vavadid/login', 'vavadid/getUserSimpleInfo', 'vavadid/getImInfo', 'vavadid/getWalletInfo'],
     async run(page, settle) {
-      await takeDeviceIdentity(page, MEMBER);
-      await tap(page, "login.quick");
+      await tap(page, 'login.quick');
       await settle(page);
     },
   },
   {
-    name: "tabs and lists",
+    name: 'tabs and lists',
     paths: [
-      "vavadid/getHotCountryInfo",
-      "vavadid/getHotAnchorList",
-      "vavadid/getNearAnchorList",
-      "vavadid/getDiscoverWaterList",
-      "vavadid/getVisitInfo",
-      "vavadid/getImTopList",
+      'vavadid/getHotCountryInfo',
+      'vavadid/getHotAnchorList',
+      'vavadid/getNearAnchorList',
+      'vavadid/getDiscoverWaterList',
+      'vavadid/getVisitInfo',
+      'vavadid/getImTopList',
     ],
     async run(page, settle) {
       await page.reload();
-      await page.getByTestId("my-tabbar").waitFor({ timeout: 15000 });
+      await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
       // the tabs a member has depend on the member
-      for (const tab of [
-        "tab-discover",
-        "tab-Nearby",
-        "tab-goddess",
-        "tab-message",
-        "tab-home",
-      ]) {
+      for (const tab of ['tab-discover', 'tab-Nearby', 'tab-goddess', 'tab-message', 'tab-home']) {
         if ((await page.getByTestId(tab).count()) === 0) continue;
         await tap(page, tab);
         await settle(page);
@@ -154,82 +107,104 @@ const FLOWS: Flow[] = [
     },
   },
   {
-    name: "anchor and chat",
-    paths: [
-      "vavadid/getAnchorDetailInfo",
-      "vavadid/sayHi",
-      "vavadid/getPaidResourceStatus",
-      "vavadid/getGiftProducts",
-      "vavadid/giveGift",
-    ],
+    name: 'anchor and chat',
+    paths: ['vavadid/getAnchorDetailInfo', 'vavadid/sayHi', 'vavadid/getPaidResourceStatus', 'vavadid/getGiftProducts', 'vavadid/giveGift'],
     async run(page, settle) {
-      await tap(page, "hot.tile.0");
+      await tap(page, 'hot.tile.0');
       await settle(page);
-      if (await page.getByTestId("anchorDetail.sayHi").count())
-        await tap(page, "anchorDetail.sayHi");
-      else if (await page.getByTestId("anchorDetail.chat").count())
-        await tap(page, "anchorDetail.chat");
+      if (await page.getByTestId('anchorDetail.sayHi').count()) await tap(page, 'anchorDetail.sayHi');
+      else if (await page.getByTestId('anchorDetail.chat').count()) await tap(page, 'anchorDetail.chat');
       await settle(page);
     },
   },
   {
-    name: "call",
-    paths: [
-      "vavadid/loginRoom",
-      "vavadid/getAnchorDetailInfo",
-      "vavadid/beginVideo",
-      "vavadid/logoutRoom",
-    ],
+    name: 'registration',
+    signedOut: true,
+    newMember: true,
+    paths: ['vavadid/setUserInfo', 'vavadid/getOssSts', 'vavadid/getFillInfomationRewardInfo', 'vavadid/fillInfomationReward'],
     async run(page, settle) {
-      await tap(page, "hot.video.0");
+      await tap(page, 'login.quick');
+      await page.getByTestId('setup-register-info-page').waitFor({ timeout: 15000 });
+      await tap(page, 'register-age');
+      await tap(page, 'number-choice-entry-2');
+      await page.getByTestId('number-choice').getByText('Confirm').click();
+      await page.getByTestId('number-choice').waitFor({ state: 'detached' });
+      await tap(page, 'register-gender');
+      await page.getByTestId('number-choice').getByText('Female').click();
+      await page.getByTestId('number-choice').getByText('Confirm').click();
+      await page.getByTestId('number-choice').waitFor({ state: 'detached' });
+      await tap(page, 'register-next');
       await settle(page);
-      if (await page.getByTestId("call.hangUp").count())
-        await tap(page, "call.hangUp");
+    },
+  },
+  {
+    name: 'wallet and payment',
+    paths: ['vavadid/getWalletInfo', 'vavadid/getCoinRechargeProductList', 'vavadid/getPayChannelList', 'vavadid/createOrder', 'vavadid/getWalletWaterList'],
+    async run(page, settle) {
+      await tap(page, 'tab-me');
+      await tap(page, 'me.wallet');
+      await settle(page);
+      if (await page.getByTestId('wallet-coin-0').count()) {
+        await tap(page, 'wallet-coin-0');
+        await settle(page);
+        if (await page.getByTestId('payment-list-pay').count()) await tap(page, 'payment-list-pay');
+        await settle(page);
+      }
+    },
+  },
+  {
+    name: 'call',
+    paths: ['vavadid/loginRoom', 'vavadid/getAnchorDetailInfo', 'vavadid/beginVideo', 'vavadid/logoutRoom'],
+    async run(page, settle) {
+      await tap(page, 'hot.video.0');
+      await settle(page);
+      if (await page.getByTestId('call.close').count()) {
+        await tap(page, 'call.close');
+        await page.getByText('Confirm', { exact: true }).last().click({ timeout: 5000 }).catch(() => undefined);
+      }
       await settle(page);
     },
   },
 ];
 
 /** Back to a signed-in tab bar with real answers; the stored session must still be there. */
-async function recover(
-  app: AppSession,
-  flow: Flow,
-  label: string,
-): Promise<void> {
+async function recover(app: AppSession, flow: Flow, label: string): Promise<void> {
   clearMalformed(app.server.state);
   const { page } = app;
   await page.goto(app.server.url);
+  if (flow.newMember) return;
   if (flow.signedOut) {
     // the sign-in either went through or left the member on the login page
-    if ((await page.getByTestId("my-tabbar").count()) === 0)
-      await quickLogin(page, MEMBER);
+    if ((await page.getByTestId('my-tabbar').count()) === 0) await quickLogin(page, MEMBER);
     return;
   }
   await page
-    .getByTestId("my-tabbar")
+    .getByTestId('my-tabbar')
     .waitFor({ timeout: 15000 })
     .catch(() => assert.fail(`${label}: the stored session is gone`));
 }
 
 /** A device that has never signed in: nothing stored, at the login page. */
-async function signedOutStart(app: AppSession): Promise<void> {
+async function signedOutStart(app: AppSession, flow: Flow): Promise<void> {
   const { page } = app;
   // a page of the same origin without the app, so nothing holds the database open
   await page.goto(`${app.server.url}no-app-here`);
   await page.evaluate(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>(resolve => {
         localStorage.clear();
-        const r = indexedDB.deleteDatabase("pemra");
+        const r = indexedDB.deleteDatabase('pemra');
         r.onsuccess = r.onerror = r.onblocked = () => resolve();
       }),
   );
   await page.goto(app.server.url);
-  await page.getByTestId("login.quick").waitFor({ timeout: 15000 });
+  await page.getByTestId('login.quick').waitFor({ timeout: 15000 });
+  if (!flow.newMember) await takeDeviceIdentity(page, MEMBER);
+  await page.getByTestId('login.quick').waitFor({ timeout: 15000 });
 }
 
 // the flows run side by side, each with its own server and browser
-describe("the main flows under broken answers", { concurrency: 2 }, () => {
+describe('the main flows under broken answers', { concurrency: 2 }, () => {
   for (const flow of FLOWS) {
     test(`${flow.name} under broken answers`, async () => {
       const app = await startApp({ dist });
@@ -239,24 +214,17 @@ describe("the main flows under broken answers", { concurrency: 2 }, () => {
           const label = `${flow.name}, ${mode}`;
           counts.tried += 1;
           try {
-            if (flow.signedOut) await signedOutStart(app);
+            if (flow.signedOut) await signedOutStart(app, flow);
             const errorsBefore = app.errors.length;
             const requestsBefore = app.server.state.requests.length;
-            for (const path of flow.paths)
-              setMalformed(app.server.state, path, mode);
+            for (const path of flow.paths) setMalformed(app.server.state, path, mode);
             await flow.run(app.page, settleFor(mode));
             await pageIsSound(app, label, errorsBefore);
-            if (
-              !flow.signedOut ||
-              (await app.page.getByTestId("my-tabbar").count()) > 0
-            )
-              sessionKeysHeld(app, requestsBefore, label);
+            if (!flow.signedOut || (await app.page.getByTestId('my-tabbar').count()) > 0) sessionKeysHeld(app, requestsBefore, label);
             await recover(app, flow, label);
           } catch (e) {
             counts.failures += 1;
-            await app.screenshot(
-              `bad-answers-${flow.name.replace(/\W+/g, "-")}-${mode}`,
-            );
+            await app.screenshot(`bad-answers-${flow.name.replace(/\W+/g, '-')}-${mode}`);
             throw e;
           }
         }
