@@ -7,7 +7,8 @@ const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?\//i;
  * An address an IM command may load (call-invitation pictures and clips,
  * clip preloads): https on a configured media host. The one exception is the
  * local stand-in server in development, reached over plain http on loopback:
- * its own addresses, and no other http ones, pass.
+ * its own addresses pass, and no other http ones, while its host is one of
+ * the configured media hosts (as it is when the setting is left empty).
  */
 export function myVarnel_isAllowedMediaAddress(
   url: unknown,
@@ -16,6 +17,7 @@ export function myVarnel_isAllowedMediaAddress(
 ): url is string {
   if (myVarnel_isAllowedWebAddress(url, hosts)) return true;
   if (typeof url !== 'string') return false;
-  const base = LOOPBACK.exec(baseUrl)?.[0];
-  return base !== undefined && url.toLowerCase().startsWith(base.toLowerCase()) && !/[\s\\@]/.test(url);
+  const base = LOOPBACK.exec(baseUrl);
+  if (!base || !hosts.includes(base[1].toLowerCase())) return false;
+  return url.toLowerCase().startsWith(base[0].toLowerCase()) && !/[\s\\@]/.test(url);
 }

@@ -1,0 +1,19 @@
+import { myVarnel_isAllowedMediaAddress } from './mediaAddress';
+
+describe('addresses outside input may load media from', () => {
+  const LOCAL = 'http://127.0.0.1:8787/';
+  it.each<[string, unknown, string[], string, boolean]>([
+    ['https on a media host', 'https://cdn.example/c.mp4', ['cdn.example'], 'https://api.example/', true],
+    ['https on another host', 'https://elsewhere.example/c.mp4', ['cdn.example'], 'https://api.example/', false],
+    ['plain http on a media host', 'http://cdn.example/c.mp4', ['cdn.example'], 'https://api.example/', false],
+    ['a user part', 'https://x@cdn.example/c.mp4', ['cdn.example'], 'https://api.example/', false],
+    ['not text', 42, ['cdn.example'], 'https://api.example/', false],
+    ['the loopback stand-in server, its host among the media hosts', `${LOCAL}media/clip/a.mp4`, ['127.0.0.1'], LOCAL, true],
+    ['the loopback stand-in server left out of the media hosts', `${LOCAL}media/clip/a.mp4`, ['cdn.example'], LOCAL, false],
+    ['another loopback port', 'http://127.0.0.1:9999/media/clip/a.mp4', ['127.0.0.1'], LOCAL, false],
+    ['plain http when the app server is not on loopback', 'http://127.0.0.1:8787/a.mp4', ['127.0.0.1'], 'https://api.example/', false],
+    ['a loopback address with a space', `${LOCAL}media/a b.mp4`, ['127.0.0.1'], LOCAL, false],
+  ])('%s', (_case, url, hosts, base, want) => {
+    expect(myVarnel_isAllowedMediaAddress(url, hosts, base)).toBe(want);
+  });
+});
