@@ -153,6 +153,20 @@ const FLOWS: Flow[] = [
     },
   },
   {
+    name: 'settings',
+    paths: ['vavadid/getBlackAnchorList', 'vavadid/getLastestVersion', 'vavadid/setLang'],
+    async run(page, settle) {
+      await tap(page, 'tab-me');
+      await tap(page, 'me.settings');
+      const settings = page.getByTestId('setting-page');
+      await settings.getByText('Blacklist', { exact: true }).click({ timeout: 10000 });
+      await settle(page);
+      await page.getByTestId('page-header-back').last().click();
+      await settings.getByText('Upgrade', { exact: true }).click({ timeout: 10000 });
+      await settle(page);
+    },
+  },
+  {
     name: 'call',
     paths: ['vavadid/loginRoom', 'vavadid/getAnchorDetailInfo', 'vavadid/beginVideo', 'vavadid/logoutRoom'],
     async run(page, settle) {
