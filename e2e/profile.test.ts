@@ -24,6 +24,8 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await page.getByTestId('tab-me').click();
     await byTestId(app, 'tab-page-me').waitFor();
     await page.getByText('Maya').waitFor();
+    // a member without VIP gets the tab's inline ad, last in the list
+    await byTestId(app, 'inlineAd.dev-mrec-me').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('me-tab');
 

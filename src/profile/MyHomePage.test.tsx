@@ -6,6 +6,7 @@ import { publishDialog } from '../app/DialogRefs';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../account/UserInfo';
 import { AdsConfigType } from '../ads/AdEnums';
+import { InlineAdView } from '../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import * as RewardedAdFlow from '../ads/RewardedAdFlow';
 import { FreeVipEntrance } from '../discovery/DiscoveryCodes';
@@ -18,6 +19,7 @@ const toasts = recordToasts();
 const stack = createTestStack({ me: MyHomePage, MyselfDetailPage: null, PersonalPage: null, UserWalletPage: null, VIPPage: null, SettingPage: null, AddInformationPage: null });
 const member = () => server.state.users.find(u => u.userId === 100001)!;
 const vipShows = jest.fn();
+const ME_AD = { type: AdsConfigType.myHomePage, show: 1, percent: [100], adId: 'unit-me', adType: 'mrec' };
 
 async function openTab(record: Partial<UserInfo> = {}) {
   Object.assign(member(), { isVip: 0, coin: 120, fillInfoRewarded: false }, record);
@@ -35,7 +37,10 @@ const press = (id: string) => act(async () => void fireEvent.press(screen.getByT
 beforeEach(() => {
   vipShows.mockClear();
   publishDialog('$commonVIP', { myVarnel_show: vipShows, myVarnel_hide: () => undefined });
-  MyVarnel_AdsStore.saveAdsGlobalParams({ [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false } });
+  MyVarnel_AdsStore.saveAdsGlobalParams({
+    [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false },
+    [AdsConfigType.myHomePage]: { ...ME_AD, showNumber: 0, mustPlay: false },
+  });
   delete server.state.fillInfoOffer;
 });
 afterEach(async () => {
@@ -55,9 +60,9 @@ describe('what isVip shows', () => {
   });
 
   it.each([
-    [0, 'viplabel_no', ['me.vipBanner'], ['me.vip'], 'Free VIP'],
-    [1, 'viplabel', ['me.vip'], ['me.vipBanner'], 'Free coins'],
-    [2, 'viplabel', ['me.vipBanner'], ['me.vip'], 'Free VIP'],
+    [0, 'viplabel_no', ['me.vipBanner', 'inlineAd.unit-me'], ['me.vip'], 'Free VIP'],
+    [1, 'viplabel', ['me.vip'], ['me.vipBanner', 'inlineAd.unit-me'], 'Free coins'],
+    [2, 'viplabel', ['me.vipBanner'], ['me.vip', 'inlineAd.unit-me'], 'Free VIP'],
   ])('the tab of a member with isVip %p', async (isVip, badge, shown, hidden, freeText) => {
     await openTab({ isVip });
     expect(screen.getByTestId(`me.badge.${badge}`)).toBeTruthy();
@@ -151,9 +156,19 @@ describe('the header and entries', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('has no free entry while the reward rule is off', async () => {
-    MyVarnel_AdsStore.saveAdsGlobalParams({ [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [50], showNumber: 0, mustPlay: false } });
+  it('has no free entry nor inline ad while their rules are off', async () => {
+    MyVarnel_AdsStore.saveAdsGlobalParams({
+      [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [50], showNumber: 0, mustPlay: false },
+      [AdsConfigType.myHomePage]: { ...ME_AD, show: 0, showNumber: 0, mustPlay: false },
+    });
     await openTab();
     expect(screen.queryByTestId('me.free')).toBeNull();
+    expect(screen.queryByTestId('inlineAd.unit-me')).toBeNull();
+  });
+
+  it('the inline ad takes its room at once, with the unit and format of its rule', async () => {
+    await openTab();
+    const ad = screen.UNSAFE_getByType(InlineAdView);
+    expect(ad.props).toMatchObject({ adSceneType: AdsConfigType.myHomePage, adUnitId: 'unit-me', adFormat: 'mrec', showHeight: true });
   });
 });

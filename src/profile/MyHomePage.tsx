@@ -3,6 +3,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type Im
 import { observer } from 'mobx-react-lite';
 import { AccountEndpoints } from '../account/endpoints';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { AdsConfigType } from '../ads/AdEnums';
+import { InlineAdView } from '../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import { myVarnel_judgeShowRewardAds } from '../ads/RewardedAdFlow';
 import { DeviceProfile } from '../app/DeviceProfile';
@@ -139,6 +141,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
       },
     });
 
+  const adRule = MyVarnel_AdsStore.getMyHomePageAdInfo;
   const avatar = typeof user.avatarSmall === 'string' ? user.avatarSmall : '';
   const coin = Number(user.coin) || 0;
 
@@ -227,6 +230,15 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             <Text style={styles.value}>{String(offer.rewardCoins)}</Text>
           </Entry>
         ) : null}
+        {adRule && controls.inlineAd ? (
+          <InlineAdView
+            adSceneType={AdsConfigType.myHomePage}
+            adUnitId={String(adRule.adId ?? '')}
+            adFormat={String(adRule.adType ?? '')}
+            showHeight
+            style={styles.ad}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -267,6 +279,7 @@ const styles = StyleSheet.create({
   entryRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   entryArrow: { width: PxToDpPro(14), height: PxToDpPro(14), marginLeft: PxToDpPro(6) },
   value: { color: ThemeColors.text3Color, fontSize: PxToDpPro(14), marginLeft: PxToDpPro(4) },
+  ad: { marginVertical: PxToDpPro(6) },
   coinIcon: { width: PxToDpPro(18), height: PxToDpPro(18), marginLeft: PxToDpPro(4) },
 });
 
