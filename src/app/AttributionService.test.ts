@@ -6,7 +6,7 @@ import { advertisingIdLayer } from '../platform/advertisingId';
 import { createSimulatedAdvertisingId, type SimulatedAdvertisingId } from '../platform/advertisingId/simulated';
 import { attributionLayer } from '../platform/attribution';
 import { createSimulatedAttribution, type SimulatedAttribution } from '../platform/attribution/simulated';
-import { AttributionService, resetAttributionRunForTests } from './AttributionService';
+import { AttributionService, attributionSettledForTests, resetAttributionRunForTests } from './AttributionService';
 import { AppStorage } from './storage/AppStorage';
 import { keyValueStore } from '../platform/storage';
 
@@ -15,8 +15,8 @@ let kit: SimulatedAttribution;
 let adId: SimulatedAdvertisingId;
 
 const posted = (path: string) => srv.server.state.requests.filter(r => r.path === path).map(r => r.body);
-/** lets the background report run to its end */
-const settle = () => new Promise(r => setTimeout(r, 60));
+/** lets the background reports run to their end */
+const settle = () => attributionSettledForTests();
 
 const srv = withStandInServer();
 

@@ -10,6 +10,18 @@ import { StorageKeys, storageKeyWith } from './storage/StorageKeys';
 const run = { initialised: false, inFlight: false, reported: false };
 
 /** For tests: a fresh run. */
+// reports still running, so a test can wait for their end instead of a guess of time
+const pending = new Set<Promise<void>>();
+function track(work: Promise<void>): void {
+  const p = work.catch(() => undefined).finally(() => pending.delete(p));
+  pending.add(p);
+}
+
+/** Resolves once every report started so far has ended. */
+export async function attributionSettledForTests(): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
+}
+
 export function resetAttributionRunForTests(): void {
   run.initialised = false;
   run.inFlight = false;
@@ -108,11 +120,11 @@ export const AttributionService = {
       }
     }
     if (run.inFlight || run.reported) return;
-    void reportAttribution().catch(() => undefined);
+    track(reportAttribution());
   },
 
   myVarnel_reportGaid(): void {
-    void reportGaid().catch(() => undefined);
+    track(reportGaid());
   },
 
   myVarnel_getIds(cb: (ids: AttributionIds) => void): void {
