@@ -1,6 +1,8 @@
 // Every app-server path the app reads, against every kind of broken answer the
 // stand-in server can give: the reader never throws, never hangs past the
 // time-out, and never takes a broken answer for data.
+import fs from 'node:fs';
+import path from 'node:path';
 import { withStandInServer } from '../../testkit';
 import { tallyBadInput } from '../../testkit/badInputCounts';
 import { MALFORMED_MODES, type MalformedMode } from '../../../devserver/malformed';
@@ -10,18 +12,30 @@ import { Empty_User } from '../../account/UserInfo';
 import { HttpClient } from './HttpClient';
 import type { Answer } from './answers';
 
-const endpointModules: Record<string, Record<string, unknown>> = {
-  app: require('../endpoints'),
-  account: require('../../account/endpoints'),
-  discovery: require('../../discovery/endpoints'),
-  people: require('../../discovery/people/endpoints'),
-  chat: require('../../chat/endpoints'),
-  inbox: require('../../chat/inboxEndpoints'),
-  payment: require('../../payment/endpoints'),
-  call: require('../../call/endpoints'),
-  ads: require('../../ads/endpoints'),
-  blacklist: require('../../profile/settings/blacklistEndpoints'),
+// every module that posts to the app server, by its file under src/
+const READER_FILES: Record<string, string> = {
+  app: 'app/endpoints',
+  account: 'account/endpoints',
+  discovery: 'discovery/endpoints',
+  anchorDetail: 'discovery/detail/AnchorDetailInfo',
+  people: 'discovery/people/endpoints',
+  chat: 'chat/endpoints',
+  inbox: 'chat/inboxEndpoints',
+  payment: 'payment/endpoints',
+  call: 'call/endpoints',
+  ads: 'ads/endpoints',
+  profile: 'profile/endpoints',
+  blacklist: 'profile/settings/blacklistEndpoints',
 };
+// modules that also export plain helpers: only their reader table is taken
+const ONLY: Record<string, string> = { anchorDetail: 'AnchorDetailEndpoints' };
+const SRC = path.resolve(__dirname, '../..');
+const endpointModules: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Object.entries(READER_FILES).map(([name, file]) => {
+    const exports = require(path.join(SRC, file)) as Record<string, unknown>;
+    return [name, ONLY[name] ? { [ONLY[name]]: exports[ONLY[name]] } : exports];
+  }),
+);
 
 type Reader = (...args: unknown[]) => Promise<Answer<unknown>>;
 
@@ -103,6 +117,21 @@ afterEach(() => {
 });
 
 describe('the app-server readers under broken answers', () => {
+  it('takes every module that posts to the app server', () => {
+    const posting: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes(`${path.sep}testkit${path.sep}`)) {
+          if (/\bmyVarnel_postFor\(|\bpostFor\(/.test(fs.readFileSync(full, 'utf8'))) posting.push(path.relative(SRC, full).replace(/\.tsx?$/, ''));
+        }
+      }
+    };
+    walk(SRC);
+    expect(posting.filter(f => f !== 'app/http/answers').sort()).toEqual(Object.values(READER_FILES).sort());
+  });
+
   it('finds the path of every reader from a real answer', async () => {
     for (const { name, read } of allReaders()) {
       if (SIGNS_OUT.test(name)) continue;
