@@ -147,7 +147,7 @@ describe('floating button', () => {
 
   it.each([
     ['07:05', ['0', '7', '0', '5']],
-    ['100:00', ['0', '0', '0', '0']],
+    ['100:00', ['9', '9', '5', '9']],
   ])('a VIP member with a counting offer sees %p as %p', async (text, shown) => {
     setUser({ level: 1, isVip: 1 });
     await renderApp();

@@ -46,11 +46,5 @@ export const TAB_ACCESSIBLE_NAMES: Readonly<Record<TabRouteName, string>> = {
   me: 'Me',
 };
 
-/**
- * The four boxes of the offer button: minutes and seconds of a "mm:ss" text;
- * any other length (100 minutes and more) shows zeros.
- */
-export function myVarnel_countdownDigits(text: string | null | undefined): [string, string, string, string] {
-  if (typeof text !== 'string' || text.length !== 5) return ['0', '0', '0', '0'];
-  return [text[0], text[1], text[3], text[4]];
-}
+// the offer button's four boxes read the same digits as the offer modal's
+export { myVarnel_countdownDigits } from '../../payment/timeLimitText';
