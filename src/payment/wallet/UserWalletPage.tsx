@@ -14,30 +14,12 @@ import { Text } from '../../ui/Text';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { myVarnel_centsToText } from '../money';
 import { myVarnel_getTimeLimitTimeString } from '../timeLimitText';
+import { myVarnel_cardSecondsLeft, myVarnel_walletTagText } from '../coinPackages';
 import type { CoinProduct } from '../types';
 
+export { myVarnel_walletTagText };
+
 type CardProps = { info: CoinProduct; index: number; onClick: (info: CoinProduct, index: number) => void };
-
-export function myVarnel_walletTagText(tag: unknown): string | null {
-  const n = Number(tag);
-  if (!n) return null;
-  return n === 1 ? t('vipLabel.mostPopular') : n === 2 ? t('vipLabel.mostChoice') : n === 3 ? t('vipLabel.mostValue') : '';
-}
-
-/**
- * Seconds left of a time-limited price. While the product is the held offer
- * its own end counts, so the card agrees with the offer's countdown however
- * late the page was opened; otherwise `expireTime` counts from the start.
- */
-export function myVarnel_cardSecondsLeft(info: CoinProduct, startedAtMs: number, nowMs: number): number {
-  const held = MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo;
-  const end = Number(held?.expireTimeStamp);
-  if (held && String(held.productId) === String(info.productId) && Number.isFinite(end) && end > 0) {
-    return Math.max(0, Math.ceil(end - nowMs / 1000));
-  }
-  const total = Number(info.expireTime) || 0;
-  return Math.max(0, total - Math.floor((nowMs - startedAtMs) / 1000));
-}
 
 const price = (cents: unknown) => `${MyVarnel_VIPStore.myVarnel_coinCurrencySymbol}${myVarnel_centsToText(cents)}`;
 
