@@ -8,6 +8,8 @@ export { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 export { AdLoadingOverlay } from '../ads/views/AdLoadingOverlay';
 // App-wide dialogs that the browser build loads with their first opening.
 export { CommonVipModal } from '../payment/vip/CommonVipModal';
+export { CoinTopUpModal } from '../payment/coins/CoinTopUpModal';
+export { TimeLimitModal } from '../payment/coins/TimeLimitModal';
 export { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 export { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 export { CoinAlertModal } from '../payment/CoinAlertModal';

@@ -122,6 +122,14 @@ export const CustomAlertModal = dialogOnDemand('$customAlertModal', () => import
   opening: ['myVarnel_show'],
   other: ['myVarnel_hide'],
 });
+export const CoinTopUpModal = dialogOnDemand('$coinTopUpModal', () => import('../payment/coins/CoinTopUpModal').then(m => m.CoinTopUpModal), {
+  opening: ['myVarnel_show', 'myVarnel_showWithCountdown', 'myVarnel_showWithText'],
+  other: ['myVarnel_hide'],
+});
+export const TimeLimitModal = dialogOnDemand('$timeLimitModal', () => import('../payment/coins/TimeLimitModal').then(m => m.TimeLimitModal), {
+  opening: ['myVarnel_show'],
+  other: ['myVarnel_hide'],
+});
 export const CoinAlertModal = dialogOnDemand('$coinAlert', () => import('../payment/CoinAlertModal').then(m => m.CoinAlertModal), {
   opening: ['myVarnel_show'],
   other: ['myVarnel_hide'],
