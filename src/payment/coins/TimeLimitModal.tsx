@@ -160,12 +160,12 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginBottom: PxToDpPro(10) },
   closePicture: { width: PxToDpPro(22), height: PxToDpPro(22) },
   sale: {
-    height: PxToDpPro(109),
+    height: PxToDpPro(72),
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: PxToDpPro(12),
     borderTopRightRadius: PxToDpPro(12),
     alignItems: 'center',
-    paddingTop: PxToDpPro(12),
+    paddingTop: PxToDpPro(4),
   },
   saleText: { color: PINK, fontSize: PxToDpPro(46) },
   bold: { fontWeight: 'bold' },
@@ -176,8 +176,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: PxToDpPro(12),
     borderBottomRightRadius: PxToDpPro(12),
   },
-  blockPicture: { position: 'absolute', left: 0, right: 0, top: -PxToDpPro(103), bottom: 0, width: '100%' },
-  clock: { width: PxToDpPro(127), height: PxToDpPro(128), marginTop: -PxToDpPro(57) },
+  // drawn within the block: an opaque picture reaching up would hide the white block's words
+  blockPicture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%', borderBottomLeftRadius: PxToDpPro(12), borderBottomRightRadius: PxToDpPro(12) },
+  // the clock is drawn in white: over the white block it would vanish, so it stays on the colour
+  clock: { width: PxToDpPro(127), height: PxToDpPro(128), marginTop: PxToDpPro(10) },
   digits: { flexDirection: 'row', alignItems: 'center', marginTop: PxToDpPro(4) },
   digitBox: {
     width: PxToDpPro(25),
