@@ -81,6 +81,38 @@ describe('the call side of the stand-in server', () => {
     await until(() => custom.some(c => c.msgId === 894));
     expect(coins()).toBe(10);
     expect(events('roomStateUpdate').some(a => a[2] === 1002055)).toBe(true);
+    // the room is over on the server's side too: the anchor is free, nothing more is billed
+    expect(server.calls.rooms.get(roomId)!.state).toBe('ended');
+  });
+
+  async function buyCoins(productId: string): Promise<void> {
+    const order = await post('createOrder', { productId, type: 3, payType: 'card' });
+    const done = await fetch(`${server.url}pay/complete?orderNo=${order.data.orderNo}&result=pay`);
+    expect(done.status).toBe(200);
+  }
+
+  it('coins bought during a low-balance call: topped up over IM and in the room, and the call goes on', async () => {
+    setCoins(130);
+    const roomId = await callAndJoin();
+    await post('beginVideo', { roomId });
+    await until(() => custom.some(c => c.msgId === 892));
+    await buyCoins('coin_600');
+    await until(() => custom.some(c => c.msgId === 893));
+    expect(custom.find(c => c.msgId === 893)).toMatchObject({ roomId });
+    expect(events('IMRecvCustomCommand').map(a => JSON.parse(String(a[2])).msgId)).toEqual([-2, -3]);
+    await until(() => coins() === 610 - 120);
+    expect(custom.some(c => c.msgId === 894)).toBe(false);
+    expect(server.calls.rooms.get(roomId)!.state).toBe('live');
+  });
+
+  it('coins that still cannot pay the next minute send no top-up notice', async () => {
+    setCoins(130);
+    const roomId = await callAndJoin();
+    await post('beginVideo', { roomId });
+    await until(() => custom.some(c => c.msgId === 892));
+    await buyCoins('coin_100');
+    await until(() => custom.some(c => c.msgId === 892 && c !== custom.find(d => d.msgId === 892)) || custom.some(c => c.msgId === 894));
+    expect(custom.some(c => c.msgId === 893)).toBe(false);
   });
 
   it('a member whose connection goes is out of the call: billing stops and the anchor is free again', async () => {

@@ -250,7 +250,8 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
         notice(room, { msgId: 894 });
         const party = room.parties.get(room.memberId);
         if (party) raise(party, 'roomStateUpdate', [room.roomId, ROOM_STATE_CONNECTED, COINS_EXHAUSTED_ERROR, '']);
-        stopBilling(room);
+        // the call is over whether or not the member's page takes the hint
+        endRoom(room, 'coins ran out');
         return;
       }
       user.coin = coins - room.price;
@@ -489,6 +490,22 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
     },
 
     summary,
+
+    /**
+     * Coins were credited to a member: a paid call of theirs whose balance now
+     * pays the next minute hears that the coins were topped up, over IM and
+     * as a room command, and its low-balance warning is over.
+     */
+    coinsToppedUp(memberId: string): void {
+      const user = member(memberId);
+      for (const room of rooms.values()) {
+        if (room.memberId !== memberId || room.state !== 'live' || room.free === 1 || !room.billing) continue;
+        if (Number(user?.coin ?? 0) < room.price) continue;
+        room.billing.lowNoticeSent = false;
+        notice(room, { msgId: 893 });
+        roomCommand(room, { msgId: -3 });
+      }
+    },
 
     close(): void {
       for (const t of timers) clearTimeout(t);

@@ -7,6 +7,7 @@ import type http from 'node:http';
 import commerce from '../fixtures/commerce.json';
 import payment from '../fixtures/payment.json';
 import type { DevState, DevUser, Handler } from '../types';
+import { callHubOf } from '../call/hub';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 const DAY_MS = 86_400_000;
@@ -69,6 +70,8 @@ function credit(state: DevState, order: DevOrder): void {
   if (!user) return;
   if (order.type === 3) {
     user.coin = (Number(user.coin) || 0) + order.coin;
+    // a call running low goes on
+    callHubOf(state)?.coinsToppedUp(String(user.userId));
   } else {
     const from = Math.max(Date.now(), Number(user.vipExpireTime) || 0);
     user.isVip = 1;
