@@ -65,11 +65,14 @@ export async function startApp(
     permissions?: string[];
     /** the stand-in server's call options */
     calls?: Parameters<typeof startDevServer>[0]['calls'];
+    /** let the time-limited offer pop up (off by default: it would cover what a test taps) */
+    offerPopUp?: boolean;
   } = {},
 ): Promise<AppSession> {
   const dist = opts.dist ?? DIST;
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('build the app first: npm run build:web');
   const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: dist, ...(opts.calls ? { calls: opts.calls } : {}) });
+  if (!opts.offerPopUp) server.state.showSpecialCoinCode = 1;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -6,7 +6,7 @@ const ALL_TABS = ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'];
 
 /** Opens the app as the fixture member with this device identity and signs in with the quick login. */
 async function signIn(idToken: string): Promise<AppSession> {
-  const app = await startApp();
+  const app = await startApp({ offerPopUp: true });
   const { page } = app;
   // the browser build's device identity is a stored random id; make it the member's
   await quickLogin(page, idToken);
@@ -30,7 +30,15 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     // the offer waits its action time, asks the server, then counts from 30:00
     const digits = page.getByTestId('tab-offer-digits');
     await digits.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
+    // the offer popped up as the server agreed; its digits follow the same countdown
+    await page.getByTestId('timeLimit.buy').waitFor();
+    await page.waitForTimeout(1200);
+    const modalDigits = (await Promise.all([0, 1, 2, 3].map(i => page.getByTestId(`timeLimit.digit.${i}`).innerText()))).join('');
+    assert.match(modalDigits, /^(295\d|3000)$/);
+    await app.screenshot('time-limit-modal');
+    await page.getByTestId('timeLimit.close').click();
+    await page.getByTestId('timeLimit.buy').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     const text = (await digits.innerText()).replace(/\s+/g, '');
     assert.match(text, /^(29:5\d|30:00)$/);
     assert.ok(await page.getByText('50%').isVisible());
@@ -43,6 +51,11 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     assert.equal(await page.getByRole('button', { name: /^Offer, 50% off, / }).count(), 1);
     await app.screenshot('tabbar-vip-offer');
     assert.equal(requests(app, 'vavadid/showSpecialCoin'), 1);
+    // the floating button opens the offer again
+    await page.getByTestId('tab-offer-button').click();
+    await page.getByTestId('timeLimit.buy').waitFor();
+    await page.getByTestId('timeLimit.close').click();
+    await page.getByTestId('timeLimit.buy').waitFor({ state: 'detached' });
 
     // the session start reached the server once for each of its requests
     for (const path of ['getImInfo', 'getWalletInfo', 'getVipRechargeProductList', 'getCoinRechargeProductList', 'getOssSts', 'getAdConfigNewer', 'getFreeVipInfo']) {
@@ -71,6 +84,7 @@ test('a member without VIP lands on the plain tab set with the VIP button, not t
     await page.waitForTimeout(1200);
     assert.equal(await page.getByTestId('tab-offer-button').count(), 0);
     assert.ok(await page.getByTestId('tab-vip-button').isVisible());
+    await page.getByTestId('timeLimit.close').click();
     await app.screenshot('tabbar-plain');
 
     await page.getByTestId('tab-Nearby').click();
