@@ -72,7 +72,8 @@ test('the low-coin banner counts down, the top-up sheet opens over the call, and
     assert.equal(liveRoom(app).state, 'live');
     await app.screenshot('coin-topup-call-goes-on');
 
-    await page.getByTestId('call.hangUp').click();
+    await page.getByTestId('call.close').click();
+    await page.getByTestId('custom-alert').getByText('Confirm').click();
     await page.getByTestId('review.page').waitFor({ timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {
