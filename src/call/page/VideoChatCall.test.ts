@@ -107,8 +107,11 @@ function stateOf(c: VideoChatCall): string {
   return c.myVarnel_isMeCalling ? 'ringing out' : 'ringing in';
 }
 
+// the table's remaining times are written before its tests run, so the clock starts at a fixed time
+const NOW = Date.UTC(2027, 0, 1, 12);
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   resetPlatform();
   sim.rtc.holdCreate();
   requests = [];
@@ -317,7 +320,7 @@ describe('not VIP (3003)', () => {
 });
 
 describe('the low-coin countdown', () => {
-  const left = (secs: number, popup = 30) => ({ remainTimestamp: Date.now() + secs * 1000, secondRemainTime: popup });
+  const left = (secs: number, popup = 30) => ({ remainTimestamp: NOW + secs * 1000, secondRemainTime: popup });
   const command = (msgId: number, roomId: unknown, extra: object = {}) => ['command', JSON.stringify({ roomId, msgId, ...extra }), 'server'] as Step;
 
   it.each<[string, Step[], number]>([
