@@ -200,7 +200,22 @@ export class MyVarnel_ChatStoreClass {
 
   /** Replaces the queue as a whole; anything but a list empties it. */
   myVarnel_setIncomingMessages(list: ImIncomingMessage[]): void {
-    this.myVarnel_incomingMessages = Array.isArray(list) ? [...list] : [];
+    // the queue's records are its own, so that flagging one touches no caller's object
+    this.myVarnel_incomingMessages = Array.isArray(list) ? list.map(m => ({ ...m })) : [];
+  }
+
+  /**
+   * Appends one message in place: under a burst, copying the whole queue for
+   * each message would cost the square of its length. Nothing observes the
+   * queue's content, only the field.
+   */
+  myVarnel_appendIncomingMessage(message: ImIncomingMessage): void {
+    this.myVarnel_incomingMessages.push(message);
+  }
+
+  /** Flags queued messages as shown by a screen. */
+  myVarnel_flagInserted(messages: readonly ImIncomingMessage[]): void {
+    for (const m of messages) m.didInsert = true;
   }
 
   myVarnel_setMsgBadge(flag: boolean): void {

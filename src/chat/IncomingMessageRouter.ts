@@ -14,6 +14,7 @@ import { myVarnel_clearSvga, withParsedExtra } from './ConversationUtils';
 import { myVarnel_getEmojiGifRequire } from './FaceEmojiTable';
 import { myVarnel_giftFromCatalogue } from './giftCatalogue';
 import { ImBridge } from './ImBridge';
+import { flagShown, pendingMessagesOf, queueIncomingMessage } from './incomingQueue';
 import {
   CustomMsgIdType,
   ImCommandCode,
@@ -198,10 +199,7 @@ function queue(m: ImIncomingMessage, payload: CustomMessagePayload | null): void
   const atVideo = IM_EVENTS_REF.onIncomingMsgAtVideo;
   const atChat = IM_EVENTS_REF.onIncomingMsgAtChat;
   if (!atVideo && !atChat) return;
-  const queued = MyVarnel_ChatStore.myVarnel_incomingMessages;
-  let virtualId = randomId();
-  while (queued.some(q => q.virtualId === virtualId)) virtualId = randomId();
-  MyVarnel_ChatStore.myVarnel_setIncomingMessages([...queued, { ...m, virtualId }]);
+  queueIncomingMessage(m, randomId);
   atVideo?.();
   atChat?.();
 }
@@ -294,9 +292,7 @@ export function myVarnel_onInsertNewMsg({
   nickname?: string;
   reactRef?: ChatHost;
 }): void {
-  const queued = MyVarnel_ChatStore.myVarnel_incomingMessages;
-  if (queued.length === 0) return;
-  const taken = queued.filter(m => m.userID === String(chatterId) && !m.didInsert);
+  const taken = pendingMessagesOf(String(chatterId));
   if (taken.length === 0 || !reactRef) return;
   const entries = taken.map(m => myVarnel_buildLiveEntry(m, { faceUrl, nickname }));
   const now = Clock.now();
@@ -306,10 +302,7 @@ export function myVarnel_onInsertNewMsg({
       reactRef.setState({ svgaSource: gift });
       myVarnel_clearSvga({ reactRef, source: gift });
     }
-    const ids = new Set(taken.map(m => m.virtualId));
-    MyVarnel_ChatStore.myVarnel_setIncomingMessages(
-      MyVarnel_ChatStore.myVarnel_incomingMessages.map(m => (ids.has(m.virtualId) ? { ...m, didInsert: true } : m)),
-    );
+    flagShown(taken);
     reactRef.judgeLatestMessage?.(entries[entries.length - 1]);
   });
 }
