@@ -87,6 +87,11 @@ function newRandomId(list: readonly ChatMessage[]): string {
   }
 }
 
+/** The list with the entry's failure mark set on a new copy of it: cells draw again only for entries that are new objects. */
+function withSendingMark(list: readonly ChatMessage[], entry: ChatMessage, failed: boolean): ChatMessage[] {
+  return list.map(m => (m.randomId === entry.randomId ? { ...m, errorSending: failed } : m));
+}
+
 /** Builds the member's own entry, sends it over IM and writes it into the host (a gift is only written). */
 export function myVarnel_updateMsgList(args: UpdateMsgListArgs): void {
   const kind = KINDS[args.msgType];
@@ -114,22 +119,14 @@ export function myVarnel_updateMsgList(args: UpdateMsgListArgs): void {
       const type = kind.type === MessageType.image ? ImReplyType.image : kind.type === MessageType.sound ? ImReplyType.sound : ImReplyType.text;
       MyVarnel_ChatStore.myVarnel_imReplyReportNew(peer, type);
       if (kind.type === MessageType.image) {
-        const shown = current.find(m => m.randomId === entry.randomId);
-        if (shown?.errorSending) {
-          shown.errorSending = false;
-          host.setState({ chartMsgList: [...current] });
-        }
+        if (current.find(m => m.randomId === entry.randomId)?.errorSending) host.setState({ chartMsgList: withSendingMark(current, entry, false) });
         return;
       }
       // the list as it is now: entries received or confirmed meanwhile stay
       host.setState({ chartMsgList: [...current, entry], ...extra }, args.onStateUpOnSent);
       return;
     }
-    const shown = current.find(m => m.randomId === entry.randomId);
-    if (shown) {
-      shown.errorSending = true;
-      host.setState({ chartMsgList: [...current] });
-    }
+    if (current.some(m => m.randomId === entry.randomId)) host.setState({ chartMsgList: withSendingMark(current, entry, true) });
   };
 
   switch (kind.type) {

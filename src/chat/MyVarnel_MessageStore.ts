@@ -8,7 +8,7 @@ import {
   myVarnel_handleConversationListOrder,
 } from './ConversationUtils';
 import { ChatEndpoints } from './endpoints';
-import type { ImConversation } from './ImMessageFormats';
+import type { ImConversation, ImUserProfile } from './ImMessageFormats';
 
 const isEmptyId = (id: unknown): boolean => id === undefined || id === null || String(id).trim() === '';
 
@@ -16,6 +16,46 @@ const isEmptyId = (id: unknown): boolean => id === undefined || id === null || S
 function draftMark(): string {
   const label = t('chat.draft');
   return label.startsWith('[') ? label : `[${label}]`;
+}
+
+const keyOf = (c: ImConversation): string => String(c.conv_id ?? `user:${String(c.userID)}`);
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  // a parsed payload is a new object at each rebuild
+  if (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null) return JSON.stringify(a) === JSON.stringify(b);
+  return false;
+}
+
+function sameEntry(a: ImConversation, b: ImConversation): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(k => k in b && sameValue(a[k as keyof ImConversation], b[k as keyof ImConversation]));
+}
+
+/**
+ * `next`, with each entry that equals a shown one of its conversation (from
+ * `shown`, else from `earlier`) replaced by that object; `shown` itself when
+ * nothing changed.
+ */
+export function keepUnchangedEntries(shown: readonly ImConversation[], next: ImConversation[], earlier: readonly ImConversation[] = []): ImConversation[] {
+  if (next.length === 0 || (shown.length === 0 && earlier.length === 0)) return next;
+  const pools = [shown, earlier].map(list => new Map(list.map(c => [keyOf(c), c] as const)));
+  let same = shown.length === next.length;
+  const kept = next.map((c, i) => {
+    const key = keyOf(c);
+    let entry = c;
+    for (const pool of pools) {
+      const old = pool.get(key);
+      if (old !== undefined && sameEntry(old, c)) {
+        entry = old;
+        break;
+      }
+    }
+    if (entry !== shown[i]) same = false;
+    return entry;
+  });
+  return same ? (shown as ImConversation[]) : kept;
 }
 
 /**
@@ -32,10 +72,16 @@ export class MyVarnel_MessageStoreClass {
 
   // the latest rebuild: the writes of an older one that finishes late are dropped
   private rebuild = 0;
+  // the list as the last rebuild completed it, with its profiles
+  private lastComplete: readonly ImConversation[] = [];
 
   constructor() {
     // each rebuild replaces the list whole; its entries stay plain records
-    makeAutoObservable<this, 'rebuild'>(this, { conversationList: observableRef, imTopList: observableRef, rebuild: false }, { autoBind: true });
+    makeAutoObservable<this, 'rebuild' | 'lastComplete'>(
+      this,
+      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false },
+      { autoBind: true },
+    );
     session.onEnded(() => this.resetForSignOut());
   }
 
@@ -100,11 +146,16 @@ export class MyVarnel_MessageStoreClass {
       userIds: ordered.map(c => c.userID),
       onNext: profiles => {
         if (!current()) return;
+        // the first profile of an id counts, as a search from the front would find it
+        const byId = new Map<string, ImUserProfile>();
+        for (const p of profiles) if (!byId.has(p.userID)) byId.set(p.userID, p);
         const merged = this.conversationList.map(c => {
-          const p = profiles.find(x => x.userID === c.userID);
+          const p = byId.get(c.userID);
           return p ? { ...c, ...p } : c;
         });
-        this.setConversationList(merged);
+        // the entries before this rebuild are the ones rows last drew, if the ordering write was never drawn
+        this.setConversationList(merged, this.lastComplete);
+        this.lastComplete = this.conversationList;
       },
     });
   }
@@ -137,14 +188,16 @@ export class MyVarnel_MessageStoreClass {
     this.conversationList = this.conversationList.filter(c => c.conv_id !== convId);
   }
 
-  private setConversationList(list: ImConversation[]): void {
-    this.conversationList = list;
+  /** A rebuild's entries that equal the shown ones stay the shown objects, so their rows need not draw again. */
+  private setConversationList(list: ImConversation[], earlier?: readonly ImConversation[]): void {
+    this.conversationList = keepUnchangedEntries(this.conversationList, list, earlier);
   }
 
   /** Empties the list and nothing else: the pins and the badge stay. */
   clearAllConversation(): void {
     this.rebuild += 1;
     this.conversationList = [];
+    this.lastComplete = [];
   }
 
   /** Pins belong to the member who left; the next member's are asked for again. */

@@ -7,6 +7,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { TermsConsentOverlay } from '../../account/TermsConsentOverlay';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { ImageAssets } from '../../ui/ImageAssets';
+import { RenderProbe } from '../../ui/RenderProbe';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { currentTabSet } from '../navigation/NavigationService';
 import type { TabRouteName } from '../navigation/routeNames';
@@ -94,6 +95,8 @@ export const MyTabbar = observer(function MyTabbar({ navigation }: MyTabbarProps
       </Tab.Navigator>
       <TabFloatingButton />
       <TermsConsentOverlay level={Number(user.level)} navigation={navigation} />
+      {/* reports each drawing of the bar itself (its badge), not of the pages inside */}
+      <RenderProbe id="tab-bar" />
     </View>
   );
 });

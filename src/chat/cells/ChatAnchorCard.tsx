@@ -25,7 +25,8 @@ const text = (v: unknown): string => (typeof v === 'string' || (typeof v === 'nu
 export const myVarnel_countryAndAge = (info: AnchorCardData): string => `${text(info.country)}, ${text(info.age)}`;
 
 /** The head of the chat list: the anchor's picture, country and age, and her album strip. */
-export function ChatAnchorCard({ info, peerId }: { info: AnchorCardData | null; peerId: string }): React.JSX.Element | null {
+// the chat's list header: drawn again only when its record or peer changes, not with each new message
+export const ChatAnchorCard = React.memo(function ChatAnchorCard({ info, peerId }: { info: AnchorCardData | null; peerId: string }): React.JSX.Element | null {
   if (!info) return null;
   const albums = (info.albums ?? []).filter(a => text(a?.resourceUrlSmall) !== '');
   return (
@@ -55,7 +56,7 @@ export function ChatAnchorCard({ info, peerId }: { info: AnchorCardData | null; 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingBottom: PxToDpPro(20) },

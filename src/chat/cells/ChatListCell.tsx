@@ -1,4 +1,5 @@
 import React, { type Ref } from 'react';
+import { RenderProbe } from '../../ui/RenderProbe';
 import { CustomMsgIdType, MessageElemType, type ChatMessage, type ImUploadProgress } from '../ImMessageFormats';
 import { ChatMessageItem } from './ChatMessageItem';
 import { ChatPeerMessageCell } from './ChatPeerMessageCell';
@@ -36,14 +37,33 @@ export interface ChatListCellProps {
   voiceRef?: Ref<VoiceCellHandle>;
 }
 
-/** Exactly one cell per entry of the chat list. */
-export function ChatListCell({ item, isPlayVoice, imgProgress, onPlaySelf, onPlayPeer, sendGiftForAskGiftAction, voiceRef }: ChatListCellProps) {
-  switch (myVarnel_cellKindFor(item)) {
-    case 'item':
-      return <ChatMessageItem info={item} sendGiftForAskGiftAction={sendGiftForAskGiftAction} />;
-    case 'self':
-      return <ChatSelfMessageCell ref={voiceRef} item={item} isPlayVoice={isPlayVoice} imgProgress={imgProgress} onPlayVoice={() => onPlaySelf(item)} />;
-    case 'peer':
-      return <ChatPeerMessageCell ref={voiceRef} item={item} isPlayVoice={isPlayVoice} onPlayVoice={() => onPlayPeer(item)} />;
-  }
+/**
+ * A cell draws again only for what it shows: its entry (replaced, never
+ * changed in place), the playing mark for a voice message, the upload
+ * progress for an own cell.
+ */
+function sameCell(a: ChatListCellProps, b: ChatListCellProps): boolean {
+  if (a.item !== b.item || a.onPlaySelf !== b.onPlaySelf || a.onPlayPeer !== b.onPlayPeer) return false;
+  if (a.sendGiftForAskGiftAction !== b.sendGiftForAskGiftAction || a.voiceRef !== b.voiceRef) return false;
+  const kind = myVarnel_cellKindFor(b.item);
+  if (kind === 'item') return true;
+  if (a.isPlayVoice !== b.isPlayVoice) return false;
+  return kind !== 'self' || a.imgProgress === b.imgProgress;
 }
+
+const cellId = (item: ChatMessage): string => String(item.msgID ?? item.virtualId ?? item.randomId ?? '');
+
+/** Exactly one cell per entry of the chat list. */
+export const ChatListCell = React.memo(function ChatListCell({ item, isPlayVoice, imgProgress, onPlaySelf, onPlayPeer, sendGiftForAskGiftAction, voiceRef }: ChatListCellProps) {
+  return <RenderProbe id={`chat-cell:${cellId(item)}`}>{cellBody()}</RenderProbe>;
+  function cellBody(): React.JSX.Element {
+    switch (myVarnel_cellKindFor(item)) {
+      case 'item':
+        return <ChatMessageItem info={item} sendGiftForAskGiftAction={sendGiftForAskGiftAction} />;
+      case 'self':
+        return <ChatSelfMessageCell ref={voiceRef} item={item} isPlayVoice={isPlayVoice} imgProgress={imgProgress} onPlayVoice={() => onPlaySelf(item)} />;
+      case 'peer':
+        return <ChatPeerMessageCell ref={voiceRef} item={item} isPlayVoice={isPlayVoice} onPlayVoice={() => onPlayPeer(item)} />;
+    }
+  }
+}, sameCell);

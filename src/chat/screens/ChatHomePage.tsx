@@ -65,6 +65,10 @@ const QUIZ_LOOKBACK = 5;
 const CONTENT_WINDOW_MS = 3000;
 const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
 const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
+const CELL_WINDOW_SCREENS = 3;
+const CELLS_FIRST_DRAWN = 15;
+const CELLS_PER_BATCH = 10;
+const keyOfCell = (_: ChatMessage, i: number): string => String(i);
 
 export interface UploadEntry {
   imgUri: string;
@@ -603,6 +607,26 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     );
   }
 
+  private extras: { isPlayVoice: boolean; imgProgress: UploadEntry[] } | null = null;
+
+  /** What cells read besides their entry, one object while it is the same. */
+  private cellExtras(isPlayVoice: boolean, imgProgress: UploadEntry[]): { isPlayVoice: boolean; imgProgress: UploadEntry[] } {
+    if (!this.extras || this.extras.isPlayVoice !== isPlayVoice || this.extras.imgProgress !== imgProgress) this.extras = { isPlayVoice, imgProgress };
+    return this.extras;
+  }
+
+  private renderCell = ({ item }: { item: ChatMessage }): React.JSX.Element => (
+    <ChatListCell
+      item={item}
+      isPlayVoice={this.state.isPlayVoice}
+      imgProgress={this.state.imgProgress}
+      onPlaySelf={this.myVarnel_playSelfSoundAction}
+      onPlayPeer={this.myVarnel_playFriendSoundAction}
+      sendGiftForAskGiftAction={this.myVarnel_sendGiftMessageForAskGiftAction}
+      voiceRef={item.elemType === MessageElemType.sound ? this.voicePlayback.refFor(item) : undefined}
+    />
+  );
+
   render(): React.JSX.Element {
     const { chartMsgList, audioState, svgaSource, imgProgress, isPlayVoice } = this.state;
     const isOnline = this.props.route.params?.isOnline;
@@ -624,19 +648,14 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             data={chartMsgList}
             showsVerticalScrollIndicator={false}
             ListHeaderComponent={this.myVarnel_headerView()}
-            keyExtractor={(_, i) => String(i)}
+            keyExtractor={keyOfCell}
             onContentSizeChange={this.onContentSizeChange}
-            renderItem={({ item }) => (
-              <ChatListCell
-                item={item}
-                isPlayVoice={isPlayVoice}
-                imgProgress={imgProgress}
-                onPlaySelf={this.myVarnel_playSelfSoundAction}
-                onPlayPeer={this.myVarnel_playFriendSoundAction}
-                sendGiftForAskGiftAction={this.myVarnel_sendGiftMessageForAskGiftAction}
-                voiceRef={item.elemType === MessageElemType.sound ? this.voicePlayback.refFor(item) : undefined}
-              />
-            )}
+            extraData={this.cellExtras(isPlayVoice, imgProgress)}
+            renderItem={this.renderCell}
+            // a long chat keeps about three screens of cells: the one shown and one on either side
+            windowSize={CELL_WINDOW_SCREENS}
+            initialNumToRender={CELLS_FIRST_DRAWN}
+            maxToRenderPerBatch={CELLS_PER_BATCH}
           />
           {this.renderBottom()}
           {this.floatButtonsView()}

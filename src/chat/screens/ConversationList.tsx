@@ -13,6 +13,7 @@ import { FreeVipEntrance } from '../../discovery/DiscoveryCodes';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { OnlineDot } from '../../ui/OnlineDot';
+import { RenderProbe } from '../../ui/RenderProbe';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
@@ -47,7 +48,7 @@ export function myVarnel_rewardEntry(): RewardEntry | null {
   const user = MyVarnel_UserStore.myVarnel_userInfo;
   if (user.level !== 1 || !MyVarnel_AdsStore.showFreeCoinButton || !MyVarnel_AdsStore.havaRewardLoadResource) return null;
   const vip = user.isVip === 1;
-  return {
+  const entry: RewardEntry = {
     isAd: true,
     showname: vip ? t('my.freeCoins') : t('freeVip.freeVip1'),
     msgPlaceholder: vip ? t('my.freeCoinsTips') : t('freeVip.watchVideosToUnlockVIP'),
@@ -58,7 +59,12 @@ export function myVarnel_rewardEntry(): RewardEntry | null {
     faceUrl: ImageAssets.myVarnel_messageAd_icon,
     level: 1,
   };
+  // the same texts give the same object, so the row need not draw again
+  if (lastReward && lastReward.showname === entry.showname && lastReward.msgPlaceholder === entry.msgPlaceholder) return lastReward;
+  lastReward = entry;
+  return entry;
 }
+let lastReward: RewardEntry | null = null;
 
 /** The counter circle of a card; nothing for a missing, zero or negative count. */
 export function myVarnel_topViewUnreadView(count: number | undefined): React.JSX.Element | null {
@@ -154,6 +160,11 @@ export const ConversationList = observer(function ConversationList({
     );
   }, []);
 
+  const renderRow = useCallback(
+    ({ item, index }: { item: ConversationEntry; index: number }) => <ConversationRow entry={item} index={index} onPress={onClick} onLongPress={onLongPress} />,
+    [onClick, onLongPress],
+  );
+
   const reward = myVarnel_rewardEntry();
   const list: ConversationEntry[] = MyVarnel_MessageStore.conversationList;
   const entries = reward ? [reward, ...list] : list;
@@ -182,9 +193,7 @@ export const ConversationList = observer(function ConversationList({
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
         ListHeaderComponent={header}
-        renderItem={({ item, index }) => (
-          <ConversationRow entry={item} index={index} onPress={onClick} onLongPress={onLongPress} />
-        )}
+        renderItem={renderRow}
       />
       <Modal transparent visible={isShowModel} animationType="none" onRequestClose={closeModal}>
         <Pressable style={styles.menuLayer} onPress={closeModal} testID="conversation-menu">
@@ -200,7 +209,8 @@ export const ConversationList = observer(function ConversationList({
   );
 });
 
-function ConversationRow({
+/** One conversation's row; it draws again only when its entry (kept by the store while unchanged) or its place changes. */
+const ConversationRow = React.memo(function ConversationRow({
   entry,
   index,
   onPress,
@@ -220,41 +230,43 @@ function ConversationRow({
   const pinned = entry.isPinned === true;
   const unread = Number(entry.unreadCount);
   return (
-    <Pressable
-      testID={`conversation.${index}`}
-      style={[styles.row, pinned && styles.rowPinned]}
-      onPress={() => onPress(entry)}
-      onLongPress={() => onLongPress(entry)}
-    >
-      <View style={[styles.avatarRing, reward && styles.avatarRingReward]}>
-        <Image source={picture} style={styles.avatar} />
-        <OnlineDot isOnline={(Number(entry.level) || 0) > 0} style={styles.dot} />
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {entry.showname}
-          </Text>
-          {(Number(entry.role) || 0) > 0 ? <Image testID="vip-label" source={ImageAssets.viplabel} style={styles.vipLabel} /> : null}
-          <Text style={styles.time} numberOfLines={1}>
-            {entry.lasttime ?? ''}
-          </Text>
+    <RenderProbe id={`conversation-row:${reward ? 'reward' : String(entry.userID)}`}>
+      <Pressable
+        testID={`conversation.${index}`}
+        style={[styles.row, pinned && styles.rowPinned]}
+        onPress={() => onPress(entry)}
+        onLongPress={() => onLongPress(entry)}
+      >
+        <View style={[styles.avatarRing, reward && styles.avatarRingReward]}>
+          <Image source={picture} style={styles.avatar} />
+          <OnlineDot isOnline={(Number(entry.level) || 0) > 0} style={styles.dot} />
         </View>
-        <View style={styles.line}>
-          <Text style={styles.preview} numberOfLines={1}>
-            {typeof entry.msgPlaceholder === 'string' ? entry.msgPlaceholder : ''}
-          </Text>
-          {pinned && entry.isBuddyRec !== true ? <Image testID="pin-star" source={ImageAssets.f_star} style={styles.star} /> : null}
-          {unread > 0 ? (
-            <View style={styles.unread} testID="unread-count">
-              <Text style={styles.unreadText}>{unread}</Text>
-            </View>
-          ) : null}
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.showname}
+            </Text>
+            {(Number(entry.role) || 0) > 0 ? <Image testID="vip-label" source={ImageAssets.viplabel} style={styles.vipLabel} /> : null}
+            <Text style={styles.time} numberOfLines={1}>
+              {entry.lasttime ?? ''}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.preview} numberOfLines={1}>
+              {typeof entry.msgPlaceholder === 'string' ? entry.msgPlaceholder : ''}
+            </Text>
+            {pinned && entry.isBuddyRec !== true ? <Image testID="pin-star" source={ImageAssets.f_star} style={styles.star} /> : null}
+            {unread > 0 ? (
+              <View style={styles.unread} testID="unread-count">
+                <Text style={styles.unreadText}>{unread}</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </RenderProbe>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
