@@ -1,6 +1,8 @@
 // `npm run bench`: the first page of the browser build (the login page, as a
 // new visitor sees it) measured side by side with a bare page of the same
-// libraries (bench/baseline/), in headless Chromium at 4x CPU slow-down.
+// libraries (bench/baseline/), in headless Chromium at 4x CPU slow-down; and
+// the chat under load in Node (bench/node/), each figure next to a bare
+// baseline doing the same bookkeeping with plain code.
 //
 //   npm run bench -- --runs 9 --out test-results/bench.json
 //
@@ -31,7 +33,7 @@ const CPU_SLOWDOWN = 4;
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
-type Figure = { key: string; label: string; unit: 'B' | 'ms' };
+type Figure = { key: string; label: string; unit: 'B' | 'ms' | '/s' };
 
 const FIGURES: readonly Figure[] = [
   { key: 'jsBytes', label: 'JS bytes', unit: 'B' },
@@ -44,11 +46,39 @@ const FIGURES: readonly Figure[] = [
   { key: 'jsHeap', label: 'JS heap after load', unit: 'B' },
 ];
 
+/** The chat's load figures, measured in Node (bench/node/chatLoad.bench.ts, run through Jest). */
+const NODE_FIGURES: readonly Figure[] = [
+  { key: 'imMessagesPerSecond', label: 'IM texts to chat entries (200 peers, 5,000-message chat open)', unit: '/s' },
+  { key: 'conversationRebuild', label: 'conversation-list rebuild, 500 conversations', unit: 'ms' },
+];
+
 /** Goals on the ratio app / baseline of one figure. */
 const GOALS: readonly { key: string; max: number }[] = [
   { key: 'gzipBytes', max: 1.5 },
   { key: 'fcp', max: 1.15 },
 ];
+
+/** Goals on the app's own value of one figure. */
+const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
+  { key: 'imMessagesPerSecond', min: 20000 },
+  { key: 'conversationRebuild', max: 50 },
+];
+
+type Measured = { app: number; baseline: number };
+
+/** Runs the Node figures in one Jest run; each comes back as the median of its runs, with its bare baseline. */
+function measureNode(runs: number): Record<string, Measured> {
+  const out = path.join(os.tmpdir(), `pemra-bench-node-${process.pid}.json`);
+  console.log('measuring the chat load in Node…');
+  execFileSync('npx', ['jest', '--rootDir', '.', '--testMatch', '<rootDir>/bench/node/*.bench.ts', '--runInBand', '--silent'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_NODE_OUT: out, BENCH_RUNS: String(runs) },
+  });
+  const figures = JSON.parse(fs.readFileSync(out, 'utf8')) as Record<string, Measured>;
+  fs.rmSync(out, { force: true });
+  return figures;
+}
 
 type Sample = Record<string, number>;
 
@@ -126,11 +156,15 @@ function median(values: number[]): number {
 
 function show(value: number, unit: Figure['unit']): string {
   if (!Number.isFinite(value)) return '-';
-  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'ms') return value < 100 ? `${value.toFixed(1)} ms` : `${value.toFixed(0)} ms`;
+  if (unit === '/s') return `${Math.round(value).toLocaleString('en-US')}/s`;
   return value >= 10000 ? `${(value / 1024).toFixed(1)} KiB` : String(Math.round(value));
 }
 
+const unitName = (f: Figure): string => (f.unit === 'B' ? (f.key === 'requests' ? 'count' : 'bytes') : f.unit === '/s' ? 'per second' : 'ms');
+
 async function main(): Promise<void> {
+  const nodeFigures = measureNode(RUNS);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pemra-bench-'));
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
@@ -163,10 +197,14 @@ async function main(): Promise<void> {
     for (const f of FIGURES) {
       const a = median(samples.app.map(s => s[f.key]));
       const b = median(samples.baseline.map(s => s[f.key]));
-      figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: f.unit === 'B' ? (f.key === 'requests' ? 'count' : 'bytes') : 'ms' };
+      figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
+    }
+    for (const f of NODE_FIGURES) {
+      const { app: a, baseline: b } = nodeFigures[f.key];
+      figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
     }
 
-    const rows = FIGURES.map(f => {
+    const rows = [...FIGURES, ...NODE_FIGURES].map(f => {
       const x = figures[f.key];
       return [f.label, show(x.app, f.unit), show(x.baseline, f.unit), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-'];
     });
@@ -178,16 +216,24 @@ async function main(): Promise<void> {
     rows.forEach(r => console.log(line(r)));
 
     const goals = GOALS.map(g => ({ ...g, ratio: figures[g.key].ratio, met: figures[g.key].ratio <= g.max }));
+    const limits = LIMITS.map(l => {
+      const value = figures[l.key].app;
+      return { ...l, value, met: Number.isFinite(value) && (l.min === undefined || value >= l.min) && (l.max === undefined || value <= l.max) };
+    });
     console.log('');
     for (const g of goals) console.log(`${g.met ? 'met   ' : 'MISSED'} ${g.key} ratio ${g.ratio.toFixed(2)} (goal <= ${g.max})`);
+    for (const l of limits) {
+      const goal = [l.min !== undefined ? `>= ${l.min}` : '', l.max !== undefined ? `<= ${l.max}` : ''].filter(Boolean).join(' and ');
+      console.log(`${l.met ? 'met   ' : 'MISSED'} ${l.key} ${Number.isFinite(l.value) ? l.value.toFixed(1) : '-'} (goal ${goal})`);
+    }
 
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures, goals, samples }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
-    if (goals.some(g => !g.met)) process.exitCode = 1;
+    if (goals.some(g => !g.met) || limits.some(l => !l.met)) process.exitCode = 1;
   } finally {
     await browser.close();
     await Promise.all(servers.map(s => s.close()));
