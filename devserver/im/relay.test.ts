@@ -232,6 +232,37 @@ describe('the control endpoint', () => {
   });
 });
 
+describe('filling a member for load measurements', () => {
+  const fill = (body: object) =>
+    fetch(`${server.url}im/control/fill`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+
+  it('keeps one unread text per peer without raising it, then raises the long chat one message after another', async () => {
+    const m = module();
+    await login(m, 100003);
+    const raised: unknown[] = [];
+    const sub = m.addListener(IM_MODULE_EVENTS.onRecvTextMessage, p => raised.push(p));
+    const r = await fill({ to: 100003, conversations: 120, from: ANCHOR, messages: 30 });
+    expect(r.status).toBe(200);
+    for (let i = 0; i < 50 && raised.length < 30; i++) await new Promise(done => setTimeout(done, 20));
+    sub.remove();
+    expect(raised).toHaveLength(30);
+    expect(raised[29]).toMatchObject({ userID: ANCHOR, content: 'Long chat, message 30' });
+    const list = await conversations(m);
+    expect(list).toHaveLength(120);
+    expect(list[0]).toMatchObject({ userID: ANCHOR, unreadCount: 31 });
+    // past the fixture's anchors the peers are made-up ids, named by their id
+    expect(list.find(c => c.userID === '310001')).toMatchObject({ showname: '310001', unreadCount: 1 });
+  });
+
+  it.each([
+    ['too many conversations', { to: 100001, conversations: 1001 }],
+    ['a count that is no whole number', { to: 100001, messages: 2.5 }],
+    ['messages without a sender', { to: 100001, messages: 3 }],
+  ])('refuses %s', async (_n, body) => {
+    expect((await fill(body)).status).toBe(400);
+  });
+});
+
 describe('conversations and profiles', () => {
   it('deletes a conversation by its id once, and looks up profiles of anchors and the official account', async () => {
     const m = module();

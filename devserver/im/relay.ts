@@ -80,6 +80,8 @@ export interface RelayOptions {
 export interface ImRelay {
   /** hands a message from `from` to member `to`: kept, counted unread, raised on the member's connection */
   deliver(to: string, from: string, message: Outgoing): Record<string, unknown> | null;
+  /** keeps a message from `from` for member `to` and counts it unread, without raising it (a fixture's past) */
+  keep(to: string, from: string, message: Outgoing): boolean;
   history(member: string, peer: string, count: number): HistoryMessage[];
   conversations(member: string): Conversation[];
   profiles(ids: string[]): Profile[];
@@ -367,6 +369,11 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
 
   return {
     deliver,
+    keep(to, from, message) {
+      if (!to || !from || to === from) return false;
+      record(to, from, from, message);
+      return true;
+    },
     history,
     conversations,
     profiles: ids => ids.map(profile).filter((p): p is Profile => p !== null),

@@ -150,6 +150,34 @@ async function upload(req: http.IncomingMessage, res: http.ServerResponse, url: 
   json(res, 200, { url: `${origin}${IM_FILES_PATH}/${id}` });
 }
 
+/** How much one fill request may ask for: enough for a long chat, not enough to exhaust the server. */
+export const FILL_LIMITS = { conversations: 1000, messages: 20000 };
+
+/** Made-up peers after the fixture anchors, for lists longer than the fixture. */
+const extraPeer = (i: number): string => String(310001 + i);
+
+/**
+ * Load for measuring the app: `conversations` peers (the anchors first, then
+ * made-up ids) each leave one unread text, kept without being raised, so the
+ * list shows them at its next rebuild; then `messages` texts from `from` are
+ * raised on the member's connection one after another.
+ */
+function fillMember(res: http.ServerResponse, to: string, request: ControlRequest, relay: ImRelay): void {
+  const r = request as ControlRequest & { conversations?: unknown; messages?: unknown };
+  const count = (v: unknown, max: number): number | null => (v === undefined ? 0 : Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max ? (v as number) : null);
+  const conversations = count(r.conversations, FILL_LIMITS.conversations);
+  const messages = count(r.messages, FILL_LIMITS.messages);
+  if (conversations === null || messages === null) return json(res, 400, { error: `conversations up to ${FILL_LIMITS.conversations}, messages up to ${FILL_LIMITS.messages}` });
+  const from = String(request.from ?? '');
+  if (messages > 0 && (from === '' || from === to)) return json(res, 400, { error: 'messages need a sender other than the member' });
+  for (let i = 0; i < conversations; i++) {
+    const peer = i < ANCHORS.length ? String(ANCHORS[i].id) : extraPeer(i - ANCHORS.length);
+    relay.keep(to, peer, { kind: 'text', content: `Hello, message ${i + 1} of the list` });
+  }
+  for (let i = 0; i < messages; i++) relay.deliver(to, from, { kind: 'text', content: `Long chat, message ${i + 1}` });
+  json(res, 200, { ok: true, conversations, messages, delivered: relay.isConnected(to) });
+}
+
 async function control(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -167,6 +195,7 @@ async function control(
       like: `POST ${IM_CONTROL_PATH}/like {"to": <member id>, "from": <anchor id>}`,
       visit: `POST ${IM_CONTROL_PATH}/visit {"to": <member id>, "from": <anchor id>}`,
       fakeCall: `POST ${IM_CONTROL_PATH}/fakeCall {"to": <member id>, "anchorId"?, "fakeType"?: 1|2|3, "blue"?: 0|1, "free"?: 0|1, "duration"?, "maskingTime"?, "preload"?: true}: a recorded-clip invitation`,
+      fill: `POST ${IM_CONTROL_PATH}/fill {"to": <member id>, "conversations": <up to ${FILL_LIMITS.conversations}>, "from": <sender IM id>, "messages": <up to ${FILL_LIMITS.messages}>}`,
       kinds: CONTROL_KINDS,
       senders: knownSenders(),
       anchorCount: ANCHORS.length,
@@ -174,7 +203,8 @@ async function control(
   }
   const mark = p === `${IM_CONTROL_PATH}/like` ? 'like' : p === `${IM_CONTROL_PATH}/visit` ? 'visit' : null;
   const fakeCall = p === `${IM_CONTROL_PATH}/fakeCall`;
-  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark && !fakeCall)) return json(res, 404, { error: 'no such path' });
+  const fill = p === `${IM_CONTROL_PATH}/fill`;
+  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark && !fakeCall && !fill)) return json(res, 404, { error: 'no such path' });
   const body = await readLimited(req, 64 * 1024);
   let parsed: unknown;
   try {
@@ -187,6 +217,7 @@ async function control(
   const to = String(request.to ?? '');
   if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
   if (fakeCall) return sendFakeCall(res, request, to, state, relay);
+  if (fill) return fillMember(res, to, request, relay);
   if (mark) {
     // an anchor likes or visits the member: the inbox counters and lists show it
     if (!recordAnchorMark(state, Number(to), request.from, mark)) return json(res, 400, { error: `no anchor ${String(request.from)}` });

@@ -33,6 +33,21 @@ describe('the stand-in anchor catalogue', () => {
     expect((await fetch(first.avatarLarge)).headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it('repeats a country\'s hot list as often as a load measurement sets, up to 100 times', async () => {
+    const lengthWith = async (rounds: unknown) => {
+      server.state.hotListRounds = rounds;
+      let total = 0;
+      for (let pageNum = 1; ; pageNum++) {
+        const n = (await post('getHotAnchorList', { pageNum, pageSize: 10, country: 'IN' })).data.anchorList.length;
+        total += n;
+        if (n < 10) return total;
+      }
+    };
+    expect(await lengthWith(8)).toBe(200);
+    expect(await lengthWith('8')).toBe(25);
+    expect(await lengthWith(1000)).toBe(2500);
+  });
+
   it('refuses the locked country to a member without VIP, and bad pages', async () => {
     expect((await post('getHotAnchorList', { pageNum: 1, pageSize: 10, country: 'ID' })).code).not.toBe(0);
     expect((await post('getHotAnchorList', { pageNum: 1, pageSize: 10, country: 'ID' }, vip)).data.anchorList).toHaveLength(10);

@@ -65,6 +65,17 @@ function entry(state: DevState, user: DevUser, a: AnchorFixture, origin: string)
 
 const originOf = (state: DevState): string => String(state.origin ?? '');
 
+/**
+ * The hot list for load measurements: the country's anchors `hotListRounds`
+ * times over (a number the benchmark sets on the server's state; once by
+ * default, at most 100 times).
+ */
+function longerForLoad(state: DevState, list: readonly AnchorFixture[]): readonly AnchorFixture[] {
+  const rounds = state.hotListRounds;
+  if (typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds <= 1) return list;
+  return Array.from({ length: Math.min(rounds, 100) }, () => list).flat();
+}
+
 function listAnswer(state: DevState, user: DevUser, list: readonly AnchorFixture[], body: Record<string, unknown>, size: number): ServerAnswer {
   const slice = page(visible(state, user, list), body, size);
   if (!slice) return fail('bad page');
@@ -106,7 +117,7 @@ export const discoveryHandlers: Record<string, Handler> = {
       if (index < 0) return fail('unknown country');
       if (!isVip(user) && !OPEN_WITHOUT_VIP.includes(index)) return fail('This country is for VIP members', LIKE_NEEDS_VIP);
       const country = HOT_COUNTRIES[index].value;
-      return listAnswer(state, user!, ANCHORS.filter(a => a.country === country), body, 10);
+      return listAnswer(state, user!, longerForLoad(state, ANCHORS.filter(a => a.country === country)), body, 10);
     },
   },
   'vavadid/getNearAnchorList': {
