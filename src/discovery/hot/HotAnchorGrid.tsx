@@ -29,6 +29,8 @@ export interface HotAnchorGridProps {
 const TILE_WIDTH = 178;
 const TILE_GAP = 6;
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.27)'];
+const TILE_WINDOW_SCREENS = 5;
+const TILES_PER_BATCH = 10;
 
 export function onPressWithUserDetail(id: AnchorListItem['id']): void {
   myVarnel_navToCamPerformer({ userId: String(id), from: AnchorDetailFromType.hotList });
@@ -109,6 +111,9 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
         onRefresh={list.refresh}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
+        // after many pages only the tiles near the screen stay mounted
+        windowSize={TILE_WINDOW_SCREENS}
+        maxToRenderPerBatch={TILES_PER_BATCH}
         ListFooterComponent={state.loadingMore ? <LoadingMoreFooter textColor="#AAAAAA" /> : null}
         testID="hotGrid.list"
       />
