@@ -15,10 +15,10 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
-import { findChromium } from '../e2e/harness';
+import { findChromium, quickLogin } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -30,10 +30,14 @@ function arg(name: string, fallback: string): string {
 const RUNS = Math.max(1, Number(arg('runs', '9')));
 const OUT = path.resolve(ROOT, arg('out', 'test-results/bench.json'));
 const CPU_SLOWDOWN = 4;
+const LOAD_RUNS = Math.max(1, Number(arg('load-runs', '3')));
+/** `--only page|node|load` measures one group of figures (all by default) */
+const ONLY = arg('only', 'all');
+const runs = (group: 'page' | 'node' | 'load') => ONLY === 'all' || ONLY === group;
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
-type Figure = { key: string; label: string; unit: 'B' | 'ms' | '/s' };
+type Figure = { key: string; label: string; unit: 'B' | 'ms' | '/s' | 'count' };
 
 const FIGURES: readonly Figure[] = [
   { key: 'jsBytes', label: 'JS bytes', unit: 'B' },
@@ -52,6 +56,16 @@ const NODE_FIGURES: readonly Figure[] = [
   { key: 'conversationRebuild', label: 'conversation-list rebuild, 500 conversations', unit: 'ms' },
 ];
 
+/** The app under load in the browser, at 4x CPU slow-down; these have no bare page to compare with. */
+const LOAD_FIGURES: readonly Figure[] = [
+  { key: 'longChatCells', label: 'chat cells mounted, 5,000-message chat', unit: 'count' },
+  { key: 'longChatScrollTask', label: 'longest task scrolling to the oldest message', unit: 'ms' },
+  { key: 'longChatHeapGrowth', label: 'JS heap, 5,000-message chat over an empty one', unit: 'B' },
+  { key: 'conversationRows', label: 'conversation rows mounted, 200 conversations', unit: 'count' },
+  { key: 'hotGridTiles', label: 'hot grid tiles mounted after 20 pages', unit: 'count' },
+  { key: 'hotGridScrollTask', label: 'longest task paging the hot grid 20 times', unit: 'ms' },
+];
+
 /** Goals on the ratio app / baseline of one figure. */
 const GOALS: readonly { key: string; max: number }[] = [
   { key: 'gzipBytes', max: 1.5 },
@@ -62,6 +76,12 @@ const GOALS: readonly { key: string; max: number }[] = [
 const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
   { key: 'imMessagesPerSecond', min: 20000 },
   { key: 'conversationRebuild', max: 50 },
+  // about three screens of 844 at some 50 a text cell
+  { key: 'longChatCells', max: 60 },
+  { key: 'longChatScrollTask', max: 100 },
+  { key: 'longChatHeapGrowth', max: 20 * 1024 * 1024 },
+  { key: 'hotGridTiles', max: 60 },
+  { key: 'hotGridScrollTask', max: 100 },
 ];
 
 type Measured = { app: number; baseline: number };
@@ -104,6 +124,147 @@ const PAGE_PROBE = `(() => {
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
+
+// ---- the app under load: a signed-in member, a long conversation list, a long chat, a long hot list
+
+const MEMBER = '100002'; // the fixture's VIP member, device "device-vip"
+const CHAT_PEER = '200001';
+const LONG_CHAT = 5000;
+const HOT_PAGES = 20;
+
+// the longest task since the last reset, from the page's first script on
+const TASK_PROBE = `(() => {
+  window.__tasks = { longest: 0 };
+  try {
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries()) window.__tasks.longest = Math.max(window.__tasks.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+})();`;
+
+async function until(check: () => Promise<boolean> | boolean, what: string, ms = 120000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
+
+async function control(server: DevServer, what: 'fill' | 'send', body: object): Promise<void> {
+  const r = await fetch(`${server.url}im/control/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (r.status !== 200) throw new Error(`control ${what}: ${r.status} ${await r.text()}`);
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+/** Scrolls a list's scrolling element by `by` (to its end with Infinity, its top with -Infinity); answers where it is and how far it goes. */
+function scrollList(page: Page, testId: string, by: number): Promise<{ top: number; max: number }> {
+  return page.evaluate(
+    ([id, step]) => {
+      const root = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      if (!root) return { top: -1, max: -1 };
+      const scroller = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(e => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) ?? root;
+      scroller.scrollTop = step === null ? scroller.scrollHeight : step === 'top' ? 0 : scroller.scrollTop + step;
+      scroller.dispatchEvent(new Event('scroll'));
+      return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+    },
+    [testId, Number.isFinite(by) ? by : by > 0 ? null : 'top'] as const,
+  );
+}
+
+const resetLongest = (page: Page) => page.evaluate(() => void ((window as unknown as { __tasks: { longest: number } }).__tasks.longest = 0));
+const longest = (page: Page) => page.evaluate(() => (window as unknown as { __tasks: { longest: number } }).__tasks.longest);
+
+async function signedIn(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(TASK_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(server.url);
+  await quickLogin(page, 'device-vip');
+  await until(() => server.im.isConnected(MEMBER), 'the member reaches the IM relay', 30000);
+  return { context, page, cdp };
+}
+
+/** 200 conversations on the messages tab, then one chat that grows to 5,000 messages and is scrolled to its oldest at 4x. */
+async function measureLongChat(browser: Browser, server: DevServer): Promise<Sample> {
+  const { context, page, cdp } = await signedIn(browser, server);
+  try {
+    await control(server, 'fill', { to: Number(MEMBER), conversations: 200 });
+    await control(server, 'send', { to: Number(MEMBER), from: CHAT_PEER, kind: 'text', text: 'Hello, the long chat starts here' });
+    await page.getByTestId('tab-message').click();
+    // the row of the chat's peer (a reward entry may come first)
+    const row = page.locator('[data-testid^="conversation."]', { hasText: 'Hello, the long chat starts here' }).first();
+    await row.waitFor({ timeout: 30000 });
+    // the list as it stands once scrolled through
+    for (let i = 0; i < 40; i++) await scrollList(page, 'tab-page-message', 800);
+    await page.waitForTimeout(500);
+    const conversationRows = await page.locator('[data-testid^="conversation."]').count();
+
+    await scrollList(page, 'tab-page-message', -Infinity);
+    await row.click();
+    await page.getByTestId('chat-home-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(3500);
+    const emptyHeap = await usedHeap(cdp);
+
+    await control(server, 'fill', { to: Number(MEMBER), from: CHAT_PEER, messages: LONG_CHAT });
+    const last = page.getByText(`Long chat, message ${LONG_CHAT}`, { exact: true });
+    await until(async () => {
+      await scrollList(page, 'chat-message-list', Infinity);
+      return (await last.count()) > 0;
+    }, 'the long chat arrives', 300000);
+    // the list refreshes armed by the messages have run
+    await page.waitForTimeout(3000);
+    const longHeap = await usedHeap(cdp);
+    const longChatCells = await page.locator('[data-testid="chat-message-list"] [data-testid="message-item"]').count();
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await resetLongest(page);
+    const first = page.getByText('Hello, the long chat starts here', { exact: true });
+    await until(async () => {
+      // a quick flick each step: about 20,000 a second
+      const at = await scrollList(page, 'chat-message-list', -1000);
+      await page.waitForTimeout(50);
+      return at.top <= 0 && (await first.count()) > 0;
+    }, 'the oldest message', 600000);
+    await page.waitForTimeout(1000);
+    const longChatScrollTask = await longest(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { conversationRows, longChatCells, longChatScrollTask, longChatHeapGrowth: longHeap - emptyHeap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The hot grid paged 20 times by scrolling to its end, at 4x. */
+async function measureHotGrid(browser: Browser, server: DevServer): Promise<Sample> {
+  server.state.hotListRounds = 10;
+  const { context, page, cdp } = await signedIn(browser, server);
+  try {
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('hot.tile.0').first().waitFor({ timeout: 30000 });
+    const pages = () => server.state.requests.filter(r => r.path.endsWith('getHotAnchorList') && (r.body as { country?: string }).country === 'IN').length;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await resetLongest(page);
+    await until(async () => {
+      await scrollList(page, 'hotGrid.list', Infinity);
+      await page.waitForTimeout(100);
+      return pages() >= HOT_PAGES;
+    }, `${HOT_PAGES} pages of the hot list`, 300000);
+    await scrollList(page, 'hotGrid.list', Infinity);
+    await page.waitForTimeout(1500);
+    const hotGridScrollTask = await longest(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const hotGridTiles = await page.locator('[data-testid^="hot.tile."]').count();
+    return { hotGridTiles, hotGridScrollTask };
+  } finally {
+    await context.close();
+    server.state.hotListRounds = 1;
+  }
+}
 
 const TEXT_TYPES = new Set(['document', 'script', 'stylesheet']);
 
@@ -156,20 +317,22 @@ function median(values: number[]): number {
 
 function show(value: number, unit: Figure['unit']): string {
   if (!Number.isFinite(value)) return '-';
+  if (unit === 'count') return String(Math.round(value));
   if (unit === 'ms') return value < 100 ? `${value.toFixed(1)} ms` : `${value.toFixed(0)} ms`;
   if (unit === '/s') return `${Math.round(value).toLocaleString('en-US')}/s`;
   return value >= 10000 ? `${(value / 1024).toFixed(1)} KiB` : String(Math.round(value));
 }
 
-const unitName = (f: Figure): string => (f.unit === 'B' ? (f.key === 'requests' ? 'count' : 'bytes') : f.unit === '/s' ? 'per second' : 'ms');
+const unitName = (f: Figure): string =>
+  f.unit === 'B' ? (f.key === 'requests' ? 'count' : 'bytes') : f.unit === '/s' ? 'per second' : f.unit === 'count' ? 'count' : 'ms';
 
 async function main(): Promise<void> {
-  const nodeFigures = measureNode(RUNS);
+  const nodeFigures = runs('node') ? measureNode(RUNS) : {};
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pemra-bench-'));
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
   build('the app', null, appDir);
-  build('the baseline page', 'bench/baseline.vite.config.mts', baseDir);
+  if (runs('page')) build('the baseline page', 'bench/baseline.vite.config.mts', baseDir);
 
   const servers: DevServer[] = [];
   const browser = await chromium.launch({
@@ -183,13 +346,25 @@ async function main(): Promise<void> {
     servers.push(app, base);
     const samples: { app: Sample[]; baseline: Sample[] } = { app: [], baseline: [] };
     // one warm-up pair, not counted: the first browser start pays for disk caches
-    await measure(browser, app.url);
-    await measure(browser, base.url);
-    for (let i = 0; i < RUNS; i++) {
+    if (runs('page')) {
+      await measure(browser, app.url);
+      await measure(browser, base.url);
+    }
+    for (let i = 0; runs('page') && i < RUNS; i++) {
       // alternate which page goes first, so neither always follows the other
       const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
       for (const which of order) samples[which].push(await measure(browser, which === 'app' ? app.url : base.url));
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+    }
+    process.stdout.write('\n');
+    // the load runs are long: fewer of them, each in a fresh context on a fresh server
+    const loadRuns = runs('load') ? Math.min(RUNS, LOAD_RUNS) : 0;
+    const load: Sample[] = [];
+    for (let i = 0; i < loadRuns; i++) {
+      const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: appDir });
+      servers.push(server);
+      load.push({ ...(await measureLongChat(browser, server)), ...(await measureHotGrid(browser, server)) });
+      process.stdout.write(`load run ${i + 1}/${loadRuns}\r`);
     }
     process.stdout.write('\n');
 
@@ -199,24 +374,27 @@ async function main(): Promise<void> {
       const b = median(samples.baseline.map(s => s[f.key]));
       figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
     }
+    for (const f of LOAD_FIGURES) figures[f.key] = { app: median(load.map(x => x[f.key])), baseline: NaN, ratio: NaN, unit: unitName(f) };
     for (const f of NODE_FIGURES) {
-      const { app: a, baseline: b } = nodeFigures[f.key];
+      const { app: a, baseline: b } = nodeFigures[f.key] ?? { app: NaN, baseline: NaN };
       figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
     }
 
-    const rows = [...FIGURES, ...NODE_FIGURES].map(f => {
+    const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES].map(f => {
       const x = figures[f.key];
       return [f.label, show(x.app, f.unit), show(x.baseline, f.unit), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-'];
     });
     const head = ['figure (median)', 'app', 'baseline', 'ratio'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => r[i].length)));
     const line = (r: string[]) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
-    console.log(`\n${RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower\n`);
+    console.log(`\n${RUNS} runs each (the load figures ${loadRuns}), CPU ${CPU_SLOWDOWN}x slower\n`);
     console.log(line(head));
     rows.forEach(r => console.log(line(r)));
 
-    const goals = GOALS.map(g => ({ ...g, ratio: figures[g.key].ratio, met: figures[g.key].ratio <= g.max }));
-    const limits = LIMITS.map(l => {
+    // with --only, the goals of the groups left out are not judged
+    const judged = ({ key }: { key: string }) => ONLY === 'all' || Number.isFinite(figures[key].app);
+    const goals = GOALS.filter(judged).map(g => ({ ...g, ratio: figures[g.key].ratio, met: figures[g.key].ratio <= g.max }));
+    const limits = LIMITS.filter(judged).map(l => {
       const value = figures[l.key].app;
       return { ...l, value, met: Number.isFinite(value) && (l.min === undefined || value >= l.min) && (l.max === undefined || value <= l.max) };
     });
@@ -230,7 +408,7 @@ async function main(): Promise<void> {
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples: { ...samples, load } }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
     if (goals.some(g => !g.met) || limits.some(l => !l.met)) process.exitCode = 1;

@@ -67,7 +67,7 @@ const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
 const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
 const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
-const CELLS_PER_BATCH = 10;
+const CELLS_PER_BATCH = 5;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
 
 export interface UploadEntry {

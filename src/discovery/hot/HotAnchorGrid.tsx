@@ -30,7 +30,7 @@ const TILE_WIDTH = 178;
 const TILE_GAP = 6;
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.27)'];
 const TILE_WINDOW_SCREENS = 5;
-const TILES_PER_BATCH = 10;
+const TILES_PER_BATCH = 4;
 
 export function onPressWithUserDetail(id: AnchorListItem['id']): void {
   myVarnel_navToCamPerformer({ userId: String(id), from: AnchorDetailFromType.hotList });
