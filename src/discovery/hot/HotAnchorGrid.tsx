@@ -31,6 +31,12 @@ const TILE_GAP = 6;
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.27)'];
 const TILE_WINDOW_SCREENS = 5;
 const TILES_PER_BATCH = 4;
+const TILE_HEIGHT = 250;
+const TILE_BELOW = 5;
+const TOP_SPACE = 4;
+const ROW_HEIGHT = PxToDpPro(TILE_HEIGHT + TILE_BELOW);
+/** Rows without ads are all as high as a tile: told in advance, the list need not measure each row as it mounts. */
+const plainRowLayout = (_: unknown, row: number) => ({ length: ROW_HEIGHT, offset: PxToDpPro(TOP_SPACE) + ROW_HEIGHT * row, index: row });
 
 export function onPressWithUserDetail(id: AnchorListItem['id']): void {
   myVarnel_navToCamPerformer({ userId: String(id), from: AnchorDetailFromType.hotList });
@@ -113,6 +119,8 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
         onEndReachedThreshold={0.5}
         // after many pages only the tiles near the screen stay mounted
         windowSize={TILE_WINDOW_SCREENS}
+        // an ad under a tile makes its row higher: only a grid without ads has rows of one height
+        getItemLayout={isVip || !rule ? plainRowLayout : undefined}
         maxToRenderPerBatch={TILES_PER_BATCH}
         ListFooterComponent={state.loadingMore ? <LoadingMoreFooter textColor="#AAAAAA" /> : null}
         testID="hotGrid.list"
@@ -124,11 +132,11 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: PxToDpPro(4) },
+  content: { paddingTop: PxToDpPro(TOP_SPACE) },
   cell: { width: PxToDpPro(TILE_WIDTH + TILE_GAP) },
   ad: { width: screenWidth, marginBottom: PxToDpPro(5) },
   adUnderRight: { marginLeft: -PxToDpPro(TILE_WIDTH + TILE_GAP) },
-  tile: { width: PxToDpPro(TILE_WIDTH), height: PxToDpPro(250), marginLeft: PxToDpPro(TILE_GAP), marginBottom: PxToDpPro(5) },
+  tile: { width: PxToDpPro(TILE_WIDTH), height: PxToDpPro(TILE_HEIGHT), marginLeft: PxToDpPro(TILE_GAP), marginBottom: PxToDpPro(TILE_BELOW) },
   photo: { width: '100%', height: PxToDpPro(218), borderRadius: PxToDpPro(10) },
   shade: {
     flex: 1,
