@@ -167,6 +167,28 @@ const FLOWS: Flow[] = [
     },
   },
   {
+    name: 'own profile',
+    paths: ['vavadid/getFillInfomationRewardInfo', 'vavadid/getUserDetailInfo', 'vavadid/setUserExtraInfo', 'vavadid/setUserInfo'],
+    async run(page, settle) {
+      await tap(page, 'tab-me');
+      await settle(page);
+      await tap(page, 'me.header');
+      await settle(page);
+      await page.getByTestId('page-header-back').last().click();
+      await tap(page, 'me.edit');
+      await settle(page);
+      await page.getByText('Personal Info', { exact: true }).click({ timeout: 10000 });
+      await tap(page, 'tag.iAm.Rich');
+      await page.getByText('Save', { exact: true }).click({ timeout: 10000 });
+      await settle(page);
+      if (await page.getByTestId('edit-user-info-page').count()) await page.getByTestId('page-header-back').last().click();
+      await page.getByText('Photo&Nickname&Age', { exact: true }).click({ timeout: 10000 });
+      await page.getByTestId('basic.name').fill('Maya B');
+      await tap(page, 'basic.save');
+      await settle(page);
+    },
+  },
+  {
     name: 'call',
     paths: ['vavadid/loginRoom', 'vavadid/getAnchorDetailInfo', 'vavadid/beginVideo', 'vavadid/logoutRoom'],
     async run(page, settle) {
