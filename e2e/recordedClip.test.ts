@@ -65,3 +65,33 @@ test('a recorded clip that ends as if the anchor hung up leaves with its toast',
     await app.close();
   }
 });
+
+test('an announced clip is kept across a reload, and a later invitation plays it from there', async () => {
+  const app = await startApp(MEDIA);
+  const { page, server } = app;
+  try {
+    await signIn(app);
+    const announce = await fetch(`${server.url}im/control/send`, {
+      method: 'POST',
+      body: JSON.stringify({ to: 100001, kind: 'command', code: 10, url: `${server.url}media/clip/anchor.mp4` }),
+    });
+    assert.equal(announce.status, 200);
+    const keptClips = () => page.evaluate(async () => (await (await caches.open('pemra-files')).keys()).map(r => r.url).filter(u => u.endsWith('.xxxconfig')));
+    for (let i = 0; i < 100 && (await keptClips()).length === 0; i++) await page.waitForTimeout(100);
+    assert.equal((await keptClips()).length, 1, 'the announced clip is kept');
+
+    await page.reload();
+    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
+    await fakeCall(app, { fakeType: 3 });
+    await page.getByTestId('calling.accept').click({ timeout: 10000 });
+    await showsFrames(page, CLIP);
+    assert.match((await page.locator(CLIP).getAttribute('src')) ?? '', /^blob:/, 'the kept copy plays');
+    await page.getByText('This video chat has been ended by the other user.').waitFor({ timeout: 10000 });
+    // leaving the call deletes its copy
+    for (let i = 0; i < 50 && (await keptClips()).length > 0; i++) await page.waitForTimeout(100);
+    assert.deepEqual(await keptClips(), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -6,6 +6,7 @@ import { createWebBackKey } from './backKey/web';
 import { createWebAppState } from './appState/web';
 import { webPermissions } from './permissions/web';
 import { createWebFileSystem } from './fileSystem/web';
+import { createCacheStorageFiles } from './fileSystem/kept';
 import { createWebObjectStorage } from './objectStorage/web';
 import { webPhotoPicker } from './photoPicker/web';
 import { webOutsideLinks } from './links/web';
@@ -51,7 +52,8 @@ export const webFacilities = {
   backKey: () => createWebBackKey(),
   appState: () => createWebAppState(),
   permissions: () => webPermissions,
-  fileSystem: () => createWebFileSystem(webFiles),
+  // downloads (clips, pictures) are kept in Cache Storage across reloads
+  fileSystem: () => createWebFileSystem(webFiles, createCacheStorageFiles()),
   objectStorage: () => createWebObjectStorage(),
   photoPicker: () => webPhotoPicker,
   outsideLinks: () => webOutsideLinks,

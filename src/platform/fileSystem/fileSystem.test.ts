@@ -1,3 +1,6 @@
+import { createMemoryKeptFiles } from './kept';
+import { createMemoryFiles } from './memory';
+import { createWebFileSystem } from './web';
 import { createSimulatedFileSystem } from './simulated';
 
 describe('in-memory files', () => {
@@ -52,5 +55,52 @@ describe('moving files', () => {
     expect(fs.playableUri('/documents/a')).toBe('file:///documents/a');
     expect(fs.playableUri('/documents/a.part')).toBe('');
     await expect(fs.move('/documents/nothing', '/documents/b')).rejects.toThrow(/no such file/);
+  });
+});
+
+describe('the browser build keeps what it downloads', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+  const serve = (bytes: number[]) => {
+    globalThis.fetch = jest.fn(async () => new Response(new Uint8Array(bytes), { status: 200, headers: { 'Content-Length': String(bytes.length) } })) as typeof fetch;
+  };
+
+  it('a reload finds a renamed download again; deleting it, or its folder, forgets it', async () => {
+    const kept = createMemoryKeptFiles();
+    const first = createWebFileSystem(createMemoryFiles(), kept);
+    serve([5, 6, 7]);
+    const progress: number[] = [];
+    const job = first.download({ fromUrl: 'https://127.0.0.1/c.mp4', toFile: '/documents/clips/c.part', onProgress: p => progress.push(p.bytesWritten) });
+    await expect(job.promise).resolves.toEqual({ statusCode: 200, bytesWritten: 3 });
+    expect(progress.at(-1)).toBe(3);
+    await first.move('/documents/clips/c.part', '/documents/clips/c');
+    expect([...kept.entries.keys()]).toEqual(['/documents/clips/c']);
+
+    // the next page: nothing in memory yet
+    const next = createWebFileSystem(createMemoryFiles(), kept);
+    expect(next.playableUri('/documents/clips/c')).toBe('');
+    expect(await next.exists('/documents/clips/c')).toBe(true);
+    expect(next.playableUri('/documents/clips/c')).toMatch(/^blob:/);
+    expect(await next.readBytes('/documents/clips/c')).toEqual(new Uint8Array([5, 6, 7]));
+    await next.unlink('/documents/clips/c');
+    expect(kept.entries.size).toBe(0);
+    expect(await createWebFileSystem(createMemoryFiles(), kept).exists('/documents/clips/c')).toBe(false);
+
+    kept.entries.set('/documents/clips/d', new Uint8Array([1]));
+    const third = createWebFileSystem(createMemoryFiles(), kept);
+    await third.mkdir('/documents/clips');
+    await third.unlink('/documents/clips/');
+    expect(kept.entries.size).toBe(0);
+  });
+
+  it('a kept file deleted before it was ever read is deleted all the same', async () => {
+    const kept = createMemoryKeptFiles();
+    kept.entries.set('/documents/a', new Uint8Array([1]));
+    const fs = createWebFileSystem(createMemoryFiles(), kept);
+    await fs.unlink('/documents/a');
+    expect(kept.entries.size).toBe(0);
+    await expect(fs.unlink('/documents/a')).rejects.toThrow(/no such file/);
   });
 });

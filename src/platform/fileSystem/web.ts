@@ -1,4 +1,5 @@
 import { createMemoryFiles, normalisePath, type MemoryFiles } from './memory';
+import type { KeptFiles } from './kept';
 import type { FileSystem } from './types';
 
 export const MEMORY_DOCUMENT_DIR = '/documents';
@@ -24,8 +25,13 @@ async function readBody(res: Response, onBytes: (received: number) => void): Pro
   return out;
 }
 
-/** Browser build: files live in memory for the page's life; downloads use fetch. */
-export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles()): FileSystem & { mem: MemoryFiles } {
+/**
+ * Browser build: files are read and played from memory; downloads use fetch.
+ * What a download brings (and where a rename puts it) is also kept in `kept`
+ * when given, so a reload finds it again; a file missing from memory is read
+ * back from there on its first test or read.
+ */
+export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles(), kept?: KeptFiles): FileSystem & { mem: MemoryFiles } {
   const jobs = new Map<number, AbortController>();
   // object addresses handed to players, by path; dropped with their file
   const blobs = new Map<string, { bytes: Uint8Array; url: string }>();
@@ -40,19 +46,33 @@ export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles()): Fil
       }
     }
   };
+  // a kept file comes back into memory once; a failing store reads as a miss
+  const recall = async (path: string): Promise<boolean> => {
+    if (mem.exists(path)) return true;
+    const bytes = kept ? await kept.read(path).catch(() => null) : null;
+    if (bytes && !mem.exists(path)) mem.put(path, bytes);
+    return bytes !== null || mem.exists(path);
+  };
+  const keep = (path: string, bytes: Uint8Array) => kept?.write(path, bytes).catch(() => undefined);
   return {
     mem,
     documentDir: MEMORY_DOCUMENT_DIR,
-    exists: async path => mem.exists(path),
+    exists: recall,
     mkdir: async path => mem.mkdir(path),
     unlink: async path => {
-      mem.unlink(path);
+      const inMemory = mem.exists(path);
+      const wasKept = !inMemory && kept ? (await kept.read(path).catch(() => null)) !== null : false;
+      await kept?.remove(path).catch(() => undefined);
       dropBlobs(path);
+      if (inMemory || !wasKept) mem.unlink(path);
     },
     move: async (from, to) => {
+      await recall(from);
       dropBlobs(from);
       dropBlobs(to);
       mem.move(from, to);
+      await kept?.remove(from).catch(() => undefined);
+      await keep(to, mem.read(to));
     },
     playableUri(path) {
       const p = normalisePath(path);
@@ -78,6 +98,7 @@ export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles()): Fil
         // a stop during the last read must not leave a file behind
         if (abort.signal.aborted) throw new Error('download stopped');
         mem.put(toFile, bytes);
+        await keep(toFile, bytes);
         return { statusCode: res.status, bytesWritten: bytes.length };
       })().finally(() => jobs.delete(jobId));
       return { jobId, promise };
@@ -86,6 +107,9 @@ export function createWebFileSystem(mem: MemoryFiles = createMemoryFiles()): Fil
       jobs.get(jobId)?.abort();
       jobs.delete(jobId);
     },
-    readBytes: async path => mem.read(path),
+    readBytes: async path => {
+      await recall(path);
+      return mem.read(path);
+    },
   };
 }
