@@ -4,16 +4,14 @@
 // answer that arrives after sign-out changes nothing.
 import { toJS } from 'mobx';
 import { withStandInServer } from '../testkit';
-import { tallyBadInput } from '../testkit/badInputCounts';
+import { BAD_INPUT_MEMBER as MEMBER, tallyBadInput, withFixtureMemberSignedIn } from '../testkit/badInput';
 import { MALFORMED_MODES } from '../../devserver/malformed';
-import { freshState } from '../../devserver/server';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { HttpClient } from './http/HttpClient';
 import { session } from './session';
 
-const MEMBER = { userId: 100001, sessionKey: 'dev-session-100001' };
 
 interface StoreReader {
   name: string;
@@ -59,14 +57,7 @@ function wrongState(): string | null {
 const server = withStandInServer();
 const tally = tallyBadInput('stores × broken answers');
 
-beforeEach(() => {
-  server.state.users = freshState().users;
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, ...MEMBER });
-});
-afterEach(() => {
-  HttpClient.myVarnel_setTimeout(30000);
-  MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User);
-});
+withFixtureMemberSignedIn(server);
 
 const modes = MALFORMED_MODES.filter(m => m !== 'late');
 const table = READERS.flatMap(r => modes.map(mode => [r.name, mode, r] as const));

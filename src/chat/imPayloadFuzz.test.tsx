@@ -13,7 +13,7 @@ import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
-import { tallyBadInput } from '../testkit/badInputCounts';
+import { tallyBadInput } from '../testkit/badInput';
 import { ANCHOR, IM_FUZZ_SEED, ME, OFFICIAL, delivery, type Delivery } from '../testkit/imPayloads';
 import { ChatListCell } from './cells/ChatListCell';
 import type { ChatMessage } from './ImMessageFormats';

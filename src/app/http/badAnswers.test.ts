@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { withStandInServer } from '../../testkit';
-import { tallyBadInput } from '../../testkit/badInputCounts';
+import { BAD_INPUT_MEMBER as MEMBER, tallyBadInput, withFixtureMemberSignedIn } from '../../testkit/badInput';
 import { MALFORMED_MODES, type MalformedMode } from '../../../devserver/malformed';
 import { freshState } from '../../../devserver/server';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
@@ -83,7 +83,6 @@ const ARGS: Record<string, unknown[]> = {
 // readers that would end the member's session on the stand-in server
 const SIGNS_OUT = /logout|deleteAccount/i;
 
-const MEMBER = { userId: 100001, sessionKey: 'dev-session-100001' };
 // modes whose body no reader can take for data
 const NEVER_DATA: MalformedMode[] = ['notJson', 'null', 'list', 'htmlPage', 'http500', 'http401'];
 
@@ -107,14 +106,7 @@ async function callOnce(read: Reader, args: unknown[]): Promise<Answer<unknown> 
   }
 }
 
-beforeEach(() => {
-  server.state.users = freshState().users;
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, ...MEMBER });
-});
-afterEach(() => {
-  HttpClient.myVarnel_setTimeout(30000);
-  MyVarnel_UserStore.myVarnel_setUserInfo(Empty_User);
-});
+withFixtureMemberSignedIn(server);
 
 describe('the app-server readers under broken answers', () => {
   it('takes every module that posts to the app server', () => {
