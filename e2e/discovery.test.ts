@@ -143,7 +143,7 @@ test('a member of another level sees the discover feed and a plain Nearby header
     await picturesLoaded(app);
     await app.screenshot('discovery-discover');
     await page.getByTestId('discover.like.0').click();
-    await page.getByText('You must be VIP').waitFor();
+    await page.getByText('You must be VIP!').waitFor();
 
     await page.getByTestId('tab-Nearby').click();
     await page.getByTestId('nearby.tile.0').waitFor({ timeout: 10000 });

@@ -332,7 +332,7 @@ describe('the VIP gate of a recorded clip', () => {
     ['more', 'call.more'],
     ['coin', 'call.coin'],
     ['small window', 'call.localWindow'],
-  ])('the %s button of a member without VIP only says "You must be VIP"', async (_, testID) => {
+  ])('the %s button of a member without VIP only says "You must be VIP!"', async (_, testID) => {
     MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
     await connected(clip);
     fireEvent.press(screen.getByTestId(testID));

@@ -29,7 +29,7 @@ it('shows the posts with their counts and the end line; like and publish only sa
   expect(screen.getByText('Sunset walk')).toHaveProp('numberOfLines', 3);
   fireEvent.press(screen.getByTestId('discover.like.0'));
   fireEvent.press(screen.getByTestId('discover.publish'));
-  expect(toasts).toEqual(['You must be VIP', 'You must be VIP']);
+  expect(toasts).toEqual(['You must be VIP!', 'You must be VIP!']);
   expect(screen.getByText('42')).toBeTruthy();
 });
 

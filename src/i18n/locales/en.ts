@@ -420,7 +420,7 @@ export const StringsEn = {
     videoEndByOtherUser: 'This video chat has been ended by the other user.',
     cancelledNoResponse: 'No response',
     callCanceledByCaller: 'Call Canceled by caller',
-    youMustBeVIP: 'You must be VIP',
+    youMustBeVIP: 'You must be VIP!',
     otherUserLeftConversationTip: 'The other user has already left the conversation.',
     areYouSureLeaveTip: 'Are you sure you want to leave?',
     coinNotEnoughCountdownTip1: 'Insufficient coins, this call will be ended in ',
