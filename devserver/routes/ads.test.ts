@@ -67,4 +67,17 @@ describe('the stand-in ad configuration and ad network', () => {
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
+
+  it.each([
+    ['a VIP member', 100002, 2400 + 20],
+    ['a member without VIP (who earns free-VIP progress instead)', 100001, 120],
+  ])('a rewarded fill watched to its end credits the configured coins to %s, once', async (_l, userId, coins) => {
+    const load = await (await get(`standin-ads/load?format=rewarded&unit=dev-reward-a&user=${userId}`)).json();
+    expect(load.token).toEqual(expect.any(String));
+    const reward = () => get(`standin-ads/reward?unit=dev-reward-a&token=${encodeURIComponent(load.token)}`);
+    expect((await reward()).status).toBe(200);
+    expect((await reward()).status).toBe(404);
+    expect((await get('standin-ads/reward?token=made-up')).status).toBe(404);
+    expect(server.state.users.find(u => u.userId === userId)!.coin).toBe(coins);
+  });
 });

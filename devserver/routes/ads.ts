@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { randomUUID } from 'node:crypto';
 import type { DevState, Handler, ServerAnswer } from '../types';
 import adConfig from '../fixtures/adConfig.json';
 import { STANDIN_AD_PATH } from '../../src/platform/adKit/types';
@@ -15,7 +16,7 @@ const INLINE_FORMATS: readonly string[] = ['banner', 'mrec'];
 
 /** One load or page view the stand-in network saw (tests read `state.adNetwork`). */
 export interface AdNetworkVisit {
-  kind: 'load' | 'page';
+  kind: 'load' | 'page' | 'reward';
   unit: string;
   format: string;
   user: string;
@@ -99,10 +100,32 @@ function send(res: http.ServerResponse, status: number, body: string, type: stri
   res.end(body);
 }
 
+/** A rewarded fill not yet rewarded: whose it is. */
+interface PendingReward {
+  unit: string;
+  user: string;
+}
+
+/**
+ * What a real network's server-to-server reward call does: a VIP member's
+ * watched video credits the configuration's `awardedCoin` to that member,
+ * once per fill.
+ */
+function creditReward(state: DevState, token: string): boolean {
+  const pending = ((state.adRewards as Map<string, PendingReward> | undefined) ??= new Map());
+  const fill = pending.get(token);
+  if (!fill) return false;
+  pending.delete(token);
+  const user = state.users.find(u => String(u.userId) === fill.user);
+  if (user && Number(user.isVip) === 1) user.coin = (Number(user.coin) || 0) + (Number(configOf(state).awardedCoin) || 0);
+  return true;
+}
+
 /**
  * The stand-in ad network: "load" gives a unit of the configuration its page
  * address, or for a banner or MREC its picture (any other unit has no fill),
- * "page" draws a full-screen ad and "picture" an inline one. Unsigned, as an
+ * "page" draws a full-screen ad and "picture" an inline one, and "reward" is
+ * the kit's report of a rewarded fill watched to its end. Unsigned, as an
  * outside network would be.
  */
 export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): void {
@@ -125,11 +148,24 @@ export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): 
     visits.push({ kind: 'load', unit, format, user: url.searchParams.get('user') ?? '' });
     if (!unitsOf(state, format).includes(unit)) return send(res, 200, JSON.stringify({ error: 'no fill' }), 'application/json');
     const page = `${STANDIN_AD_PATH}page?${new URLSearchParams({ format, unit })}`;
-    return send(res, 200, JSON.stringify({ page, seconds: SECONDS[format] }), 'application/json');
+    const answer: Record<string, unknown> = { page, seconds: SECONDS[format] };
+    if (format === 'rewarded') {
+      answer.token = randomUUID();
+      ((state.adRewards as Map<string, PendingReward> | undefined) ??= new Map()).set(answer.token as string, {
+        unit,
+        user: url.searchParams.get('user') ?? '',
+      });
+    }
+    return send(res, 200, JSON.stringify(answer), 'application/json');
   }
   if (action === 'page') {
     visits.push({ kind: 'page', unit, format, user: '' });
     return send(res, 200, adPage(unit, format), 'text/html; charset=utf-8');
+  }
+  if (action === 'reward') {
+    visits.push({ kind: 'reward', unit, format: 'rewarded', user: '' });
+    const credited = creditReward(state, url.searchParams.get('token') ?? '');
+    return send(res, credited ? 200 : 404, JSON.stringify({ ok: credited }), 'application/json');
   }
   send(res, 404, JSON.stringify({ error: 'no such path' }), 'application/json');
 }

@@ -44,3 +44,35 @@ describe('stand-in commerce and ad configuration', () => {
     expect((await post('vavadid/getFreeVipInfo', {}, 'stale')).code).toBe(3001);
   });
 });
+
+describe('stand-in free VIP', () => {
+  const finish = (eventId: unknown, sessionKey = session) => post('vavadid/finishFreeVipVideo', { eventId }, sessionKey);
+  const member = (id: number) => server.state.users.find(u => u.userId === id)!;
+
+  it('counts each eventId once, and the last video needed makes the member VIP', async () => {
+    server.state.freeVipStart = { max: 5, finished: 3, total: 5 };
+    expect((await finish(1001)).data).toMatchObject({ max: 4, finished: 4, total: 5 });
+    // the same report again, as a retry sends it
+    expect((await finish(1001)).data).toMatchObject({ max: 4, finished: 4 });
+    expect(member(100001).isVip).toBe(0);
+    expect((await finish(1002)).data).toMatchObject({ max: 3, finished: 5 });
+    expect(member(100001).isVip).toBe(1);
+    expect(Number(member(100001).vipExpireTime)).toBeGreaterThan(Date.now());
+    expect((await post('vavadid/getUserSimpleInfo')).data.isVip).toBe(1);
+  });
+
+  it('refuses past the daily limit or without an eventId, and keeps one member\'s progress from another', async () => {
+    server.state.freeVipStart = { max: 1, finished: 0, total: 5 };
+    expect((await finish(1)).code).toBe(0);
+    expect((await finish(2)).code).not.toBe(0);
+    expect((await finish(undefined)).code).not.toBe(0);
+    expect((await post('vavadid/getFreeVipInfo')).data).toMatchObject({ max: 0, finished: 1 });
+    const other = await signedPost(server.url, 'vavadid/login', { idToken: 'device-explorer', type: 3 }, { salt });
+    expect((await post('vavadid/getFreeVipInfo', {}, other.data.sessionKey)).data).toMatchObject({ max: 1, finished: 0 });
+  });
+
+  it('names members who got free VIP', async () => {
+    expect((await post('vavadid/getFreeVipUsers')).data.userList.length).toBeGreaterThan(0);
+  });
+});
+

@@ -19,6 +19,8 @@ interface LoadedAd {
   format: FullScreenFormat;
   pageUrl: string;
   seconds: number;
+  /** the network's mark of a rewarded fill, reported back when it is watched to the end */
+  token: string;
 }
 
 const DEFAULT_SECONDS = 5;
@@ -101,7 +103,8 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
         const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
         const pageUrl = sameOriginUrl(record.page, base);
         if (!pageUrl) return failed();
-        ready.set(adUnitId, { format, pageUrl, seconds: secondsOf(record.seconds) });
+        const token = typeof record.token === 'string' ? record.token : '';
+        ready.set(adUnitId, { format, pageUrl, seconds: secondsOf(record.seconds), token });
         emit(FULL_SCREEN_EVENTS[format].loaded, { adUnitId });
       })
       .catch(failed);
@@ -116,7 +119,12 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
     }
     ready.delete(adUnitId);
     onScreen = drawAd(ad, {
-      onReward: () => emit('OnRewardedAdReceivedRewardEvent', { adUnitId, amount: 1 }),
+      // the network credits the reward on its side first, as a phone network's server-to-server call does
+      onReward: () => {
+        const earned = () => emit('OnRewardedAdReceivedRewardEvent', { adUnitId, amount: 1 });
+        const query = new URLSearchParams({ unit: adUnitId, token: ad.token });
+        fetch(`${serverUrl()}${STANDIN_AD_PATH}reward?${query}`).then(earned, earned);
+      },
       onClose: () => {
         onScreen?.remove();
         onScreen = null;
