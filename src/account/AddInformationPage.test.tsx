@@ -154,8 +154,9 @@ describe('the reward request against the stand-in server', () => {
     expect(rewardBodies()).toEqual([body]);
     expect(Object.keys(rewardBodies()[0] as object)).toEqual(Object.keys(body));
     expect(dialog).toHaveBeenCalledWith(20, expect.any(Function));
-    expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(27);
+    // the balance is the server's, not the old one plus the reward counted on the device
     expect(member().coin).toBe(20);
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(20));
   });
 
   it('an empty list sends an empty body, with the button enabled', async () => {
@@ -213,13 +214,32 @@ describe('the reward request against the stand-in server', () => {
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
-  it('without the dialog the coins are still added and the page stays', async () => {
+  it('without the dialog the balance is still reloaded and the page stays', async () => {
     publishDialog('$obtainCoinModal', null);
     server.state.fillInfoOffer = { rewardCoins: 20, fillInfo: [] };
     openPage({ rewardCoins: 20, fillInfo: [] });
     submit();
-    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(27));
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(20));
     expect(routeNames()).toEqual(['SetupRegisterInfoPage', 'AddInformationPage']);
+  });
+
+  it('a double tap sends one request; a refused one may be sent again', async () => {
+    server.state.fillInfoOffer = { rewardCoins: 20, fillInfo: [] };
+    openPage({ rewardCoins: 20, fillInfo: [] });
+    submit();
+    submit();
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    submit();
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(rewardBodies()).toHaveLength(1);
+
+    screen.unmount();
+    member().fillInfoRewarded = true;
+    openPage({ rewardCoins: 20, fillInfo: [] });
+    submit();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    submit();
+    await waitFor(() => expect(rewardBodies()).toHaveLength(3));
   });
 
   it('writes none of the typed details to the console', async () => {

@@ -75,6 +75,7 @@ export class AddInformationPage extends React.Component<Props, State> {
   private readonly havaSkip: boolean;
   private readonly successCallback?: () => void;
   private loadingRef = React.createRef<LoadingView>();
+  private submitting = false;
 
   constructor(props: Props) {
     super(props);
@@ -103,16 +104,24 @@ export class AddInformationPage extends React.Component<Props, State> {
   };
 
   myVarnel_onClickWithSubmit = async (): Promise<void> => {
+    // a second tap before the answer would claim the reward twice
+    if (this.submitting) return;
     const built = myVarnel_buildFillInfoBody(this.fillInfo, this.state.texts);
     if ('message' in built) {
       Toast.myVarnel_show(built.message);
       return;
     }
+    this.submitting = true;
     this.loadingRef.current?.myVarnel_show();
     const answer = await myVarnel_okOrToast(AccountEndpoints.fillInfomationReward(built.body), this.loadingRef.current);
-    if (!answer) return;
+    // a refused or lost request may be tried again; a granted reward is not asked for twice
+    if (!answer) {
+      this.submitting = false;
+      return;
+    }
     const coins = answer.data.rewardCoins;
-    if (coins > 0) MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(coins);
+    // the server credited the coins: the balance shown is the one it confirms
+    if (coins > 0) void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
     callDialog('$obtainCoinModal', dialog => dialog.myVarnel_show(coins, this.myVarnel_onClickWithOK));
   };
 
