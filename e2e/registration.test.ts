@@ -91,11 +91,14 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     const member = app.server.state.users.find(u => u.avatar === stored.key)!;
     await waitUntil(() => member.coin === 20, 'the coins');
 
-    // the obtained-coins dialog may not be mounted yet; skip leads on either way
-    const ok = page.getByText('OK', { exact: true });
-    if (await ok.count()) await ok.click();
-    else await page.getByText('skip', { exact: true }).click();
+    // the obtained-coins dialog shows the reward, and its OK leads on to the app
+    await byTestId(app, 'obtainCoin').waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(app, 'obtainCoin.coins').innerText(), '+20');
+    await page.waitForTimeout(400); // the dialog fades in
+    await app.screenshot('add-information-obtained-coins');
+    await byTestId(app, 'obtainCoin.ok').click();
     await byTestId(app, 'my-tabbar').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(app, 'obtainCoin').count(), 0);
     assert.equal(member.needSetUserInfo, 0);
     assert.deepEqual(app.errors, []);
   } finally {

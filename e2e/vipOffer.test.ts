@@ -68,7 +68,11 @@ test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab
     await page.getByTestId('vip-no-thanks').click();
     await page.getByTestId('common-vip-modal').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('detention-modal').count(), 0);
-    await page.getByTestId('freeVipStart.text').click({ timeout: 10000 });
+    await page.getByTestId('freeVipStart').waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId('freeVipStart.userNum').innerText(), /12876/);
+    await page.waitForTimeout(400); // the offer fades in
+    await app.screenshot('free-vip-start');
+    await page.getByTestId('freeVipStart.text').click();
     await page.getByTestId('freeVipStart').waitFor({ state: 'detached' });
     await page.getByTestId('tab-vip-button').click();
     await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });

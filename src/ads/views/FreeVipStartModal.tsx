@@ -154,19 +154,20 @@ const styles = StyleSheet.create({
   benefit: { flexShrink: 1, color: '#FFFFFF', fontSize: PxToDpPro(14) },
   save: {
     position: 'absolute',
-    top: -PxToDpPro(10),
-    right: -PxToDpPro(10),
-    width: PxToDpPro(54),
-    height: PxToDpPro(34),
+    top: -PxToDpPro(14),
+    right: -PxToDpPro(12),
+    width: PxToDpPro(64),
+    height: PxToDpPro(38),
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveText: {
     color: '#FFFFFF',
-    fontSize: PxToDpPro(9),
+    fontSize: PxToDpPro(8),
     fontWeight: 'bold',
     textAlign: 'center',
-    lineHeight: PxToDpPro(11),
+    lineHeight: PxToDpPro(10),
+    marginBottom: PxToDpPro(5),
   },
 });
 
