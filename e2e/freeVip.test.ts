@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { quickLogin, startApp, type AppSession } from './harness';
 import type { AdNetworkVisit } from '../devserver/routes/ads';
+import adConfig from '../devserver/fixtures/adConfig.json';
 
 const visits = (app: AppSession, kind: AdNetworkVisit['kind']) =>
   ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind && v.format === 'rewarded');
@@ -90,6 +91,40 @@ test('a VIP member watches a rewarded video and sees the coins the network credi
     await app.screenshot('free-coins-obtained');
     await page.getByTestId('obtainCoin.ok').click();
     await page.getByTestId('obtainCoin').waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('leaving a chat shows the chat placement\'s interstitial after the loading notice, when the rule gives it every time', async () => {
+  const app = await startApp();
+  const { page, server } = app;
+  // the fixture never shows this placement, so that other tests' chats are not interrupted
+  const config = JSON.parse(JSON.stringify(adConfig));
+  config.adConfigList.find((r: { type: number }) => r.type === 3).percent = [100];
+  server.state.adConfig = config;
+  try {
+    await quickLogin(page, 'device-level1');
+    await until('the interstitial loaded', () => ((server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).some(v => v.format === 'interstitial'));
+    await fetch(`${server.url}im/control/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: 100001, kind: 'text', from: '200001', text: 'Hello there' }),
+    });
+    await page.getByTestId('tab-message').click();
+    await page.getByText('Hello there').first().click({ timeout: 10000 });
+    await page.getByTestId('chat-home-page').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await page.getByTestId('chat-title-back').click();
+    await page.getByTestId('adLoadingOverlay').waitFor({ timeout: 5000 });
+    const ad = page.getByTestId('standin-ad');
+    await ad.waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('adLoadingOverlay').count(), 0);
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 6000 });
+    await page.getByTestId('standin-ad-close').click();
+    await ad.waitFor({ state: 'detached' });
+    await page.getByTestId('tab-page-message').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
