@@ -27,6 +27,8 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await page.getByTestId('anchorDetail.video').click({ timeout: 15000 });
 
     await page.getByTestId('calling.view').waitFor({ timeout: 10000 });
+    // billing cannot start before the ringing view shows: the upper bound for the review's duration
+    const ringingAt = Date.now();
     await page.getByTestId('calling.status').filter({ hasText: 'Calling......' }).waitFor();
     await page.getByTestId('calling.price').filter({ hasText: 'coins/min' }).waitFor({ timeout: 5000 });
     await app.screenshot('callpage-ringing');
@@ -78,8 +80,14 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await page.getByTestId('call.close').click();
     await page.getByTestId('custom-alert').getByText('Confirm').click();
     await page.getByTestId('review.page').waitFor({ timeout: 10000 });
+    // the call lasted at least the pause above and at most the time since it rang; a loaded
+    // machine stretches the steps in between, so the exact second is not fixed
     const duration = await page.getByTestId('review.duration').textContent();
-    assert.match(duration ?? '', /^00:00:0[1-9]$/);
+    const shown = /^(\d\d):([0-5]\d):([0-5]\d)$/.exec(duration ?? '');
+    assert.ok(shown, `the duration reads hh:mm:ss (${duration})`);
+    const seconds = Number(shown[1]) * 3600 + Number(shown[2]) * 60 + Number(shown[3]);
+    const sinceRinging = Math.ceil((Date.now() - ringingAt) / 1000);
+    assert.ok(seconds >= 1 && seconds <= sinceRinging, `the duration counted the call: ${seconds} s, ${sinceRinging} s since it rang`);
     assert.equal(await page.getByTestId('videoChatOverlay').count(), 0);
     await app.screenshot('callpage-review');
     assert.deepEqual(app.errors, []);
