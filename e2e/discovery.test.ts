@@ -71,9 +71,13 @@ test('a level-1 member pages the hot grid, switches country and meets the lock',
     const offer = page.getByTestId('common-vip-modal');
     await offer.waitFor({ timeout: 10000 });
     await app.screenshot('discovery-home-locked');
-    // declined (a level-1 member with the free-VIP gate on): the offer closes at once
+    // declined (a level-1 member with the free-VIP gate on): the offer closes at once and free VIP
+    // is offered in its place; "Next Time" leaves that too, back to the grid
     await page.getByTestId('vip-no-thanks').click();
     await offer.waitFor({ state: 'detached' });
+    const freeVip = page.getByTestId('freeVipStart');
+    await freeVip.getByText('Next Time', { exact: true }).click({ timeout: 10000 });
+    await freeVip.waitFor({ state: 'detached' });
 
     // a tile opens the anchor's detail route
     await brazil.getByTestId('hot.tile.0').click();
