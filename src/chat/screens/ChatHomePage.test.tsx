@@ -13,6 +13,7 @@ import { t } from '../../i18n/Localization';
 import { ImBridge } from '../ImBridge';
 import { imIdentity } from '../imIdentity';
 import { installIncomingMessageRouter } from '../IncomingMessageRouter';
+import { ChatPageEndpoints } from '../endpoints';
 import { ChatHomePage, ChatHomePageView, myVarnel_advanceProgress } from './ChatHomePage';
 
 // real loopback requests: a loaded machine may take a while
@@ -212,6 +213,34 @@ describe('the quiz check', () => {
     await waitFor(() => expect(screen.getByText('Not really')).toBeTruthy());
     expect(server.requests.filter(r => r.path === 'vavadid/answerQA').map(r => (r.body as { answerId: unknown }).answerId)).toEqual(['2', '2']);
     expect(vipOffer).not.toHaveBeenCalled();
+  });
+
+  it('a check still on its way when the quiz is answered does not open it again', async () => {
+    sim.imModule.receiveCustom(ANCHOR, quiz('w7', two));
+    await openSettled();
+    await waitFor(() => expect(screen.getByTestId('quiz-panel')).toBeTruthy());
+    // a second look at the history asks again, and that answer is slow
+    const checks: Array<Promise<unknown>> = [];
+    const ask = ChatPageEndpoints.answeredQA;
+    jest.spyOn(ChatPageEndpoints, 'answeredQA').mockImplementation(waterId => {
+      const p = ask(waterId);
+      checks.push(p);
+      return p;
+    });
+    server.hold('vavadid/answeredQA');
+    act(() => IM_EVENTS_REF.onRefreshMsgList?.());
+    await waitFor(() => expect(server.count('vavadid/answeredQA')).toBe(2));
+    fireEvent.press(screen.getByTestId('quiz-option-0'));
+    await waitFor(() => expect(screen.queryByTestId('quiz-panel')).toBeNull());
+    // the slow check was asked before the answer, so it still says "not answered"
+    server.answerOnce('vavadid/answeredQA', { code: 0, msg: '', data: { answered: 0 } });
+    server.release('vavadid/answeredQA');
+    await act(async () => {
+      await Promise.all(checks);
+    });
+    await flush();
+    expect(screen.queryByTestId('quiz-panel')).toBeNull();
+    expect(screen.getByTestId('chat-input-bar')).toBeTruthy();
   });
 });
 

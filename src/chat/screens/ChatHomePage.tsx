@@ -137,6 +137,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   keyboardWillShowListener: EmitterSubscription | null = null;
   keyboardWillHideListener: EmitterSubscription | null = null;
   private alive = true;
+  /** quizzes answered on this page: a check still on its way must not open one again */
+  private answeredQuizzes = new Set<string>();
   private giftInFlight = false;
   private releases: Array<() => void> = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -253,7 +255,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   /** Asks whether a quiz is answered; only a code-0 answer that says it is not opens it. */
   private askQuiz(quiz: QuizMessagePayload): void {
     void ChatPageEndpoints.answeredQA(quiz.waterId).then(answer => {
-      if (this.alive && answer.ok && !answer.data.answered) this.setState({ quizItem: quiz });
+      if (!this.alive || this.answeredQuizzes.has(String(quiz.waterId))) return;
+      if (answer.ok && !answer.data.answered) this.setState({ quizItem: quiz });
     });
   }
 
@@ -518,6 +521,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   // ---- quiz answers and calls
 
   myVarnel_onPressWithChooseQuizOption = (text: string): void => {
+    const answered = this.state.quizItem;
+    if (answered) this.answeredQuizzes.add(String(answered.waterId));
     this.setState({ quizItem: null });
     if (typeof text === 'string' && text !== '') this.myVarnel_sendTextMessageAction({ msg: text, skipCheck: true });
   };
