@@ -20,6 +20,8 @@ interface FreeVipCardProps {
   onMain: () => void;
   textLabel?: string;
   onText?: () => void;
+  /** drawn over the box's top right corner, outside its clipping */
+  corner?: React.ReactNode;
 }
 
 /**
@@ -29,7 +31,7 @@ interface FreeVipCardProps {
  * the buttons close it.
  */
 export function FreeVipCard(props: FreeVipCardProps): React.JSX.Element {
-  const { visible, testID, topPicture, topSize, children, mainLabel, mainIcon, onMain, textLabel, onText } = props;
+  const { visible, testID, topPicture, topSize, children, mainLabel, mainIcon, onMain, textLabel, onText, corner } = props;
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.backdrop} testID={testID}>
@@ -42,6 +44,7 @@ export function FreeVipCard(props: FreeVipCardProps): React.JSX.Element {
               {children}
             </MyVarnel_LinearGradientWrapper>
             <Image source={topPicture} resizeMode="contain" style={[styles.top, topSize, { marginLeft: -topSize.width / 2 }]} />
+            {corner ? <View style={[styles.corner, { top: topSize.height / 2 - PxToDpPro(14) }]}>{corner}</View> : null}
           </View>
           <Pressable accessibilityRole="button" onPress={onMain} testID={`${testID}.main`} style={styles.mainPress}>
             <ImageBackground source={ImageAssets.myVarnel_freeVip_btnImage} resizeMode="stretch" style={styles.main}>
@@ -83,6 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   top: { position: 'absolute', top: 0, left: '50%' },
+  corner: { position: 'absolute', right: -PxToDpPro(12) },
   mainPress: { marginTop: PxToDpPro(16), alignSelf: 'stretch' },
   main: { height: PxToDpPro(52), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   mainIcon: { width: PxToDpPro(24), height: PxToDpPro(24), marginRight: PxToDpPro(6) },

@@ -93,6 +93,13 @@ export class FreeVipStartModal extends React.Component<object, State> {
         onMain={this.onPressWithOperateButton}
         textLabel={t('coinAlertLabel.nextTime')}
         onText={this.onPressWithNextTime}
+        corner={
+          // the badge picture carries the word itself; the share goes under it
+          <View accessible accessibilityLabel={`${t('vipLabel.save')} 100%`} style={styles.saveBadge}>
+            <ImageBackground source={ImageAssets.myVarnel_freeVIP_saveIcon} resizeMode="stretch" style={styles.save} />
+            <Text style={styles.saveText}>100%</Text>
+          </View>
+        }
       >
         {userNum !== null ? (
           <Text style={styles.strip} numberOfLines={1} adjustsFontSizeToFit testID="freeVipStart.userNum">
@@ -115,9 +122,6 @@ export class FreeVipStartModal extends React.Component<object, State> {
             {t('freeVip.unlimitedChat')}
           </Text>
         </View>
-        <ImageBackground source={ImageAssets.myVarnel_freeVIP_saveIcon} resizeMode="stretch" style={styles.save}>
-          <Text style={styles.saveText}>{`${t('vipLabel.save')}\n100%`}</Text>
-        </ImageBackground>
       </FreeVipCard>
     );
   };
@@ -152,23 +156,9 @@ const styles = StyleSheet.create({
     marginHorizontal: PxToDpPro(4),
   },
   benefit: { flexShrink: 1, color: '#FFFFFF', fontSize: PxToDpPro(14) },
-  save: {
-    position: 'absolute',
-    top: -PxToDpPro(14),
-    right: -PxToDpPro(12),
-    width: PxToDpPro(64),
-    height: PxToDpPro(38),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: {
-    color: '#FFFFFF',
-    fontSize: PxToDpPro(8),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: PxToDpPro(10),
-    marginBottom: PxToDpPro(5),
-  },
+  save: { width: PxToDpPro(56), height: PxToDpPro(27) },
+  saveBadge: { alignItems: 'center' },
+  saveText: { color: '#FF3D5A', fontSize: PxToDpPro(11), fontWeight: 'bold', marginTop: PxToDpPro(1) },
 });
 
 export default FreeVipStartModal;
