@@ -167,6 +167,18 @@ describe('outcomes of one rewarded request', () => {
     expect(dialogs.obtainCoin).not.toHaveBeenCalled();
   });
 
+  it('a finished-video report the server refuses is told to the member, and no modal opens', async () => {
+    answers.finishFreeVipVideo = { code: 1, msg: 'The advertisement is limited. Please try again tomorrow.' };
+    await setUp({ isVip: 0 });
+    ask();
+    await wait();
+    sim.adKit.close(UNIT, { rewarded: true });
+    await settle();
+    expect(toasts()).toEqual(['The advertisement is limited. Please try again tomorrow.']);
+    expect(dialogs.progress).not.toHaveBeenCalled();
+    expect(dialogs.success).not.toHaveBeenCalled();
+  });
+
   it('a video closed before its reward shows nothing and reports nothing', async () => {
     await setUp({ isVip: 0 });
     ask();
