@@ -189,6 +189,24 @@ const FLOWS: Flow[] = [
     },
   },
   {
+    name: 'reward',
+    paths: ['vavadid/finishFreeVipVideo', 'vavadid/getFreeVipInfo', 'vavadid/getWalletInfo'],
+    async run(page, settle) {
+      await tap(page, 'tab-home');
+      await page.getByTestId('homeHeader.reward').waitFor({ timeout: 10000 });
+      // a rewarded unit is loaded a moment after the tab shows
+      await page.waitForTimeout(1500);
+      await tap(page, 'homeHeader.reward');
+      // the video is watched to its end, so the finished video is reported
+      const ad = page.getByTestId('standin-ad');
+      await ad.waitFor({ timeout: 10000 });
+      await page.getByTestId('standin-ad-countdown').getByText('Reward earned').waitFor({ timeout: 15000 });
+      await tap(page, 'standin-ad-close');
+      await ad.waitFor({ state: 'detached' });
+      await settle(page);
+    },
+  },
+  {
     name: 'call',
     paths: ['vavadid/loginRoom', 'vavadid/getAnchorDetailInfo', 'vavadid/beginVideo', 'vavadid/logoutRoom'],
     async run(page, settle) {
@@ -240,7 +258,7 @@ async function signedOutStart(app: AppSession, flow: Flow): Promise<void> {
 }
 
 // the flows run side by side, each with its own server and browser
-describe('the main flows under broken answers', { concurrency: 2 }, () => {
+describe('the main flows under broken answers', { concurrency: 3 }, () => {
   for (const flow of FLOWS) {
     test(`${flow.name} under broken answers`, async () => {
       const app = await startApp({ dist });
