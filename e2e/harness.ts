@@ -141,3 +141,12 @@ export async function showsFrames(page: Page, selector: string): Promise<void> {
   assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
   assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
 }
+
+/** Checks every 100 ms until the condition holds; fails with `what` once `ms` have passed. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out: ${what}`);
+    await new Promise(r => setTimeout(r, 100));
+  }
+}

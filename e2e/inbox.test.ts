@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, quickLogin } from './harness';
+import { startApp, quickLogin, until } from './harness';
 
 async function control(url: string, what: string, body: unknown): Promise<void> {
   const r = await fetch(`${url}im/control/${what}`, {
@@ -33,6 +33,13 @@ async function placeOf(page: Page, text: string): Promise<number> {
   return (await rowTexts(page)).filter(t => !t.includes('Free VIP')).findIndex(t => t.includes(text));
 }
 
+/** The unread count on the row with this text ('' when it shows none), or null when no row shows it. */
+async function unreadOf(page: Page, text: string): Promise<string | null> {
+  const i = await rowWith(page, text);
+  if (i < 0) return null;
+  return (await page.getByTestId(`conversation.${i}`).getByTestId('unread-count').allInnerTexts()).join('');
+}
+
 async function longPress(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not on screen`);
@@ -47,8 +54,7 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
   const { page, server } = app;
   try {
     await quickLogin(page, 'device-level1');
-    for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
-    assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+    await until(() => server.im.isConnected('100001'), 'the member reaches the IM relay');
 
     await control(server.url, 'send', { to: 100001, from: '200002', kind: 'text', text: 'Hello from Bb' });
     await control(server.url, 'send', { to: 100001, from: '200001', kind: 'text', text: 'First of two' });
@@ -57,12 +63,13 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
 
     await page.getByTestId('tab-message').click();
     await page.getByText('Hello from Bb').first().waitFor({ timeout: 10000 });
-    await page.getByTestId('conversation.1').waitFor({ timeout: 10000 });
-    let a = await rowWith(page, 'Second from Aa');
-    let b = await rowWith(page, 'Hello from Bb');
-    assert.ok(a >= 0 && b >= 0, 'two rows, one per anchor');
-    assert.equal(await page.getByTestId(`conversation.${a}`).getByTestId('unread-count').innerText(), '2');
-    assert.equal(await page.getByTestId(`conversation.${b}`).getByTestId('unread-count').innerText(), '1');
+    // the three texts may still be arriving: one row per anchor, counting its unread texts
+    await until(
+      async () => (await unreadOf(page, 'Second from Aa')) === '2' && (await unreadOf(page, 'Hello from Bb')) === '1',
+      'a row for each anchor, with 2 and 1 unread',
+    );
+    assert.equal(await rowWith(page, 'First of two'), -1, 'a row per anchor, not per text');
+    const a = await rowWith(page, 'Second from Aa');
     await page.getByTestId('card-likeMe').getByTestId('card-badge').waitFor({ timeout: 5000 });
     await app.screenshot('inbox-two-rows');
 
@@ -70,20 +77,14 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
     await page.getByTestId(`conversation.${a}`).click();
     await page.getByTestId('chat-title-back').click({ timeout: 15000 });
     await page.getByTestId('tab-page-message').waitFor();
-    for (let i = 0; i < 50; i++) {
-      a = await rowWith(page, 'Second from Aa');
-      if (a >= 0 && (await page.getByTestId(`conversation.${a}`).getByTestId('unread-count').count()) === 0) break;
-      await page.waitForTimeout(100);
-    }
-    assert.equal(await page.getByTestId(`conversation.${a}`).getByTestId('unread-count').count(), 0, 'the read chat still counts unread');
+    await until(async () => (await unreadOf(page, 'Second from Aa')) === '', 'the read chat counts no unread');
+    assert.equal(await unreadOf(page, 'Hello from Bb'), '1', 'the other chat still counts its unread');
 
     // pinning the other moves it to the top, also after a reload
     assert.equal(await placeOf(page, 'Second from Aa'), 0, 'the newest conversation first');
-    b = await rowWith(page, 'Hello from Bb');
-    await longPress(page, `conversation.${b}`);
+    await longPress(page, `conversation.${await rowWith(page, 'Hello from Bb')}`);
     await page.getByTestId('menu-pin').click();
-    for (let i = 0; i < 50 && (await placeOf(page, 'Hello from Bb')) !== 0; i++) await page.waitForTimeout(100);
-    assert.equal(await placeOf(page, 'Hello from Bb'), 0);
+    await until(async () => (await placeOf(page, 'Hello from Bb')) === 0, 'the pinned conversation moves to the top');
     await page.reload();
     await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
     await page.getByTestId('tab-message').click();
@@ -97,8 +98,7 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
     await longPress(page, `conversation.${await rowWith(page, 'Second from Aa')}`);
     await page.getByTestId('menu-delete').click();
     await page.getByText('Confirm', { exact: true }).click({ timeout: 5000 });
-    for (let i = 0; i < 50 && (await rowWith(page, 'Second from Aa')) >= 0; i++) await page.waitForTimeout(100);
-    assert.equal(await rowWith(page, 'Second from Aa'), -1, 'the deleted conversation is still listed');
+    await until(async () => (await rowWith(page, 'Second from Aa')) === -1, 'the deleted conversation leaves the list');
 
     // the like-me card opens its list, blurred for a member without VIP
     await page.getByTestId('card-likeMe').click();
