@@ -183,6 +183,8 @@ async function signedIn(browser: Browser, server: DevServer): Promise<{ context:
   const page = await context.newPage();
   await page.addInitScript(TASK_PROBE);
   const cdp = await context.newCDPSession(page);
+  // an offer the member may be shown meanwhile (the time-limited coins) is closed before the next step
+  await page.addLocatorHandler(page.getByTestId('timeLimit'), () => page.getByTestId('timeLimit.close').click());
   await page.goto(server.url);
   await quickLogin(page, 'device-vip');
   await until(() => server.im.isConnected(MEMBER), 'the member reaches the IM relay', 30000);
