@@ -223,6 +223,18 @@ describe('the router decides, per message: banner, server banner, command, queue
     jest.advanceTimersByTime(1);
     expect(refreshes() - before).toBe(2);
   });
+
+  it('a refresh still waiting when the session ends is dropped; the next session arms its own', () => {
+    const before = refreshes();
+    myVarnel_deliverIncomingMsg(message({}));
+    jest.advanceTimersByTime(200);
+    session.ended();
+    jest.advanceTimersByTime(1000);
+    expect(refreshes()).toBe(before);
+    myVarnel_deliverIncomingMsg(message({}));
+    jest.advanceTimersByTime(500);
+    expect(refreshes() - before).toBe(1);
+  });
 });
 
 /** A host screen whose state updates apply at once. */

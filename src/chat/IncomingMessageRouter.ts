@@ -2,6 +2,7 @@
 // new-message banner or a server banner, run a server command, go to an open
 // chat or call screen, and refresh the conversation list.
 import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
+import { session } from '../app/session';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
@@ -33,6 +34,21 @@ import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 export const BANNER_MAX_AGE_MS = 60_000;
 export const LIST_REFRESH_DELAY_MS = 500;
+
+// a refresh still waiting when the session ends was the old member's: nothing is fetched after sign-out
+const pendingRefreshes = new Set<ReturnType<typeof setTimeout>>();
+session.onEnded(() => {
+  for (const timer of pendingRefreshes) clearTimeout(timer);
+  pendingRefreshes.clear();
+});
+
+function refreshListSoon(): void {
+  const timer = setTimeout(() => {
+    pendingRefreshes.delete(timer);
+    MyVarnel_MessageStore.getConversationList_New();
+  }, LIST_REFRESH_DELAY_MS);
+  pendingRefreshes.add(timer);
+}
 
 /**
  * Operations of features the router drives. Each is set by the app's start
@@ -218,7 +234,7 @@ export function myVarnel_handleIncomingMsg(raw: unknown): void {
     if (command(payload)) return;
   }
   queue(m, payload);
-  setTimeout(() => MyVarnel_MessageStore.getConversationList_New(), LIST_REFRESH_DELAY_MS);
+  refreshListSoon();
 }
 
 // ---- inserting queued messages into an open screen
