@@ -9,6 +9,7 @@ import type { TextKey } from '../i18n/TextKey';
 import { ImageAssets } from '../ui/ImageAssets';
 import { OnlineDot } from '../ui/OnlineDot';
 import { PageHeader } from '../ui/PageHeader';
+import { ProfileChipsCard, ProfileGiftsCard, ProfileLinesCard } from '../ui/ProfileBlocks';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
@@ -49,66 +50,25 @@ function entries(detail: Detail, field: string): Record<string, unknown>[] {
 const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function ImpressionsBlock({ detail, labels }: { detail: Detail; labels: Labels }): React.JSX.Element | null {
-  const list = entries(detail, 'impressions');
-  if (list.length === 0) return null;
-  return (
-    <View style={styles.card} testID="myself.impressions">
-      <Text style={styles.cardTitle}>{t('userInfo.impressions')}</Text>
-      <View style={styles.wrap}>
-        {list.map((imp, i) => (
-          <View key={i} style={styles.chip}>
-            <Text style={styles.chipText}>{`${myVarnel_geImpressionsValue(imp.word, labels.tags)}  ${shown(imp.num)}`}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
+  const chips = entries(detail, 'impressions').map(imp => `${myVarnel_geImpressionsValue(imp.word, labels.tags)}  ${shown(imp.num)}`);
+  return <ProfileChipsCard title={t('userInfo.impressions')} testID="myself.impressions" chips={chips} />;
 }
 
 function TagsBlock({ detail, labels }: { detail: Detail; labels: Labels }): React.JSX.Element | null {
   const lines = TAG_LINES.map(l => ({ ...l, keys: myVarnel_tagList(detail, l.field) })).filter(l => l.keys.length > 0);
-  if (lines.length === 0) return null;
-  const section = (name: 'about' | 'desire', title: TextKey) => {
-    const own = lines.filter(l => l.section === name);
-    if (own.length === 0) return null;
-    return (
-      <View testID={`myself.${name}`}>
-        <Text style={styles.cardTitle}>{t(title)}</Text>
-        {own.map(l => (
-          <View key={l.field} style={styles.line} testID={`myself.line.${l.field}`}>
-            <Text style={styles.lineTitle} numberOfLines={1}>
-              {t(l.title)}
-            </Text>
-            <Text style={styles.lineValue}>{myVarnel_tagLabels(labels.lists[l.list], l.keys)}</Text>
-          </View>
-        ))}
-      </View>
-    );
-  };
-  return (
-    <View style={styles.card} testID="myself.tags">
-      {section('about', 'anchorInfo.aboutMe')}
-      {section('desire', 'anchorInfo.myDesire')}
-    </View>
-  );
+  const section = (name: 'about' | 'desire', title: TextKey) => ({
+    title: t(title),
+    testID: `myself.${name}`,
+    lines: lines
+      .filter(l => l.section === name)
+      .map(l => ({ key: l.field, title: t(l.title), value: myVarnel_tagLabels(labels.lists[l.list], l.keys), testID: `myself.line.${l.field}` })),
+  });
+  return <ProfileLinesCard testID="myself.tags" sections={[section('about', 'anchorInfo.aboutMe'), section('desire', 'anchorInfo.myDesire')]} />;
 }
 
 function GiftsBlock({ detail }: { detail: Detail }): React.JSX.Element | null {
-  const list = entries(detail, 'gifts');
-  if (list.length === 0) return null;
-  return (
-    <View style={styles.card} testID="myself.gifts">
-      <Text style={styles.cardTitle}>{t('userInfo.gifts')}</Text>
-      <View style={styles.wrap}>
-        {list.map((g, i) => (
-          <View key={i} style={styles.gift}>
-            <Image source={{ uri: shown(g.icon) }} style={styles.giftIcon} resizeMode="contain" />
-            <Text style={styles.giftNum}>{`x ${shown(g.num)}`}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
+  const gifts = entries(detail, 'gifts').map(g => ({ icon: shown(g.icon), num: shown(g.num) }));
+  return <ProfileGiftsCard title={t('userInfo.gifts')} testID="myself.gifts" gifts={gifts} />;
 }
 
 /** The member's own profile as a visitor sees it; the photo and the name open the basic editor. */
@@ -209,31 +169,6 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: PxToDpPro(22) },
   factIcon: { width: PxToDpPro(16), height: PxToDpPro(16) },
   factText: { color: ThemeColors.text3Color, fontSize: PxToDpPro(14), marginLeft: PxToDpPro(5) },
-  card: {
-    backgroundColor: '#2A2A28',
-    borderRadius: PxToDpPro(20),
-    paddingHorizontal: PxToDpPro(26),
-    paddingBottom: PxToDpPro(24),
-    marginBottom: PxToDpPro(5),
-  },
-  cardTitle: { color: '#FED928', fontWeight: 'bold', fontSize: PxToDpPro(16), marginTop: PxToDpPro(23) },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    height: PxToDpPro(30),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(254,151,53,0.15)',
-    borderRadius: PxToDpPro(7),
-    paddingHorizontal: PxToDpPro(12),
-    marginRight: PxToDpPro(6),
-    marginTop: PxToDpPro(10),
-  },
-  chipText: { color: '#FE9735', fontSize: PxToDpPro(13) },
-  line: { flexDirection: 'row', marginTop: PxToDpPro(13) },
-  lineTitle: { width: PxToDpPro(123), color: '#9B9B9B', fontSize: PxToDpPro(14) },
-  lineValue: { flex: 1, color: '#FFFFFF', fontSize: PxToDpPro(14) },
-  gift: { flexDirection: 'row', alignItems: 'center', marginRight: PxToDpPro(12), marginTop: PxToDpPro(20) },
-  giftIcon: { width: PxToDpPro(32), height: PxToDpPro(32) },
-  giftNum: { color: '#9B9B9B', fontSize: PxToDpPro(12), marginLeft: PxToDpPro(4) },
 });
 
 export default MyselfDetailPage;
