@@ -1,15 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
-import { AppConfig } from '../../app/AppConfig';
 import { t } from '../../i18n/Localization';
-import { LoadingView } from '../../ui/LoadingView';
-import { PageHeader } from '../../ui/PageHeader';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { SettingRow } from '../../ui/SettingRow';
-import { ThemeColors } from '../../ui/ThemeColors';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
+import { SettingsFrame } from '../SettingsFrame';
 import { useSettingsActions } from '../settingsActions';
 
 /** The row codes the page's tap handler takes. */
@@ -18,7 +15,7 @@ export const UserOperationCode = { clearCache: 6, upgrade: 7, accountCancellatio
 /** The reduced settings page ("UserOperationPage"): delete account, clear cache, upgrade, log out. */
 export const UserOperationPage = observer(function UserOperationPage(): React.JSX.Element {
   const actions = useSettingsActions();
-  const { cacheSize, versionText, loading } = actions;
+  const { cacheSize, versionText } = actions;
 
   const onClickWithIndex = (code: number) => {
     switch (code) {
@@ -37,25 +34,16 @@ export const UserOperationPage = observer(function UserOperationPage(): React.JS
 
   const userId = MyVarnel_UserStore.myVarnel_userInfo.userId;
   return (
-    <View style={styles.page} testID="user-operation-page">
-      <PageHeader title={t('SettingsPageTitle')} />
-      <ScrollView style={styles.list}>
-        <SettingRow index={UserOperationCode.accountCancellation} title={t('accountCancellation')} onClick={onClickWithIndex} />
-        <SettingRow index={UserOperationCode.clearCache} title={t('settings.cache')} value={cacheSize} onClick={onClickWithIndex} />
-        <SettingRow index={UserOperationCode.upgrade} title={t('settings.upgrade')} value={versionText} onClick={onClickWithIndex} />
-        <Text style={styles.userId}>{`UserID: ${userId ?? ''}`}</Text>
-        <Pressable testID="logout-button" accessibilityRole="button" style={styles.logout} onPress={actions.myVarnel_onClickWithLogout}>
-          <Text style={styles.logoutLabel}>{t('logout') + (AppConfig.isDev ? '(Dev)' : '')}</Text>
-        </Pressable>
-      </ScrollView>
-      <LoadingView ref={loading} />
-    </View>
+    <SettingsFrame testID="user-operation-page" actions={actions} logoutStyle={styles.logout} logoutLabelStyle={styles.logoutLabel}>
+      <SettingRow index={UserOperationCode.accountCancellation} title={t('accountCancellation')} onClick={onClickWithIndex} />
+      <SettingRow index={UserOperationCode.clearCache} title={t('settings.cache')} value={cacheSize} onClick={onClickWithIndex} />
+      <SettingRow index={UserOperationCode.upgrade} title={t('settings.upgrade')} value={versionText} onClick={onClickWithIndex} />
+      <Text style={styles.userId}>{`UserID: ${userId ?? ''}`}</Text>
+    </SettingsFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
-  list: { flex: 1 },
   userId: { color: '#918E9D', fontSize: PxToDpPro(13), textAlign: 'center', marginTop: PxToDpPro(20) },
   logout: {
     marginTop: PxToDpPro(30),

@@ -1,16 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { SettingsFrame } from '../../account/SettingsFrame';
 import { useSettingsActions } from '../../account/settingsActions';
-import { AppConfig } from '../../app/AppConfig';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
-import { LoadingView } from '../../ui/LoadingView';
-import { PageHeader } from '../../ui/PageHeader';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { SettingRow } from '../../ui/SettingRow';
-import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 
 /** The code each settings row passes back when tapped; there is no 3. */
@@ -28,7 +25,7 @@ export type SettingRowIndex = (typeof SettingRowIndex)[keyof typeof SettingRowIn
 /** The settings page ("SettingPage"). */
 export const SettingPage = observer(function SettingPage(): React.JSX.Element {
   const actions = useSettingsActions();
-  const { cacheSize, versionText, loading } = actions;
+  const { cacheSize, versionText } = actions;
 
   const myVarnel_onCLickWithIndex = (code: SettingRowIndex) => {
     switch (code) {
@@ -61,28 +58,19 @@ export const SettingPage = observer(function SettingPage(): React.JSX.Element {
     <SettingRow index={index} title={title} value={value} topSpace={topSpace} onClick={myVarnel_onCLickWithIndex} />
   );
   return (
-    <View style={styles.page} testID="setting-page">
-      <PageHeader title={t('SettingsPageTitle')} />
-      <ScrollView style={styles.list}>
-        {row(SettingRowIndex.language, t('settings.language'), MyVarnel_UserStore.myVarnel_getCurrentLanguageLabel)}
-        {row(SettingRowIndex.blackList, t('settings.blackList'), undefined, true)}
-        {row(SettingRowIndex.aboutUs, t('settings.aboutUs'))}
-        {row(SettingRowIndex.feedback, t('settings.feedback'))}
-        {row(SettingRowIndex.accountCancellation, t('accountCancellation'))}
-        {row(SettingRowIndex.clearCache, t('settings.cache'), cacheSize, true)}
-        {row(SettingRowIndex.upgrade, t('settings.upgrade'), versionText)}
-        <Pressable testID="logout-button" accessibilityRole="button" style={styles.logout} onPress={actions.myVarnel_onClickWithLogout}>
-          <Text style={styles.logoutLabel}>{t('logout') + (AppConfig.isDev ? '(Dev)' : '')}</Text>
-        </Pressable>
-      </ScrollView>
-      <LoadingView ref={loading} />
-    </View>
+    <SettingsFrame testID="setting-page" actions={actions} logoutStyle={styles.logout} logoutLabelStyle={styles.logoutLabel}>
+      {row(SettingRowIndex.language, t('settings.language'), MyVarnel_UserStore.myVarnel_getCurrentLanguageLabel)}
+      {row(SettingRowIndex.blackList, t('settings.blackList'), undefined, true)}
+      {row(SettingRowIndex.aboutUs, t('settings.aboutUs'))}
+      {row(SettingRowIndex.feedback, t('settings.feedback'))}
+      {row(SettingRowIndex.accountCancellation, t('accountCancellation'))}
+      {row(SettingRowIndex.clearCache, t('settings.cache'), cacheSize, true)}
+      {row(SettingRowIndex.upgrade, t('settings.upgrade'), versionText)}
+    </SettingsFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
-  list: { flex: 1 },
   logout: {
     marginTop: PxToDpPro(30),
     marginBottom: PxToDpPro(30),
