@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, showsFrames } from './harness';
+import { startApp, type AppSession, quickLogin, showsFrames, until } from './harness';
 
 // The member's side of a call in the real app: the stand-in anchor answers by
 // itself with a drawn picture; Chromium's fake camera is the member's.
@@ -11,8 +11,7 @@ async function signIn(app: AppSession, member: { coin: number; isVip: number }):
   const { page, server } = app;
   Object.assign(server.state.users.find(u => u.userId === 100001)!, member);
   await quickLogin(page, 'device-level1');
-  for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
-  assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+  await until(() => server.im.isConnected('100001'), 'the member reaches the IM relay');
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
@@ -64,7 +63,11 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     const during = await box(page, 'videoChatOverlay.window');
     assert.ok(during.y + during.height > 844, `the window follows the finger past the edge (${during.y})`);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    const inside = async () => {
+      const b = await box(page, 'videoChatOverlay.window');
+      return b.y + b.height <= 845;
+    };
+    await until(inside, 'the window snaps back inside');
     const dragged = await box(page, 'videoChatOverlay.window');
     assert.ok(dragged.y + dragged.height <= 845 && dragged.y < during.y, `the window snapped back inside (${dragged.y}, was ${during.y})`);
     assert.ok(dragged.x < 80, `the window moved left (${dragged.x})`);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession, quickLogin } from './harness';
+import { startApp, type AppSession, quickLogin, until } from './harness';
 
 // A member with coins for one minute calls an anchor: the stand-in server's
 // billing warns that the coins run out, the call page counts down and offers
@@ -40,11 +40,14 @@ test('the low-coin banner counts down, the top-up sheet opens over the call, and
   const { page } = app;
   try {
     await callWithOneMinuteOfCoins(app);
+    const firstAt = Date.now();
     const first = await bannerSeconds(app);
     assert.ok(first > 20 && first <= 40, `the banner counts the minute's seconds (${first})`);
-    await page.waitForTimeout(2100);
+    // it moves on by about the seconds that passed, however slow the machine
+    await until(async () => (await bannerSeconds(app)) < first, 'the banner counts down');
     const later = await bannerSeconds(app);
-    assert.ok(later < first && later >= first - 3, `the banner counts down (${first} → ${later})`);
+    const passed = Math.ceil((Date.now() - firstAt) / 1000);
+    assert.ok(later < first && later >= first - passed - 1, `the banner counts down by the time passed (${first} → ${later} in ${passed} s)`);
     await app.screenshot('coin-countdown-banner');
 
     // a tap on the banner: the sheet over the call, the time-limited package first
