@@ -1,7 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog } from '../../app/DialogRefs';
 import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
 import { t } from '../../i18n/Localization';
@@ -11,6 +10,7 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { MyVarnel_LinearGradientWrapper } from '../../ui/LayoutWrappers';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
 import { Toast } from '../../ui/Toast';
 import { myVarnel_judgeShowRewardAds } from '../RewardedAdFlow';
 import { FreeVipCard } from './FreeVipCard';
@@ -31,21 +31,15 @@ export function freeVipProgressOf(info: FreeVipInfo): { remaining: number; perce
 }
 
 /** The free-VIP progress after a watched video, published as $freeVipProgressModal. */
-export class FreeVipProgressModal extends React.Component<object, State> {
+export class FreeVipProgressModal extends WindowedDialog<State> {
   state: State = { modalVisible: false };
-  private closeWindow: (() => void) | null = null;
 
-  componentDidMount(): void {
-    publishDialog('$freeVipProgressModal', { show: this.show, hide: this.hide });
-  }
-
-  componentWillUnmount(): void {
-    publishDialog('$freeVipProgressModal', null);
-    this.closeWindow?.();
+  protected publish(mounted: boolean): void {
+    publishDialog('$freeVipProgressModal', mounted ? { show: this.show, hide: this.hide } : null);
   }
 
   show = (): void => {
-    this.closeWindow ??= openModalWindow();
+    this.takeWindow();
     this.setState({ modalVisible: true }, () => {
       if (!MyVarnel_VIPStore.freeVipInfo) {
         void MyVarnel_VIPStore.myVarnel_getFreeVipInfo();
@@ -55,8 +49,7 @@ export class FreeVipProgressModal extends React.Component<object, State> {
   };
 
   hide = (then?: () => void): void => {
-    this.closeWindow?.();
-    this.closeWindow = null;
+    this.giveBackWindow();
     this.setState({ modalVisible: false }, then);
   };
 

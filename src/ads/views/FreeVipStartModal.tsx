@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog } from '../../app/DialogRefs';
 import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
 import { t } from '../../i18n/Localization';
@@ -9,6 +8,7 @@ import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
 import { Toast } from '../../ui/Toast';
 import { AdsConfigType } from '../AdEnums';
 import { myVarnel_showInterstitialAds } from '../AdManager';
@@ -28,24 +28,18 @@ export function freeVipUserNumOf(info: { userNum?: unknown } | null | undefined)
 }
 
 /** The free-VIP offer, published as $freeVipStartModal. */
-export class FreeVipStartModal extends React.Component<object, State> {
+export class FreeVipStartModal extends WindowedDialog<State> {
   state: State = { modalVisible: false };
   /** the placement of the last `show`; set means a real placement */
   interstitialAdsType: AdsConfigType | undefined = AdsConfigType.none;
-  private closeWindow: (() => void) | null = null;
 
-  componentDidMount(): void {
-    publishDialog('$freeVipStartModal', { show: this.show, hide: this.hide });
-  }
-
-  componentWillUnmount(): void {
-    publishDialog('$freeVipStartModal', null);
-    this.closeWindow?.();
+  protected publish(mounted: boolean): void {
+    publishDialog('$freeVipStartModal', mounted ? { show: this.show, hide: this.hide } : null);
   }
 
   show = (type?: AdsConfigType): void => {
     this.interstitialAdsType = type;
-    this.closeWindow ??= openModalWindow();
+    this.takeWindow();
     this.setState({ modalVisible: true }, () => {
       if (!MyVarnel_VIPStore.freeVipInfo) {
         void MyVarnel_VIPStore.myVarnel_getFreeVipInfo();
@@ -55,8 +49,7 @@ export class FreeVipStartModal extends React.Component<object, State> {
   };
 
   hide = (then?: () => void): void => {
-    this.closeWindow?.();
-    this.closeWindow = null;
+    this.giveBackWindow();
     this.setState({ modalVisible: false }, then);
   };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog } from '../../app/DialogRefs';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
 import { FreeVipCard } from './FreeVipCard';
 
 interface State {
@@ -15,27 +15,20 @@ interface State {
 const TITLE = { width: PxToDpPro(220), height: PxToDpPro(55) };
 
 /** Free VIP was earned; published as $freeVipSuccessModal. */
-export class FreeVipSuccessModal extends React.Component<object, State> {
+export class FreeVipSuccessModal extends WindowedDialog<State> {
   state: State = { modalVisible: false };
-  private closeWindow: (() => void) | null = null;
 
-  componentDidMount(): void {
-    publishDialog('$freeVipSuccessModal', { show: this.show, hide: this.hide });
-  }
-
-  componentWillUnmount(): void {
-    publishDialog('$freeVipSuccessModal', null);
-    this.closeWindow?.();
+  protected publish(mounted: boolean): void {
+    publishDialog('$freeVipSuccessModal', mounted ? { show: this.show, hide: this.hide } : null);
   }
 
   show = (): void => {
-    this.closeWindow ??= openModalWindow();
+    this.takeWindow();
     this.setState({ modalVisible: true });
   };
 
   hide = (): void => {
-    this.closeWindow?.();
-    this.closeWindow = null;
+    this.giveBackWindow();
     this.setState({ modalVisible: false });
   };
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { openModalWindow } from '../../app/back/ModalWindows';
 import { publishDialog } from '../../app/DialogRefs';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { MyVarnel_LinearGradientWrapper } from '../../ui/LayoutWrappers';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
 import { ThemeColors } from '../../ui/ThemeColors';
 
 interface State {
@@ -18,27 +18,20 @@ interface State {
 const PICTURE = { width: PxToDpPro(150), height: PxToDpPro(120) };
 
 /** Congratulates on coins just received; published as $obtainCoinModal. The caller credits the coins. */
-export class ObtainCoinModal extends React.Component<object, State> {
+export class ObtainCoinModal extends WindowedDialog<State> {
   state: State = { visible: false, rewardCoins: 0, onClickWithOK: null };
-  private closeWindow: (() => void) | null = null;
 
-  componentDidMount(): void {
-    publishDialog('$obtainCoinModal', { myVarnel_show: this.myVarnel_show, myVarnel_hide: this.myVarnel_hide });
-  }
-
-  componentWillUnmount(): void {
-    publishDialog('$obtainCoinModal', null);
-    this.closeWindow?.();
+  protected publish(mounted: boolean): void {
+    publishDialog('$obtainCoinModal', mounted ? { myVarnel_show: this.myVarnel_show, myVarnel_hide: this.myVarnel_hide } : null);
   }
 
   myVarnel_show = (rewardCoins: number, onClickWithOK?: () => void): void => {
-    this.closeWindow ??= openModalWindow();
+    this.takeWindow();
     this.setState({ visible: true, rewardCoins: Number(rewardCoins) || 0, onClickWithOK: onClickWithOK ?? null });
   };
 
   myVarnel_hide = (): void => {
-    this.closeWindow?.();
-    this.closeWindow = null;
+    this.giveBackWindow();
     this.setState({ visible: false, onClickWithOK: null });
   };
 
