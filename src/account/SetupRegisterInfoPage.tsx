@@ -1,8 +1,8 @@
 import React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
 import { randomId } from '../app/utils/CommonUtils';
@@ -19,6 +19,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { LoadingView } from '../ui/LoadingView';
 import { PageHeader } from '../ui/PageHeader';
+import { AvatarPickerBox, ChoiceRow, NicknameRow, profileFormStyles } from '../ui/ProfileFormRows';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { ThemeColors } from '../ui/ThemeColors';
 import { Toast } from '../ui/Toast';
@@ -276,65 +277,48 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
 
   // ---- drawing
 
-  private row(title: string, value: string, onPress: () => void, testID: string): React.JSX.Element {
-    return (
-      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <View style={styles.rowRight}>
-          <Text style={styles.rowValue}>{value}</Text>
-          <Image source={ImageAssets.arrow_right_grey} style={styles.arrow} />
-        </View>
-      </Pressable>
-    );
-  }
-
   render(): React.JSX.Element {
     const { headimg, sex, name, age, progress, isVisible } = this.state;
     const picture =
       headimg !== '' ? { uri: headimg } : sex === SexType.femal ? ImageAssets.default_famale_avatar : ImageAssets.default_male_avatar;
     const enabled = !myVarnel_isValueEmpty(name);
     return (
-      <View style={styles.page} testID="setup-register-info-page">
+      <View style={profileFormStyles.page} testID="setup-register-info-page">
         <PageHeader showBottomLine={false} onPressBack={this.myVarnel_onPressWithBack} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable testID="register-avatar" accessibilityRole="button" style={styles.avatarBox} onPress={this.myVarnel_onPressWithAvatar}>
-            <Image testID="register-avatar-image" source={picture} style={styles.avatar} />
-            <Image source={ImageAssets.profile_camera} style={styles.camera} />
-          </Pressable>
-
-          <View style={styles.row}>
-            <Text style={styles.rowTitle}>{t('setName.nickName')}</Text>
-            <View style={styles.rowRight}>
-              <TextInput
-                testID="register-name"
-                style={styles.nameInput}
-                value={name}
-                onChangeText={this.myVarnel_onChangeText}
-                onEndEditing={this.myVarnel_onEndEditingWithName}
-                onBlur={this.myVarnel_onEndEditingWithName}
-                onFocus={this.myVarnel_onInputFocus}
-                placeholderTextColor="#A9AEB5"
-              />
-              <Pressable testID="register-dice" accessibilityRole="button" onPress={this.myVarnel_onPressWithChangeName}>
-                <Image source={ImageAssets.change_name_icon} style={styles.dice} />
-              </Pressable>
-            </View>
-          </View>
-          {this.row(t('setName.age'), String(age), this.myVarnel_onPressWithShowAge, 'register-age')}
-          {this.row(
-            t('register.gender'),
-            sex === SexType.male ? t('register.male') : t('register.female'),
-            this.myVarnel_onPressWithSex,
-            'register-gender',
-          )}
+        <ScrollView contentContainerStyle={profileFormStyles.content} keyboardShouldPersistTaps="handled">
+          <AvatarPickerBox
+            testID="register-avatar"
+            imageTestID="register-avatar-image"
+            picture={picture}
+            size={AVATAR}
+            cameraSize={28}
+            onPress={this.myVarnel_onPressWithAvatar}
+          />
+          <NicknameRow
+            testID="register-name"
+            diceTestID="register-dice"
+            value={name}
+            onChangeText={this.myVarnel_onChangeText}
+            onEndEditing={this.myVarnel_onEndEditingWithName}
+            onBlur={this.myVarnel_onEndEditingWithName}
+            onFocus={this.myVarnel_onInputFocus}
+            onPressDice={this.myVarnel_onPressWithChangeName}
+          />
+          <ChoiceRow testID="register-age" title={t('setName.age')} value={String(age)} onPress={this.myVarnel_onPressWithShowAge} />
+          <ChoiceRow
+            testID="register-gender"
+            title={t('register.gender')}
+            value={sex === SexType.male ? t('register.male') : t('register.female')}
+            onPress={this.myVarnel_onPressWithSex}
+          />
           <Text style={styles.tip}>{t('register.genderChoiceTip')}</Text>
 
           <Pressable testID="register-next" accessibilityRole="button" onPress={this.myVarnel_onPressWithFinish}>
             <LinearGradientView
               colors={enabled ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors}
-              style={styles.next}
+              style={profileFormStyles.button}
             >
-              <Text style={styles.nextText}>{t('paymentSubmit.next')}</Text>
+              <Text style={profileFormStyles.buttonText}>{t('paymentSubmit.next')}</Text>
             </LinearGradientView>
           </Pressable>
         </ScrollView>
@@ -355,28 +339,7 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
 const AVATAR = 100;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
-  content: { paddingHorizontal: PxToDpPro(20), paddingBottom: PxToDpPro(40) },
-  avatarBox: { alignSelf: 'center', marginTop: PxToDpPro(20), marginBottom: PxToDpPro(30) },
-  avatar: { width: PxToDpPro(AVATAR), height: PxToDpPro(AVATAR), borderRadius: PxToDpPro(AVATAR / 2) },
-  camera: { position: 'absolute', right: 0, bottom: 0, width: PxToDpPro(28), height: PxToDpPro(28) },
-  row: {
-    height: PxToDpPro(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: '#36363F',
-  },
-  rowTitle: { color: ThemeColors.text1Color, fontSize: PxToDpPro(15) },
-  rowRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: PxToDpPro(16) },
-  rowValue: { color: ThemeColors.text3Color, fontSize: PxToDpPro(15) },
-  arrow: { width: PxToDpPro(16), height: PxToDpPro(16), marginLeft: PxToDpPro(6) },
-  nameInput: { flex: 1, textAlign: 'right', color: ThemeColors.text1Color, fontSize: PxToDpPro(15), paddingVertical: 0 },
-  dice: { width: PxToDpPro(24), height: PxToDpPro(24), marginLeft: PxToDpPro(10) },
   tip: { color: ThemeColors.text3Color, fontSize: PxToDpPro(12), marginTop: PxToDpPro(12) },
-  next: { marginTop: PxToDpPro(40), height: PxToDpPro(48), borderRadius: PxToDpPro(24), justifyContent: 'center', alignItems: 'center' },
-  nextText: { color: '#1E1E1C', fontSize: PxToDpPro(17), fontWeight: 'bold' },
 });
 
 export default SetupRegisterInfoPage;

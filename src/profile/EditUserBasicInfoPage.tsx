@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useNavigation } from '@react-navigation/native';
@@ -22,8 +22,8 @@ import { ActionSheet, type ActionSheetHandle } from '../ui/ActionSheet';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { PageHeader } from '../ui/PageHeader';
-import { PxToDpPro } from '../ui/ScreenMetrics';
-import { Text, TextInput } from '../ui/Text';
+import { AvatarPickerBox, ChoiceRow, NicknameRow, profileFormStyles } from '../ui/ProfileFormRows';
+import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
 import { Toast } from '../ui/Toast';
 
@@ -178,40 +178,30 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
   const picture = avatar !== '' ? { uri: avatar } : user.sex === SexType.femal ? ImageAssets.default_famale_avatar : ImageAssets.default_male_avatar;
 
   return (
-    <View style={styles.page} testID="edit-basic-info-page">
+    <View style={profileFormStyles.page} testID="edit-basic-info-page">
       <UploadProgressModal isVisible={isVisible} progress={progress} />
       <PageHeader title={t('setName.profile')} showBottomLine={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="basic.avatar" accessibilityRole="button" style={styles.avatarBox} onPress={() => sheet.current?.myVarnel_show()}>
-          <Image testID="basic.avatar.image" source={picture} style={styles.avatar} />
-          <Image source={ImageAssets.profile_camera} style={styles.camera} />
-        </Pressable>
-
-        <View style={styles.row}>
-          <Text style={styles.rowTitle}>{t('setName.nickName')}</Text>
-          <View style={styles.rowRight}>
-            <TextInput
-              testID="basic.name"
-              style={styles.nameInput}
-              value={name}
-              onChangeText={myVarnel_onChangeText}
-              onEndEditing={myVarnel_onEndEditingWithName}
-              onBlur={myVarnel_onEndEditingWithName}
-              onFocus={myVarnel_onInputFocus}
-              placeholderTextColor="#A9AEB5"
-            />
-            <Pressable testID="basic.randomName" accessibilityRole="button" hitSlop={13} onPress={myVarnel_onPressWithChangeName}>
-              <Image source={ImageAssets.change_name_icon} style={styles.dice} />
-            </Pressable>
-          </View>
-        </View>
-        <Pressable testID="basic.age" accessibilityRole="button" style={styles.row} onPress={myVarnel_showAgePick}>
-          <Text style={styles.rowTitle}>{t('setName.age')}</Text>
-          <View style={styles.rowRight}>
-            <Text style={styles.rowValue}>{String(age)}</Text>
-            <Image source={ImageAssets.arrow_right_grey} style={styles.arrow} />
-          </View>
-        </Pressable>
+      <ScrollView contentContainerStyle={profileFormStyles.content} keyboardShouldPersistTaps="handled">
+        <AvatarPickerBox
+          testID="basic.avatar"
+          imageTestID="basic.avatar.image"
+          picture={picture}
+          size={AVATAR}
+          cameraSize={26}
+          onPress={() => sheet.current?.myVarnel_show()}
+        />
+        <NicknameRow
+          testID="basic.name"
+          diceTestID="basic.randomName"
+          diceHitSlop={13}
+          value={name}
+          onChangeText={myVarnel_onChangeText}
+          onEndEditing={myVarnel_onEndEditingWithName}
+          onBlur={myVarnel_onEndEditingWithName}
+          onFocus={myVarnel_onInputFocus}
+          onPressDice={myVarnel_onPressWithChangeName}
+        />
+        <ChoiceRow testID="basic.age" title={t('setName.age')} value={String(age)} onPress={myVarnel_showAgePick} />
 
         <Pressable
           testID="basic.save"
@@ -224,9 +214,9 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
             colors={canSave ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={styles.save}
+            style={profileFormStyles.button}
           >
-            <Text style={styles.saveText}>{t('setName.saveBtn')}</Text>
+            <Text style={profileFormStyles.buttonText}>{t('setName.saveBtn')}</Text>
           </LinearGradientView>
         </Pressable>
       </ScrollView>
@@ -242,29 +232,5 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
 });
 
 const AVATAR = 90;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
-  content: { paddingHorizontal: PxToDpPro(20), paddingBottom: PxToDpPro(40) },
-  avatarBox: { alignSelf: 'center', marginTop: PxToDpPro(20), marginBottom: PxToDpPro(30) },
-  avatar: { width: PxToDpPro(AVATAR), height: PxToDpPro(AVATAR), borderRadius: PxToDpPro(AVATAR / 2) },
-  camera: { position: 'absolute', right: 0, bottom: 0, width: PxToDpPro(26), height: PxToDpPro(26) },
-  row: {
-    height: PxToDpPro(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: '#36363F',
-  },
-  rowTitle: { color: ThemeColors.text1Color, fontSize: PxToDpPro(15) },
-  rowRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: PxToDpPro(16) },
-  rowValue: { color: ThemeColors.text3Color, fontSize: PxToDpPro(15) },
-  arrow: { width: PxToDpPro(16), height: PxToDpPro(16), marginLeft: PxToDpPro(6) },
-  nameInput: { flex: 1, textAlign: 'right', color: ThemeColors.text1Color, fontSize: PxToDpPro(15), paddingVertical: 0 },
-  dice: { width: PxToDpPro(24), height: PxToDpPro(24), marginLeft: PxToDpPro(10) },
-  save: { marginTop: PxToDpPro(40), height: PxToDpPro(48), borderRadius: PxToDpPro(24), justifyContent: 'center', alignItems: 'center' },
-  saveText: { color: '#1E1E1C', fontSize: PxToDpPro(17), fontWeight: 'bold' },
-});
 
 export default EditUserBasicInfoPage;
