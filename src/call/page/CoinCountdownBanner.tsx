@@ -7,6 +7,34 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import type { CoinCountdown } from './CoinCountdown';
 
+/** The red count box of the video view: a picture, then the seconds between their two words. */
+export function CountdownBox({
+  seconds,
+  before,
+  after,
+  onPress,
+  testID,
+}: {
+  seconds: number;
+  before: string;
+  after: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable style={styles.box} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Image source={ImageAssets.filter} style={styles.picture} />
+      <Text style={styles.text}>
+        {before}
+        <Text style={styles.count} testID={`${testID}.seconds`}>
+          {String(seconds)}
+        </Text>
+        {after}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The red low-coin banner of the video view; nothing while no countdown runs. A tap asks to top up. */
 export const CoinCountdownBanner = observer(function CoinCountdownBanner({
   countdown,
@@ -18,16 +46,13 @@ export const CoinCountdownBanner = observer(function CoinCountdownBanner({
   const seconds = countdown.coinNotEnoughCountdown;
   if (seconds === 0) return null;
   return (
-    <Pressable style={styles.box} onPress={onPress} testID="call.coinCountdown" accessibilityRole="button">
-      <Image source={ImageAssets.filter} style={styles.picture} />
-      <Text style={styles.text}>
-        {t('videoChat.coinNotEnoughCountdownTip1')}
-        <Text style={styles.count} testID="call.coinCountdown.seconds">
-          {String(seconds)}
-        </Text>
-        {t('videoChat.coinNotEnoughCountdownTip2')}
-      </Text>
-    </Pressable>
+    <CountdownBox
+      seconds={seconds}
+      before={t('videoChat.coinNotEnoughCountdownTip1')}
+      after={t('videoChat.coinNotEnoughCountdownTip2')}
+      onPress={onPress}
+      testID="call.coinCountdown"
+    />
   );
 });
 
