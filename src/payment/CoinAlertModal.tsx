@@ -6,6 +6,7 @@ import { publishDialog } from '../app/DialogRefs';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
+import { alertFrameStyles } from '../ui/dialogs/CustomAlertModal';
 
 interface State {
   modalVisible: boolean;
@@ -62,8 +63,8 @@ export class CoinAlertModal extends React.Component<object, State> {
     const rewardReady = MyVarnel_AdsStore.havaRewardLoadResource;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="coin-alert">
+        <View style={alertFrameStyles.backdrop}>
+          <View style={alertFrameStyles.card} testID="coin-alert">
             <Text style={styles.title}>{t('coinAlertLabel.insufficientBalance')}</Text>
             {rewardReady ? (
               <>
@@ -91,16 +92,6 @@ export class CoinAlertModal extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center' },
-  card: {
-    marginHorizontal: PxToDpPro(32),
-    backgroundColor: '#202030',
-    borderRadius: PxToDpPro(8),
-    paddingHorizontal: PxToDpPro(20),
-    paddingTop: PxToDpPro(24),
-    paddingBottom: PxToDpPro(20),
-    alignItems: 'stretch',
-  },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: PxToDpPro(20), textAlign: 'center' },
   text: { color: '#B5B6BB', fontSize: PxToDpPro(16), lineHeight: PxToDpPro(22), textAlign: 'center', marginTop: PxToDpPro(16) },
   pill: {

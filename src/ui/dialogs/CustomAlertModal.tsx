@@ -48,8 +48,8 @@ export function CustomAlertModal(): React.JSX.Element {
   const { isVisible, title, message, buttons } = state;
   return (
     <Modal visible={isVisible} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="custom-alert">
+      <View style={alertFrameStyles.backdrop}>
+        <View style={alertFrameStyles.card} testID="custom-alert">
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.row}>
@@ -82,7 +82,8 @@ export function CustomAlertModal(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed backdrop and the dark card of the app's centred alerts. */
+export const alertFrameStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center' },
   card: {
     marginHorizontal: PxToDpPro(32),
@@ -92,6 +93,9 @@ const styles = StyleSheet.create({
     paddingTop: PxToDpPro(24),
     paddingBottom: PxToDpPro(20),
   },
+});
+
+const styles = StyleSheet.create({
   title: { textAlign: 'center', color: '#E9E9EA', fontSize: PxToDpPro(20), lineHeight: PxToDpPro(28), marginBottom: PxToDpPro(8) },
   message: { textAlign: 'center', color: '#B5B6BB', fontSize: PxToDpPro(16), lineHeight: PxToDpPro(22) },
   row: { flexDirection: 'row', height: PxToDpPro(50), marginTop: PxToDpPro(20), gap: PxToDpPro(12) },
