@@ -31,9 +31,9 @@ const RUNS = Math.max(1, Number(arg('runs', '9')));
 const OUT = path.resolve(ROOT, arg('out', 'test-results/bench.json'));
 const CPU_SLOWDOWN = 4;
 const LOAD_RUNS = Math.max(1, Number(arg('load-runs', '3')));
-/** `--only page|node|load|chat` measures one group of figures (all by default); chat is the long chat of the load group alone */
+/** `--only page|node|load|chat|grid` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
 const ONLY = arg('only', 'all');
-const runs = (group: 'page' | 'node' | 'load' | 'chat') => ONLY === 'all' || ONLY === group || (group === 'chat' && ONLY === 'load');
+const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
@@ -360,12 +360,12 @@ async function main(): Promise<void> {
     }
     process.stdout.write('\n');
     // the load runs are long: fewer of them, each in a fresh context on a fresh server
-    const loadRuns = runs('chat') ? Math.min(RUNS, LOAD_RUNS) : 0;
+    const loadRuns = runs('chat') || runs('grid') ? Math.min(RUNS, LOAD_RUNS) : 0;
     const load: Sample[] = [];
     for (let i = 0; i < loadRuns; i++) {
       const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: appDir });
       servers.push(server);
-      load.push({ ...(await measureLongChat(browser, server)), ...(runs('load') ? await measureHotGrid(browser, server) : {}) });
+      load.push({ ...(runs('chat') ? await measureLongChat(browser, server) : {}), ...(runs('grid') ? await measureHotGrid(browser, server) : {}) });
       process.stdout.write(`load run ${i + 1}/${loadRuns}\r`);
     }
     process.stdout.write('\n');
