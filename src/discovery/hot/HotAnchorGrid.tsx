@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { myVarnel_navToCamPerformer } from '../../app/navigation/NavigationService';
@@ -12,6 +12,7 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
 import { LoadingMoreFooter } from '../../ui/LoadingMoreFooter';
 import { OnlineDot } from '../../ui/OnlineDot';
+import { PlainPicture } from '../../ui/PlainPicture';
 import { RequestResultView } from '../../ui/RequestResultView';
 import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
 import type { AnchorListItem } from '../AnchorListItem';
@@ -63,7 +64,7 @@ const HotTile = React.memo(function HotTile({ entry, index }: { entry: AnchorLis
           {entry.name ?? ''}
         </Text>
         <Pressable onPress={() => onPressWithStartVideo(entry)} testID={`hot.video.${index}`} accessibilityLabel="Video call">
-          <Image source={ImageAssets.video} style={styles.video} />
+          <PlainPicture source={ImageAssets.video} style={styles.video} />
         </Pressable>
       </View>
     </Pressable>
