@@ -13,9 +13,22 @@ import { imIdentity } from '../chat/imIdentity';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { AttributionService } from './AttributionService';
 import { myVarnel_navToVideoChat } from './navigation/NavigationService';
-import { VideoFileCache } from '../call/VideoFileCache';
+import type { VideoFileCacheClass } from '../call/VideoFileCache';
 
 let connected = false;
+
+// the clip cache is for signed-in members: the first page loads without it. One
+// load for every caller, so what is asked while it loads runs in the order
+// asked; a failed load is dropped, as the cache drops its own failures, and the
+// next ask loads again.
+let clips: Promise<VideoFileCacheClass | null> | null = null;
+function withClipCache(use: (cache: VideoFileCacheClass) => Promise<unknown>): void {
+  clips ??= import('../call/VideoFileCache').then(
+    m => m.VideoFileCache,
+    () => (clips = null),
+  );
+  void clips.then(cache => cache && use(cache));
+}
 
 /**
  * Joins the app's pieces once, after the platform layers are installed: the
@@ -35,13 +48,13 @@ export function connectApp(): void {
   appEvents().addListener(SESSION_KEY_INVALID_EVENT, myVarnel_makeInvalidLoginHandler());
   session.onEnded(() => myVarnel_resetNavTo());
   // clips announced to one member are no use to the next
-  session.onEnded(() => void VideoFileCache.myVarnel_deleteVideoDirectory());
+  session.onEnded(() => withClipCache(c => c.myVarnel_deleteVideoDirectory()));
   imIdentity.publish(() => ({
     userId: MyVarnel_UserStore.myVarnel_userInfo?.userId,
     officalAccount: MyVarnel_UserStore.myVarnel_userInfo?.officalAccount ?? '',
   }));
   configureIncomingMessageRouter({
-    downloadVideo: url => void VideoFileCache.myVarnel_downloadVideo(url),
+    downloadVideo: url => withClipCache(c => c.myVarnel_downloadVideo(url)),
     navToVideoChat: a => myVarnel_navToVideoChat({ user: a.user as never, from: a.from }),
     setTimeLimitCoinInfo: info => MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo(info as never),
     getAdConfigDatasWithUser: () => getAdConfigDatasWithUser(),
