@@ -4,34 +4,31 @@ import { installFacilities, type FacilitySet } from './facilities';
 import { createSimulatedAppEvents } from './events/simulated';
 import { createWebBackKey } from './backKey/web';
 import { createWebAppState } from './appState/web';
-import { webPermissions } from './permissions/web';
 import { createWebFileSystem } from './fileSystem/web';
 import { createCacheStorageFiles } from './fileSystem/kept';
-import { createWebObjectStorage } from './objectStorage/web';
-import { webPhotoPicker } from './photoPicker/web';
 import { webOutsideLinks } from './links/web';
 import { webPackageInstaller } from './packageInstaller/web';
-import { webWebView } from './webView/web';
 import { webSplashScreen } from './splashScreen/web';
 import { createSimulatedCacheBridge } from './cacheBridge/simulated';
 import { createSimulatedAttribution } from './attribution/simulated';
 import { webAdvertisingId } from './advertisingId/web';
 import { webToast } from './toast/web';
-import { createWebImModule, imRelayUrl } from './im/web';
+import { imOnDemand } from './im/onDemand.web';
 import { fileSystemLayer } from './fileSystem';
 import { Settings } from '../app/settings';
 import { createWebKeystore } from './keystore/web';
 import { createWebDeviceInfo } from './device/web';
 import { webDeviceLocale } from './locale/web';
 import { createWebKeyValueStore } from './storage/web';
-import { createWebRtc } from './rtc/web';
+import { rtcOnDemand } from './rtc/onDemand.web';
 import { imModuleLayer } from './im';
 import type { RtcSignalChannel } from './im/web';
 import { webSound } from './sound/web';
 import { createWebAdKit } from './adKit/web';
-import { webAnimationPlayer } from './animationPlayer/web';
-import { createWebAudioRecorder } from './audioRecorder/web';
+import { audioRecorderOnDemand } from './audioRecorder/onDemand.web';
+import { asyncOnDemand } from './asyncOnDemand.web';
 import { createMemoryFiles } from './fileSystem/memory';
+import { viewOnDemand } from './viewOnDemand.web';
 
 // the recorder writes its files where the IM module reads them
 const webFiles = createMemoryFiles();
@@ -51,14 +48,19 @@ export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
   backKey: () => createWebBackKey(),
   appState: () => createWebAppState(),
-  permissions: () => webPermissions,
+  // what the first page never uses (these, the IM module, the engine, the views) loads its code with its first use
+  permissions: () =>
+    asyncOnDemand(
+      () => import('./permissions/web').then(m => m.webPermissions),
+      ['check', 'request', 'checkNotifications', 'requestNotifications', 'openSettings'],
+    ),
   // downloads (clips, pictures) are kept in Cache Storage across reloads
   fileSystem: () => createWebFileSystem(webFiles, createCacheStorageFiles()),
-  objectStorage: () => createWebObjectStorage(),
-  photoPicker: () => webPhotoPicker,
+  objectStorage: () => asyncOnDemand(() => import('./objectStorage/web').then(m => m.createWebObjectStorage()), ['setup', 'upload']),
+  photoPicker: () => asyncOnDemand(() => import('./photoPicker/web').then(m => m.webPhotoPicker), ['pick']),
   outsideLinks: () => webOutsideLinks,
   packageInstaller: () => webPackageInstaller,
-  webView: () => webWebView,
+  webView: () => ({ Component: viewOnDemand(() => import('./webView/web').then(m => m.webWebView.Component)) }),
   splashScreen: () => webSplashScreen,
   cacheBridge: () => createSimulatedCacheBridge(),
   attribution: () => createSimulatedAttribution(),
@@ -66,18 +68,25 @@ export const webFacilities = {
   toast: () => webToast,
   // the stand-in server's IM relay, so a reload or a second tab sees the same conversations
   imModule: () =>
-    createWebImModule({ url: imRelayUrl(Settings.baseUrl), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
+    imOnDemand(() =>
+      import('./im/web').then(m =>
+        m.createWebImModule({ url: m.imRelayUrl(Settings.baseUrl), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
+      ),
+    ),
   keystore: () => createWebKeystore(),
   deviceInfo: () => createWebDeviceInfo(),
   deviceLocale: () => webDeviceLocale,
   keyValueStore: () => createWebKeyValueStore(),
   // room signalling rides on whichever IM connection is installed when a call starts
-  rtc: () => createWebRtc(imChannel),
+  rtc: () => rtcOnDemand(() => import('./rtc/web').then(m => m.createWebRtc(imChannel))),
   sound: () => webSound,
   // the stand-in ad network lives on the stand-in server
   adKit: () => createWebAdKit(() => Settings.baseUrl),
-  animationPlayer: () => webAnimationPlayer,
-  audioRecorder: () => createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)),
+  animationPlayer: () => ({
+    Component: viewOnDemand(() => import('./animationPlayer/web').then(m => m.webAnimationPlayer.Component)),
+  }),
+  audioRecorder: () =>
+    audioRecorderOnDemand(() => import('./audioRecorder/web').then(m => m.createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)))),
   video: () => webVideo,
   clipboard: () => webClipboard,
 } satisfies FacilitySet;

@@ -1,7 +1,6 @@
-import React, { type Ref } from 'react';
-import { View } from 'react-native';
 import type { RtcSignalChannel } from '../im/web';
 import { drawSyntheticStream } from './synthetic.web';
+import { VideoView } from './videoView.web';
 import {
   NO_ENGINE_MESSAGE,
   type RtcCanvas,
@@ -11,7 +10,6 @@ import {
   type RtcFacility,
   type RtcStream,
   type RtcUser,
-  type RtcVideoViewProps,
 } from './types';
 
 // The browser's engine: real video over WebRTC between the two pages of a
@@ -23,20 +21,6 @@ import {
 /** A stream the server marks so is drawn in this page: the anchor the server plays has no camera. */
 const SYNTHETIC = 'synthetic';
 const GATHER_LIMIT_MS = 2000;
-
-function VideoView({ ref, style, testID }: RtcVideoViewProps) {
-  return (
-    <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID={testID}>
-      <video
-        ref={ref as Ref<HTMLVideoElement>}
-        autoPlay
-        playsInline
-        muted
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
-}
 
 const asVideo = (canvas: RtcCanvas): HTMLVideoElement | null =>
   typeof HTMLVideoElement !== 'undefined' && canvas.view instanceof HTMLVideoElement ? canvas.view : null;
