@@ -213,7 +213,9 @@ async function measureLongChat(browser: Browser, server: DevServer): Promise<Sam
     const emptyHeap = await usedHeap(cdp);
 
     await control(server, 'fill', { to: Number(MEMBER), from: CHAT_PEER, messages: LONG_CHAT });
-    const last = page.getByText(`Long chat, message ${LONG_CHAT}`, { exact: true });
+    // looked for in the chat's list: the conversation row under the chat shows the last text too
+    const chatList = page.getByTestId('chat-message-list');
+    const last = chatList.getByText(`Long chat, message ${LONG_CHAT}`, { exact: true });
     await until(async () => {
       await scrollList(page, 'chat-message-list', Infinity);
       return (await last.count()) > 0;
@@ -225,7 +227,7 @@ async function measureLongChat(browser: Browser, server: DevServer): Promise<Sam
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await resetLongest(page);
-    const first = page.getByText('Hello, the long chat starts here', { exact: true });
+    const first = chatList.getByText('Hello, the long chat starts here', { exact: true });
     await until(async () => {
       // a quick flick each step: about 20,000 a second
       const at = await scrollList(page, 'chat-message-list', -1000);
