@@ -67,7 +67,8 @@ const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
 const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
 const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
-const CELLS_PER_BATCH = 5;
+// a flick draws the cells it shows at once and the rest of the window two at a time, each batch its own short task
+const CELLS_PER_BATCH = 2;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
 
 export interface UploadEntry {
