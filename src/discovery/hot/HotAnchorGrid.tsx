@@ -36,6 +36,12 @@ const TILE_HEIGHT = 250;
 const TILE_BELOW = 5;
 const TOP_SPACE = 4;
 const ROW_HEIGHT = PxToDpPro(TILE_HEIGHT + TILE_BELOW);
+/**
+ * The rows drawn first are never unmounted by the list: the first page's, ten
+ * anchors. By default ten rows: the second page's rows too would stay, and be
+ * drawn all at once when their page arrives.
+ */
+const FIRST_ROWS = 5;
 /** Rows without ads are all as high as a tile: told in advance, the list need not measure each row as it mounts. */
 const plainRowLayout = (_: unknown, row: number) => ({ length: ROW_HEIGHT, offset: PxToDpPro(TOP_SPACE) + ROW_HEIGHT * row, index: row });
 
@@ -120,6 +126,7 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
         onEndReachedThreshold={0.5}
         // after many pages only the tiles near the screen stay mounted
         windowSize={TILE_WINDOW_SCREENS}
+        initialNumToRender={FIRST_ROWS}
         // an ad under a tile makes its row higher: only a grid without ads has rows of one height
         getItemLayout={isVip || !rule ? plainRowLayout : undefined}
         maxToRenderPerBatch={TILES_PER_BATCH}
