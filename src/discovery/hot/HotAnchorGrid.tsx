@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
@@ -15,6 +15,7 @@ import { OnlineDot } from '../../ui/OnlineDot';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { RequestResultView } from '../../ui/RequestResultView';
 import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
+import type { AdPlacementRule } from '../../ads/types';
 import type { AnchorListItem } from '../AnchorListItem';
 import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
 import { hotAdRuleAt } from '../discoveryRules';
@@ -77,6 +78,49 @@ const HotTile = React.memo(function HotTile({ entry, index }: { entry: AnchorLis
   );
 });
 
+/** One tile, with the inline ad that follows its anchor, if any. */
+function HotCell({ entry, index, hotAdNum, isVip, rule }: { entry: AnchorListItem; index: number } & AdTerms): React.JSX.Element {
+  const ad = hotAdRuleAt(index, hotAdNum, isVip, rule);
+  return (
+    <View style={styles.cell}>
+      <HotTile entry={entry} index={index} />
+      {ad ? (
+        <InlineAdView
+          adUnitId={String(ad.adId ?? '')}
+          adFormat={String(ad.adType ?? '')}
+          adSceneType={AdsConfigType.hotPage}
+          showHeight
+          // under a right-hand tile the ad runs across the whole row
+          style={[styles.ad, index % 2 === 1 ? styles.adUnderRight : null]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Two tiles side by side. The list draws its own rows of anchors (rather than
+ * numColumns) so that a row whose anchors are unchanged is skipped whole when
+ * the list redraws its window.
+ */
+const HotRow = React.memo(function HotRow({ left, right, row, ...terms }: { left: AnchorListItem; right?: AnchorListItem; row: number } & AdTerms) {
+  return (
+    <View style={styles.row}>
+      <HotCell entry={left} index={row * 2} {...terms} />
+      {right ? <HotCell entry={right} index={row * 2 + 1} {...terms} /> : null}
+    </View>
+  );
+});
+
+type AdTerms = { hotAdNum: number; isVip: boolean; rule: AdPlacementRule | undefined };
+
+const inRows = (items: readonly AnchorListItem[]): AnchorListItem[][] => {
+  const rows: AnchorListItem[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+};
+const rowKey = (_: unknown, row: number) => String(row);
+
 /** The hot anchors of one country: a two-column grid, ten to a page. */
 export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }: HotAnchorGridProps): React.JSX.Element {
   const [ownCountry] = useState(country);
@@ -90,35 +134,20 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
   );
   const hotAdNum = MyVarnel_AdsStore.hotAdNum;
   const rule = MyVarnel_AdsStore.getHotPageAdInfo;
-  const renderItem = useCallback(
-    ({ item, index }: { item: AnchorListItem; index: number }) => {
-      const ad = hotAdRuleAt(index, hotAdNum, isVip, rule);
-      return (
-        <View style={styles.cell}>
-          <HotTile entry={item} index={index} />
-          {ad ? (
-            <InlineAdView
-              adUnitId={String(ad.adId ?? '')}
-              adFormat={String(ad.adType ?? '')}
-              adSceneType={AdsConfigType.hotPage}
-              showHeight
-              // under a right-hand tile the ad runs across the whole row
-              style={[styles.ad, index % 2 === 1 ? styles.adUnderRight : null]}
-            />
-          ) : null}
-        </View>
-      );
-    },
+  const rows = useMemo(() => inRows(state.items), [state.items]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: AnchorListItem[]; index: number }) => (
+      <HotRow left={item[0]} right={item[1]} row={index} hotAdNum={hotAdNum} isVip={isVip} rule={rule} />
+    ),
     [hotAdNum, isVip, rule],
   );
   return (
     <View style={styles.page} testID={`hotGrid.${ownCountry}`}>
       <FlatList
-        data={state.items}
+        data={rows}
         extraData={`${state.version}.${hotAdNum}.${isVip}.${rule ? 1 : 0}`}
-        numColumns={2}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         contentContainerStyle={styles.content}
         refreshing={state.refreshing}
         onRefresh={list.refresh}
@@ -140,6 +169,7 @@ export const HotAnchorGrid = observer(function HotAnchorGrid({ country, isVip }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  row: { flexDirection: 'row' },
   content: { paddingTop: PxToDpPro(TOP_SPACE) },
   cell: { width: PxToDpPro(TILE_WIDTH + TILE_GAP) },
   ad: { width: screenWidth, marginBottom: PxToDpPro(5) },
