@@ -1,10 +1,11 @@
 import React, { useReducer, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_messageTranslate } from '../../discovery/MessageTranslation';
 import { ImageAssets } from '../../ui/ImageAssets';
+import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Toast } from '../../ui/Toast';
 import { TRANSLATE_FAILED_TEXT } from '../ChatUtils';
@@ -138,7 +139,7 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
           {messageContent(info, givingGiftAction)}
           {myVarnel_showsTranslate(info) ? (
             <Pressable testID="translate-button" accessibilityRole="button" hitSlop={10} style={styles.translate} onPress={onPressWithTranslate}>
-              <Image source={ImageAssets.translate} style={styles.translateIcon} />
+              <PlainPicture source={ImageAssets.translate} style={styles.translateIcon} />
             </Pressable>
           ) : null}
         </View>
