@@ -246,6 +246,9 @@ async function measureLongChat(browser: Browser, server: DevServer): Promise<Sam
 /** The hot grid paged 20 times by scrolling to its end, at 4x. */
 async function measureHotGrid(browser: Browser, server: DevServer): Promise<Sample> {
   server.state.hotListRounds = 10;
+  // as in the browser tests, the time-limited offer does not pop up: it would
+  // open over the grid a few seconds in, mid-paging, and its opening is no part of paging
+  server.state.showSpecialCoinCode = 1;
   const { context, page, cdp } = await signedIn(browser, server);
   try {
     await page.getByTestId('tab-home').click();
@@ -267,6 +270,7 @@ async function measureHotGrid(browser: Browser, server: DevServer): Promise<Samp
   } finally {
     await context.close();
     server.state.hotListRounds = 1;
+    delete server.state.showSpecialCoinCode;
   }
 }
 
