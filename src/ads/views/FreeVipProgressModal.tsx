@@ -11,8 +11,8 @@ import { MyVarnel_LinearGradientWrapper } from '../../ui/LayoutWrappers';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
-import { Toast } from '../../ui/Toast';
 import { myVarnel_judgeShowRewardAds } from '../RewardedAdFlow';
+import { myVarnel_askForMissingFreeVipInfo } from './missingFreeVipInfo';
 import { FreeVipCard } from './FreeVipCard';
 
 interface State {
@@ -40,12 +40,7 @@ export class FreeVipProgressModal extends WindowedDialog<State> {
 
   show = (): void => {
     this.takeWindow();
-    this.setState({ modalVisible: true }, () => {
-      if (!MyVarnel_VIPStore.freeVipInfo) {
-        void MyVarnel_VIPStore.myVarnel_getFreeVipInfo();
-        Toast.myVarnel_show(t('freeVip.dataNotReady'));
-      }
-    });
+    this.setState({ modalVisible: true }, myVarnel_askForMissingFreeVipInfo);
   };
 
   hide = (then?: () => void): void => {

@@ -9,10 +9,10 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { WindowedDialog } from '../../ui/dialogs/WindowedDialog';
-import { Toast } from '../../ui/Toast';
 import { AdsConfigType } from '../AdEnums';
 import { myVarnel_showInterstitialAds } from '../AdManager';
 import { myVarnel_judgeShowRewardAds } from '../RewardedAdFlow';
+import { myVarnel_askForMissingFreeVipInfo } from './missingFreeVipInfo';
 import { FreeVipCard } from './FreeVipCard';
 
 interface State {
@@ -40,12 +40,7 @@ export class FreeVipStartModal extends WindowedDialog<State> {
   show = (type?: AdsConfigType): void => {
     this.interstitialAdsType = type;
     this.takeWindow();
-    this.setState({ modalVisible: true }, () => {
-      if (!MyVarnel_VIPStore.freeVipInfo) {
-        void MyVarnel_VIPStore.myVarnel_getFreeVipInfo();
-        Toast.myVarnel_show(t('freeVip.dataNotReady'));
-      }
-    });
+    this.setState({ modalVisible: true }, myVarnel_askForMissingFreeVipInfo);
   };
 
   hide = (then?: () => void): void => {
