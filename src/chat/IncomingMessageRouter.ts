@@ -5,6 +5,7 @@ import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
 import { session } from '../app/session';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
+import { PendingTimers } from '../app/utils/PendingTimers';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { VideoChatFromType } from '../discovery/DiscoveryCodes';
 import { t } from '../i18n/Localization';
@@ -36,18 +37,11 @@ export const BANNER_MAX_AGE_MS = 60_000;
 export const LIST_REFRESH_DELAY_MS = 500;
 
 // a refresh still waiting when the session ends was the old member's: nothing is fetched after sign-out
-const pendingRefreshes = new Set<ReturnType<typeof setTimeout>>();
-session.onEnded(() => {
-  for (const timer of pendingRefreshes) clearTimeout(timer);
-  pendingRefreshes.clear();
-});
+const pendingRefreshes = new PendingTimers();
+session.onEnded(() => pendingRefreshes.clear());
 
 function refreshListSoon(): void {
-  const timer = setTimeout(() => {
-    pendingRefreshes.delete(timer);
-    MyVarnel_MessageStore.getConversationList_New();
-  }, LIST_REFRESH_DELAY_MS);
-  pendingRefreshes.add(timer);
+  pendingRefreshes.later(LIST_REFRESH_DELAY_MS, () => MyVarnel_MessageStore.getConversationList_New());
 }
 
 /**

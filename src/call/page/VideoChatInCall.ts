@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { installImHook } from '../../app/AppRefs';
+import { PendingTimers } from '../../app/utils/PendingTimers';
 import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import type { ChatHost, ChatHostState } from '../../chat/ChatHost';
@@ -68,7 +69,7 @@ export class VideoChatInCall implements ChatHost {
   private alive = true;
   /** a gift on its way to the server: more taps on Send are ignored until it is answered */
   private giftInFlight = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private releaseHook: (() => void) | null = null;
 
   constructor(private readonly call: VideoChatCall) {
@@ -93,16 +94,13 @@ export class VideoChatInCall implements ChatHost {
     this.alive = false;
     this.releaseHook?.();
     this.releaseHook = null;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private get anchor() {

@@ -17,6 +17,7 @@ import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/
 import type { ChatPeer } from '../../app/navigation/routeNames';
 import { myVarnel_checkAndReqPermission } from '../../app/permissions/PermissionUtils';
 import { isObject } from '../../app/utils/CommonUtils';
+import { PendingTimers } from '../../app/utils/PendingTimers';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { ReportReason, VideoChatFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
@@ -142,7 +143,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   private answeredQuizzes = new Set<string>();
   private giftInFlight = false;
   private releases: Array<() => void> = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(props: ChatHomePageProps) {
     super(props);
@@ -230,16 +231,13 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     this.releases = [];
     this.recorder?.release();
     this.alive = false;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   // ---- the router's hook and the quiz check
