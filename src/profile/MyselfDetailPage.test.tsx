@@ -7,7 +7,8 @@ import { Empty_User } from '../account/UserInfo';
 import i18n from '../i18n/Localization';
 import { createTestStack, recordToasts, resetApp, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
-import { MyselfDetailPage, myVarnel_geImpressionsValue } from './MyselfDetailPage';
+import { myVarnel_geImpressionsValue } from '../ui/profileLines';
+import { MyselfDetailPage } from './MyselfDetailPage';
 import { PersonalPage } from './PersonalPage';
 
 const server = withStandInServer();

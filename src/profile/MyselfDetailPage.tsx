@@ -10,11 +10,12 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { OnlineDot } from '../ui/OnlineDot';
 import { PageHeader } from '../ui/PageHeader';
 import { ProfileChipsCard, ProfileGiftsCard, ProfileLinesCard } from '../ui/ProfileBlocks';
+import { PROFILE_LINES, myVarnel_geImpressionsValue } from '../ui/profileLines';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
 import { Toast } from '../ui/Toast';
-import { myVarnel_tagLabels, myVarnel_tagList, myVarnel_userExtraInfoList, type DetailTagField } from './profileTags';
+import { myVarnel_tagLabels, myVarnel_tagList, myVarnel_userExtraInfoList } from './profileTags';
 
 type Detail = Record<string, unknown>;
 
@@ -22,24 +23,6 @@ interface Labels {
   tags: readonly TagOption[];
   lists: Record<UserOptionListName, readonly TextOption[]>;
 }
-
-/** An impression's label: its tag number's entry, or the number itself. */
-export function myVarnel_geImpressionsValue(word: unknown, tags: readonly TagOption[]): string {
-  const n = Number(word);
-  const entry = tags.find(e => e.key === n);
-  return entry ? entry.value : String(Number.isFinite(n) ? n : word);
-}
-
-const TAG_LINES: ReadonlyArray<{ field: DetailTagField; list: UserOptionListName; title: TextKey; section: 'about' | 'desire' }> = [
-  { field: 'iam', list: 'iAm', title: 'userInfo.iAm', section: 'about' },
-  { field: 'charming', list: 'charmPart', title: 'userInfo.attractiveParts', section: 'about' },
-  { field: 'bodyType', list: 'bodyType', title: 'userInfo.bodyType', section: 'about' },
-  { field: 'job', list: 'myJob', title: 'userInfo.myJobValue', section: 'about' },
-  { field: 'education', list: 'education', title: 'userInfo.educationValue', section: 'about' },
-  { field: 'want', list: 'iWant', title: 'userInfo.iWantValue', section: 'desire' },
-  { field: 'wantYou', list: 'iWantYouBeLike', title: 'userInfo.iWantYou', section: 'desire' },
-  { field: 'interested', list: 'myInterestedTopics', title: 'userInfo.interestedTopics', section: 'desire' },
-];
 
 /** Entries of a record list that are records; anything else is skipped. */
 function entries(detail: Detail, field: string): Record<string, unknown>[] {
@@ -55,7 +38,7 @@ function ImpressionsBlock({ detail, labels }: { detail: Detail; labels: Labels }
 }
 
 function TagsBlock({ detail, labels }: { detail: Detail; labels: Labels }): React.JSX.Element | null {
-  const lines = TAG_LINES.map(l => ({ ...l, keys: myVarnel_tagList(detail, l.field) })).filter(l => l.keys.length > 0);
+  const lines = PROFILE_LINES.map(l => ({ ...l, keys: myVarnel_tagList(detail, l.field) })).filter(l => l.keys.length > 0);
   const section = (name: 'about' | 'desire', title: TextKey) => ({
     title: t(title),
     testID: `myself.${name}`,

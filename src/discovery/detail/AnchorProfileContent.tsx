@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { myVarnel_getLanguage, t } from '../../i18n/Localization';
+import type { UserOptionListName } from '../../i18n/locales/optionKeys';
 import type { TextKey } from '../../i18n/TextKey';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { ProfileCard, ProfileChipsCard, ProfileGiftsCard, ProfileLinesCard } from '../../ui/ProfileBlocks';
+import { PROFILE_LINES, myVarnel_geImpressionsValue } from '../../ui/profileLines';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import type { AnchorDetailInfo, AnchorGiftCount, AnchorImpression, OptionField, PaidAlbumItem } from './AnchorDetailInfo';
 
@@ -11,28 +13,11 @@ import type { AnchorDetailInfo, AnchorGiftCount, AnchorImpression, OptionField, 
 
 /** The impression tag's label, or the tag number itself when the table has none. */
 export function impressionLabel(word: string | number): string {
-  const n = Number(word);
-  const entry = (myVarnel_getLanguage().reviewVideoTagsForAnchor as ReadonlyArray<{ key: unknown; value: string }>).find(
-    e => Number(e.key) === n,
-  );
-  return entry ? entry.value : String(Number.isFinite(n) ? n : word);
+  return myVarnel_geImpressionsValue(word, myVarnel_getLanguage().reviewVideoTagsForAnchor as ReadonlyArray<{ key: unknown; value: string }>);
 }
 
-type MapName = 'iAm' | 'charmPart' | 'bodyType' | 'myJob' | 'education' | 'iWant' | 'iWantYouBeLike' | 'myInterestedTopics';
-
-const LINES: ReadonlyArray<{ field: OptionField; map: MapName; title: TextKey; group: 'about' | 'desire' }> = [
-  { field: 'iam', map: 'iAm', title: 'userInfo.iAm', group: 'about' },
-  { field: 'charming', map: 'charmPart', title: 'userInfo.attractiveParts', group: 'about' },
-  { field: 'bodyType', map: 'bodyType', title: 'userInfo.bodyType', group: 'about' },
-  { field: 'job', map: 'myJob', title: 'userInfo.myJobValue', group: 'about' },
-  { field: 'education', map: 'education', title: 'userInfo.educationValue', group: 'about' },
-  { field: 'want', map: 'iWant', title: 'userInfo.iWantValue', group: 'desire' },
-  { field: 'wantYou', map: 'iWantYouBeLike', title: 'userInfo.iWantYou', group: 'desire' },
-  { field: 'interested', map: 'myInterestedTopics', title: 'userInfo.interestedTopics', group: 'desire' },
-];
-
 /** The keys as labels of their map, a key the map lacks shown unchanged, joined by ", ". */
-export function optionLabels(map: MapName, keys: readonly string[]): string {
+export function optionLabels(map: UserOptionListName, keys: readonly string[]): string {
   const labels = (myVarnel_getLanguage().userExtraInfoListForAnchor as Record<string, Record<string, string> | undefined>)[map] ?? {};
   return keys.map(k => (Object.prototype.hasOwnProperty.call(labels, k) ? labels[k] : k)).join(', ');
 }
@@ -78,12 +63,12 @@ export function myVarnel_impressionsView(impressions: AnchorImpression[] | undef
 }
 
 export function myVarnel_anchorExtensionInfo(info: Pick<AnchorDetailInfo, OptionField>): React.JSX.Element | null {
-  const lines = LINES.filter(l => (info[l.field] ?? []).length > 0);
+  const lines = PROFILE_LINES.filter(l => (info[l.field] ?? []).length > 0);
   if (lines.length === 0) return null;
   const section = (name: 'about' | 'desire', title: TextKey) => ({
     title: t(title),
     testID: `anchorDetail.${name}`,
-    lines: lines.filter(l => l.group === name).map(l => ({ key: l.field, title: t(l.title), value: optionLabels(l.map, info[l.field]) })),
+    lines: lines.filter(l => l.section === name).map(l => ({ key: l.field, title: t(l.title), value: optionLabels(l.list, info[l.field]) })),
   });
   return <ProfileLinesCard sections={[section('about', 'anchorInfo.aboutMe'), section('desire', 'anchorInfo.myDesire')]} />;
 }
