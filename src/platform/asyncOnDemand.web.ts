@@ -1,3 +1,5 @@
+import { onDemandCode } from './onDemandCode.web';
+
 type Method<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
 
 /**
@@ -7,20 +9,11 @@ type Method<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<un
  * loads again.
  */
 export function asyncOnDemand<T extends object>(load: () => Promise<T>, methods: readonly Method<T>[]): T {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
-  const ready = () =>
-    (loading ??= load().then(
-      f => (loaded = f),
-      error => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = onDemandCode(load);
   const facility = {} as Record<Method<T>, (...args: unknown[]) => Promise<unknown>>;
   for (const name of methods) {
     const call = (f: T, args: unknown[]) => (f[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    facility[name] = (...args) => (loaded ? call(loaded, args) : ready().then(f => call(f, args)));
+    facility[name] = (...args) => (code.loaded ? call(code.loaded, args) : code.call(f => call(f, args)));
   }
   return facility as unknown as T;
 }

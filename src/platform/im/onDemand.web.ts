@@ -1,8 +1,8 @@
 import { IM_MODULE_EVENTS, type ImEventListener, type ImNativeModule } from './types';
 import type { RtcSignalChannel } from './web';
+import { onDemandCode } from '../onDemandCode.web';
 
 type WebIm = ImNativeModule & RtcSignalChannel;
-type Waiting = { run: (m: WebIm) => void; fail: () => void };
 type Frame = Record<string, unknown>;
 
 // what each request answers when the module has no connection; a load that fails answers so
@@ -29,54 +29,34 @@ const LOGGED_OUT: Record<string, () => unknown> = {
  * loads again.
  */
 export function imOnDemand(load: () => Promise<WebIm>): WebIm {
-  let loaded: WebIm | null = null;
-  let loading = false;
-  let waiting: Waiting[] = [];
   const listeners = new Map<string, Set<ImEventListener>>();
   const frames = new Set<(frame: Frame) => void>();
+  const code = onDemandCode(load, {
+    ready: m => {
+      for (const event of Object.values(IM_MODULE_EVENTS)) {
+        m.addListener(event, payload => {
+          for (const l of [...(listeners.get(event) ?? [])]) l(payload);
+        });
+      }
+      m.onRtcFrame(frame => {
+        for (const l of [...frames]) l(frame);
+      });
+    },
+  });
 
   const subscribe = <L>(set: Set<L>, listener: L) => {
     set.add(listener);
     return { remove: () => void set.delete(listener) };
   };
 
-  function start(): void {
-    if (loading) return;
-    loading = true;
-    load().then(
-      m => {
-        for (const event of Object.values(IM_MODULE_EVENTS)) {
-          m.addListener(event, payload => {
-            for (const l of [...(listeners.get(event) ?? [])]) l(payload);
-          });
-        }
-        m.onRtcFrame(frame => {
-          for (const l of [...frames]) l(frame);
-        });
-        loaded = m;
-        for (const w of waiting.splice(0)) w.run(m);
-      },
-      () => {
-        loading = false;
-        const failed = waiting;
-        waiting = [];
-        for (const w of failed) w.fail();
-      },
-    );
-  }
-
   const im = {
     myVarnel_initIM(sdkAppId: number) {
       // setting up needs no code: it waits for the first request
-      if (loaded) loaded.myVarnel_initIM(sdkAppId);
-      else waiting.push({ run: m => m.myVarnel_initIM(sdkAppId), fail: () => undefined });
+      code.run(m => m.myVarnel_initIM(sdkAppId), () => undefined, false);
     },
     rtcRequest(args: Frame) {
-      if (loaded) return loaded.rtcRequest(args);
-      return new Promise<unknown>(resolve => {
-        waiting.push({ run: m => resolve(m.rtcRequest(args)), fail: () => resolve(undefined) });
-        start();
-      });
+      if (code.loaded) return code.loaded.rtcRequest(args);
+      return new Promise<unknown>(resolve => code.run(m => resolve(m.rtcRequest(args)), () => resolve(undefined)));
     },
     onRtcFrame: (listener: (frame: Frame) => void) => subscribe(frames, listener),
     addListener(event: string, listener: ImEventListener) {
@@ -87,11 +67,8 @@ export function imOnDemand(load: () => Promise<WebIm>): WebIm {
   } as Record<string, unknown>;
   for (const [name, failure] of Object.entries(LOGGED_OUT)) {
     im[name] = (...args: unknown[]) => {
-      const run = (m: WebIm) => (m[name as keyof WebIm] as (...a: unknown[]) => void)(...args);
-      if (loaded) return run(loaded);
       const cb = args[args.length - 1] as (answer: unknown) => void;
-      waiting.push({ run, fail: () => cb(failure()) });
-      start();
+      return code.run(m => (m[name as keyof WebIm] as (...a: unknown[]) => void)(...args), () => cb(failure()));
     };
   }
   return im as unknown as WebIm;

@@ -1,7 +1,7 @@
 import { NO_ENGINE_MESSAGE, type RtcEngine, type RtcFacility } from './types';
 import { VideoView } from './videoView.web';
+import { onDemandCode } from '../onDemandCode.web';
 
-type Step = { run: (f: RtcFacility) => void; fail: (error: unknown) => void };
 type Op = Exclude<keyof RtcEngine, 'on' | 'off'>;
 
 const OPS: readonly Op[] = ['loginRoom', 'logoutRoom', 'startPreview', 'startPublishingStream', 'startPlayingStream', 'useFrontCamera'];
@@ -16,44 +16,12 @@ const OPS: readonly Op[] = ['loginRoom', 'logoutRoom', 'startPreview', 'startPub
  * The video view is drawn at once, so its element is there to draw into.
  */
 export function rtcOnDemand(load: () => Promise<RtcFacility>): RtcFacility {
-  let loaded: RtcFacility | null = null;
-  let loading = false;
-  let waiting: Step[] = [];
   // the engine handed out while the code loads
   let early: { engine: RtcEngine; bind: (f: RtcFacility) => void } | null = null;
+  const code = onDemandCode(load, { ready: () => (early = null), failed: () => (early = null) });
 
   /** Runs the step on the loaded facility: now when it is in, else after every step asked before it. */
-  function later<T>(step: (f: RtcFacility) => T | Promise<T>): Promise<T> {
-    const result = new Promise<T>((resolve, reject) => {
-      const run = (f: RtcFacility) => {
-        try {
-          Promise.resolve(step(f)).then(resolve, reject);
-        } catch (error) {
-          reject(error);
-        }
-      };
-      if (loaded) run(loaded);
-      else waiting.push({ run, fail: reject });
-    });
-    if (!loaded && !loading) {
-      loading = true;
-      load().then(
-        f => {
-          loaded = f;
-          early = null;
-          for (const s of waiting.splice(0)) s.run(f);
-        },
-        error => {
-          loading = false;
-          early = null;
-          const failed = waiting;
-          waiting = [];
-          for (const s of failed) s.fail(error);
-        },
-      );
-    }
-    return result;
-  }
+  const later = <T>(step: (f: RtcFacility) => T | Promise<T>): Promise<T> => code.call(step);
 
   /** An engine whose calls wait for the one its createEngine makes once the code is in. */
   function earlyEngine(): NonNullable<typeof early> {
@@ -76,7 +44,7 @@ export function rtcOnDemand(load: () => Promise<RtcFacility>): RtcFacility {
 
   return {
     createEngine(profile) {
-      if (loaded) return loaded.createEngine(profile);
+      if (code.loaded) return code.loaded.createEngine(profile);
       const made = (early ??= earlyEngine());
       return later(async f => {
         const creating = f.createEngine(profile);
@@ -87,14 +55,14 @@ export function rtcOnDemand(load: () => Promise<RtcFacility>): RtcFacility {
       });
     },
     instance() {
-      if (loaded) return loaded.instance();
+      if (code.loaded) return code.loaded.instance();
       if (!early) throw new Error(NO_ENGINE_MESSAGE);
       return early.engine;
     },
-    hasEngine: () => (loaded ? loaded.hasEngine() : early !== null),
+    hasEngine: () => (code.loaded ? code.loaded.hasEngine() : early !== null),
     destroyEngine() {
-      if (loaded) return loaded.destroyEngine();
-      if (!loading) return Promise.resolve();
+      if (code.loaded) return code.loaded.destroyEngine();
+      if (!code.started) return Promise.resolve();
       early = null;
       return later(f => f.destroyEngine());
     },
