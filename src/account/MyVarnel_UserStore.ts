@@ -4,7 +4,7 @@ import { myVarnel_failureText } from '../app/http/answers';
 import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
-import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_findUserPreferredLanguage, t } from '../i18n/Localization';
 import { Toast } from '../ui/Toast';

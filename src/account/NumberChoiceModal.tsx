@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from '../ui/Text';
-import { openModalWindow } from '../app/back/ModalWindows';
+import { openModalWindow } from '../ui/dialogs/ModalWindows';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 

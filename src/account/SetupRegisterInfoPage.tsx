@@ -8,7 +8,7 @@ import { Clock } from '../app/utils/Clock';
 import { randomId } from '../app/utils/CommonUtils';
 import { AccountEndpoints, type FillInfoReward } from './endpoints';
 import { myVarnel_okOrToast } from './postOrToast';
-import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { fileSystem } from '../platform/fileSystem';

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from './StoreRegistry';
 import { RootNavigator } from './navigation/RootNavigator';
-import { AndroidBackHandler } from './back/AndroidBackHandler';
+import { AndroidBackHandler } from './backKey/AndroidBackHandler';
 import {
   AdLoadingOverlay,
   CoinAlertModal,

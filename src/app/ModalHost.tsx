@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { STYLE_CENTER, STYLE_FULL_ABSOLUTE } from './AppRefs';
 import { onOrOffModal, useStores, type ModalEntry, type ModalRefHandle } from './AppUiStore';
 import { hexToRGB, isFunction, isNum, isString } from './utils/CommonUtils';
-import { myVarnel_isValueEmpty } from './utils/FormValidation';
+import { myVarnel_isValueEmpty } from './utils/ValueChecks';
 import { t } from '../i18n/Localization';
 import { MyVarnel_BtnC } from '../ui/PlatformButton';
 import { MyVarnel_TextNode } from '../ui/LayoutWrappers';

@@ -2,7 +2,7 @@
 // the pop-up menu, the upgrade download line, the call overlay and the ad loading overlay. The phone has them at once;
 // the browser build loads each when its store first asks for it (deferredLayers.web.tsx).
 export { ModalHost } from './ModalHost';
-export { VertMenu } from './back/VertMenu';
+export { VertMenu } from './menu/VertMenu';
 export { UpgradeProgressLine } from './upgrade/UpgradeProgressLine';
 export { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 export { AdLoadingOverlay } from '../ads/views/AdLoadingOverlay';

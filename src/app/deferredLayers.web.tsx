@@ -33,7 +33,7 @@ export const ModalHost = onDemand(
   () => AppUiStore.modal.length > 0,
 );
 export const VertMenu = onDemand(
-  () => import('./back/VertMenu').then(m => m.VertMenu),
+  () => import('./menu/VertMenu').then(m => m.VertMenu),
   () => (AppUiStore.vert?.vertMenu?.length ?? 0) > 0,
 );
 export const UpgradeProgressLine = onDemand(

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { publishDialog } from '../app/DialogRefs';
-import { readCallLayer } from '../app/back/CallLayerState';
+import { readCallLayer } from '../app/backKey/CallLayerState';
 import { session } from '../app/session';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { MyVarnel_ChatStoreClass, defaultVideoChatState } from './MyVarnel_ChatStore';

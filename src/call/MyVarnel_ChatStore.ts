@@ -1,5 +1,5 @@
 import { action, makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
-import { setCallLayerReader } from '../app/back/CallLayerState';
+import { setCallLayerReader } from '../app/backKey/CallLayerState';
 import { callDialog } from '../app/DialogRefs';
 import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';

@@ -1,7 +1,7 @@
 import AppConfig from '../app/AppConfig';
 import { IM_EVENTS_REF } from '../app/AppRefs';
 import { STARTUP_CALLS } from '../app/AppRoot';
-import { setNotificationClickHandler } from '../app/PushClickRouter';
+import { setNotificationClickHandler } from '../app/push/PushClickRouting';
 import { imModuleLayer, type ImNativeModule } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { ImBridge } from './ImBridge';

@@ -1,6 +1,6 @@
 import AppConfig from '../app/AppConfig';
 import { IM_EVENTS_REF } from '../app/AppRefs';
-import { myVarnel_onNotificationClicked } from '../app/PushClickRouter';
+import { myVarnel_onNotificationClicked } from '../app/push/PushClickRouting';
 import { isArray, isObject } from '../app/utils/CommonUtils';
 import {
   IM_MODULE_EVENTS,

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
-import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { updateMomentLocale } from '../app/utils/DateUtils';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';

@@ -13,7 +13,7 @@ import type { UserInfo } from '../account/UserInfo';
 import { myVarnel_failureText } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
-import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { t } from '../i18n/Localization';
 import { AppPermission } from '../platform/permissions';

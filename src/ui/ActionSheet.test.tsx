@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AndroidBackHandler } from '../app/back/AndroidBackHandler';
+import { AndroidBackHandler } from '../app/backKey/AndroidBackHandler';
 import { NavigationHelper } from '../app/AppRefs';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { sim } from '../testkit';

@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { openModalWindow } from '../app/back/ModalWindows';
+import { openModalWindow } from './dialogs/ModalWindows';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from './ScreenMetrics';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageProps, ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { myVarnel_isValueEmpty } from '../app/utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { CachedPictureView } from './CachedPictureView';
 import { MyVarnel_BtnC } from './PlatformButton';
 

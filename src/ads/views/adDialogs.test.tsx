@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DialogRefs } from '../../app/DialogRefs';
-import { backToTopModalWindow } from '../../app/back/ModalWindows';
+import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
 import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';

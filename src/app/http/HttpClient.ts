@@ -6,7 +6,7 @@ import { appEvents, type AppEvents } from '../../platform/events';
 import { AppConfig } from '../AppConfig';
 import { Settings } from '../settings';
 import { Clock } from '../utils/Clock';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { myVarnel_sign } from './signature';
 
 /** The JSON body of every app-server answer; code 0 is success. */

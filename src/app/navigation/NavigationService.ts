@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { NavigationHelper, isReadyRef, whenNavigatorReady } from '../AppRefs';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
 import type { AnyParamList, ChatPeer, NavTarget, RouteParams } from './routeNames';
 import { planNavigate, type StackRoute } from './navigationPlan';

@@ -20,7 +20,7 @@ import { PaymentResultPage } from '../../payment/screens/PaymentResultPage';
 import { PaymentSubmitPage } from '../../payment/screens/PaymentSubmitPage';
 import { WalletHistoryPage } from '../../payment/wallet/WalletHistoryPage';
 import { UserWalletPage } from '../../payment/wallet/UserWalletPage';
-import { VIPPage } from '../../payment/vippage/VIPPage';
+import { VIPPage } from '../../payment/vip/VIPPage';
 import { MyselfDetailPage } from '../../profile/MyselfDetailPage';
 import { PersonalPage } from '../../profile/PersonalPage';
 import { EditUserBasicInfoPage } from '../../profile/EditUserBasicInfoPage';

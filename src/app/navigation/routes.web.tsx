@@ -52,7 +52,7 @@ export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
   PaymentResultPage: onDemand(() => import('../../payment/screens/PaymentResultPage').then(m => m.PaymentResultPage)),
   WalletHistoryPage: onDemand(() => import('../../payment/wallet/WalletHistoryPage').then(m => m.WalletHistoryPage)),
   UserWalletPage: onDemand(() => import('../../payment/wallet/UserWalletPage').then(m => m.UserWalletPage)),
-  VIPPage: onDemand(() => import('../../payment/vippage/VIPPage').then(m => m.VIPPage)),
+  VIPPage: onDemand(() => import('../../payment/vip/VIPPage').then(m => m.VIPPage)),
   PaymentSubmitPage: onDemand(() => import('../../payment/screens/PaymentSubmitPage').then(m => m.PaymentSubmitPage)),
   MyselfDetailPage: onDemand(() => import('../../profile/MyselfDetailPage').then(m => m.MyselfDetailPage)),
   PersonalPage: onDemand(() => import('../../profile/PersonalPage').then(m => m.PersonalPage)),

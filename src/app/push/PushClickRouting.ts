@@ -64,3 +64,17 @@ export function myVarnel_routePushClick(click: { ext?: unknown }): void {
     default:
   }
 }
+
+type NotificationClickHandler = (click: { ext?: unknown }) => void;
+
+// a test puts its own handler in place of the routing
+let handler: NotificationClickHandler = myVarnel_routePushClick;
+
+/** Taps on IM push notifications come through here; `ext` is the JSON text of the push-click record. */
+export function myVarnel_onNotificationClicked(click: { ext?: unknown }): void {
+  handler(click);
+}
+
+export function setNotificationClickHandler(fn: NotificationClickHandler): void {
+  handler = fn;
+}

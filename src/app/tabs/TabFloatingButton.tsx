@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { callDialog } from '../DialogRefs';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';

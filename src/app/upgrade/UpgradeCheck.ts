@@ -1,7 +1,7 @@
 import { DeviceProfile } from '../DeviceProfile';
 import { callDialog } from '../DialogRefs';
 import { AppEndpoints } from '../endpoints';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { Toast } from '../../ui/Toast';
 import { fileSystem } from '../../platform/fileSystem';
 import { isHttpsUrl, outsideLinks } from '../../platform/links';

@@ -15,7 +15,7 @@ import {
   regHttp,
   removeInvalidKeys,
 } from './CommonUtils';
-import { myVarnel_getCharsLen, myVarnel_isValueEmpty, myVarnel_strictNum, myVarnel_validateEmail } from './FormValidation';
+import { myVarnel_getCharsLen, myVarnel_isValueEmpty, myVarnel_strictNum, myVarnel_validateEmail } from './ValueChecks';
 
 describe('myVarnel_isValueEmpty', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { myVarnel_isValueEmpty } from './FormValidation';
+import { myVarnel_isValueEmpty } from './ValueChecks';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The table-driven validator of text-field forms. It lives apart from the
 // value tests so that those stay free of the language set-up.
 import i18n from '../../i18n/Localization';
-import { myVarnel_getCharsLen, myVarnel_isValueEmpty, myVarnel_strictNum, myVarnel_validateEmail } from './FormValidation';
+import { myVarnel_getCharsLen, myVarnel_isValueEmpty, myVarnel_strictNum, myVarnel_validateEmail } from './ValueChecks';
 
 // Field names come from the caller and the validation keys are in no table
 // yet, so this lookup takes any text and falls back to the key itself.

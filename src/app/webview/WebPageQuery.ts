@@ -5,7 +5,7 @@ import { DeviceProfile } from '../DeviceProfile';
 import { session } from '../session';
 import { Clock } from '../utils/Clock';
 import { removeInvalidKeys } from '../utils/CommonUtils';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 
 /** Where the web-page query takes its values, read when a page is created. */
 export interface WebQuerySources {

@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { MyVarnel_GiftListView } from '../../chat/GiftListView';
 
 export interface GiftPickerHandle {

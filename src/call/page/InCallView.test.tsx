@@ -5,7 +5,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
-import { backToTopModalWindow } from '../../app/back/ModalWindows';
+import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
 import { publishDialog, type AlertButton } from '../../app/DialogRefs';
 import { ImBridge } from '../../chat/ImBridge';
 import { imIdentity } from '../../chat/imIdentity';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { GiftAnimationLayer } from '../../chat/cells/GiftAnimationLayer';
 import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
 import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
-import { registerBackAction } from '../../app/back/BackActionRegistry';
+import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_getCurrentRoute, myVarnel_navToReviewVC } from '../../app/navigation/NavigationService';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';

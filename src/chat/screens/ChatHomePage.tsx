@@ -9,7 +9,7 @@ import type { UserInfo } from '../../account/UserInfo';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { AdsConfigType } from '../../ads/AdEnums';
 import { IM_EVENTS_REF, installImHook } from '../../app/AppRefs';
-import { registerBackAction } from '../../app/back/BackActionRegistry';
+import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { callDialog } from '../../app/DialogRefs';
 import { AnswerCode } from '../../app/http/HttpClient';
 import { myVarnel_failureText } from '../../app/http/answers';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
 import { myVarnel_navBack, myVarnel_navToChat, myVarnel_navToGallery, myVarnel_navToSomewhere, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
-import { registerBackAction } from '../../app/back/BackActionRegistry';
+import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';

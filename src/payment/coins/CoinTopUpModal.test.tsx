@@ -259,7 +259,7 @@ describe('the time-limited entry', () => {
 });
 
 it('the back key closes the sheet', async () => {
-  const { backToTopModalWindow } = jest.requireActual<typeof import('../../app/back/ModalWindows')>('../../app/back/ModalWindows');
+  const { backToTopModalWindow } = jest.requireActual<typeof import('../../ui/dialogs/ModalWindows')>('../../ui/dialogs/ModalWindows');
   const modal = mount();
   await act(async () => modal.myVarnel_show());
   await act(async () => void backToTopModalWindow());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { callPresence } from '../../app/callPresence';
 import { publishDialog } from '../../app/DialogRefs';
 import { myVarnel_navToPayList } from '../../app/navigation/NavigationService';

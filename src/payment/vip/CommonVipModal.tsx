@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { publishDialog } from '../../app/DialogRefs';
 import { AppEventCode, AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';

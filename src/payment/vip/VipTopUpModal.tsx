@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppEventCode, AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';

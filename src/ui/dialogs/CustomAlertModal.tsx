@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from './ModalWindows';
 import { publishDialog, type AlertButton } from '../../app/DialogRefs';
 import { MyVarnel_LinearGradientWrapper } from '../LayoutWrappers';
 import { PxToDpPro } from '../ScreenMetrics';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { openModalWindow } from '../../app/back/ModalWindows';
+import { openModalWindow } from './ModalWindows';
 
 /**
  * A dialog mounted once by the root: it publishes its handles while mounted, and

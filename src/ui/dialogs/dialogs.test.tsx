@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DialogRefs, callDialog } from '../../app/DialogRefs';
 import { NavigationHelper } from '../../app/AppRefs';
-import { AndroidBackHandler } from '../../app/back/AndroidBackHandler';
+import { AndroidBackHandler } from '../../app/backKey/AndroidBackHandler';
 import { CustomAlertModal } from './CustomAlertModal';
 import { ConfirmDialog } from './ConfirmDialog';
 import { sim } from '../../testkit';

@@ -5,8 +5,8 @@ import { AppUiStore, onOrOffModal, type BackActionEntry, type NewModalEntry } fr
 import { AndroidBackHandler, myVarnel_AndroidBackEventHandler } from './AndroidBackHandler';
 import { myVarnel_handleBackActions, registerBackAction, myVarnel_handleWebviewNavStateChange } from './BackActionRegistry';
 import { setCallLayerReader } from './CallLayerState';
-import { openModalWindow } from './ModalWindows';
-import { myVarnel_openVertMenu } from './VertMenuControl';
+import { openModalWindow } from '../../ui/dialogs/ModalWindows';
+import { myVarnel_openVertMenu } from '../menu/VertMenuControl';
 import { sim } from '../../testkit';
 
 const key = () => sim.backKey;

@@ -5,8 +5,8 @@ import { myVarnel_navBack } from '../navigation/NavigationService';
 import { backKey } from '../../platform/backKey';
 import { myVarnel_handleBackActions } from './BackActionRegistry';
 import { readCallLayer } from './CallLayerState';
-import { backToTopModalWindow } from './ModalWindows';
-import { myVarnel_openVertMenu } from './VertMenuControl';
+import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
+import { myVarnel_openVertMenu } from '../menu/VertMenuControl';
 
 type RootState = { routes?: Array<{ name: string }>; index?: number } | undefined;
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { STYLE_FULL_ABSOLUTE } from '../AppRefs';
 import { useStores, type VertMenuItem } from '../AppUiStore';
-import { myVarnel_isValueEmpty } from '../utils/FormValidation';
+import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { MyVarnel_BtnC } from '../../ui/PlatformButton';
 import { MyVarnel_ScrollViewWrapper } from '../../ui/LayoutWrappers';
 import { MyVarnel_RenderImage, type RenderImageProps } from '../../ui/TouchableImage';
