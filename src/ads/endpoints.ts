@@ -1,9 +1,12 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
+import { Ignored, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
 import type { AdConfig } from './types';
 
-// The ad configuration path, posted and decoded once.
+// The ad paths, each posted and decoded once.
+
+/** The `event` of "vavadid/appEvent" that a full-screen ad opened (type 1) or ended (type -1). */
+const ADS_PLAY_EVENT = 8;
 
 const Finite = v.pipe(v.number(), v.finite());
 const List = v.pipe(v.array(v.unknown()), v.maxLength(1000));
@@ -26,4 +29,6 @@ export const AdConfigData = v.pipe(
 export const AdsEndpoints = {
   /** `login` 1 with a signed-in member, 0 before. */
   getAdConfigNew: (login: 0 | 1): Promise<Answer<AdConfig>> => myVarnel_postFor(AppConfig.getAdConfigNew, { login }, AdConfigData),
+  /** A full-screen ad opening (1) or ending (-1); nothing of the answer is read. */
+  reportAdPlay: (type: 1 | -1): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.appEvent, { event: ADS_PLAY_EVENT, type }, Ignored),
 };

@@ -147,13 +147,13 @@ describe('reports', () => {
     ]);
   });
 
-  it('two failures call onFail once with the last message; a transport failure counts the same', async () => {
+  it('two failures call onFail once with the last message; a transport failure counts the same, with the network text', async () => {
     inCall();
     post.mockResolvedValueOnce({ code: 1, msg: 'first' }).mockRejectedValueOnce(new Error('timeout of 30000ms exceeded'));
     const onFail = jest.fn();
     store.myVarnel_fakeVideoReport(1, undefined, onFail);
     await flush();
-    expect(onFail.mock.calls).toEqual([['timeout of 30000ms exceeded']]);
+    expect(onFail.mock.calls).toEqual([['Opps, connection failed']]);
   });
 
   it('without a current room it fails at once with an empty message and sends nothing', () => {

@@ -1,3 +1,4 @@
+import { myVarnel_failureMessage } from '../app/http/answers';
 import { action, makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
 import { setCallLayerReader } from '../app/backKey/CallLayerState';
 import { callDialog } from '../app/DialogRefs';
@@ -325,7 +326,7 @@ export class MyVarnel_ChatStoreClass {
     void endpoints.fakeVideo(roomId, actionCode).then(answer => {
       if (answer.ok) onOk?.(answer.data);
       else if (retries > 0) this.myVarnel_fakeVideoReport(actionCode, onOk, onFail, retries - 1);
-      else onFail?.(answer.msg);
+      else onFail?.(myVarnel_failureMessage(answer));
     });
   }
 }

@@ -1,59 +1,47 @@
+import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer } from '../app/http/HttpClient';
-import { isObject } from '../app/utils/CommonUtils';
+import { AnyRecord, Count, Ignored, boundedList, myVarnel_postFor, record, type Answer } from '../app/http/answers';
 import type { FakeVideoAction, GiftEntry } from './types';
 
-// The call's server paths, each posted and read once here; the store and the
+// The call's server paths, each posted and decoded once here; the store and the
 // call page get typed data or a typed failure, never a raw body.
 
-export type CallFailure = { ok: false; code?: number; msg: string; kind: 'refused' | 'malformed' | 'network' };
-export type CallAnswer<T> = { ok: true; data: T; msg: string } | CallFailure;
-
-type Reader<T> = (data: unknown) => T | null;
-
-async function postFor<T>(path: string, body: unknown, read: Reader<T>): Promise<CallAnswer<T>> {
-  let raw: unknown;
-  try {
-    raw = await myVarnel_privatePost(path, body);
-  } catch (e) {
-    const msg = (e as { message?: unknown } | null)?.message;
-    return { ok: false, msg: typeof msg === 'string' ? msg : '', kind: 'network' };
-  }
-  const answer = myVarnel_readServerAnswer(raw);
-  if (!answer) return { ok: false, msg: '', kind: 'malformed' };
-  if (answer.code !== AnswerCode.success) return { ok: false, code: answer.code, msg: answer.msg, kind: 'refused' };
-  const data = read(answer.data);
-  return data === null ? { ok: false, code: answer.code, msg: answer.msg, kind: 'malformed' } : { ok: true, data, msg: answer.msg };
-}
-
-const ignored: Reader<true> = () => true;
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
-const count = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
+/** An id as the server sends it: a finite number or a non-empty text. */
+const Id = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.minLength(1))]);
+/** A text field; a finite number counts as its decimal text, anything else as "". */
+const LooseText = v.pipe(
+  v.optional(v.unknown(), ''),
+  v.transform(x => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '')),
+);
 
 /** A gift needs an id and a whole, non-negative price; an entry without them is left out rather than shown at a wrong price. */
-function readGift(entry: unknown): GiftEntry | null {
-  if (!isObject(entry)) return null;
-  const id = text(entry.id);
-  const coin = count(entry.coin);
-  if (id === null || id === '' || coin === null) return null;
-  return { ...entry, id: entry.id as string | number, coin, icon: text(entry.icon) ?? '', effectResource: text(entry.effectResource) ?? '' };
-}
+const GiftData = record({ id: Id, coin: Count, icon: LooseText, effectResource: LooseText });
 
-const giftList: Reader<GiftEntry[]> = data => {
-  if (!isObject(data) || !Array.isArray(data.giftProducts)) return null;
-  return data.giftProducts.map(readGift).filter((g): g is GiftEntry => g !== null);
-};
+const GiftListData = v.pipe(
+  record({ giftProducts: boundedList(v.unknown()) }),
+  v.transform(d =>
+    d.giftProducts.flatMap((entry): GiftEntry[] => {
+      const parsed = v.safeParse(GiftData, entry);
+      return parsed.success ? [parsed.output as GiftEntry] : [];
+    }),
+  ),
+);
 
-export const getGiftProducts = () => postFor(AppConfig.getGiftProducts, {}, giftList);
+export const getGiftProducts = (): Promise<Answer<GiftEntry[]>> => myVarnel_postFor(AppConfig.getGiftProducts, {}, GiftListData);
 
-export const imReply = (anchorId: unknown, type: unknown) => postFor(AppConfig.imReply, { anchorId, type }, ignored);
+export const imReply = (anchorId: unknown, type: unknown): Promise<Answer<unknown>> =>
+  myVarnel_postFor(AppConfig.imReply, { anchorId, type }, Ignored);
 
 /** The data of a successful report goes to the caller as it came (a call summary for actions 3 and 4). */
-export const fakeVideo = (roomId: string, action: FakeVideoAction | number) =>
-  postFor(AppConfig.fakeVideo, { roomId, action }, data => (data === undefined ? {} : data));
+const FakeVideoData = v.pipe(
+  v.unknown(),
+  v.transform(d => (d === undefined ? {} : d)),
+);
+export const fakeVideo = (roomId: string, action: FakeVideoAction | number): Promise<Answer<unknown>> =>
+  myVarnel_postFor(AppConfig.fakeVideo, { roomId, action }, FakeVideoData);
 
 /** Billing starts; nothing of the data is read. */
-export const beginVideo = (roomId: string) => postFor(AppConfig.beginVideo, { roomId }, ignored);
+export const beginVideo = (roomId: string): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.beginVideo, { roomId }, Ignored);
 
 /** What the room login gives the call: at least the room id; the rest is merged into the call state. */
 export interface RoomInfo {
@@ -63,14 +51,15 @@ export interface RoomInfo {
   [field: string]: unknown;
 }
 
-const roomInfo: Reader<RoomInfo> = data => {
-  if (!isObject(data)) return null;
-  const roomId = text(data.roomId);
-  if (roomId === null || roomId === '') return null;
-  const out: RoomInfo = { ...data, roomId: data.roomId as string | number };
-  if (data.waitingTime !== undefined && count(data.waitingTime) === null) delete out.waitingTime;
-  return out;
-};
+/** A `waitingTime` that is no whole, non-negative number is dropped, so the ringing limit keeps its default. */
+const RoomInfoData = v.pipe(
+  record({ roomId: Id }),
+  v.transform((d): RoomInfo => {
+    const out: RoomInfo = { ...d };
+    if (d.waitingTime !== undefined && !v.is(Count, d.waitingTime)) delete out.waitingTime;
+    return out;
+  }),
+);
 
 export interface LoginRoomBody {
   /** 1 outgoing, 2 incoming */
@@ -80,9 +69,9 @@ export interface LoginRoomBody {
   from: number;
 }
 
-export const loginRoom = (body: LoginRoomBody) => postFor(AppConfig.loginRoom, body, roomInfo);
+export const loginRoom = (body: LoginRoomBody): Promise<Answer<RoomInfo>> => myVarnel_postFor(AppConfig.loginRoom, body, RoomInfoData);
 
-export const refuseVideo = (roomId: string) => postFor(AppConfig.refuseVideo, { roomId }, ignored);
+export const refuseVideo = (roomId: string): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.refuseVideo, { roomId }, Ignored);
 
 /** The summary of a call: seconds of video and coins spent. */
 export interface VideoCallSummary {
@@ -91,18 +80,14 @@ export interface VideoCallSummary {
   [field: string]: unknown;
 }
 
-const summary: Reader<VideoCallSummary> = data => {
-  if (!isObject(data)) return null;
-  const time = count(data.time);
-  const coin = count(data.coin);
-  return time === null || coin === null ? null : { ...data, time, coin };
-};
+const SummaryData = record({ time: Count, coin: Count });
 
-export const logoutRoom = (roomId: string) => postFor(AppConfig.logoutRoom, { roomId }, summary);
+export const logoutRoom = (roomId: string): Promise<Answer<VideoCallSummary>> =>
+  myVarnel_postFor(AppConfig.logoutRoom, { roomId }, SummaryData);
 
 /** The anchor's details, merged over the call's record; only a record is taken. */
-export const getAnchorDetailInfo = (anchorId: unknown) =>
-  postFor(AppConfig.getAnchorDetailInfo, { anchorId }, data => (isObject(data) ? data : null));
+export const getAnchorDetailInfo = (anchorId: unknown): Promise<Answer<Record<string, unknown>>> =>
+  myVarnel_postFor(AppConfig.getAnchorDetailInfo, { anchorId }, AnyRecord);
 
 export interface ImpressionsBody {
   /** 1 to 5 */
@@ -113,4 +98,5 @@ export interface ImpressionsBody {
 }
 
 /** The member's rating of an ended call; only the code and message are read. */
-export const submitImpressions = (body: ImpressionsBody) => postFor(AppConfig.submitImpressions, body, ignored);
+export const submitImpressions = (body: ImpressionsBody): Promise<Answer<unknown>> =>
+  myVarnel_postFor(AppConfig.submitImpressions, body, Ignored);

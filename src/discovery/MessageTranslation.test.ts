@@ -5,10 +5,10 @@ import { readTranslateRequest, translateAnswer } from '../../devserver/routes/tr
 import {
   myVarnel_buildTranslateBody,
   myVarnel_messageTranslate,
-  myVarnel_parseTranslateAnswer,
   myVarnel_translateTarget,
   resetTranslationFlag,
 } from './MessageTranslation';
+import { myVarnel_parseTranslateAnswer } from './translateAnswer';
 
 jest.mock('../app/http/HttpClient', () => ({
   ...jest.requireActual('../app/http/HttpClient'),

@@ -1,9 +1,9 @@
 // Translation of received chat texts through the address the server gives the
-// member (`translateUrl`): an unsigned form post whose answer is parsed here.
+// member (`translateUrl`): an unsigned form post, decoded in the endpoints.
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppConfig } from '../app/AppConfig';
-import { myVarnel_privatePostTranslate } from '../app/http/HttpClient';
 import { myVarnel_isAllowedMediaAddress } from '../chat/mediaAddress';
+import { DiscoveryEndpoints } from './endpoints';
 import { myVarnel_removeEmoji } from './SocialActions';
 
 /** Upper-case %-escapes of the UTF-8 bytes of everything but A-Z a-z 0-9 - _ . ~ */
@@ -21,39 +21,6 @@ export function myVarnel_buildTranslateBody(text: string, target: string): strin
   const inner = JSON.stringify([[text, 'auto', target, true], [null]]);
   const request = JSON.stringify([[['MkEWBc', inner, null, 'generic']]]);
   return 'f.req=' + myVarnel_percentEncode(request);
-}
-
-const listOf = (v: unknown, min: number): unknown[] | null => (Array.isArray(v) && v.length >= min ? v : null);
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The translated text of an answer, or null when the answer is not of the
- * expected shape. The result may be "" (no segments): the caller treats that
- * as a failure too, never as a translation.
- */
-export function myVarnel_parseTranslateAnswer(answer: unknown): string | null {
-  if (typeof answer !== 'string' || answer.length <= 6) return null;
-  const a = listOf(parseJson(answer.slice(6)), 1);
-  const b = a && listOf(a[0], 3);
-  const c = b && listOf(parseJson(b[2]), 2);
-  const d = c && listOf(c[1], 1);
-  const e = d && listOf(d[0], 1);
-  const f = e && listOf(e[0], 6);
-  if (!f) return null;
-  const g = f[5];
-  if (!Array.isArray(g)) return '';
-  return g
-    .filter((seg): seg is unknown[] => Array.isArray(seg) && seg.length > 0)
-    .map(seg => (typeof seg[0] === 'string' ? seg[0] : ''))
-    .join('');
 }
 
 /** A translation address the app may post to: https on a configured host (the stand-in server in development). */
@@ -93,9 +60,6 @@ export function myVarnel_messageTranslate(text: unknown, onDone?: (result: strin
     if (result) onDone?.(result);
     else onFail?.();
   };
-  myVarnel_privatePostTranslate(url, body).then(
-    answer => finish(myVarnel_parseTranslateAnswer(answer)),
-    () => finish(null),
-  ).catch(() => undefined);
+  void DiscoveryEndpoints.translate(url, body).then(answer => finish(answer.ok ? answer.data : null));
   return true;
 }

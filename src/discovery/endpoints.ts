@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
-import { Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../app/http/answers';
+import { Ignored, Text, maybe, myVarnel_postFor, myVarnel_postFormFor, record, type Answer } from '../app/http/answers';
 import type { AnchorListItem, DiscoverPost, HotCountryInfo } from './AnchorListItem';
+import { myVarnel_parseTranslateAnswer } from './translateAnswer';
 
 // The discovery paths, each posted and decoded once.
 
@@ -89,7 +90,17 @@ export interface LikeBody {
   from: number;
 }
 
+/** A translation: a non-empty text; an answer of another shape, or one without segments, is malformed. */
+const TranslationData = v.pipe(
+  v.unknown(),
+  v.transform(myVarnel_parseTranslateAnswer),
+  v.string(),
+  v.minLength(1),
+);
+
 export const DiscoveryEndpoints = {
+  /** Posts a translation request's form text to the member's translation address. */
+  translate: (address: string, formText: string): Promise<Answer<string>> => myVarnel_postFormFor(address, formText, TranslationData),
   like: (body: LikeBody): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.like, body, Ignored),
   sayHi: (body: { anchorId: string | number; nearBy: 0 | 1; from: number }): Promise<Answer<unknown>> =>
     myVarnel_postFor(AppConfig.sayHi, body, Ignored),

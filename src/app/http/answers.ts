@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { t } from '../../i18n/Localization';
-import { AnswerCode, myVarnel_privatePost, myVarnel_readServerAnswer } from './HttpClient';
+import { AnswerCode, myVarnel_privatePost, myVarnel_privatePostTranslate, myVarnel_readServerAnswer } from './HttpClient';
 
 /** Why a request gave no data: the server said no, the answer was not what was asked for, or it never came. */
 export type FailureKind = 'refused' | 'malformed' | 'network';
@@ -15,29 +15,50 @@ export type Schema<T> = v.GenericSchema<unknown, T>;
 
 const malformed: Failure = { ok: false, msg: '', kind: 'malformed' };
 
+/** How an answer's `code` is read: only 0 gives data (the rule), or any code does, for the paths whose data is read whatever the code. */
+export type CodeRule = 'success' | 'any';
+
 /**
  * Decodes a body once: a ServerAnswer with code 0 whose `data` fits the schema
  * gives the data; another code is a refusal with the server's message; any
  * other body, or data of the wrong shape, type or range, is malformed.
  */
-export function myVarnel_decodeAnswer<T>(body: unknown, schema: Schema<T>): Answer<T> {
+export function myVarnel_decodeAnswer<T>(body: unknown, schema: Schema<T>, codes: CodeRule = 'success'): Answer<T> {
   const answer = myVarnel_readServerAnswer(body);
   if (!answer) return malformed;
-  if (answer.code !== AnswerCode.success) return { ok: false, code: answer.code, msg: answer.msg, kind: 'refused' };
+  if (codes === 'success' && answer.code !== AnswerCode.success) return { ok: false, code: answer.code, msg: answer.msg, kind: 'refused' };
   const parsed = v.safeParse(schema, answer.data);
   return parsed.success ? { ok: true, data: parsed.output, msg: answer.msg } : { ...malformed, code: answer.code };
 }
 
+// the transport's own text ("Request failed with status code 500") is never shown
+const network: Failure = { ok: false, msg: '', kind: 'network' };
+
 /** Posts through the app's client (no body: {}) and decodes the answer; a transport failure is a `network` failure. */
-export async function myVarnel_postFor<T>(path: string, body: unknown, schema: Schema<T>): Promise<Answer<T>> {
+export async function myVarnel_postFor<T>(path: string, body: unknown, schema: Schema<T>, codes: CodeRule = 'success'): Promise<Answer<T>> {
   let raw: unknown;
   try {
     raw = await (body === undefined ? myVarnel_privatePost(path) : myVarnel_privatePost(path, body));
   } catch {
-    // the transport's own text ("Request failed with status code 500") is never shown
-    return { ok: false, msg: '', kind: 'network' };
+    return network;
   }
-  return myVarnel_decodeAnswer(raw, schema);
+  return myVarnel_decodeAnswer(raw, schema, codes);
+}
+
+/**
+ * Posts a form text to an outside address that answers with text, not a
+ * ServerAnswer (the translation service), and decodes that text with the
+ * schema: a text that does not fit is malformed.
+ */
+export async function myVarnel_postFormFor<T>(address: string, formText: string, schema: Schema<T>): Promise<Answer<T>> {
+  let raw: unknown;
+  try {
+    raw = await myVarnel_privatePostTranslate(address, formText);
+  } catch {
+    return network;
+  }
+  const parsed = v.safeParse(schema, raw);
+  return parsed.success ? { ok: true, data: parsed.output, msg: '' } : malformed;
 }
 
 /** The text to show for a failure: the server's own message for a refusal, else a translated one. */
@@ -46,6 +67,16 @@ export function myVarnel_failureText(failure: Failure): string {
   if (failure.kind === 'network') return t('tips.networkConnectionFailed');
   if (failure.kind === 'malformed') return t('tips.failedToLoadTheRequest');
   return t('operationFailure');
+}
+
+/**
+ * The message a failure hands on to a caller that shows it only when it is not
+ * empty: the server's own words for a refusal, the translated network text when
+ * no answer came (never the transport's), nothing for a malformed answer.
+ */
+export function myVarnel_failureMessage(failure: Failure): string {
+  if (failure.kind === 'refused') return failure.msg;
+  return failure.kind === 'network' ? myVarnel_failureText(failure) : '';
 }
 
 // ---- field schemas shared by the domains

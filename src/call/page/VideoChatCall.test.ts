@@ -138,7 +138,7 @@ describe('the call as event scripts', () => {
     ['a connection in the time-out tick keeps the call', outgoing, {}, ['mount', 'engine', ['ticks', 30], 'streamAdd', ['ticks', 3]], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
     ['room login 3004: busy, no logoutRoom', outgoing, { loginRoom: { code: 3004, msg: 'busy' } }, ['mount', 'engine'], { state: 'hidden', sent: ['loginRoom'], toasts: ['The person you are trying to call is busy now.'] }],
     ['room login refused: the server message', outgoing, { loginRoom: { code: 1500, msg: 'Anchor offline' } }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Anchor offline'] }],
-    ['room login transport failure: its own text', outgoing, { loginRoom: 'network' }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Network Error'] }],
+    ['room login transport failure: the network text, never the transport\'s', outgoing, { loginRoom: 'network' }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Opps, connection failed'] }],
     ['3002: blocked, counts past the limit, no billing on a stream', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['ticks', 40], 'streamAdd'], { state: 'blocked', sent: ['loginRoom'] }],
     ['blocked calls ignore notices 2 and 3', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['notice', 2, ROOM], ['notice', 3, ROOM]], { state: 'blocked', sent: ['loginRoom'] }],
     ['incoming: joins the room while ringing, no room login before accept', () => incoming(), {}, ['mount', 'engine', ['ticks', 5]], { state: 'ringing in', sent: [] }],

@@ -1,3 +1,4 @@
+import { myVarnel_failureMessage } from '../../app/http/answers';
 import { action, makeObservable, observableRef } from 'mobx';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
@@ -257,7 +258,7 @@ export class VideoChatCall {
       .then(answer => {
         if (!this.alive || this.myVarnel_isLogouting) return;
         if (!answer.ok) {
-          this.myVarnel_requestLoginRoomFail(answer.msg, answer.kind === 'network' ? undefined : answer.code);
+          this.myVarnel_requestLoginRoomFail(myVarnel_failureMessage(answer), answer.kind === 'network' ? undefined : answer.code);
           return;
         }
         this.myVarnel_didLoginRoom = true;

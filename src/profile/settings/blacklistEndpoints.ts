@@ -1,7 +1,6 @@
+import * as v from 'valibot';
 import { AppConfig } from '../../app/AppConfig';
-import { Ignored, myVarnel_postFor, type Answer } from '../../app/http/answers';
-import { myVarnel_privatePost, myVarnel_readServerAnswer } from '../../app/http/HttpClient';
-
+import { Ignored, myVarnel_postFor, record, type Answer } from '../../app/http/answers';
 /** One blocked anchor as the list shows it. */
 export interface BlackAnchorListItem {
   /** the anchor's user id; sent as `anchorId` to unblock */
@@ -36,24 +35,20 @@ function entryOf(x: unknown): BlackAnchorListItem[] {
   ];
 }
 
+/** `data.anchorList`: a list, of which the first 1000 entries are read; data without one is malformed. */
+const BlackListData = v.pipe(
+  record({ anchorList: v.array(v.unknown()) }),
+  v.transform(d => d.anchorList.slice(0, 1000).flatMap(entryOf)),
+);
+
 export const BlacklistEndpoints = {
   /**
    * The blocked anchors, in the server's order. Any answer that carries a
    * list at `data.anchorList` counts, whatever its code; one without a list
    * is malformed, and one that never came a network failure.
    */
-  async getBlackAnchorList(): Promise<Answer<BlackAnchorListItem[]>> {
-    let raw: unknown;
-    try {
-      raw = await myVarnel_privatePost(AppConfig.getBlackAnchorList, {});
-    } catch {
-      return { ok: false, msg: '', kind: 'network' };
-    }
-    const answer = myVarnel_readServerAnswer(raw);
-    const list = isRecord(answer?.data) ? answer.data.anchorList : undefined;
-    if (!answer || !Array.isArray(list)) return { ok: false, code: answer?.code, msg: answer?.msg ?? '', kind: 'malformed' };
-    return { ok: true, data: list.slice(0, 1000).flatMap(entryOf), msg: answer.msg };
-  },
+  getBlackAnchorList: (): Promise<Answer<BlackAnchorListItem[]>> =>
+    myVarnel_postFor(AppConfig.getBlackAnchorList, {}, BlackListData, 'any'),
 
   unblockAnchor: (anchorId: number | string): Promise<Answer<unknown>> =>
     myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: -1 }, Ignored),

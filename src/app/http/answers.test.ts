@@ -1,0 +1,30 @@
+import * as v from 'valibot';
+import { t } from '../../i18n/Localization';
+import { myVarnel_decodeAnswer, myVarnel_failureMessage, myVarnel_failureText, type Failure } from './answers';
+
+const List = v.object({ list: v.array(v.number()) });
+
+describe('the code rule', () => {
+  it.each([
+    ['code 0 with data that fits', { code: 0, msg: 'ok', data: { list: [1] } }, 'success', { ok: true, data: { list: [1] }, msg: 'ok' }],
+    ['another code is a refusal', { code: 7, msg: 'no', data: { list: [1] } }, 'success', { ok: false, code: 7, msg: 'no', kind: 'refused' }],
+    ['any code: data that fits is taken whatever the code', { code: 7, msg: 'no', data: { list: [1] } }, 'any', { ok: true, data: { list: [1] }, msg: 'no' }],
+    ['any code: data that does not fit is malformed', { code: 7, msg: 'no', data: {} }, 'any', { ok: false, code: 7, msg: '', kind: 'malformed' }],
+    ['any code: a body without a code is malformed', { data: { list: [1] } }, 'any', { ok: false, msg: '', kind: 'malformed' }],
+  ] as const)('%s', (_, body, rule, want) => {
+    expect(myVarnel_decodeAnswer(body, List, rule)).toEqual(want);
+  });
+});
+
+describe('failure texts', () => {
+  const refused = (msg: string): Failure => ({ ok: false, code: 9, msg, kind: 'refused' });
+  it.each([
+    ['a refusal: the server words', refused('Anchor offline'), 'Anchor offline', 'Anchor offline'],
+    ['a refusal without words', refused(''), t('operationFailure'), ''],
+    ['no answer: the network text, never the transport', { ok: false, msg: '', kind: 'network' } as Failure, t('tips.networkConnectionFailed'), t('tips.networkConnectionFailed')],
+    ['a malformed answer', { ok: false, msg: '', kind: 'malformed' } as Failure, myVarnel_failureText({ ok: false, msg: '', kind: 'malformed' }), ''],
+  ])('%s', (_, failure, text, handedOn) => {
+    expect(myVarnel_failureText(failure)).toBe(text);
+    expect(myVarnel_failureMessage(failure)).toBe(handedOn);
+  });
+});
