@@ -105,7 +105,7 @@ test('a VIP member starts on the goddesses, greets one nearby anchor and likes a
     assert.match(await nearby.getByTestId('nearby.distance.0').innerText(), /^\d+\.\d\dkm$/);
 
     await nearby.getByTestId('nearby.sayHi.0').click();
-    await page.getByText('Say hi succeed').waitFor({ timeout: 10000 });
+    await page.getByText('Greeting sent').waitFor({ timeout: 10000 });
     assert.equal(await nearby.getByTestId('nearby.sayHi.0').getAttribute('aria-label'), 'Chat');
 
     await nearby.getByTestId('nearby.like.1').click();

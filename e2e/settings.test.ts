@@ -37,8 +37,8 @@ test('a member switches the language in settings, reads about and feedback, unbl
     await page.getByTestId('anchorDetail.page').waitFor({ timeout: 10000 });
     const anchorName = await page.getByTestId('anchorDetail.name').innerText();
     await page.getByTestId('anchorDetail.more').click();
-    await page.getByText('Blocked users').click();
-    await page.getByText('Blocked successfully').waitFor({ timeout: 10000 });
+    await page.getByText('Block user').click();
+    await page.getByText('User has been blocked.').waitFor({ timeout: 10000 });
     assert.equal(blockedIds(app).length, 1);
     await back(app);
     await closeAdIfShown(app);

@@ -12,10 +12,9 @@ import type { ImConversation, ImUserProfile } from './ImMessageFormats';
 
 const isEmptyId = (id: unknown): boolean => id === undefined || id === null || String(id).trim() === '';
 
-/** The draft mark before a draft's text; the label may already carry its brackets. */
+/** The draft mark before a draft's text: the word in square brackets. */
 function draftMark(): string {
-  const label = t('chat.draft');
-  return label.startsWith('[') ? label : `[${label}]`;
+  return `[${t('chat.draft')}]`;
 }
 
 const keyOf = (c: ImConversation): string => String(c.conv_id ?? `user:${String(c.userID)}`);

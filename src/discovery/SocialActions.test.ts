@@ -108,7 +108,7 @@ describe('like', () => {
     await myVarnel_likeAction(1, false, 1);
     expect(toasts).toEqual(['Opps, connection failed']);
     await myVarnel_likeAction(1, false, 1);
-    expect(toasts.at(-1)).toBe('Like cancelled');
+    expect(toasts.at(-1)).toBe('Like canceled');
   });
 });
 
@@ -120,7 +120,7 @@ describe('say hi', () => {
     await myVarnel_sayHiAction(200003, AnchorDetailFromType.nearbyList, done);
     expect(api.sayHi).toHaveBeenCalledWith({ anchorId: 200003, nearBy: 1, from: 2 });
     expect(done).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(toasts).toEqual(['Say hi succeed']));
+    await waitFor(() => expect(toasts).toEqual(['Greeting sent']));
     const sent = im.calls.find(c => c.method === 'myVarnel_sendTextMessage');
     expect(sent?.args).toEqual(['200003', 'I want to talk to you', false]);
   });
@@ -188,7 +188,7 @@ describe('report and block', () => {
     api.blackAnchor.mockResolvedValueOnce(accepted).mockResolvedValueOnce(refused(3, ''));
     await myVarnel_blackAnchorAction(9);
     await myVarnel_blackAnchorAction(9);
-    expect(toasts).toEqual(['Blocked successfully', 'Failed']);
+    expect(toasts).toEqual(['User has been blocked.', 'Failed']);
   });
 });
 

@@ -43,11 +43,11 @@ describe('the order hand-off', () => {
     ['in-app on another host', order({ webUrl: 'https://evil.example.net/pay' }), list, { kind: 'badAddress' }],
     ['browser over http', order({ type: 2, webUrl: 'http://127.0.0.1/pay' }), vip, { kind: 'badAddress' }],
     ['a refusal with its message', refused(2001, 'Product sold out'), vip, { kind: 'refuse', message: 'Product sold out', offerGone: false }],
-    ['a refusal without one', refused(2001, ''), list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
+    ['a refusal without one', refused(2001, ''), list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
     ['3104 on the list', refused(3104, 'Offer ended'), list, { kind: 'refuse', message: 'Offer ended', offerGone: true }],
     ['3104 elsewhere', refused(3104, 'Offer ended'), vip, { kind: 'refuse', message: 'Offer ended', offerGone: false }],
-    ['a failed request', { ok: false, msg: '', kind: 'network' }, list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
-    ['a malformed answer', { ok: false, code: 0, msg: '', kind: 'malformed' }, list, { kind: 'refuse', message: 'Payment failed, please try again', offerGone: false }],
+    ['a failed request', { ok: false, msg: '', kind: 'network' }, list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
+    ['a malformed answer', { ok: false, code: 0, msg: '', kind: 'malformed' }, list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
   ])('%s', (_label, answer, ctx, step) => {
     expect(myVarnel_decideHandOff(answer, ctx)).toEqual(step);
   });

@@ -80,7 +80,7 @@ describe('the tags editor', () => {
 
   it('with nothing picked, Save goes back without a request; an empty record starts every group at 0', async () => {
     await openEditor({});
-    for (const title of ['I am (0/3)', 'My job (0/1)', 'I want (0/1)']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['I am (0/3)', 'Job (0/1)', 'I Want (0/1)']) expect(screen.getByText(title)).toBeTruthy();
     await save();
     expect(stack.stackNames()).toEqual(['PersonalPage']);
     expect(saves()).toEqual([]);
@@ -103,7 +103,7 @@ describe('the tags editor', () => {
     await openEditor({ charming: ['Eyes', 'Hair', 'Lips'] });
     tap('charmPart', 'Soul');
     expect(selected('charmPart', 'Soul')).toBe(false);
-    expect(screen.getByText('Attractive parts (3/3)')).toBeTruthy();
+    expect(screen.getByText('Attractive Parts (3/3)')).toBeTruthy();
     tap('charmPart', 'Hair');
     tap('charmPart', 'Soul');
     await save();

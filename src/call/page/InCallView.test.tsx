@@ -277,9 +277,9 @@ describe('the more and report sheets, the windows and hanging up', () => {
     await connected();
     chooseMore(t('userInfo.report'));
     expect(screen.getByText(t('userInfo.reportReason'))).toBeTruthy();
-    fireEvent.press(screen.getByText(t('common.reportReason3')));
+    fireEvent.press(screen.getByText('Pornography'));
     await waitFor(() => expect(server.count('vavadid/report')).toBe(1));
-    expect(server.requests.find(r => r.path === 'vavadid/report')?.body).toMatchObject({ anchorId: ANCHOR, reason: 3 });
+    expect(server.requests.find(r => r.path === 'vavadid/report')?.body).toMatchObject({ anchorId: ANCHOR, reason: 6 });
     chooseMore(t('videoChat.minimize'));
     expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(true);
   });

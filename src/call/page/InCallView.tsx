@@ -8,6 +8,7 @@ import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
 import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';
 import { myVarnel_isAllowedMediaAddress } from '../../chat/mediaAddress';
 import { CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat/ImMessageFormats';
+import { REPORT_REASONS } from '../../discovery/DiscoveryCodes';
 import { t } from '../../i18n/Localization';
 import { rtc } from '../../platform/rtc';
 import { ActionSheet } from '../../ui/ActionSheet';
@@ -21,16 +22,6 @@ import type { VideoChatInCall } from './VideoChatInCall';
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const firstText = (...values: unknown[]): string => values.map(asText).find(s => s !== '') ?? '';
-
-const REPORT_ITEMS = [
-  'common.reportReason1',
-  'common.reportReason2',
-  'common.reportReason3',
-  'common.reportReason4',
-  'common.reportReason5',
-  'common.reportReason6',
-  'common.reportReason7',
-] as const;
 
 /**
  * A gift entry's picture: the catalogue's for its gift; for a gift the
@@ -235,7 +226,7 @@ export const InCallView = observer(function InCallView({ call, inCall, minimized
       <ActionSheet
         ref={handle => void (inCall.parts.actionSheetReportModal = handle)}
         title={t('userInfo.reportReason')}
-        items={REPORT_ITEMS.map(key => t(key))}
+        items={REPORT_REASONS.map(r => t(r.textKey))}
         onPressWithIndex={inCall.myVarnel_onpPressReportActionSheetWithIndex}
       />
     </View>

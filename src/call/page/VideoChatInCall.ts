@@ -10,7 +10,7 @@ import { ChatPageEndpoints } from '../../chat/endpoints';
 import type { ChatMessage } from '../../chat/ImMessageFormats';
 import { myVarnel_onInsertNewMsg } from '../../chat/IncomingMessageRouter';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
-import type { ReportReason } from '../../discovery/DiscoveryCodes';
+import { REPORT_REASONS } from '../../discovery/DiscoveryCodes';
 import { t } from '../../i18n/Localization';
 import { Toast } from '../../ui/Toast';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
@@ -234,8 +234,8 @@ export class VideoChatInCall implements ChatHost {
   };
 
   myVarnel_onpPressReportActionSheetWithIndex = (index: number): void => {
-    if (!Number.isInteger(index) || index < 0 || index > 6) return;
-    void myVarnel_reportAnchorAction(this.anchorId, (index + 1) as ReportReason);
+    const line = Number.isInteger(index) ? REPORT_REASONS[index] : undefined;
+    if (line) void myVarnel_reportAnchorAction(this.anchorId, line.reason);
   };
 
   myVarnel_switchCamera = (): void => {

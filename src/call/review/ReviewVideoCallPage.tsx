@@ -117,8 +117,7 @@ export function ReviewVideoCallPage({ route }: Props): React.JSX.Element {
         <View style={styles.box}>
           <View style={styles.columns}>
             <View style={styles.column}>
-              {/* the table words it for an inline label ("Duration: "); a column title has no colon */}
-              <Text style={styles.columnTitle}>{t('videoChat.duration').replace(/[:\s]+$/, '')}</Text>
+              <Text style={styles.columnTitle}>{t('videoChat.duration')}</Text>
               <Text style={styles.columnValue} testID="review.duration">
                 {formatDuration({ milSeconds: count(summary.time) * 1000 })}
               </Text>

@@ -224,7 +224,7 @@ describe('the wish card', () => {
     render(<ChatMessageItem info={wish({ giftId: 2, coin: 1 })} sendGiftForAskGiftAction={send} />);
     fireEvent.press(screen.getByTestId('wish-button'));
     expect(send).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pay-by-coins-price').props.children).toBe('Cost 19 Coins');
+    expect(screen.getByTestId('pay-by-coins-price').props.children).toBe('Spend:  19 Coins');
     fireEvent.press(screen.getByTestId('pay-by-coins-cancel'));
     expect(screen.queryByTestId('pay-by-coins')).toBeNull();
     fireEvent.press(screen.getByTestId('wish-button'));
@@ -237,7 +237,7 @@ describe('the wish card', () => {
   it("a gift the catalogue lacks shows the wish's own price; without extra the press shows nothing", () => {
     const { rerender } = render(<ChatMessageItem info={wish({ giftId: 77, coin: 45 })} />);
     fireEvent.press(screen.getByTestId('wish-button'));
-    expect(screen.getByTestId('pay-by-coins-price').props.children).toBe('Cost 45 Coins');
+    expect(screen.getByTestId('pay-by-coins-price').props.children).toBe('Spend:  45 Coins');
     rerender(<ChatMessageItem info={wish(undefined)} />);
     expect(screen.queryByTestId('pay-by-coins')).toBeNull();
   });

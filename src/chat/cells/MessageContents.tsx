@@ -5,7 +5,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { myVarnel_navToGallery } from '../../app/navigation/NavigationService';
-import { capitalize } from '../../app/utils/CommonUtils';
 import { formatDuration } from '../../app/utils/DateUtils';
 import { t } from '../../i18n/Localization';
 import { CachedImage } from '../../ui/CachedImage';
@@ -110,7 +109,7 @@ export const GiftMessageContent = observer(function GiftMessageContent({
     <View testID="chat-gift-cell" style={[styles.giftBubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
       {icon !== '' ? <Image testID="gift-icon" accessibilityLabel={icon} source={{ uri: icon }} style={styles.giftIcon} resizeMode="contain" /> : <View style={styles.giftIcon} />}
       <View style={styles.giftLines}>
-        <Text style={isSelf ? styles.ownText : styles.peerText}>{capitalize((isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')).trim())}</Text>
+        <Text style={isSelf ? styles.ownText : styles.peerText}>{isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')}</Text>
         <Text style={isSelf ? styles.ownText : styles.peerText}>{myVarnel_giftCount(cutomContent.num)}</Text>
       </View>
     </View>

@@ -511,7 +511,7 @@ describe('voice and quizzes arriving live', () => {
     await openSettled();
     fireEvent.press(screen.getByTestId('chat-title-right'));
     fireEvent.press(screen.getByText(t('userInfo.report')));
-    fireEvent.press(screen.getByText(t('common.reportReason3')));
+    fireEvent.press(screen.getByText('Discriminatory'));
     await waitFor(() => expect(server.count('vavadid/report')).toBe(1));
     expect(server.requests.filter(r => r.path === 'vavadid/report').map(r => r.body)).toEqual([{ anchorId: ANCHOR, reason: 3 }]);
   });

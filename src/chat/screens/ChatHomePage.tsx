@@ -19,7 +19,7 @@ import { myVarnel_checkAndReqPermission } from '../../app/permissions/Permission
 import { isObject } from '../../app/utils/CommonUtils';
 import { PendingTimers } from '../../app/utils/PendingTimers';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
-import { ReportReason, VideoChatFromType } from '../../discovery/DiscoveryCodes';
+import { REPORT_REASONS, VideoChatFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
@@ -548,7 +548,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   // ---- more and report
 
   myVarnel_onpPressWithReportActionSheet = (index: number): void => {
-    void myVarnel_reportAnchorAction(this.peerId, (index + 1) as ReportReason);
+    const line = REPORT_REASONS[index];
+    if (line) void myVarnel_reportAnchorAction(this.peerId, line.reason);
   };
 
   // ---- drawing
@@ -680,7 +681,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
         <ActionSheet
           ref={this.actionSheetReportModal}
           title={t('userInfo.reportReason')}
-          items={[1, 2, 3, 4, 5, 6, 7].map(n => t(`common.reportReason${n}` as 'common.reportReason1'))}
+          items={REPORT_REASONS.map(r => t(r.textKey))}
           onPressWithIndex={this.myVarnel_onpPressWithReportActionSheet}
         />
         <ActionSheet

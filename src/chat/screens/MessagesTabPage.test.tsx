@@ -178,7 +178,7 @@ describe('pin and delete', () => {
     const del = MyVarnel_MessageStore.deleteUserToImTopList as jest.Mock;
     await renderTab();
     fireEvent(screen.getByTestId('conversation.0'), 'longPress');
-    expect(screen.getByText(pinned ? 'Unpin' : 'Pin')).toBeTruthy();
+    expect(screen.getByText(pinned ? 'Unstick' : 'Sticky on top')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-pin'));
     // the menu closes before the answer
     expect(screen.queryByTestId('menu-pin')).toBeNull();

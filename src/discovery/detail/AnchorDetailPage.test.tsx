@@ -236,17 +236,25 @@ describe('loading', () => {
     api.getAnchorDetailInfo.mockReturnValueOnce(new Promise(() => undefined));
     await open({ anchorId: 55 });
     fireEvent.press(screen.getByTestId('anchorDetail.more'));
-    fireEvent.press(screen.getByText('Blocked users'));
+    fireEvent.press(screen.getByText('Block user'));
     expect(social.myVarnel_blackAnchorAction).toHaveBeenCalledWith(55);
   });
 
-  it('reports with the reason index + 1 through the report sheet', async () => {
+  it.each([
+    ['Political sensitivity', 1],
+    ['Violence/Verbal Abuse', 2],
+    ['Discriminatory', 3],
+    ['Ads', 4],
+    ['Pretend an official', 5],
+    ['Pornography', 6],
+    ['Other', 7],
+  ])('the report sheet line "%s" reports reason %d', async (text, reason) => {
     await open();
     await screen.findByTestId('anchorDetail.like');
     fireEvent.press(screen.getByTestId('anchorDetail.more'));
     fireEvent.press(screen.getByText('Report'));
-    fireEvent.press(screen.getByText('Pornographic content'));
-    expect(social.myVarnel_reportAnchorAction).toHaveBeenCalledWith('200001', 1);
+    fireEvent.press(screen.getByText(text));
+    expect(social.myVarnel_reportAnchorAction).toHaveBeenCalledWith('200001', reason);
   });
 });
 

@@ -135,7 +135,8 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
 
   const myVarnel_onpPressReportActionSheetWithIndex = (index: number) => {
     reportSheet.current?.myVarnel_hide();
-    if (index >= 0 && index < REPORT_REASONS.length) void myVarnel_reportAnchorAction(myVarnel_anchorId, index + 1);
+    const line = REPORT_REASONS[index];
+    if (line) void myVarnel_reportAnchorAction(myVarnel_anchorId, line.reason);
   };
 
   const myVarnel_unlockSuccessAction = (resourceKey?: string) => update(i => ({ ...i, paidAlbums: markUnlocked(i.paidAlbums, resourceKey) }));

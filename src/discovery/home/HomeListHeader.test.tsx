@@ -85,7 +85,8 @@ it('the strip cycles through the names every 3000 ms and starts again after the 
   render(<HomeListHeader titles={['POPULAR']} selectedIndex={0} />);
   await flush();
   const shown = () => screen.getByTestId('homeHeader.freeVipStrip');
-  expect(shown()).toHaveTextContent(/Arjun\*\*\*\*/);
+  expect(screen.getByText('User Arjun**** became VIP for free just now!')).toBeTruthy();
+  expect(screen.getByText('see>>')).toBeTruthy();
   for (const name of ['Priya', 'Rahul', 'Arjun']) {
     act(() => jest.advanceTimersByTime(3000));
     expect(shown()).toHaveTextContent(new RegExp(`${name}\\*\\*\\*\\*`));

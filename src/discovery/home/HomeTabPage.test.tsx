@@ -59,8 +59,8 @@ describe('the home tab', () => {
     await member(0);
     render(<HomeTabPage />);
     await screen.findByText('IN-0');
-    expect(screen.getByText('Hot')).toBeTruthy();
-    expect(screen.queryByText('Nearby')).toBeNull();
+    expect(screen.getByText('POPULAR')).toBeTruthy();
+    expect(screen.queryByText('NEARBY')).toBeNull();
     expect(screen.getByTestId('sayHiLangModal')).toBeTruthy();
     expect(sent('getIndexTips')).toHaveLength(1);
     expect(sent('getHotAnchorList')).toEqual([{ pageNum: 1, pageSize: 10, country: 'IN' }]);
@@ -80,10 +80,10 @@ describe('the home tab', () => {
     render(<HomeTabPage />);
     await screen.findByText('IN-0');
     expect(sent('getNearAnchorList')).toHaveLength(0);
-    fireEvent.press(screen.getByText('Nearby'));
+    fireEvent.press(screen.getByText('NEARBY'));
     await screen.findByText('2.50km');
-    fireEvent.press(screen.getByText('Hot'));
-    fireEvent.press(screen.getByText('Nearby'));
+    fireEvent.press(screen.getByText('POPULAR'));
+    fireEvent.press(screen.getByText('NEARBY'));
     expect(sent('getNearAnchorList')).toHaveLength(1);
   });
 
@@ -92,10 +92,10 @@ describe('the home tab', () => {
     await member(1);
     render(<HomeTabPage />);
     await screen.findByText('IN-0');
-    fireEvent.press(screen.getByText('Nearby'));
+    fireEvent.press(screen.getByText('NEARBY'));
     await screen.findByText('2.50km');
     await member(0);
-    expect(screen.queryByText('Nearby')).toBeNull();
+    expect(screen.queryByText('NEARBY')).toBeNull();
     expect(screen.getByText('IN-0')).toBeVisible();
   });
 });

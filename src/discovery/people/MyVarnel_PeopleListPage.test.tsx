@@ -120,7 +120,7 @@ describe('paging', () => {
     getList.mockImplementationOnce(() => new Promise(r => (answer = r)));
     render(<MyVarnel_PeopleListPage route={{ params: { title: 'T', listType: ListType.visitMe } }} />);
     // the empty tip shows while the first page is on its way
-    expect(screen.getByText(/Nobody has visited you yet/)).toBeTruthy();
+    expect(screen.getByText(/Seems there’s empty\.Try to visit someone's profile\./)).toBeTruthy();
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'refresh');
     expect(getList).toHaveBeenCalledTimes(1);
@@ -136,9 +136,9 @@ describe('paging', () => {
 
 describe('empty list', () => {
   it.each<[string, ListType, string]>([
-    ['like me', ListType.likeMe, 'Nobody has liked you yet'],
-    ['visit me', ListType.visitMe, 'Nobody has visited you yet'],
-    ['I like shows the visit-me tip', ListType.friends, 'Nobody has visited you yet'],
+    ['like me', ListType.likeMe, 'Seems there’s empty.Try to like someone.'],
+    ['visit me', ListType.visitMe, "Seems there’s empty.Try to visit someone's profile."],
+    ['I like shows the visit-me tip', ListType.friends, "Seems there’s empty.Try to visit someone's profile."],
   ])('%s', async (_n, listType, tip) => {
     getList.mockResolvedValueOnce({ ok: true, data: [], msg: '' });
     await open(listType);

@@ -64,7 +64,7 @@ describe('prices', () => {
   it('draws the package, the struck price and the pay button', async () => {
     open();
     await flush();
-    expect(screen.getByText('600 coins')).toBeTruthy();
+    expect(screen.getByText('600 Coins')).toBeTruthy();
     expect(screen.getByTestId('payment-list-regular-price')).toHaveTextContent('₹ 9.9');
     expect(screen.getByTestId('payment-list-price')).toHaveTextContent('₹ 4.9');
     expect(screen.getByText('Pay ₹ 4.9')).toBeTruthy();
@@ -168,7 +168,7 @@ describe('paying', () => {
     await flush();
     fireEvent.press(screen.getByTestId('payment-list-pay'));
     await flush();
-    expect(toasts()).toEqual(['Payment failed, please try again']);
+    expect(toasts()).toEqual(['The system is busy, please try agian later.']);
     expect(stackNames()).toEqual(['Below', 'PaymentList']);
   });
 });

@@ -147,7 +147,7 @@ export class PaymentListPage extends React.Component<Props, State> {
   render(): React.JSX.Element {
     const sign = MyVarnel_VIPStore.myVarnel_coinCurrencySymbol;
     const { pay, regular } = myVarnel_priceLines(this.myVarnel_productInfo, sign);
-    const coinsText = `${this.myVarnel_productInfo.coin} ${t('addInformation.coins').trim()}`;
+    const coinsText = `${this.myVarnel_productInfo.coin} ${t('addInformation.coins')}`;
     return (
       <View style={styles.page} testID="payment-list-page">
         <PageHeader

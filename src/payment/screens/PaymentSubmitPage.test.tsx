@@ -75,8 +75,8 @@ describe('the order again', () => {
 
   it.each([
     ['a refusal shows its message', () => Promise.resolve({ code: 2001, msg: 'UPI is down' }), 'UPI is down'],
-    ['a refusal without one shows the operation-failed text', () => Promise.resolve({ code: 2001, msg: '' }), 'Payment failed, please try again'],
-    ['a failed request shows the operation-failed text', () => Promise.reject(new Error('offline')), 'Payment failed, please try again'],
+    ['a refusal without one shows the operation-failed text', () => Promise.resolve({ code: 2001, msg: '' }), 'The system is busy, please try agian later.'],
+    ['a failed request shows the operation-failed text', () => Promise.reject(new Error('offline')), 'The system is busy, please try agian later.'],
   ])('%s and the form stays', async (_label, reply, text) => {
     orderReply = reply;
     open({ fillInfo: [] });

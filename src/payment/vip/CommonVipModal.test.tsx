@@ -215,7 +215,7 @@ describe('the pay button', () => {
 
   it.each([
     ['a refusal shows its message', { ok: false as const, code: 2001, msg: 'Sold out', kind: 'refused' as const }, 'Sold out'],
-    ['a failed request the general text', { ok: false as const, msg: '', kind: 'network' as const }, 'Payment failed, please try again'],
+    ['a failed request the general text', { ok: false as const, msg: '', kind: 'network' as const }, 'The system is busy, please try agian later.'],
     ['a page off the provider list is not opened', orderOk({ webUrl: 'https://evil.example.net/pay' }), 'Invalid link'],
   ])('%s, in the modal, which stays', async (_label, answer, text) => {
     jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(answer);

@@ -74,7 +74,7 @@ const VipInfoCard = observer(function VipInfoCard() {
           {user.name}
         </Text>
         <Text style={styles.expiry} numberOfLines={1} adjustsFontSizeToFit testID="vip-expiry">
-          {`${t('vipPage.vipExpired').trim()} ${myVarnel_vipExpiryText(user.vipExpireTime)}`}
+          {`${t('vipPage.vipExpired')} ${myVarnel_vipExpiryText(user.vipExpireTime)}`}
         </Text>
       </View>
     </ImageBackground>

@@ -61,7 +61,7 @@ export const VipProductCard = observer(function VipProductCard({ info, isCoinPro
       <LinearGradientView colors={colors} style={styles.frame}>
         <View style={styles.top}>
           <Text style={styles.month}>{String(info.month)}</Text>
-          <Text style={styles.months}>{t('vipLabel.months').trim()}</Text>
+          <Text style={styles.months}>{t('vipLabel.months')}</Text>
           <View style={styles.row}>
             {coin}
             <Text style={styles.total} testID={`vip-product-${index}-total`}>

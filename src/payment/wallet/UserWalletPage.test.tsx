@@ -62,9 +62,9 @@ describe('the time-limited card', () => {
 });
 
 it.each([
-  [1, 'Most popular'],
-  [2, 'Most choice'],
-  [3, 'Best value'],
+  [1, 'Most Popular'],
+  [2, 'Most Choice'],
+  [3, 'Most Value'],
   [5, ''],
   [0, null],
 ])('tag %s badge', (tag, text) => {

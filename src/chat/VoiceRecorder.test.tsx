@@ -1,3 +1,5 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { Clock } from '../app/utils/Clock';
 import { t } from '../i18n/Localization';
 import { simulatedAudioRecorder } from '../platform/audioRecorder';
@@ -9,7 +11,7 @@ import type { SimulatedPermissions } from '../platform/permissions/simulated';
 import { AppPermission } from '../platform/permissions/types';
 import { toastLayer } from '../platform/toast';
 import type { SimulatedToast } from '../platform/toast/simulated';
-import { myVarnel_RNAudio, myVarnel_recordTimeText, type AudioResult, type AudioState } from './VoiceRecorder';
+import { RenderRecording, myVarnel_RNAudio, myVarnel_recordTimeText, type AudioResult, type AudioState } from './VoiceRecorder';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -85,8 +87,8 @@ it('names each file by member, the word for record and the time', async () => {
   h.rec.startRecording();
   await flush();
   expect(sim().prepared.map(p => p.path)).toEqual([
-    `/documents/ombra_7_${t('chat.record')}_1765990000000.aac`,
-    `/documents/ombra_7_${t('chat.record')}_1765990000500.aac`,
+    '/documents/ombra_7_record_1765990000000.aac',
+    '/documents/ombra_7_record_1765990000500.aac',
   ]);
   expect(sim().prepared[0].settings).toMatchObject({ sampleRate: 44100, channels: 2, bitRate: 32000, encoding: 'aac', container: 'mpeg4' });
   expect(Clock.now()).toBe(1765990000500);
@@ -162,4 +164,9 @@ it('a delayed start tests its own recording: a newer one armed since is not star
   jest.advanceTimersByTime(400);
   await flush();
   expect(sim().calls.filter(c => c === 'start')).toHaveLength(1);
+});
+
+it('the overlay words the countdown as one sentence around the seconds left', () => {
+  render(<RenderRecording rTime={50} waves={[]} countdown={10} onCancel={() => {}} onSend={() => {}} />);
+  expect(screen.getByTestId('voice-recorder-countdown')).toHaveTextContent('The recorder will be stopped in 10 second(s).');
 });
