@@ -148,27 +148,61 @@ describe('confirming the start of billing', () => {
     expect(onFail).toHaveBeenCalledWith('Your coins are not enough');
   });
 
-  it('without onFail a final failure toasts and ends the call itself; no answer at all counts as a failure', async () => {
+  it('a request that gets no answer is not sent again; without onFail the call toasts and ends itself', async () => {
     open();
     post.mockRejectedValue(new Error('Network Error'));
     myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1' });
     await drain();
-    expect(begins()).toHaveLength(7);
+    expect(begins()).toHaveLength(1);
     expect(toasts.shown.map(s => s.text)).toEqual(['Opps, connection failed']);
     expect(MyVarnel_ChatStore.myVarnel_videoChatState.show).toBe(false);
   });
 
-  it('stops retrying once the call has ended, so an ended call is never billed', async () => {
+  it('a malformed answer is retried like a refusal', async () => {
     open();
-    post.mockResolvedValue({ code: 1, msg: '' });
+    post.mockResolvedValueOnce('<html>busy</html>').mockResolvedValue({ code: 0, msg: '' });
+    const onOkay = jest.fn();
+    myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1', onOkay });
+    await drain();
+    expect(begins()).toHaveLength(2);
+    expect(onOkay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a hang-up during the wait before a retry', 'waiting'],
+    ['a hang-up while the first request is out', 'sending'],
+  ])('%s: no further request, no onOkay, no failure', async (_name, when) => {
+    open();
+    let answer!: (v: unknown) => void;
+    post.mockImplementationOnce(() => new Promise(resolve => (answer = resolve))).mockResolvedValue({ code: 0, msg: '' });
     const onOkay = jest.fn();
     const onFail = jest.fn();
     myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1', onOkay, onFail });
     await settle();
-    MyVarnel_ChatStore.myVarnel_exitVideoChat();
+    if (when === 'waiting') {
+      answer({ code: 1, msg: '' });
+      await settle();
+      MyVarnel_ChatStore.myVarnel_exitVideoChat();
+    } else {
+      MyVarnel_ChatStore.myVarnel_exitVideoChat();
+      answer({ code: 1, msg: '' });
+    }
     await drain();
-    expect(begins()).toHaveLength(2);
+    expect(begins()).toHaveLength(1);
     expect(onFail).not.toHaveBeenCalled();
+    expect(onOkay).not.toHaveBeenCalled();
+  });
+
+  it('a retry for a call that another call replaced is not sent', async () => {
+    open('r-1');
+    post.mockResolvedValueOnce({ code: 1, msg: '' }).mockResolvedValue({ code: 0, msg: '' });
+    const onOkay = jest.fn();
+    myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1', onOkay });
+    await settle();
+    MyVarnel_ChatStore.myVarnel_exitVideoChat();
+    open('r-2');
+    await drain();
+    expect(begins().map(c => c[1])).toEqual([{ roomId: 'r-1' }]);
     expect(onOkay).not.toHaveBeenCalled();
   });
 });

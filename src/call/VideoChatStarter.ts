@@ -46,7 +46,7 @@ export function setVideoChatStarter(fn: Starter = startVideoChat): void {
 /** Refusals that another try cannot change: too few coins, not VIP, callee busy. */
 const DEFINITIVE = new Set<number>([3002, 3003, 3004]);
 
-/** Wait before retry n (from 0): 1 s, 2 s, then 4 s each. */
+/** Wait before retry n (from 0): 1 s, 2 s, then 4 s each, so a busy server is not asked again at once. */
 export const feeRetryDelayMs = (n: number): number => Math.min(1000 * 2 ** n, 4000);
 
 export interface StartFeeArgs {
@@ -62,6 +62,8 @@ export interface StartFeeArgs {
  * budget belongs to this call: a run with many failed calls does not leave a
  * later call without retries. A definitive refusal is not retried, and when
  * no try succeeds the call ends with a message instead of ringing on.
+ * Nothing is sent, and no answer acted on, once the call is no longer the one
+ * on screen.
  */
 export function myVarnel_apiStartVideoChatFeeFn({ roomId, onOkay, onFail }: StartFeeArgs): void {
   const room = String(roomId);
@@ -78,11 +80,14 @@ export function myVarnel_apiStartVideoChatFeeFn({ roomId, onOkay, onFail }: Star
   };
 
   const attempt = (): void => {
+    if (!stillThisCall()) return;
     void endpoints.beginVideo(room).then(answer => {
       if (!stillThisCall()) return;
       if (answer.ok) return onOkay?.();
       const definitive = answer.kind === 'refused' && answer.code !== undefined && DEFINITIVE.has(answer.code);
-      if (!definitive && retries < REQUEST_CONF.startVideoChatFeeMaxRetries) {
+      // a request without an answer may have started billing: ending the call stops it, sending again would not
+      const retryable = !definitive && answer.kind !== 'network';
+      if (retryable && retries < REQUEST_CONF.startVideoChatFeeMaxRetries) {
         const delay = feeRetryDelayMs(retries);
         retries += 1;
         REQUEST_CONF.startVideoChatFeeRetries = retries;
