@@ -43,12 +43,29 @@ function setVip(isVip: number): void {
 
 const rule = (over: Partial<AdPlacementRule> = {}): AdPlacementRule => ({ type: 3, show: 1, percent: [100], showNumber: 0, mustPlay: false, ...over });
 
+/** How the owner of the rules counts a percent check (the ads store's action does the same). */
+const countCheck = (r: AdPlacementRule) => {
+  r.showNumber = policy.nextShowNumber(r);
+};
+
+/** A percent check as the store's request makes it: checked, then counted when there is a list. */
+function checkAndCount(r: AdPlacementRule): boolean {
+  const passed = policy.canShowAdWithPercentNew(r);
+  if (policy.hasPercentList(r)) countCheck(r);
+  return passed;
+}
+
 /** The policy's answer, after any storage read. */
 async function ask(r: AdPlacementRule | undefined, isReward = false): Promise<boolean | 'none'> {
   let answer: boolean | 'none' = 'none';
-  policy.canShowAdWhenUserOperateNew(r, isReward, ok => {
-    answer = ok;
-  });
+  policy.canShowAdWhenUserOperateNew(
+    r,
+    isReward,
+    ok => {
+      answer = ok;
+    },
+    countCheck,
+  );
   await settle();
   return answer;
 }
@@ -108,7 +125,7 @@ describe('the percent check', () => {
     const draws = [0, 0.5, 0.5000001, 0.99, 0.99];
     jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.99);
     const r = rule({ percent: [0, 50, 100] });
-    const seen = [1, 2, 3, 4, 5].map(() => policy.canShowAdWithPercentNew(r));
+    const seen = [1, 2, 3, 4, 5].map(() => checkAndCount(r));
     // 0 refuses even a draw of 0; 50 passes a draw of exactly .5; 100 passes every draw
     expect(seen).toEqual([false, true, true, true, true]);
     expect(r.showNumber).toBe(5);
@@ -118,7 +135,7 @@ describe('the percent check', () => {
     jest.spyOn(Math, 'random').mockImplementation(seeded(20270101));
     const r = rule({ percent: [30] });
     let passed = 0;
-    for (let i = 0; i < 2000; i += 1) if (policy.canShowAdWithPercentNew(r)) passed += 1;
+    for (let i = 0; i < 2000; i += 1) if (checkAndCount(r)) passed += 1;
     expect(passed / 2000).toBeGreaterThan(0.27);
     expect(passed / 2000).toBeLessThan(0.33);
   });
@@ -126,9 +143,17 @@ describe('the percent check', () => {
   it('an empty or missing list refuses and leaves the count alone', () => {
     for (const percent of [[], undefined]) {
       const r = rule({ percent });
-      expect(policy.canShowAdWithPercentNew(r)).toBe(false);
+      expect(checkAndCount(r)).toBe(false);
       expect(r.showNumber).toBe(0);
     }
+  });
+
+  it('the check itself changes nothing: only the owner counts', () => {
+    const r = rule({ percent: [0, 100] });
+    expect([policy.canShowAdWithPercentNew(r), policy.canShowAdWithPercentNew(r)]).toEqual([false, false]);
+    expect(r.showNumber).toBe(0);
+    policy.canShowAdWhenUserOperateNew(r, false, () => undefined);
+    expect(r.showNumber).toBe(0);
   });
 });
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { IM_EVENTS_REF } from '../app/AppRefs';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -83,16 +82,26 @@ function hasWindow(rule: AdPlacementRule): boolean {
 
 // ---- the checks
 
-/** Whether a placement may show an ad now; the answer goes to the callback, at once or after the first read of its window. */
+/**
+ * Whether a placement may show an ad now; the answer goes to the callback, at
+ * once or after the first read of its window. The check changes nothing: a
+ * percent check it made is handed to `countPercentCheck` (the owner's action),
+ * at once, so the next request reads the next value of the list.
+ */
 export function canShowAdWhenUserOperateNew(
   rule: AdPlacementRule | undefined | null,
   isReward: boolean,
   callback?: (canShow: boolean) => void,
+  countPercentCheck?: (rule: AdPlacementRule) => void,
 ): void {
   if (!callback) return;
   if (!rule || rule.show === 0) return callback(false);
   if (!isReward && isVipMember()) return callback(false);
-  if (!isReward && !rule.mustPlay && !canShowAdWithPercentNew(rule)) return callback(false);
+  if (!isReward && !rule.mustPlay) {
+    const passed = canShowAdWithPercentNew(rule);
+    if (hasPercentList(rule)) countPercentCheck?.(rule);
+    if (!passed) return callback(false);
+  }
   const limitNum = Number(rule.limitNum);
   if (!hasWindow(rule) || !limitNum) return callback(true);
   const windowMs = Number(rule.limitTime) * 60 * 1000;
@@ -102,16 +111,28 @@ export function canShowAdWhenUserOperateNew(
   });
 }
 
-/** The percent check; advances the rule's `showNumber` whatever the outcome. */
+const percentList = (rule: AdPlacementRule): unknown[] => (Array.isArray(rule.percent) ? rule.percent : []);
+
+/** Whether the rule has a percent list, so that a check of it counts. */
+export function hasPercentList(rule: AdPlacementRule): boolean {
+  return percentList(rule).length > 0;
+}
+
+/**
+ * The percent check at the rule's current `showNumber`; it does not count
+ * itself (the caller counts it, whatever the outcome). No list: false.
+ */
 export function canShowAdWithPercentNew(rule: AdPlacementRule): boolean {
-  const list = Array.isArray(rule.percent) ? rule.percent : [];
+  const list = percentList(rule);
   if (list.length === 0) return false;
   const index = Number(rule.showNumber) || 0;
   const value = Number(list[Math.min(index, list.length - 1)]);
-  runInAction(() => {
-    rule.showNumber = index + 1;
-  });
   return value > 0 && 100 * Math.random() <= value;
+}
+
+/** The rule's `showNumber` after one more percent check. */
+export function nextShowNumber(rule: AdPlacementRule): number {
+  return (Number(rule.showNumber) || 0) + 1;
 }
 
 /** Counts one play of the rule's placement in its window. */

@@ -132,6 +132,23 @@ describe('the preload of three units, ready number 1', () => {
   });
 });
 
+describe('counting percent checks', () => {
+  it('an interstitial request counts its check on the rule; one that found no unit makes the next skip the check', () => {
+    openRules();
+    const rule = () => store.getAdsShowInfoWithType(AdsConfigType.backFromChatPage);
+    expect(showInterstitial()).toEqual([AdsCallBackStatus.startShowFail]);
+    expect(rule()).toMatchObject({ showNumber: 1, mustPlay: true });
+    showInterstitial();
+    expect(rule()?.showNumber).toBe(1);
+  });
+
+  it('a rewarded request makes no percent check and counts none', () => {
+    store.saveAdsGlobalParams({ [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false } }, 20, 1);
+    store.playRewardAd(() => undefined);
+    expect(store.getAdsShowInfoWithType(AdsConfigType.reward)?.showNumber).toBe(0);
+  });
+});
+
 describe('the same units with ready number 0', () => {
   beforeEach(() => {
     openRules();

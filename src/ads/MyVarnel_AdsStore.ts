@@ -9,6 +9,7 @@ import {
   MinimumPriority,
   canShowAdWhenUserOperateNew,
   clearTimer,
+  nextShowNumber,
   showTopRewardToast,
   updateAdsPlayLocalDatas,
 } from './AdShowPolicy';
@@ -357,7 +358,12 @@ export class MyVarnel_AdsStoreClass {
   playInterstitialAdWithType(type: AdsConfigType, callBack: InterstitialCallBack): void {
     this.interstitialCallBack = callBack;
     const rule = this.getAdsShowInfoWithType(type);
-    canShowAdWhenUserOperateNew(rule, false, allowed => this.interstitialChecked(type, allowed));
+    canShowAdWhenUserOperateNew(rule, false, allowed => this.interstitialChecked(type, allowed), this.countPercentCheck);
+  }
+
+  /** One more percent check made under the rule: the next one reads the next value of its list. */
+  countPercentCheck(rule: AdPlacementRule): void {
+    rule.showNumber = nextShowNumber(rule);
   }
 
   interstitialChecked(type: AdsConfigType, allowed: boolean): void {
@@ -392,7 +398,7 @@ export class MyVarnel_AdsStoreClass {
   playRewardAd(callBack: RewardedAdCallBack): void {
     this.rewardedAdCallBack = callBack;
     const rule = this.getAdsShowInfoWithType(AdsConfigType.reward);
-    canShowAdWhenUserOperateNew(rule, true, allowed => this.rewardChecked(allowed));
+    canShowAdWhenUserOperateNew(rule, true, allowed => this.rewardChecked(allowed), this.countPercentCheck);
   }
 
   rewardChecked(allowed: boolean): void {
