@@ -45,7 +45,7 @@ describe('opening a call', () => {
       free: 1,
       waitingTime: 30,
     });
-    // the very record the starter passed, so the page can complete it in place
+    // the very record the starter passed
     expect(store.myVarnel_videoChatState.anchorInfo).toBe(info);
     expect(states).toHaveLength(1);
     expect(readCallLayer()).toEqual({ show: true, minimized: false });
@@ -171,6 +171,18 @@ describe('changing the shown call', () => {
     store.myVarnel_setVideoChatRoomInfo(bad);
     store.myVarnel_updateVideoChatInfo(bad);
     expect(store.myVarnel_videoChatState).toBe(before);
+  });
+
+  it.each([
+    ['no anchorId takes the id', { anchorId: undefined, id: 77 }, 77],
+    ['an empty anchorId takes the id', { anchorId: '', id: '78' }, '78'],
+    ['an anchorId stays', { anchorId: 2001, id: 5 }, 2001],
+  ])('completing the callee: %s, in a new record so observers see it', (_, over, anchorId) => {
+    store.myVarnel_setVideoChatInfo(invite(over));
+    const before = store.myVarnel_videoChatState;
+    store.myVarnel_completeAnchorId();
+    expect(store.myVarnel_videoChatState.anchorInfo.anchorId).toBe(anchorId);
+    expect(store.myVarnel_videoChatState === before).toBe(anchorId === 2001);
   });
 
   it('merges the room login over the state', () => {

@@ -173,6 +173,14 @@ export class MyVarnel_ChatStoreClass {
     if (isObject(data)) this.myVarnel_videoChatState = { ...this.myVarnel_videoChatState, ...data };
   }
 
+  /** A callee record without `anchorId` takes its `id`: the call page's requests, report and IM hook read `anchorId`. */
+  myVarnel_completeAnchorId(): void {
+    const state = this.myVarnel_videoChatState;
+    const info = state.anchorInfo;
+    if (info.anchorId !== undefined && info.anchorId !== null && info.anchorId !== '') return;
+    this.myVarnel_videoChatState = { ...state, anchorInfo: { ...info, anchorId: info.id } };
+  }
+
   myVarnel_updateVideoChatInfo(partial: unknown): void {
     this.myVarnel_setVideoChatRoomInfo(partial);
   }

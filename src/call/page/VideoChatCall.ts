@@ -89,8 +89,8 @@ export class VideoChatCall {
   private surfaces: CallSurfaces = { local: () => null, remote: () => null };
 
   constructor() {
+    MyVarnel_ChatStore.myVarnel_completeAnchorId();
     const info = MyVarnel_ChatStore.myVarnel_videoChatState.anchorInfo;
-    if (info.anchorId === undefined || info.anchorId === null || info.anchorId === '') info.anchorId = info.id;
     this.myVarnel_isMeCalling = Number(info.callingStatus ?? 0) === CallingStatusType.outgoing;
     this.accepted = this.myVarnel_isMeCalling;
     this.myVarnel_fakeVideoInfo = MyVarnel_ChatStore.myVarnel_videoChatState.fakeVideoInfo;
