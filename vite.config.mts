@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// the one reading of the PEMRA_* settings, shared with the phone bundles' Metro
+const { webSettings } = createRequire(import.meta.url)('./tools/settings.cjs') as {
+  webSettings(o: { mode: string }): Record<string, string>;
+};
 
 // every picture the login page draws (a test keeps the list equal to the page)
 const LOGIN_PAGE_PICTURES: string[] = JSON.parse(
@@ -33,11 +39,9 @@ function preloadPictures(keys: readonly string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  // only PEMRA_* settings reach the bundle
-  const env = loadEnv(mode, process.cwd(), 'PEMRA_');
-  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('PEMRA_') && v) env[k] = v;
-  // the RTC sign is for the phone's engine; the browser's ignores it, so no page ever carries it
-  delete env.PEMRA_ZEGO_SECRET;
+  // only PEMRA_* settings reach the bundle, and never the phone-only secrets
+  // (the RTC sign is for the phone's engine; the browser's ignores it)
+  const env = webSettings({ mode });
   return {
     root: 'web',
     base: './',
