@@ -35,14 +35,15 @@ export const SESSION_KEY_INVALID_EVENT = 'SessionKeyInvalidHandle';
  * An answer body that is a ServerAnswer, or null for anything else (raw text,
  * a list, a body whose code is no whole JSON number). The one reading of
  * `code` for the whole app: a text such as "0" is no code, so such an answer
- * is malformed everywhere. `msg` is always a text.
+ * is malformed everywhere. `msg` is always a text: one that is not a string
+ * (an object, a number) is dropped, so the failure shows the generic text.
  */
 export function myVarnel_readServerAnswer<T = unknown>(body: unknown): ServerAnswer<T> | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
   const code = b.code;
   if (typeof code !== 'number' || !Number.isInteger(code)) return null;
-  return { code, msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg), data: b.data as T };
+  return { code, msg: typeof b.msg === 'string' ? b.msg : '', data: b.data as T };
 }
 
 /**

@@ -28,3 +28,22 @@ describe('failure texts', () => {
     expect(myVarnel_failureMessage(failure)).toBe(handedOn);
   });
 });
+
+describe('a refusal whose msg is no text', () => {
+  it.each<[string, unknown]>([
+    ['an object', { text: 'no' }],
+    ['a list', ['no']],
+    ['a number', 42],
+    ['a flag', true],
+    ['null', null],
+  ])('%s falls back to the generic failure text', (_n, msg) => {
+    const answer = myVarnel_decodeAnswer({ code: 5, msg }, v.unknown());
+    expect(answer).toMatchObject({ ok: false, code: 5, kind: 'refused', msg: '' });
+    expect(!answer.ok && myVarnel_failureText(answer)).toBe(t('operationFailure'));
+    expect(!answer.ok && myVarnel_failureText(answer)).not.toContain('[object');
+  });
+
+  it('a success keeps its data whatever its msg', () => {
+    expect(myVarnel_decodeAnswer({ code: 0, msg: { x: 1 }, data: 3 }, v.number())).toEqual({ ok: true, data: 3, msg: '' });
+  });
+});

@@ -512,7 +512,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
         });
         return;
       }
-      Toast.myVarnel_show(answer.kind === 'refused' ? answer.msg : myVarnel_failureText(answer));
+      Toast.myVarnel_show(myVarnel_failureText(answer));
       if (answer.code === AnswerCode.coinNotEnough) this.myVarnel_onPressWithCoinIcon();
     });
   };

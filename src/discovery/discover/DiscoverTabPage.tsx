@@ -56,7 +56,7 @@ export function DiscoverTabPage(): React.JSX.Element {
     if (!alive.current) return;
     setRefreshing(false);
     if (answer.ok) setDatas(answer.data);
-    else Toast.myVarnel_show(answer.kind === 'refused' ? answer.msg : myVarnel_failureText(answer));
+    else Toast.myVarnel_show(myVarnel_failureText(answer));
   }, []);
 
   useEffect(() => {

@@ -48,7 +48,7 @@ export function GoddessTabPage(): React.JSX.Element {
     () =>
       new PagedList<AnchorListItem>({
         fetchPage: pageNum => DiscoveryEndpoints.getVipAnchorList(pageNum),
-        onFailure: failure => Toast.myVarnel_show(failure.kind === 'refused' ? failure.msg : myVarnel_failureText(failure)),
+        onFailure: failure => Toast.myVarnel_show(myVarnel_failureText(failure)),
       }),
   );
 

@@ -29,7 +29,7 @@ export function NearbyAnchorList(): React.JSX.Element {
     () =>
       new PagedList<AnchorListItem>({
         fetchPage: pageNum => DiscoveryEndpoints.getNearAnchorList(pageNum),
-        onFailure: failure => Toast.myVarnel_show(failure.kind === 'refused' ? failure.msg : myVarnel_failureText(failure)),
+        onFailure: failure => Toast.myVarnel_show(myVarnel_failureText(failure)),
       }),
   );
 
