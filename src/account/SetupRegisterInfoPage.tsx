@@ -9,6 +9,7 @@ import { randomId } from '../app/utils/CommonUtils';
 import { AccountEndpoints, type FillInfoReward } from './endpoints';
 import { myVarnel_okOrToast } from './postOrToast';
 import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
+import { session } from '../app/session';
 import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
 import { t } from '../i18n/Localization';
 import { fileSystem } from '../platform/fileSystem';
@@ -211,6 +212,7 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
   /** A record avatar that is an address is stored anew under an object key of this member. */
   myVarnel_saveAvatarAction = async (next: (key: string) => unknown): Promise<void> => {
     const hide = () => this.loadingRef.current?.myVarnel_hide();
+    const current = session.mark();
     let fs;
     let file;
     try {
@@ -237,6 +239,10 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
     this.myVarnel_isUploading = false;
     fs.unlink(file).catch(() => undefined);
     this.set({ isVisible: false });
+    if (!current()) {
+      hide();
+      return;
+    }
     if (!key) {
       // the address is not a stored photo: nothing is saved until an upload succeeds
       Toast.myVarnel_show(t('operationFailure'));
@@ -257,7 +263,9 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
   };
 
   myVarnel_getFillInfomationRewardInfo = async (): Promise<void> => {
+    const current = session.mark();
     const answer = await AccountEndpoints.getFillInfomationRewardInfo();
+    if (!current()) return;
     // any failure: no offer
     const offer: FillInfoReward | null = answer.ok ? answer.data : null;
     if (offer && (offer.rewardCoins > 0 || offer.fillInfo.length > 0)) {

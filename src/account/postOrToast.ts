@@ -1,5 +1,6 @@
 import { myVarnel_failureText, type Answer } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
+import { session } from '../app/session';
 import { Toast } from '../ui/Toast';
 
 /**
@@ -11,8 +12,11 @@ export async function myVarnel_okOrToast<T>(
   request: Promise<Answer<T>>,
   loading: { myVarnel_hide(): void } | null | undefined,
 ): Promise<{ data: T } | null> {
+  const current = session.mark();
   const answer = await request;
   loading?.myVarnel_hide();
+  // the member who sent the form has signed out: nothing of hers is told or done
+  if (!current()) return null;
   if (answer.ok) return { data: answer.data };
   // an invalid session is told once, by the app-wide handler that signs out
   if (answer.code !== AnswerCode.sessionKeyInvalid) Toast.myVarnel_show(myVarnel_failureText(answer));

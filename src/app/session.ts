@@ -48,6 +48,12 @@ export const session = {
     return e === epoch;
   },
 
+  /** The session current now, as a check that stays true until it ends: taken before a request, read on its answer. */
+  mark(): () => boolean {
+    const e = epoch;
+    return () => e === epoch;
+  },
+
   /** The signed-in member as the account store publishes it (id 0 and no key when none). */
   member(): SessionMember {
     return memberSource();

@@ -331,7 +331,10 @@ export class MyVarnel_ChatStoreClass {
       onFail?.('');
       return;
     }
+    const epoch = session.epoch;
     void endpoints.fakeVideo(roomId, actionCode).then(answer => {
+      // neither a retry nor the call page's step for a member who signed out
+      if (!session.isCurrent(epoch)) return;
       if (answer.ok) onOk?.(answer.data);
       else if (retries > 0) this.myVarnel_fakeVideoReport(actionCode, onOk, onFail, retries - 1);
       else onFail?.(myVarnel_failureMessage(answer));

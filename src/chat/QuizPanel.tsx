@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { myVarnel_failureText } from '../app/http/answers';
+import { session } from '../app/session';
 import { isObject } from '../app/utils/CommonUtils';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { PxToDpPro } from '../ui/ScreenMetrics';
@@ -49,8 +50,10 @@ export function QuizPanel({ quiz, answerFinish }: QuizPanelProps): React.JSX.Ele
     // one answer at a time: a second tap while one is in flight is ignored
     if (busy.current) return;
     busy.current = true;
+    const current = session.mark();
     const answer = await ChatPageEndpoints.answerQA(quiz.waterId, option.answerId);
     busy.current = false;
+    if (!current()) return;
     if (answer.ok) answerFinish?.(option.text);
     else if (answer.kind === 'refused') Toast.myVarnel_show(myVarnel_failureText(answer));
   };

@@ -2,6 +2,7 @@
 // member (`translateUrl`): an unsigned form post, decoded in the endpoints.
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppConfig } from '../app/AppConfig';
+import { session } from '../app/session';
 import { myVarnel_isAllowedMediaAddress } from '../chat/mediaAddress';
 import { DiscoveryEndpoints } from './endpoints';
 import { myVarnel_removeEmoji } from './SocialActions';
@@ -55,8 +56,10 @@ export function myVarnel_messageTranslate(text: unknown, onDone?: (result: strin
     return false;
   }
   translating = true;
+  const current = session.mark();
   const finish = (result: string | null) => {
     translating = false;
+    if (!current()) return;
     if (result) onDone?.(result);
     else onFail?.();
   };

@@ -1,9 +1,11 @@
 // The one-tap actions on an anchor (like, say hi, report, block), the app-event
 // report and the small text utilities several features share. Plain
 // functions; the busy flags are module-wide, so like and say hi are each
-// single-flight for the whole app.
+// single-flight for the whole app. An answer that comes after the member's
+// session ended does nothing: no toast, no IM text, no offer.
 import { callDialog } from '../app/DialogRefs';
 import { myVarnel_failureText, type Answer } from '../app/http/answers';
+import { session } from '../app/session';
 import { ImBridge } from '../chat/ImBridge';
 import { t } from '../i18n/Localization';
 import { Toast } from '../ui/Toast';
@@ -27,7 +29,10 @@ const busy = { like: false, greeting: false };
 const isEmptyId = (id: unknown): boolean => id === undefined || id === null || String(id).trim() === '';
 
 function openVipOfferLater(): void {
-  setTimeout(() => callDialog('$commonVIP', api => api.myVarnel_show()), VIP_OFFER_DELAY_MS);
+  const epoch = session.epoch;
+  setTimeout(() => {
+    if (session.isCurrent(epoch)) callDialog('$commonVIP', api => api.myVarnel_show());
+  }, VIP_OFFER_DELAY_MS);
 }
 
 /** A refusal's own text, or `fallback`; a failure without answer shows its message. */
@@ -40,8 +45,10 @@ function failureToast(answer: Exclude<Answer<unknown>, { ok: true }>, fallback?:
 export async function myVarnel_likeAction(anchorId: AnchorId, like: unknown, from: number, done?: () => void): Promise<void> {
   if (isEmptyId(anchorId) || busy.like) return;
   busy.like = true;
+  const epoch = session.epoch;
   try {
     const answer = await DiscoveryEndpoints.like({ anchorId, type: like ? 1 : -1, nearBy: nearByFlag(from), from });
+    if (!session.isCurrent(epoch)) return;
     if (answer.ok) {
       Toast.myVarnel_show(t(like ? 'common.liked' : 'common.cancelLiked'));
       done?.();
@@ -62,10 +69,14 @@ export async function myVarnel_likeAction(anchorId: AnchorId, like: unknown, fro
 export async function myVarnel_sayHiAction(anchorId: AnchorId, from: number, done?: () => void): Promise<void> {
   if (isEmptyId(anchorId) || busy.greeting) return;
   busy.greeting = true;
+  const epoch = session.epoch;
   try {
     const answer = await DiscoveryEndpoints.sayHi({ anchorId, nearBy: nearByFlag(from), from });
+    // the IM link may by now be another member's: the text would go from her account
+    if (!session.isCurrent(epoch)) return;
     if (answer.ok) {
       ImBridge.myVarnel_sendTextMessage(anchorId, t('home.iWantToTalkToYou'), false, result => {
+        if (!session.isCurrent(epoch)) return;
         const sent = typeof result === 'object' && result !== null && result.result === 'success';
         Toast.myVarnel_show(t(sent ? 'common.sayHiSucceed' : 'common.sayHiNotDelivered'));
       });
@@ -84,14 +95,18 @@ export async function myVarnel_sayHiAction(anchorId: AnchorId, from: number, don
 }
 
 export async function myVarnel_reportAnchorAction(anchorId: AnchorId, reason: ReportReason | number): Promise<void> {
+  const epoch = session.epoch;
   const answer = await DiscoveryEndpoints.report({ anchorId, reason });
+  if (!session.isCurrent(epoch)) return;
   if (answer.ok) Toast.myVarnel_show(t('common.succeed'));
   else failureToast(answer, t('common.failed'));
 }
 
 export async function myVarnel_blackAnchorAction(anchorId: AnchorId): Promise<void> {
   if (isEmptyId(anchorId)) return;
+  const epoch = session.epoch;
   const answer = await DiscoveryEndpoints.blackAnchor(anchorId);
+  if (!session.isCurrent(epoch)) return;
   if (answer.ok) Toast.myVarnel_show(t('userInfo.blockSuccessTip'));
   else failureToast(answer, t('common.failed'));
 }

@@ -1,6 +1,7 @@
 // The steps after an order answer, decided once for every caller: the details
 // form, the payment web page, the outside browser, a refusal, or nothing.
 import { AnswerCode } from '../app/http/HttpClient';
+import { session } from '../app/session';
 import { t } from '../i18n/Localization';
 import { outsideLinks } from '../platform/links';
 import { Toast } from '../ui/Toast';
@@ -138,7 +139,11 @@ export const appPayPages: HandOffTargets = {
 export async function myVarnel_orderAndHandOff(ctx: HandOffContext, targets: HandOffTargets = appPayPages): Promise<HandOffStep> {
   const request: OrderRequest = { productId: ctx.productId, type: ctx.type, payType: ctx.payType };
   if (ctx.from !== undefined) request.from = ctx.from;
-  const step = myVarnel_decideHandOff(await PaymentEndpoints.createOrder(request), ctx);
+  const current = session.mark();
+  const answer = await PaymentEndpoints.createOrder(request);
+  // an order of a member who has signed out opens no page for the next one
+  if (!current()) return { kind: 'none' };
+  const step = myVarnel_decideHandOff(answer, ctx);
   await myVarnel_runHandOff(step, targets);
   return step;
 }

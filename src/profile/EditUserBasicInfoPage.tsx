@@ -12,6 +12,7 @@ import { UploadProgressModal } from '../account/upload/UploadProgressModal';
 import type { UserInfo } from '../account/UserInfo';
 import { myVarnel_failureText } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
+import { session } from '../app/session';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
 import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
@@ -99,6 +100,7 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
       .pick({ source, ...PHOTO_OPTIONS })
       .catch(() => null);
     if (!photo || myVarnel_isValueEmpty(photo.fileName) || myVarnel_isValueEmpty(photo.uri)) return;
+    const current = session.mark();
     busy.current = true;
     whileMounted(() => {
       setProgress(0);
@@ -108,16 +110,17 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
       file_info: photo,
       onProgress: p => whileMounted(() => setProgress(percentOf(p))),
     });
-    if (!key) {
-      // no stored photo: nothing to save
+    if (!key || !current()) {
+      // no stored photo (or no longer this member's): nothing to save
       busy.current = false;
       whileMounted(() => setVisible(false));
-      Toast.myVarnel_show(t('operationFailure'));
+      if (current()) Toast.myVarnel_show(t('operationFailure'));
       return;
     }
     const answer = await AccountEndpoints.setUserInfo(myVarnel_setUserInfoBody(MyVarnel_UserStore.myVarnel_userInfo, { avatar: key }));
     busy.current = false;
     whileMounted(() => setVisible(false));
+    if (!current()) return;
     if (!answer.ok && answer.kind === 'network') return;
     if (!answer.ok) toastFailure(answer);
     myVarnel_updateUserInfo();
@@ -163,8 +166,10 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
       return;
     }
     busy.current = true;
+    const current = session.mark();
     const answer = await AccountEndpoints.setUserInfo(myVarnel_setUserInfoBody(MyVarnel_UserStore.myVarnel_userInfo, { name, age }));
     busy.current = false;
+    if (!current()) return;
     if (!answer.ok) {
       toastFailure(answer);
       return;

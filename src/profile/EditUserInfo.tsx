@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { myVarnel_failureText } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
+import { session } from '../app/session';
 import { t } from '../i18n/Localization';
 import type { UserOptionListName } from '../i18n/locales/optionKeys';
 import { LoadingView } from '../ui/LoadingView';
@@ -50,8 +51,10 @@ export function EditUserInfo(): React.JSX.Element {
     if (saving.current) return;
     saving.current = true;
     loading.current?.myVarnel_show();
+    const current = session.mark();
     const answer = await ProfileEndpoints.setUserExtraInfo(myVarnel_extraInfoBody(selection));
     saving.current = false;
+    if (!current()) return;
     if (answer.ok) {
       void MyVarnel_UserStore.myVarnel_getMyDetailedInfo();
       Toast.myVarnel_show(t('myPersonal.saveSuccessTips'));

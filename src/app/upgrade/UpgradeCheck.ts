@@ -2,6 +2,7 @@ import { DeviceProfile } from '../DeviceProfile';
 import { callDialog } from '../DialogRefs';
 import { AppEndpoints } from '../endpoints';
 import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
+import { session } from '../session';
 import { Toast } from '../../ui/Toast';
 import { fileSystem } from '../../platform/fileSystem';
 import { isHttpsUrl, outsideLinks } from '../../platform/links';
@@ -147,8 +148,10 @@ const promptLink = (desc: unknown, url: unknown) => showPrompt(textOf(desc) ?? '
 
 /** Start-up notices: an upgrade prompt, and the home tab's say-hi language prompt through `onSayHiLanguage`. */
 export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promise<void> {
+  const current = session.mark();
   const answer = await AppEndpoints.getIndexTips();
-  if (!answer.ok) return;
+  // the notices were asked for a member who has signed out since
+  if (!answer.ok || !current()) return;
   const tips = answer.data;
 
   const download = tips.find(tip => tip.tipsType === 1);
@@ -171,8 +174,9 @@ export async function myVarnel_checkModals(onSayHiLanguage?: () => void): Promis
 
 /** The settings pages' explicit check. */
 export async function myVarnel_checkUpgrade(): Promise<void> {
+  const current = session.mark();
   const answer = await AppEndpoints.getLastestVersion();
-  if (!answer.ok) return;
+  if (!answer.ok || !current()) return;
   const info = answer.data;
   if (!info) {
     Toast.myVarnel_show(UPGRADE_TEXTS.upToDate);

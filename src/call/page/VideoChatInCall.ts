@@ -4,6 +4,7 @@ import { installImHook } from '../../app/AppRefs';
 import { PendingTimers } from '../../app/utils/PendingTimers';
 import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
+import { session } from '../../app/session';
 import type { ChatHost, ChatHostState } from '../../chat/ChatHost';
 import { myVarnel_updateMsgList } from '../../chat/ConversationUtils';
 import { ChatPageEndpoints } from '../../chat/endpoints';
@@ -180,8 +181,11 @@ export class VideoChatInCall implements ChatHost {
     if (!gift || this.giftInFlight || this.anchorId === '') return;
     this.giftInFlight = true;
     const anchorId = this.anchorId;
+    const current = session.mark();
     void ChatPageEndpoints.giveGift(this.anchor.anchorId, gift.id).then(answer => {
       this.giftInFlight = false;
+      // the coins were another member's: this one's balance is not touched
+      if (!current()) return;
       if (!answer.ok) {
         // a failed transport is not reported; a refusal shows the server's word
         if (answer.kind !== 'network' && this.alive) Toast.myVarnel_show(myVarnel_failureText(answer));

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
+import { session } from '../../app/session';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
 import { formatDuration } from '../../app/utils/DateUtils';
@@ -84,9 +85,11 @@ export function ReviewVideoCallPage({ route }: Props): React.JSX.Element {
     }
     sendingNow.current = true;
     setSending(true);
+    const stillSignedIn = session.mark();
     void submitImpressions({ score: rating, impressions: [...current.current], roomId: params.roomId }).then(answer => {
       sendingNow.current = false;
       setSending(false);
+      if (!stillSignedIn()) return;
       if (answer.ok) myVarnel_navBack();
       else Toast.myVarnel_show(myVarnel_failureText(answer));
     });

@@ -13,6 +13,7 @@ import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { callDialog } from '../../app/DialogRefs';
 import { AnswerCode } from '../../app/http/HttpClient';
 import { myVarnel_failureText } from '../../app/http/answers';
+import { session } from '../../app/session';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
 import { myVarnel_checkAndReqPermission } from '../../app/permissions/PermissionUtils';
@@ -491,9 +492,12 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     const picture = listed ? listed.icon : icon;
     const animation = listed ? listed.effectResource : effectResource;
     this.loadingView.current?.myVarnel_show();
+    const current = session.mark();
     void ChatPageEndpoints.giveGift(this.peerId, giftId).then(answer => {
       this.giftInFlight = false;
       this.loadingView.current?.myVarnel_hide?.();
+      // the coins were another member's: this one's balance is not touched
+      if (!current()) return;
       if (answer.ok) {
         MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(-cost);
         void MyVarnel_UserStore.myVarnel_getUserWalletInfo();

@@ -9,6 +9,7 @@ import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
+import { session } from '../../app/session';
 import { FreeVipEntrance } from '../../discovery/DiscoveryCodes';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
@@ -131,7 +132,10 @@ export const ConversationList = observer(function ConversationList({
     if (!entry) return;
     const pinned = entry.isPinned === true;
     const id = entry.userID;
+    const current = session.mark();
     void InboxEndpoints.topIm(pinned ? -1 : 1, id).then(answer => {
+      // the pinned list is the member's: another member's must not change
+      if (!current()) return;
       if (answer.ok) {
         if (pinned) MyVarnel_MessageStore.deleteUserToImTopList(id);
         else MyVarnel_MessageStore.addUserToImTopList(id);

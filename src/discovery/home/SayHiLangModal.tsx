@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { myVarnel_failureText } from '../../app/http/answers';
+import { session } from '../../app/session';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
@@ -38,10 +39,13 @@ export function SayHiLangModal({ ref }: { ref?: React.Ref<SayHiLangModalApi> }):
 
   const myVarnel_onPressWithSayHiLang = () => {
     if (selectedIndex < 0) return;
+    const current = session.mark();
     const request = DiscoveryEndpoints.setSayHiLang(SayHiLanguages[selectedIndex].type);
     // closed at once; the answer only brings a toast
     myVarnel_hide();
-    void request.then(answer => Toast.myVarnel_show(answer.ok ? t('operationSuccessful') : myVarnel_failureText(answer)));
+    void request.then(answer => {
+      if (current()) Toast.myVarnel_show(answer.ok ? t('operationSuccessful') : myVarnel_failureText(answer));
+    });
   };
 
   const chosen = selectedIndex >= 0;

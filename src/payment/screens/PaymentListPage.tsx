@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { callDialog } from '../../app/DialogRefs';
+import { session } from '../../app/session';
 import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AppEventCode, AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
@@ -98,8 +99,11 @@ export class PaymentListPage extends React.Component<Props, State> {
     if (!channel) return;
     const { productId } = this.myVarnel_productInfo;
     this.loadingRef.current?.myVarnel_show();
+    const current = session.mark();
     const answer = await PaymentEndpoints.createOrder({ productId, type: RechargeType.coin, payType: channel.payType });
     this.loadingRef.current?.myVarnel_hide();
+    // an order of a member who has signed out opens no page for the next one
+    if (!current()) return;
     const step = myVarnel_decideHandOff(answer, {
       caller: 'paymentList',
       productId,

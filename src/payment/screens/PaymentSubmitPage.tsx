@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
+import { session } from '../../app/session';
 import { AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { LinearGradientView } from '../../ui/LinearGradientView';
@@ -71,8 +72,11 @@ export class PaymentSubmitPage extends React.Component<Props, State> {
       return;
     }
     this.loadingRef.current?.myVarnel_show();
+    const current = session.mark();
     const answer = await PaymentEndpoints.createOrder(myVarnel_orderWithDetails(fillInfo, this.state.texts, this.params));
     this.loadingRef.current?.myVarnel_hide();
+    // an order of a member who has signed out opens no page for the next one
+    if (!current()) return;
     const step = myVarnel_decideSubmitHandOff(answer, this.params);
     if (step.kind === 'browser') {
       // the form closes first; the page opens outside afterwards

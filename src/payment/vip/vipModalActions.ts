@@ -5,6 +5,7 @@ import { AdsConfigType } from '../../ads/AdEnums';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { callDialog } from '../../app/DialogRefs';
+import { session } from '../../app/session';
 import { AppEventCode } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
@@ -60,8 +61,12 @@ export async function myVarnel_payFromVipModal(close: () => void, ui: VipModalUi
   try {
     const request: OrderRequest = { productId: product.productId, type: RechargeType.vip, payType: channel.payType, from: VIP_MODAL_ORDER_FROM };
     let step: HandOffStep;
+    const current = session.mark();
     try {
-      step = myVarnel_decideHandOff(await PaymentEndpoints.createOrder(request), {
+      const answer = await PaymentEndpoints.createOrder(request);
+      // an order of a member who has signed out opens no page for the next one
+      if (!current()) return { kind: 'none' };
+      step = myVarnel_decideHandOff(answer, {
         caller: 'vipModal',
         productId: product.productId,
         type: RechargeType.vip,

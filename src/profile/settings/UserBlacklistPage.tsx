@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { myVarnel_askToConfirm } from '../../account/settingsActions';
 import { myVarnel_failureText } from '../../app/http/answers';
+import { session } from '../../app/session';
 import { t } from '../../i18n/Localization';
 import { CachedImage } from '../../ui/CachedImage';
 import { MyVarnel_ScrollViewWrapper } from '../../ui/LayoutWrappers';
@@ -78,8 +79,10 @@ export function MyVarnel_UserBlacklistPage(): React.JSX.Element {
 
   const unblock = async (item: BlackAnchorListItem) => {
     loading.current?.myVarnel_show();
+    const current = session.mark();
     const answer = await BlacklistEndpoints.unblockAnchor(item.id);
     loading.current?.myVarnel_hide();
+    if (!current()) return;
     if (answer.ok) {
       // found by id when the answer is in, so the right line goes even if the list moved meanwhile
       if (mounted.current) setUsers(prev => prev?.filter(u => u.id !== item.id) ?? prev);
