@@ -20,11 +20,16 @@ afterAll(async () => {
 
 const files = new Map<string, Uint8Array>();
 
+let wakeAll: Array<() => void> = [];
 function module(): ImNativeModule {
   const m = createWebImModule({
     url: imRelayUrl(server.url),
     openSocket: url => new WebSocket(url) as unknown as SocketLike,
     readLocalFile: async path => files.get(path) ?? null,
+    wakeSource: wake => {
+      wakeAll.push(wake);
+      return () => (wakeAll = wakeAll.filter(w => w !== wake));
+    },
   });
   modules.push(m);
   return m;
@@ -80,12 +85,13 @@ describe('IM login', () => {
     expect(await ask(cb => m.myVarnel_getLoginStatus(cb))).toEqual({ status: 1, userID: '100001' });
   });
 
-  it('a second login of the same member replaces the first connection', async () => {
+  it('a second login of the same member replaces the first connection, which is told so and stays logged out', async () => {
     const first = module();
     const second = module();
     expect(await login(first, 100003)).toBe(true);
+    const replaced = nextEvent(first, IM_MODULE_EVENTS.onImLoginReplaced);
     expect(await login(second, 100003)).toBe(true);
-    await new Promise(r => setTimeout(r, 50));
+    await replaced;
     expect(await ask(cb => first.myVarnel_getLoginStatus(cb))).toEqual({ status: 0 });
     expect(await ask(cb => first.myVarnel_sendTextMessage(ANCHOR, 'x', false, cb))).toEqual({ result: 'fail' });
     expect(await ask(cb => second.myVarnel_getLoginStatus(cb))).toEqual({ status: 1, userID: '100003' });
@@ -137,6 +143,48 @@ describe('a message from an anchor through the control endpoint', () => {
     expect(await reply).toMatchObject({ userID: '200005', type: 'text', content: expect.any(String) });
     const history = await ask<Array<Record<string, unknown>>>(cb => m.myVarnel_getC2CHistoryMessageList('200005', 50, cb));
     expect(history.map(h => h.sender)).toEqual(['200005', '100001']);
+  });
+});
+
+describe('a connection the server cuts', () => {
+  const drop = (to: number) =>
+    fetch(`${server.url}im/control/drop`, { method: 'POST', body: JSON.stringify({ to }), headers: { 'Content-Type': 'application/json' } });
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise(r => setTimeout(r, 10));
+  };
+
+  it('comes back, gets what arrived meanwhile once each, and a text written in the gap reaches the anchor once', async () => {
+    const m = module();
+    await login(m, 100005);
+    const texts: string[] = [];
+    m.addListener(IM_MODULE_EVENTS.onRecvTextMessage, p => {
+      const e = p as { userID?: unknown; content?: unknown };
+      if (e.userID === ANCHOR) texts.push(String(e.content));
+    });
+    await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'before' });
+    await until(() => texts.length === 1);
+    expect(await (await drop(100005)).json()).toEqual({ ok: true, dropped: true });
+    await until(() => wakeAll.length > 0);
+    await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'in the gap 1' });
+    await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'in the gap 2' });
+    const sent = ask(cb => m.myVarnel_sendTextMessage('200002', 'written in the gap', false, cb));
+    for (const wake of wakeAll) wake();
+    expect(await sent).toEqual({ result: 'success' });
+    await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'after' });
+    await until(() => texts.length === 4);
+    expect(texts).toEqual(['before', 'in the gap 1', 'in the gap 2', 'after']);
+    const mine = await ask<Array<Record<string, unknown>>>(cb => m.myVarnel_getC2CHistoryMessageList('200002', 10, cb));
+    expect(mine.map(h => h.msgContent)).toEqual(['written in the gap']);
+  });
+
+  it('is a control for this machine only: an unknown member is refused', async () => {
+    expect((await drop(123)).status).toBe(404);
+    const fromPage = await fetch(`${server.url}im/control/drop`, {
+      method: 'POST',
+      body: JSON.stringify({ to: 100001 }),
+      headers: { 'Content-Type': 'application/json', Origin: 'http://example.com' },
+    });
+    expect(fromPage.status).toBe(403);
   });
 });
 

@@ -70,7 +70,17 @@ interface MemberIm {
   unread: Map<string, number>;
   /** peers, most recent first */
   order: string[];
+  /** number of the last message event raised for the member */
+  seq: number;
+  /** the latest message events, oldest first, for a connection that comes back after a gap */
+  log: Array<{ seq: number; event: string; payload: Record<string, unknown> }>;
+  /** the module's ids of sends already taken, so a send repeated after a lost answer is taken once */
+  taken: Set<string>;
 }
+
+/** How many past message events a member's reconnect may catch up on. */
+export const CATCH_UP_LIMIT = 2000;
+const TAKEN_LIMIT = 500;
 
 export interface RelayOptions {
   /** how long an anchor takes to answer a text (ms) */
@@ -86,6 +96,8 @@ export interface ImRelay {
   conversations(member: string): Conversation[];
   profiles(ids: string[]): Profile[];
   isConnected(member: string): boolean;
+  /** cuts the member's connection from the server's side (a development control); false when there is none */
+  dropConnection(member: string): boolean;
   isMember(id: string): boolean;
   handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void;
   close(): void;
@@ -140,7 +152,7 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
   function memberIm(id: string): MemberIm {
     let m = members.get(id);
     if (!m) {
-      m = { history: new Map(), unread: new Map(), order: [] };
+      m = { history: new Map(), unread: new Map(), order: [], seq: 0, log: [], taken: new Set() };
       members.set(id, m);
     }
     return m;
@@ -199,7 +211,11 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
       ...(item.uri !== undefined ? { uri: item.uri } : {}),
       ...(item.duration !== undefined ? { duration: item.duration } : {}),
     };
-    push(to, { event: EVENT[message.kind], payload: event });
+    const m = memberIm(to);
+    const seq = ++m.seq;
+    m.log.push({ seq, event: EVENT[message.kind], payload: event });
+    if (m.log.length > CATCH_UP_LIMIT) m.log.splice(0, m.log.length - CATCH_UP_LIMIT);
+    push(to, { event: EVENT[message.kind], payload: event, seq });
     return event;
   }
 
@@ -211,9 +227,18 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     timers.add(t);
   }
 
-  /** The member sends: kept in the member's own history; a member peer receives it; an anchor answers a text. */
-  function sendFrom(member: string, peer: string, message: Outgoing): { result: string } {
+  /**
+   * The member sends: kept in the member's own history; a member peer receives it; an anchor answers a text.
+   * A send whose id was taken already (repeated after its answer was lost) succeeds without being sent again.
+   */
+  function sendFrom(member: string, peer: string, message: Outgoing, clientMsgId = ''): { result: string } {
     if (!peer || peer === member) return { result: 'fail' };
+    const m = memberIm(member);
+    if (clientMsgId) {
+      if (m.taken.has(clientMsgId)) return { result: 'success' };
+      m.taken.add(clientMsgId);
+      if (m.taken.size > TAKEN_LIMIT) m.taken.delete(m.taken.values().next().value as string);
+    }
     record(member, peer, member, message);
     if (isMember(peer)) deliver(peer, member, message);
     const anchor = anchorById(peer);
@@ -262,19 +287,20 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
 
   /** One request of a logged-in connection; the answer has the shape the phone module gives. */
   function answer(member: string, op: string, a: Record<string, unknown>): unknown {
+    const clientMsgId = str(a.clientMsgId).slice(0, 64);
     switch (op) {
       case 'status':
         return { status: 1, userID: member };
       case 'sendText':
-        return sendFrom(member, str(a.userId), { kind: 'text', content: str(a.text) });
+        return sendFrom(member, str(a.userId), { kind: 'text', content: str(a.text) }, clientMsgId);
       case 'sendCustom':
-        return sendFrom(member, str(a.userId), { kind: 'custom', content: str(a.content) });
+        return sendFrom(member, str(a.userId), { kind: 'custom', content: str(a.content) }, clientMsgId);
       case 'sendImage':
-        return mediaAddress(str(a.uri)) ? sendFrom(member, str(a.userId), { kind: 'image', uri: str(a.uri) }) : { result: 'fail' };
+        return mediaAddress(str(a.uri)) ? sendFrom(member, str(a.userId), { kind: 'image', uri: str(a.uri) }, clientMsgId) : { result: 'fail' };
       case 'sendSound': {
         const duration = Number(a.duration);
         if (!mediaAddress(str(a.uri)) || !Number.isFinite(duration) || duration < 0) return { result: 'fail' };
-        return sendFrom(member, str(a.userId), { kind: 'sound', uri: str(a.uri), duration: Math.round(duration) });
+        return sendFrom(member, str(a.userId), { kind: 'sound', uri: str(a.uri), duration: Math.round(duration) }, clientMsgId);
       }
       case 'history':
         return history(member, str(a.userId), Number(a.count));
@@ -339,12 +365,15 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
         const token = str(args.token);
         const issued = imTokens(state).get(userId);
         const ok = userId !== '' && token !== '' && issued === token;
-        if (ok) {
-          member = userId;
-          memberIm(userId);
-          bind(ws, userId);
-        }
-        return reply({ succeed: ok });
+        if (!ok) return reply({ succeed: false });
+        member = userId;
+        const m = memberIm(userId);
+        bind(ws, userId);
+        // `seq` is the cursor of the member's message events; a connection that
+        // gives the last one it saw gets the events raised since, in order, before any new one
+        const since = args.since;
+        const missed = typeof since === 'number' && Number.isInteger(since) && since >= 0 && since <= m.seq ? m.log.filter(e => e.seq > since) : [];
+        return reply({ succeed: true, seq: m.seq, missed });
       }
       if (op === 'logout') {
         if (member && sockets.get(member) === ws) {
@@ -378,6 +407,13 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     conversations,
     profiles: ids => ids.map(profile).filter((p): p is Profile => p !== null),
     isConnected: m => sockets.has(m),
+    dropConnection(m) {
+      const ws = sockets.get(m);
+      if (!ws) return false;
+      // cut as a network fault would: no closing handshake
+      ws.terminate();
+      return true;
+    },
     push,
     setCallSide(hooks) {
       callSide = hooks;

@@ -195,6 +195,7 @@ async function control(
       like: `POST ${IM_CONTROL_PATH}/like {"to": <member id>, "from": <anchor id>}`,
       visit: `POST ${IM_CONTROL_PATH}/visit {"to": <member id>, "from": <anchor id>}`,
       fakeCall: `POST ${IM_CONTROL_PATH}/fakeCall {"to": <member id>, "anchorId"?, "fakeType"?: 1|2|3, "blue"?: 0|1, "free"?: 0|1, "duration"?, "maskingTime"?, "preload"?: true}: a recorded-clip invitation`,
+      drop: `POST ${IM_CONTROL_PATH}/drop {"to": <member id>}: cuts the member's IM connection from the server's side`,
       fill: `POST ${IM_CONTROL_PATH}/fill {"to": <member id>, "conversations": <up to ${FILL_LIMITS.conversations}>, "from": <sender IM id>, "messages": <up to ${FILL_LIMITS.messages}>}`,
       kinds: CONTROL_KINDS,
       senders: knownSenders(),
@@ -204,7 +205,8 @@ async function control(
   const mark = p === `${IM_CONTROL_PATH}/like` ? 'like' : p === `${IM_CONTROL_PATH}/visit` ? 'visit' : null;
   const fakeCall = p === `${IM_CONTROL_PATH}/fakeCall`;
   const fill = p === `${IM_CONTROL_PATH}/fill`;
-  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark && !fakeCall && !fill)) return json(res, 404, { error: 'no such path' });
+  const drop = p === `${IM_CONTROL_PATH}/drop`;
+  if (req.method !== 'POST' || (p !== `${IM_CONTROL_PATH}/send` && !mark && !fakeCall && !fill && !drop)) return json(res, 404, { error: 'no such path' });
   const body = await readLimited(req, 64 * 1024);
   let parsed: unknown;
   try {
@@ -218,6 +220,7 @@ async function control(
   if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
   if (fakeCall) return sendFakeCall(res, request, to, state, relay);
   if (fill) return fillMember(res, to, request, relay);
+  if (drop) return json(res, 200, { ok: true, dropped: relay.dropConnection(to) });
   if (mark) {
     // an anchor likes or visits the member: the inbox counters and lists show it
     if (!recordAnchorMark(state, Number(to), request.from, mark)) return json(res, 400, { error: `no anchor ${String(request.from)}` });

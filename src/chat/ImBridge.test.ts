@@ -4,10 +4,12 @@ import { STARTUP_CALLS } from '../app/AppRoot';
 import { setNotificationClickHandler } from '../app/push/PushClickRouting';
 import { imModuleLayer, type ImNativeModule } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
+import { recordToasts } from '../testkit/toasts';
 import { ImBridge } from './ImBridge';
 import { setIncomingMessageHandler } from './incomingMessageHook';
 
 let sim: SimulatedImModule;
+const toasts = recordToasts();
 const routed = jest.fn();
 const clicked = jest.fn();
 
@@ -283,6 +285,13 @@ describe('init binds the module events', () => {
     sim.raiseNotificationClick('{"clickType":2,"clickUrl":"VIPPage"}');
     sim.emit('onNotificationClicked', null);
     expect(clicked.mock.calls).toEqual([[{ ext: '{"clickType":2,"clickUrl":"VIPPage"}' }]]);
+  });
+
+  it('a login elsewhere that replaced this one is told as a toast, once however often init ran', () => {
+    ImBridge.myVarnel_init();
+    ImBridge.myVarnel_init();
+    sim.emit('onImLoginReplaced', {});
+    expect(toasts).toEqual(['signed in elsewhere']);
   });
 
   it('the root start-up call runs the init', () => {

@@ -2,6 +2,8 @@ import AppConfig from '../app/AppConfig';
 import { IM_EVENTS_REF } from '../app/AppRefs';
 import { myVarnel_onNotificationClicked } from '../app/push/PushClickRouting';
 import { isArray, isObject } from '../app/utils/CommonUtils';
+import { t } from '../i18n/Localization';
+import { Toast } from '../ui/Toast';
 import {
   IM_MODULE_EVENTS,
   imModule,
@@ -51,6 +53,12 @@ function forwardNotificationClick(payload: unknown): void {
   if (isObject(payload)) myVarnel_onNotificationClicked(payload);
 }
 
+// Not one of the service's message events: the link went quiet because a
+// login elsewhere took it over, and the member is told instead of left guessing.
+function tellLoginReplaced(): void {
+  Toast.myVarnel_show(t('chat.signedInElsewhere'), 4000);
+}
+
 const BINDINGS: ReadonlyArray<[ImModuleEvent, ImEventListener]> = [
   [IM_MODULE_EVENTS.onRecvTextMessage, m => myVarnel_deliverIncomingMsg(m)],
   [IM_MODULE_EVENTS.onRecvCustomMessage, m => myVarnel_deliverIncomingMsg(m)],
@@ -58,6 +66,7 @@ const BINDINGS: ReadonlyArray<[ImModuleEvent, ImEventListener]> = [
   [IM_MODULE_EVENTS.onRecvSoundMessage, m => myVarnel_deliverIncomingMsg(m)],
   [IM_MODULE_EVENTS.onImUploadImgProgress, forwardUploadProgress],
   [IM_MODULE_EVENTS.onNotificationClicked, forwardNotificationClick],
+  [IM_MODULE_EVENTS.onImLoginReplaced, tellLoginReplaced],
 ];
 
 // One subscription per event, so that a repeated init replaces rather than adds.

@@ -497,6 +497,7 @@ export const StringsEn = {
     warnMessageTip: "Don't believe in transactions outside of the OMBRA APP",
     unlock: 'Unlock',
     unlockThisPhoto: 'Unlock this photo',
+    signedInElsewhere: 'signed in elsewhere',
     draft: 'Draft',
     recordingTimeTooShortTip: 'Recording time is too short.',
     recordingTimeTooLongTip: 'Recording time should be less than 1 minute.',

@@ -505,6 +505,7 @@ export const StringsHi: StringTable = {
     warnMessageTip: 'OMBRA APP के बाहर किसी लेन-देन पर भरोसा न करें',
     unlock: 'अनलॉक करें',
     unlockThisPhoto: 'यह फ़ोटो अनलॉक करें',
+    signedInElsewhere: 'कहीं और साइन इन किया गया',
     draft: 'ड्राफ़्ट',
     recordingTimeTooShortTip: 'रिकॉर्डिंग का समय बहुत कम है',
     recordingTimeTooLongTip: 'रिकॉर्डिंग 1 मिनट से कम की होनी चाहिए।',

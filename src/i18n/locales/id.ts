@@ -506,6 +506,7 @@ export const StringsId: StringTable = {
     warnMessageTip: 'Jangan percaya transaksi di luar aplikasi',
     unlock: 'Buka',
     unlockThisPhoto: 'Buka foto ini',
+    signedInElsewhere: 'masuk di tempat lain',
     draft: 'Draf',
     recordingTimeTooShortTip: 'Waktu rekaman terlalu singkat.',
     recordingTimeTooLongTip: 'Waktu rekaman harus kurang dari 1 menit.',

@@ -505,6 +505,7 @@ export const StringsPt: StringTable = {
     warnMessageTip: 'Não confie em transações fora do OMBRA App',
     unlock: 'Desbloquear',
     unlockThisPhoto: 'Desbloquear esta foto',
+    signedInElsewhere: 'conectado em outro lugar',
     draft: 'Rascunho',
     recordingTimeTooShortTip: 'A gravação é demasiado curta.',
     recordingTimeTooLongTip: 'A gravação deve durar menos de 1 minuto.',

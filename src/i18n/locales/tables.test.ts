@@ -14,8 +14,8 @@ const kind = (v: unknown) => (Array.isArray(v) ? 'list' : typeof v);
 const tables = MyVarnel_Languages.map(l => [l.commonName, builtInTables[l.commonName]] as const);
 const english = leaves(StringsEn);
 
-it('the English table has 484 leaves under 48 top-level entries', () => {
-  expect(english).toHaveLength(484);
+it('the English table has 485 leaves under 48 top-level entries', () => {
+  expect(english).toHaveLength(485);
   expect(Object.keys(StringsEn)).toHaveLength(48);
   expect(english.filter(l => typeof l.value === 'number')).toHaveLength(16);
   expect(english.filter(l => Array.isArray(l.value))).toHaveLength(10);

@@ -12,6 +12,8 @@ export const IM_MODULE_EVENTS = {
   onRecvSoundMessage: 'onRecvSoundMessage',
   onImUploadImgProgress: 'onImUploadImgProgress',
   onNotificationClicked: 'onNotificationClicked',
+  /** a login of the same member elsewhere replaced this one; the module is logged out */
+  onImLoginReplaced: 'onImLoginReplaced',
 } as const;
 
 export type ImModuleEvent = (typeof IM_MODULE_EVENTS)[keyof typeof IM_MODULE_EVENTS];

@@ -18,16 +18,23 @@ export type FileUploader = (
   onProgress: (percent: number) => void,
 ) => Promise<string | null>;
 
+/** Tells the module when a dropped link is worth trying again at once (the page shown again, the network back); gives the unsubscribe. */
+export type WakeSource = (wake: () => void) => () => void;
+
 export interface WebImOptions {
   /** the relay's WebSocket address, ws(s)://host/im */
   url: string;
   openSocket?: (url: string) => SocketLike;
+  /** the browser's page-visible and network-online events by default */
+  wakeSource?: WakeSource;
   /** reads a file of the app's own file system ("file://" addresses) */
   readLocalFile?: (path: string) => Promise<Uint8Array | null>;
   upload?: FileUploader;
 }
 
 const OPEN = 1;
+/** The relay's close code for a connection that a newer login of the same member replaced. */
+const REPLACED_CLOSE = 4001;
 const MODULE_EVENTS = new Set<string>(Object.values(IM_MODULE_EVENTS));
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp',
@@ -76,30 +83,89 @@ export const defaultUploader: FileUploader = (target, file, onProgress) => {
 export interface RtcSignalChannel {
   /** one signalling request of the logged-in member; undefined when there is no connection */
   rtcRequest(args: Record<string, unknown>): Promise<unknown>;
-  /** room events and peer signals the server raises for this member */
+  /** room events and peer signals the server raises for this member; `{link: "lost"}` when the connection went */
   onRtcFrame(listener: (frame: Record<string, unknown>) => void): { remove(): void };
+}
+
+/** The waits between attempts to bring a dropped link back: doubling from 1 s, at most 30 s. */
+export const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+/** How long a request made while the link is down waits for it before it answers as failed. */
+export const LINK_WAIT_MS = 10_000;
+/** The frame raised to the call side when the connection goes without a logout. */
+export const LINK_LOST_FRAME = { link: 'lost' } as const;
+
+interface Request {
+  op: string;
+  args: Record<string, unknown>;
+  resolve: (answer: unknown) => void;
+  /** the wait for a link that is down; cleared once sent */
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 interface Connection {
   socket: SocketLike;
-  member: string | null;
-  pending: Map<number, (answer: unknown) => void>;
-  /** closed by this module (logout, a new login): no failure to report beyond the pending answers */
+  /** set once the relay took the login on this connection */
+  online: boolean;
+  pending: Map<number, Request>;
+  /** closed by this module (logout, a new login): nothing to bring back */
   closing: boolean;
 }
+
+/** The member the module is logged in as, kept over a dropped link. */
+interface Session {
+  userId: string;
+  token: string;
+  /** the last message event seen (the relay's cursor); null until the first login answered */
+  seq: number | null;
+  /** the relay took this member's login at least once */
+  confirmed: boolean;
+}
+
+const browserWake: WakeSource = wake => {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const visible = () => {
+    if (document.visibilityState === 'visible') wake();
+  };
+  document.addEventListener('visibilitychange', visible);
+  window.addEventListener('online', wake);
+  return () => {
+    document.removeEventListener('visibilitychange', visible);
+    window.removeEventListener('online', wake);
+  };
+};
+
+let sendCount = 0;
+/** The module's own id of one send, so the relay takes a send repeated after a lost answer once. */
+const newSendId = (): string => `${Date.now().toString(36)}-${(++sendCount).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 /**
  * The IM module of the browser build: the stand-in server's IM relay over a
  * WebSocket, with the phone module's methods, answers and events. History,
  * conversations and read marks live at the relay, so a reload or a second
  * tab sees the same conversations.
+ *
+ * Once logged in, the module keeps the link up as the phone's IM client does:
+ * a connection that drops is opened again with back-off (at once when the page
+ * is shown again or the network returns), logs in again with the member's
+ * token and gets the message events raised meanwhile, each once. Requests made
+ * while the link is down, and those whose answer the drop lost, go out once it
+ * is back, or answer as failed after `LINK_WAIT_MS`. A login elsewhere that
+ * replaces this one raises "onImLoginReplaced" and ends the reconnecting, as
+ * does a logout.
  */
 export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSignalChannel {
   const openSocket = opts.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const upload = opts.upload ?? defaultUploader;
+  const wakeSource = opts.wakeSource ?? browserWake;
   const listeners = new Map<string, Set<ImEventListener>>();
   const rtcListeners = new Set<(frame: Record<string, unknown>) => void>();
   let conn: Connection | null = null;
+  let session: Session | null = null;
+  /** requests waiting for the link to come back, in the order they were made */
+  const waiting: Request[] = [];
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let attempts = 0;
+  let stopWaking: (() => void) | null = null;
   let seq = 0;
 
   const later = (fn: () => void): void => void Promise.resolve().then(fn);
@@ -108,13 +174,8 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     for (const l of [...(listeners.get(event) ?? [])]) l(payload);
   }
 
-  function drop(c: Connection): void {
-    const waiting = [...c.pending.values()];
-    c.pending.clear();
-    c.member = null;
-    if (conn === c) conn = null;
-    // a request whose connection went answers as the phone module answers a failure
-    for (const answer of waiting) answer(undefined);
+  function emitRtc(frame: Record<string, unknown>): void {
+    for (const l of [...rtcListeners]) l(frame);
   }
 
   function frameOf(data: unknown): Record<string, unknown> | null {
@@ -126,59 +187,151 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     }
   }
 
+  /** One message event, unless the cursor shows it was raised already. */
+  function receive(frame: Record<string, unknown>): void {
+    if (typeof frame.event !== 'string' || !MODULE_EVENTS.has(frame.event)) return;
+    const s = session;
+    if (typeof frame.seq === 'number' && s) {
+      if (s.seq !== null && frame.seq <= s.seq) return;
+      s.seq = frame.seq;
+    }
+    emit(frame.event, frame.payload);
+  }
+
+  function settle(r: Request, answer: unknown): void {
+    if (r.timer) clearTimeout(r.timer);
+    r.timer = null;
+    r.resolve(answer);
+  }
+
+  /** Keeps a request until the link is back; it answers as failed if that takes too long. */
+  function wait(r: Request): void {
+    waiting.push(r);
+    r.timer ??= setTimeout(() => {
+      const i = waiting.indexOf(r);
+      if (i >= 0) waiting.splice(i, 1);
+      r.timer = null;
+      r.resolve(undefined);
+    }, LINK_WAIT_MS);
+  }
+
+  function failWaiting(): void {
+    for (const r of waiting.splice(0)) settle(r, undefined);
+  }
+
+  function send(c: Connection, r: Request): void {
+    const id = ++seq;
+    c.pending.set(id, r);
+    const sendNow = () => {
+      try {
+        c.socket.send(JSON.stringify({ id, op: r.op, args: r.args }));
+      } catch {
+        c.pending.delete(id);
+        settle(r, undefined);
+      }
+    };
+    if (c.socket.readyState === OPEN) sendNow();
+    else {
+      const opened = c.socket.onopen;
+      c.socket.onopen = ev => {
+        opened?.(ev);
+        sendNow();
+      };
+    }
+  }
+
+  /** A request of the logged-in member: sent now, or once the link is back; undefined when it could not be. */
+  function call(op: string, args: Record<string, unknown>): Promise<unknown> {
+    return new Promise(resolve => {
+      const r: Request = { op, args, resolve, timer: null };
+      if (conn?.online) send(conn, r);
+      else if (session?.confirmed) wait(r);
+      else later(() => resolve(undefined));
+    });
+  }
+
+  function stopRetrying(): void {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    stopWaking?.();
+    stopWaking = null;
+  }
+
+  function scheduleRetry(): void {
+    if (!session || retryTimer) return;
+    const delay = RECONNECT_DELAYS_MS[Math.min(attempts, RECONNECT_DELAYS_MS.length - 1)];
+    attempts += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      reconnect();
+    }, delay);
+    stopWaking ??= wakeSource(() => {
+      if (!retryTimer) return;
+      clearTimeout(retryTimer);
+      retryTimer = null;
+      reconnect();
+    });
+  }
+
+  /** The connection went without this module closing it. */
+  function lost(c: Connection): void {
+    const wasOnline = c.online;
+    c.online = false;
+    const unanswered = [...c.pending.values()];
+    c.pending.clear();
+    if (conn === c) conn = null;
+    const s = session;
+    if (c.closing || !s?.confirmed) {
+      for (const r of unanswered) settle(r, undefined);
+      return;
+    }
+    // call signalling is not sent again: the room does not outlive the connection
+    for (const r of unanswered) {
+      if (r.op === 'rtc' || r.op === 'login') settle(r, undefined);
+      else wait(r);
+    }
+    if (wasOnline) emitRtc({ ...LINK_LOST_FRAME });
+    scheduleRetry();
+  }
+
+  /** Another login of this member replaced this one: no more reconnecting, and the app is told. */
+  function replaced(c: Connection): void {
+    if (conn !== c || !session) return;
+    const wasOnline = c.online;
+    session = null;
+    stopRetrying();
+    close(c);
+    failWaiting();
+    if (wasOnline) emitRtc({ ...LINK_LOST_FRAME });
+    emit(IM_MODULE_EVENTS.onImLoginReplaced, {});
+  }
+
   function connect(): Connection {
     const socket = openSocket(opts.url);
-    const c: Connection = { socket, member: null, pending: new Map(), closing: false };
+    const c: Connection = { socket, online: false, pending: new Map(), closing: false };
     socket.onmessage = ev => {
       const frame = frameOf(ev.data);
       if (!frame) return;
       if (typeof frame.id === 'number') {
-        const answer = c.pending.get(frame.id);
+        const r = c.pending.get(frame.id);
         c.pending.delete(frame.id);
-        answer?.(frame.answer);
-      } else if (typeof frame.event === 'string' && MODULE_EVENTS.has(frame.event) && c.member !== null) {
-        emit(frame.event, frame.payload);
-      } else if ((frame.rtc !== undefined || frame.rtcSignal !== undefined) && c.member !== null) {
-        for (const l of [...rtcListeners]) l(frame);
+        if (r) settle(r, frame.answer);
       } else if (frame.kick === 'replaced') {
-        // another tab or device logged in as this member: this one is logged out
-        c.member = null;
+        replaced(c);
+      } else if (!c.online) {
+        // nothing reaches the app before this connection's login is taken
+      } else if (typeof frame.event === 'string') {
+        receive(frame);
+      } else if (frame.rtc !== undefined || frame.rtcSignal !== undefined) {
+        emitRtc(frame);
       }
     };
-    socket.onclose = () => drop(c);
+    socket.onclose = ev => {
+      if ((ev as { code?: unknown } | null)?.code === REPLACED_CLOSE) replaced(c);
+      lost(c);
+    };
     socket.onerror = () => undefined;
     return c;
-  }
-
-  /** Sends one request on `c` once open; the answer (undefined when the connection went) comes once. */
-  function request(c: Connection, op: string, args: Record<string, unknown>): Promise<unknown> {
-    return new Promise(resolve => {
-      const id = ++seq;
-      c.pending.set(id, resolve);
-      const sendNow = () => {
-        try {
-          c.socket.send(JSON.stringify({ id, op, args }));
-        } catch {
-          c.pending.delete(id);
-          resolve(undefined);
-        }
-      };
-      if (c.socket.readyState === OPEN) sendNow();
-      else {
-        const opened = c.socket.onopen;
-        c.socket.onopen = ev => {
-          opened?.(ev);
-          sendNow();
-        };
-      }
-    });
-  }
-
-  /** A request of the logged-in member; logged out, it answers `failure` later. */
-  function ask<T>(op: string, args: Record<string, unknown>, failure: T, cb: (a: T) => void): void {
-    const c = conn;
-    if (!c || c.member === null) return later(() => cb(failure));
-    void request(c, op, args).then(a => cb(a === undefined ? failure : (a as T)));
   }
 
   function close(c: Connection | null): void {
@@ -189,8 +342,68 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     } catch {
       // already closed
     }
-    drop(c);
+    lost(c);
   }
+
+  /** Logs in on a new connection; catches up on what the relay raised since the cursor. */
+  function open(s: Session): Promise<'ok' | 'refused' | 'lost'> {
+    const c = connect();
+    conn = c;
+    const args: Record<string, unknown> = { userId: s.userId, token: s.token };
+    if (s.seq !== null) args.since = s.seq;
+    return new Promise(resolve => {
+      send(c, {
+        op: 'login',
+        args,
+        timer: null,
+        resolve: a => {
+          if (conn !== c || session !== s) return resolve('lost');
+          if (a === undefined) return resolve('lost');
+          const answer = a && typeof a === 'object' ? (a as { succeed?: unknown; seq?: unknown; missed?: unknown }) : {};
+          if (answer.succeed !== true) return resolve('refused');
+          c.online = true;
+          s.confirmed = true;
+          attempts = 0;
+          stopRetrying();
+          const cursor = typeof answer.seq === 'number' ? answer.seq : null;
+          // the events raised while the link was down, back to back and in order, so the app
+          // takes them as one burst
+          if (s.seq !== null && Array.isArray(answer.missed)) {
+            for (const f of answer.missed) if (f && typeof f === 'object') receive(f as Record<string, unknown>);
+          }
+          if (cursor !== null && (s.seq === null || cursor > s.seq)) s.seq = cursor;
+          for (const r of waiting.splice(0)) {
+            if (r.timer) clearTimeout(r.timer);
+            r.timer = null;
+            send(c, r);
+          }
+          resolve('ok');
+        },
+      });
+    });
+  }
+
+  function reconnect(): void {
+    const s = session;
+    if (!s || conn) return;
+    void open(s).then(outcome => {
+      if (session !== s) return;
+      if (outcome === 'refused') {
+        // the token no longer logs this member in: a new login has to come from the app
+        session = null;
+        stopRetrying();
+        close(conn);
+        failWaiting();
+      } else if (outcome === 'lost' && !conn) scheduleRetry();
+    });
+  }
+
+  /** A request of the logged-in member; logged out, it answers `failure` later. */
+  function ask<T>(op: string, args: Record<string, unknown>, failure: T, cb: (a: T) => void): void {
+    void call(op, args).then(a => cb(a === undefined ? failure : (a as T)));
+  }
+
+  const loggedIn = (): boolean => !!session?.confirmed;
 
   async function readFile(uri: string): Promise<{ body: Blob | Uint8Array; type: string } | null> {
     try {
@@ -209,48 +422,70 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
   async function uploadFile(localUri: string, onProgress: (p: number) => void): Promise<string | null> {
     const file = await readFile(localUri);
     if (!file || !file.type) return null;
-    const c = conn;
-    if (!c || c.member === null) return null;
-    const ticket = (await request(c, 'uploadTicket', {})) as { url?: unknown } | undefined;
+    if (!loggedIn()) return null;
+    const ticket = (await call('uploadTicket', {})) as { url?: unknown } | undefined;
     if (!ticket || typeof ticket.url !== 'string') return null;
     return upload(ticket.url, file, onProgress);
   }
 
   const fail = { result: 'fail' };
+  const sendArgs = (args: Record<string, unknown>) => ({ ...args, clientMsgId: newSendId() });
 
   return {
     myVarnel_initIM() {
       // the relay needs no set-up
     },
     myVarnel_getLoginStatus(cb) {
-      const member = conn?.member ?? null;
+      // a link being brought back counts as logged in, as on the phone
+      const member = session?.confirmed ? session.userId : null;
       later(() => cb(member === null ? { status: 0 } : { status: 1, userID: member }));
     },
     myVarnel_loginIM(_businessId, userId, token, cb) {
+      const id = String(userId);
+      const previous = session;
+      // the same member keeps the cursor and what waits for the link
+      const s: Session = { userId: id, token: String(token), seq: previous?.userId === id ? previous.seq : null, confirmed: false };
+      if (previous?.userId !== id) failWaiting();
+      session = s;
+      stopRetrying();
+      attempts = 0;
       close(conn);
-      const c = connect();
-      conn = c;
-      void request(c, 'login', { userId: String(userId), token: String(token) }).then(a => {
-        const ok = !!a && typeof a === 'object' && (a as { succeed?: unknown }).succeed === true && conn === c;
-        if (ok) c.member = String(userId);
-        else if (conn === c) close(c);
+      void open(s).then(outcome => {
+        const ok = outcome === 'ok' && session === s;
+        if (!ok && session === s) {
+          session = null;
+          close(conn);
+          failWaiting();
+        }
         cb({ succeed: ok });
       });
     },
     myVarnel_logoutIM(cb) {
       const c = conn;
+      session = null;
+      stopRetrying();
+      failWaiting();
       if (!c) return later(() => cb({ succeed: true }));
-      void request(c, 'logout', {}).then(() => {
+      if (!c.online) {
         close(c);
-        cb({ succeed: true });
+        return later(() => cb({ succeed: true }));
+      }
+      send(c, {
+        op: 'logout',
+        args: {},
+        timer: null,
+        resolve: () => {
+          close(c);
+          cb({ succeed: true });
+        },
       });
-      c.member = null;
+      c.online = false;
     },
     myVarnel_sendTextMessage(userId, text, isEmoji, cb) {
-      ask('sendText', { userId, text, isEmoji }, fail, cb);
+      ask('sendText', sendArgs({ userId, text, isEmoji }), fail, cb);
     },
     myVarnel_sendImgMessage(userId, uri, cb) {
-      if (!conn || conn.member === null) return later(() => cb(fail));
+      if (!loggedIn()) return later(() => cb(fail));
       let last = -1;
       const progress = (p: number) => {
         const finished = Math.max(0, Math.min(100, Math.floor(p)));
@@ -261,14 +496,14 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
       void uploadFile(uri, progress).then(address => {
         if (!address) return cb(fail);
         progress(100);
-        ask('sendImage', { userId, uri: address }, fail, cb);
+        ask('sendImage', sendArgs({ userId, uri: address }), fail, cb);
       });
     },
     myVarnel_sendSoundMessage(userId, fileUri, duration, cb) {
-      if (!conn || conn.member === null) return later(() => cb(fail));
+      if (!loggedIn()) return later(() => cb(fail));
       void uploadFile(fileUri, () => undefined).then(address => {
         if (!address) return cb(fail);
-        ask('sendSound', { userId, uri: address, duration }, fail, cb);
+        ask('sendSound', sendArgs({ userId, uri: address, duration }), fail, cb);
       });
     },
     myVarnel_getC2CHistoryMessageList(userId, count, cb) {
@@ -287,9 +522,10 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
       ask('markRead', { userId }, undefined, cb);
     },
     rtcRequest(args) {
+      // signalling does not wait for a link that is down: the room ends with it
       const c = conn;
-      if (!c || c.member === null) return Promise.resolve(undefined);
-      return request(c, 'rtc', args);
+      if (!c?.online) return Promise.resolve(undefined);
+      return new Promise(resolve => send(c, { op: 'rtc', args, resolve, timer: null }));
     },
     onRtcFrame(listener) {
       rtcListeners.add(listener);
