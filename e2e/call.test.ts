@@ -92,6 +92,67 @@ test('a call with the anchor console: both pages see each other, billing lowers 
   await anchor.context().close();
 });
 
+/**
+ * What the page plays from its peer: whether the element is heard (not muted,
+ * playing) and the loudest sample an analyser node sees in its audio within 3 s.
+ */
+async function hearing(page: Page, selector: string) {
+  return page.locator(selector).evaluate(async (v: HTMLVideoElement) => {
+    const stream = v.srcObject instanceof MediaStream ? v.srcObject : null;
+    const tracks = stream?.getAudioTracks().length ?? 0;
+    let peak = 0;
+    if (stream && tracks > 0) {
+      const ctx = new AudioContext();
+      await ctx.resume();
+      const analyser = ctx.createAnalyser();
+      analyser.fftSize = 2048;
+      ctx.createMediaStreamSource(stream).connect(analyser);
+      const samples = new Float32Array(analyser.fftSize);
+      const end = performance.now() + 3000;
+      while (performance.now() < end && peak < 0.05) {
+        analyser.getFloatTimeDomainData(samples);
+        for (const x of samples) peak = Math.max(peak, Math.abs(x));
+        await new Promise(r => setTimeout(r, 50));
+      }
+      await ctx.close();
+    }
+    return { tracks, peak, muted: v.muted, paused: v.paused };
+  });
+}
+
+test("a call carries sound: each side plays the other's microphone, heard once tapped", async () => {
+  member().coin = 5000;
+  const anchor = await open(`${server.url}dev/anchor-console?anchor=${ANCHOR}`, 900);
+  await anchor.getByText(/attached as/).waitFor({ timeout: 15000 });
+  const app = await open(`${server.url}call/index.html?anchor=${ANCHOR}`);
+  await app.getByText('Maya (100001)').waitFor({ timeout: 15000 });
+  await app.getByText(`Call ${ANCHOR}`).click();
+  await anchor.getByText(/Maya \(100001\) is calling/).waitFor({ timeout: 15000 });
+  await anchor.getByRole('button', { name: 'Accept' }).click();
+  await app.getByTestId('call-status').filter({ hasText: 'connected' }).waitFor({ timeout: 15000 });
+  await showsFrames(app, '[data-testid="remote-video"] video');
+  await showsFrames(anchor, '#remoteVideo');
+
+  for (const [side, page, selector] of [
+    ['member', app, '[data-testid="remote-video"] video'],
+    ['anchor console', anchor, '#remoteVideo'],
+  ] as const) {
+    const heard = await hearing(page, selector);
+    assert.equal(heard.tracks, 1, `${side}: the peer's stream has its microphone`);
+    assert.ok(heard.peak > 0.01, `${side}: an analyser sees the peer's sound (peak ${heard.peak})`);
+    assert.equal(heard.muted, false, `${side}: the peer is heard`);
+    assert.equal(heard.paused, false, `${side}: the peer plays`);
+  }
+  // the own camera's sound is never played back
+  assert.equal(await app.locator('[data-testid="local-video"] video').evaluate((v: HTMLVideoElement) => v.muted), true);
+  assert.equal(await anchor.locator('#localVideo').evaluate((v: HTMLVideoElement) => v.muted), true);
+
+  await app.getByRole('button', { name: 'Hang up' }).click();
+  await app.getByTestId('call-ended').waitFor({ timeout: 5000 });
+  await app.context().close();
+  await anchor.context().close();
+});
+
 test('without a console the called anchor answers by itself with a moving picture', async () => {
   member().coin = 1000;
   const app = await open(`${server.url}call/index.html?anchor=200003`);

@@ -3,6 +3,7 @@ import { drawSyntheticStream } from './synthetic.web';
 import { VideoView } from './videoView.web';
 import {
   NO_ENGINE_MESSAGE,
+  RtcUpdateType,
   type RtcCanvas,
   type RtcEngine,
   type RtcEventHandlers,
@@ -25,11 +26,33 @@ const GATHER_LIMIT_MS = 2000;
 const asVideo = (canvas: RtcCanvas): HTMLVideoElement | null =>
   typeof HTMLVideoElement !== 'undefined' && canvas.view instanceof HTMLVideoElement ? canvas.view : null;
 
-function show(canvas: RtcCanvas, stream: MediaStream): void {
+/** Plays sound once the page has had a tap: browsers refuse to start it before one. */
+function withSoundAfterTap(video: HTMLVideoElement): void {
+  const tapped = () => {
+    document.removeEventListener('pointerdown', tapped, true);
+    document.removeEventListener('keydown', tapped, true);
+    if (!video.isConnected) return;
+    video.muted = false;
+    void video.play().catch(() => undefined);
+  };
+  document.addEventListener('pointerdown', tapped, true);
+  document.addEventListener('keydown', tapped, true);
+}
+
+/** Draws a stream; a peer's is heard too, the own preview never (it would echo). */
+function show(canvas: RtcCanvas, stream: MediaStream, sound = false): void {
   const video = asVideo(canvas);
   if (!video) return;
+  // each of a stream's tracks announces it: a second load would cut the first one's start short
+  if (video.srcObject === stream) return;
   video.srcObject = stream;
-  void video.play().catch(() => undefined);
+  video.muted = !sound;
+  void video.play().catch((e: unknown) => {
+    if (!sound || (e as { name?: unknown } | null)?.name !== 'NotAllowedError') return;
+    video.muted = true;
+    void video.play().catch(() => undefined);
+    withSoundAfterTap(video);
+  });
 }
 
 /** Resolves once the connection has gathered its addresses, so one offer or answer carries them all. */
@@ -99,6 +122,15 @@ export function createWebRtc(channel: RtcSignalChannel): RtcFacility {
     }
 
     const frames = channel.onRtcFrame(frame => {
+      if (frame.link === 'lost') {
+        // the room does not outlive the member's connection: the server has ended it,
+        // so the streams it played are gone, as the room would have said
+        const gone = [...streams.values()];
+        streams.clear();
+        closeAll();
+        if (roomId && gone.length) emit('roomStreamUpdate', [roomId, RtcUpdateType.delete, gone, '']);
+        return;
+      }
       if (typeof frame.rtc === 'string' && Array.isArray(frame.args)) {
         const event = frame.rtc as RtcEventName;
         if (event === 'roomStreamUpdate') {
@@ -167,7 +199,7 @@ export function createWebRtc(channel: RtcSignalChannel): RtcFacility {
         players.set(streamID, { pc, canvas });
         pc.addTransceiver('video', { direction: 'recvonly' });
         pc.addTransceiver('audio', { direction: 'recvonly' });
-        pc.ontrack = e => show(canvas, e.streams[0] ?? new MediaStream([e.track]));
+        pc.ontrack = e => show(canvas, e.streams[0] ?? new MediaStream([e.track]), true);
         await pc.setLocalDescription(await pc.createOffer());
         await gathered(pc);
         const owner = info.user?.userID ?? '';
