@@ -179,14 +179,21 @@ describe('the browser IM link after a drop', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('raises what arrived meanwhile once each, in order, and nothing twice', async () => {
-    const { relay, texts } = await setUp();
+  it('raises what arrived meanwhile once each, in order and back to back, and nothing twice', async () => {
+    const { relay, texts, m } = await setUp();
     relay.message('one');
     relay.socket!.drop();
     relay.message('two');
     relay.message('three');
+    // what the app has heard by the end of the task that raised the first missed event
+    let heardInOneTask = 0;
+    const first = m.addListener(IM_MODULE_EVENTS.onRecvTextMessage, () => {
+      first.remove();
+      void Promise.resolve().then(() => (heardInOneTask = texts.length));
+    });
     await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
     await flush();
+    expect(heardInOneTask).toBe(3);
     // a repeat of an event already raised (the relay sending it live and in the catch-up)
     relay.socket!.deliver({ event: IM_MODULE_EVENTS.onRecvTextMessage, payload: { content: 'three' }, seq: 3 });
     relay.message('four');
