@@ -72,6 +72,9 @@ describe('the call side of the stand-in server', () => {
     expect(out).toMatchObject({ code: 0, data: { coin: 240, time: expect.any(Number) } });
     await new Promise(r => setTimeout(r, MINUTE * 2));
     expect(coins()).toBe(60);
+    // each billed minute is a cost in the coin history
+    const history = await post('getWalletWaterList', { type: 1, fromId: null, num: 20 });
+    expect(history.data.waterList).toEqual([expect.objectContaining({ type: 2, amt: 120, status: 1 }), expect.objectContaining({ type: 2, amt: 120, status: 1 })]);
   });
 
   it('ends the call when the balance cannot pay the next minute', async () => {

@@ -7,6 +7,7 @@ import { randomInt } from 'node:crypto';
 import type { DevState, DevUser } from '../types';
 import { ANCHORS, SYSTEM_ACCOUNT, anchorById, anchorRecord, type AnchorFixture } from '../im/anchors';
 import type { ImRelay } from '../im/relay';
+import { CoinMove, recordCoinMove } from '../wallet';
 
 export const ROOM_STATE_CONNECTED = 2;
 export const STREAM_ADD = 0;
@@ -256,6 +257,7 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
       }
       user.coin = coins - room.price;
       b.charged += room.price;
+      recordCoinMove(state, user.userId, CoinMove.cost, room.price, 'call');
     }
     const nextAt = Date.now() + minuteMs;
     b.timer = later(minuteMs, () => charge(room));

@@ -72,12 +72,34 @@ describe('the stand-in ad configuration and ad network', () => {
     ['a VIP member', 100002, 2400 + 20],
     ['a member without VIP (who earns free-VIP progress instead)', 100001, 120],
   ])('a rewarded fill watched to its end credits the configured coins to %s, once', async (_l, userId, coins) => {
+    server.state.users.find(u => u.userId === userId)!.sessionKey = `key-${userId}`;
     const load = await (await get(`standin-ads/load?format=rewarded&unit=dev-reward-a&user=${userId}`)).json();
     expect(load.token).toEqual(expect.any(String));
-    const reward = () => get(`standin-ads/reward?unit=dev-reward-a&token=${encodeURIComponent(load.token)}`);
+    const reward = () => get(`standin-ads/reward?unit=dev-reward-a&user=${userId}&token=${encodeURIComponent(load.token)}`);
     expect((await reward()).status).toBe(200);
     expect((await reward()).status).toBe(404);
-    expect((await get('standin-ads/reward?token=made-up')).status).toBe(404);
+    expect((await get(`standin-ads/reward?unit=dev-reward-a&user=${userId}&token=made-up`)).status).toBe(404);
     expect(server.state.users.find(u => u.userId === userId)!.coin).toBe(coins);
+  });
+
+  const VIP = 100002;
+  it.each([
+    ['another member', (t: string) => `unit=dev-reward-a&user=100001&token=${t}`, () => undefined],
+    ['no member', (t: string) => `unit=dev-reward-a&token=${t}`, () => undefined],
+    ['another unit', (t: string) => `unit=dev-reward-b&user=${VIP}&token=${t}`, () => undefined],
+    ['a session that ended after the load', (t: string) => `unit=dev-reward-a&user=${VIP}&token=${t}`, () => void (server.state.users.find(u => u.userId === VIP)!.sessionKey = 'next')],
+  ])('a token reported for %s credits nothing and is spent', async (_l, query, between) => {
+    const user = server.state.users.find(u => u.userId === VIP)!;
+    user.sessionKey = 'first';
+    const before = Number(user.coin);
+    const load = await (await get(`standin-ads/load?format=rewarded&unit=dev-reward-a&user=${VIP}`)).json();
+    between();
+    const res = await get(`standin-ads/reward?${query(encodeURIComponent(load.token))}`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ ok: false, error: 'unknown or used reward token' });
+    // its owner can no longer use it either
+    user.sessionKey = 'first';
+    expect((await get(`standin-ads/reward?unit=dev-reward-a&user=${VIP}&token=${encodeURIComponent(load.token)}`)).status).toBe(404);
+    expect(Number(user.coin)).toBe(before);
   });
 });

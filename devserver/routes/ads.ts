@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { DevState, Handler, ServerAnswer } from '../types';
 import adConfig from '../fixtures/adConfig.json';
 import { STANDIN_AD_PATH } from '../../src/platform/adKit/types';
+import { CoinMove, recordCoinMove } from '../wallet';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -100,24 +101,35 @@ function send(res: http.ServerResponse, status: number, body: string, type: stri
   res.end(body);
 }
 
-/** A rewarded fill not yet rewarded: whose it is. */
+/** A rewarded fill not yet rewarded: whose it is, and in which of that member's sessions it was loaded. */
 interface PendingReward {
   unit: string;
   user: string;
+  sessionKey: string;
 }
+
+const sessionKeyOf = (state: DevState, userId: string): string => String(state.users.find(u => String(u.userId) === userId)?.sessionKey ?? '');
 
 /**
  * What a real network's server-to-server reward call does: a VIP member's
  * watched video credits the configuration's `awardedCoin` to that member,
- * once per fill.
+ * once per fill. Only a token this network issued, for this member's load of
+ * this unit in the session still signed in, counts, and only once.
  */
-function creditReward(state: DevState, token: string): boolean {
+function creditReward(state: DevState, token: string, unit: string, userId: string): boolean {
   const pending = ((state.adRewards as Map<string, PendingReward> | undefined) ??= new Map());
   const fill = pending.get(token);
   if (!fill) return false;
+  // a token shown by another member is spent as well: it was seen outside its owner's load
   pending.delete(token);
+  if (fill.unit !== unit || fill.user !== userId || fill.user === '') return false;
+  if (fill.sessionKey === '' || fill.sessionKey !== sessionKeyOf(state, fill.user)) return false;
   const user = state.users.find(u => String(u.userId) === fill.user);
-  if (user && Number(user.isVip) === 1) user.coin = (Number(user.coin) || 0) + (Number(configOf(state).awardedCoin) || 0);
+  if (user && Number(user.isVip) === 1) {
+    const coins = Number(configOf(state).awardedCoin) || 0;
+    user.coin = (Number(user.coin) || 0) + coins;
+    recordCoinMove(state, user.userId, CoinMove.earning, coins, 'reward');
+  }
   return true;
 }
 
@@ -151,9 +163,11 @@ export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): 
     const answer: Record<string, unknown> = { page, seconds: SECONDS[format] };
     if (format === 'rewarded') {
       answer.token = randomUUID();
+      const user = url.searchParams.get('user') ?? '';
       ((state.adRewards as Map<string, PendingReward> | undefined) ??= new Map()).set(answer.token as string, {
         unit,
-        user: url.searchParams.get('user') ?? '',
+        user,
+        sessionKey: sessionKeyOf(state, user),
       });
     }
     return send(res, 200, JSON.stringify(answer), 'application/json');
@@ -164,8 +178,8 @@ export function adNetwork(res: http.ServerResponse, url: URL, state: DevState): 
   }
   if (action === 'reward') {
     visits.push({ kind: 'reward', unit, format: 'rewarded', user: '' });
-    const credited = creditReward(state, url.searchParams.get('token') ?? '');
-    return send(res, credited ? 200 : 404, JSON.stringify({ ok: credited }), 'application/json');
+    const credited = creditReward(state, url.searchParams.get('token') ?? '', unit, url.searchParams.get('user') ?? '');
+    return send(res, credited ? 200 : 404, JSON.stringify(credited ? { ok: true } : { ok: false, error: 'unknown or used reward token' }), 'application/json');
   }
   send(res, 404, JSON.stringify({ error: 'no such path' }), 'application/json');
 }

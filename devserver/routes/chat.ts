@@ -3,6 +3,7 @@ import { marks } from './discovery';
 import { callHandlers } from '../call/routes';
 import { callHubOf } from '../call/hub';
 import type { DevState, DevUser, Handler, HandlerContext, ServerAnswer } from '../types';
+import { CoinMove, recordCoinMove } from '../wallet';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -76,6 +77,7 @@ export const chatHandlers: Record<string, Handler> = {
       const balance = Number(user!.coin) || 0;
       if (balance < price) return fail('Not enough coins, please top up', 3002);
       user!.coin = balance - price;
+      recordCoinMove(state, user!.userId, CoinMove.gift, price, 'gift');
       chatState(state).gifts.push({ userId: user!.userId, anchorId: anchor.id, giftId: gift[0], coin: price });
       callHubOf(state)?.giftGiven(user!.userId, anchor.id, gift[0]);
       return ok({ coin: user!.coin });
@@ -120,6 +122,7 @@ export const chatHandlers: Record<string, Handler> = {
       const balance = Number(user!.coin) || 0;
       if (balance < price) return fail('Not enough coins, please top up', 3002);
       user!.coin = balance - price;
+      recordCoinMove(state, user!.userId, CoinMove.cost, price, 'unlock');
       unlocked.add(body.resourceKey);
       return ok();
     },

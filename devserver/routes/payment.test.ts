@@ -102,6 +102,47 @@ describe('stand-in pay provider', () => {
     expect((await fetch(`${server.url}payicons/cash.svg`)).status).toBe(404);
   });
 
+  it('lists every coin movement in the coin history, newest first, with its type', async () => {
+    const anchor = 200001;
+    // the anchor's private photo, 50 coins
+    const paid = { id: `${anchor}-9`, coin: 50 };
+    const { orderNo } = await order({ productId: 'coin_600', type: 3, payType: 'card' });
+    await provider(`https://127.0.0.1/pay/complete?orderNo=${orderNo}&result=pay`);
+    expect((await post('vavadid/giveGift', { anchorId: anchor, giftId: 1, num: 1 })).code).toBe(0);
+    member().isVip = 1;
+    expect((await post('vavadid/unlockPaidResource', { anchorId: anchor, resourceKey: paid.id, from: 1, type: 1 })).code).toBe(0);
+    const load = await (await fetch(`${server.url}standin-ads/load?format=rewarded&unit=dev-reward-a&user=100001`)).json();
+    expect((await fetch(`${server.url}standin-ads/reward?unit=dev-reward-a&user=100001&token=${load.token}`)).status).toBe(200);
+    // a refused gift moves nothing
+    member().coin = 0;
+    expect((await post('vavadid/giveGift', { anchorId: anchor, giftId: 1, num: 1 })).code).toBe(3002);
+
+    const coins = await post('vavadid/getWalletWaterList', { type: 1, fromId: null, num: 20 });
+    expect(coins.data.waterList.map((r: { type: number; amt: number }) => [r.type, r.amt])).toEqual([
+      [3, 20],
+      [2, paid.coin],
+      [4, 9],
+      [1, 600],
+    ]);
+    // the VIP bought with money is a cash record
+    const vip = await order({ productId: 'vip_3m', type: 2, payType: 'card', from: 2 });
+    await provider(`https://127.0.0.1/pay/complete?orderNo=${vip.orderNo}&result=pay`);
+    const cash = await post('vavadid/getWalletWaterList', { type: 2, fromId: null, num: 20 });
+    expect(cash.data.waterList[0]).toMatchObject({ orderNo: vip.orderNo, status: 1, productDesc: '3 month VIP' });
+  });
+
+  it('an order left unpaid past its time ends failed and can no longer be paid', async () => {
+    server.state.orderTtlMs = 50;
+    const { orderNo } = await order({ productId: 'coin_600', type: 3, payType: 'card' });
+    const listed = async () => (await post('vavadid/getWalletWaterList', { type: 2, fromId: null, num: 20 })).data.waterList[0];
+    expect(await listed()).toMatchObject({ orderNo, status: 0 });
+    await new Promise(r => setTimeout(r, 80));
+    expect(await listed()).toMatchObject({ orderNo, status: -1 });
+    const done = await (await provider(`https://127.0.0.1/pay/complete?orderNo=${orderNo}&result=pay`)).text();
+    expect(done).toContain('status=-1');
+    expect(member().coin).toBe(120);
+  });
+
   it('an unknown order has no page', async () => {
     expect((await provider('https://127.0.0.1/pay/checkout?orderNo=NOPE')).status).toBe(404);
   });

@@ -8,6 +8,7 @@ import commerce from '../fixtures/commerce.json';
 import payment from '../fixtures/payment.json';
 import type { DevState, DevUser, Handler } from '../types';
 import { callHubOf } from '../call/hub';
+import { CoinMove, coinRecordsOf, recordCoinMove } from '../wallet';
 
 const ok = (data?: unknown) => ({ code: 0, msg: 'success', data });
 const DAY_MS = 86_400_000;
@@ -46,9 +47,17 @@ export function payOrigin(state: DevState): string {
   return typeof state.origin === 'string' ? state.origin.replace(/\/$/, '') : payment.payOrigin;
 }
 
+/** How long an order waits for its payment before the provider gives it up (tests may set `orderTtlMs`). */
+export const ORDER_TTL_MS = 15 * 60_000;
+
+/** The orders, each left unpaid past its time marked failed: an abandoned order does not stay in progress. */
 export function ordersOf(state: DevState): DevOrder[] {
   if (!Array.isArray(state.orders)) state.orders = [];
-  return state.orders as DevOrder[];
+  const orders = state.orders as DevOrder[];
+  const ttl = typeof state.orderTtlMs === 'number' ? state.orderTtlMs : ORDER_TTL_MS;
+  const now = Date.now();
+  for (const o of orders) if (o.status === 0 && now - o.time >= ttl) o.status = -1;
+  return orders;
 }
 
 function productFor(type: unknown, productId: unknown): Pick<DevOrder, 'type' | 'productId' | 'coin' | 'month' | 'amt'> | null {
@@ -70,6 +79,7 @@ function credit(state: DevState, order: DevOrder): void {
   if (!user) return;
   if (order.type === 3) {
     user.coin = (Number(user.coin) || 0) + order.coin;
+    recordCoinMove(state, user.userId, CoinMove.topUp, order.coin, 'top-up');
     // a call running low goes on
     callHubOf(state)?.coinsToppedUp(String(user.userId));
   } else {
@@ -119,7 +129,10 @@ export const paymentHandlers: Record<string, Handler> = {
         .sort((a, b) => b.id - a.id);
       const records =
         body.type === 1
-          ? mine.filter(o => o.type === 3 && o.status === 1).map(o => ({ id: o.id, type: 1, amt: o.coin, time: o.time, status: 1 }))
+          ? coinRecordsOf(state)
+              .filter(r => r.userId === user!.userId)
+              .sort((a, b) => b.id - a.id)
+              .map(({ id, type, amt, time, status }) => ({ id, type, amt, time, status }))
           : mine.map(o => ({
               id: o.id,
               type: 1,

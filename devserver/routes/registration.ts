@@ -1,6 +1,7 @@
 import type { DevState, DevUser, Handler, ServerAnswer } from '../types';
 import offerFixture from '../fixtures/fillInfoReward.json';
 import { objectAddress, ossState } from './objectStorage';
+import { CoinMove, recordCoinMove } from '../wallet';
 import { INDIA_DIAL_CODE, myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from '../../src/account/InformationChecks';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
@@ -82,6 +83,7 @@ export const registrationHandlers: Record<string, Handler> = {
       u.fillInfo = { ...body };
       u.fillInfoRewarded = true;
       u.coin = (Number(u.coin) || 0) + offer.rewardCoins;
+      recordCoinMove(state, u.userId, CoinMove.earning, offer.rewardCoins, 'information reward');
       return ok({ rewardCoins: offer.rewardCoins });
     },
   },

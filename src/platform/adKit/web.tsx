@@ -21,6 +21,8 @@ interface LoadedAd {
   seconds: number;
   /** the network's mark of a rewarded fill, reported back when it is watched to the end */
   token: string;
+  /** the member it was loaded for: the network pays the reward to that member only */
+  user: string;
 }
 
 const DEFAULT_SECONDS = 5;
@@ -104,7 +106,7 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
         const pageUrl = sameOriginUrl(record.page, base);
         if (!pageUrl) return failed();
         const token = typeof record.token === 'string' ? record.token : '';
-        ready.set(adUnitId, { format, pageUrl, seconds: secondsOf(record.seconds), token });
+        ready.set(adUnitId, { format, pageUrl, seconds: secondsOf(record.seconds), token, user: query.get('user') ?? '' });
         emit(FULL_SCREEN_EVENTS[format].loaded, { adUnitId });
       })
       .catch(failed);
@@ -122,7 +124,7 @@ export function createWebAdKit(serverUrl: () => string): AdKit {
       // the network credits the reward on its side first, as a phone network's server-to-server call does
       onReward: () => {
         const earned = () => emit('OnRewardedAdReceivedRewardEvent', { adUnitId, amount: 1 });
-        const query = new URLSearchParams({ unit: adUnitId, token: ad.token });
+        const query = new URLSearchParams({ unit: adUnitId, token: ad.token, user: ad.user });
         fetch(`${serverUrl()}${STANDIN_AD_PATH}reward?${query}`).then(earned, earned);
       },
       onClose: () => {
