@@ -14,7 +14,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { ThemeColors } from '../ui/ThemeColors';
 import { Toast } from '../ui/Toast';
-import { MyVarnel_UserStore } from './MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from './walletReload';
 import { InformationInputField, myVarnel_inputTypeSpec, type InformationField } from './InformationInputField';
 import type { RootStackParamList } from '../app/navigation/routeNames';
 
@@ -121,7 +121,7 @@ export class AddInformationPage extends React.Component<Props, State> {
     }
     const coins = answer.data.rewardCoins;
     // the server credited the coins: the balance shown is the one it confirms
-    if (coins > 0) void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+    if (coins > 0) void myVarnel_reloadWalletAfterMoney();
     callDialog('$obtainCoinModal', dialog => dialog.myVarnel_show(coins, this.myVarnel_onClickWithOK));
   };
 

@@ -214,7 +214,7 @@ describe('sign-out', () => {
 });
 
 describe('answers that arrive after the member changed', () => {
-  const refreshes: [string, string, () => Promise<void>][] = [
+  const refreshes: [string, string, () => Promise<unknown>][] = [
     ['simple info', 'vavadid/getUserSimpleInfo', () => store.myVarnel_getUserSimpleInfo(callback)],
     ['wallet', 'vavadid/getWalletInfo', () => store.myVarnel_getUserWalletInfo()],
     ['full profile', 'vavadid/getUserDetailInfo', () => store.myVarnel_getMyDetailedInfo(callback)],

@@ -40,6 +40,9 @@ export class MyVarnel_UserStoreClass {
   myVarnel_locale = 'en';
   /** the device tag still to be reported; set only while no language choice is stored */
   myVarnel_localeTag = '';
+  /** wallet requests sent, and the newest one whose answer is shown: answers may come out of order */
+  private walletAsked = 0;
+  private walletApplied = 0;
 
   constructor() {
     // records are replaced whole, never changed in place, so they stay plain objects
@@ -240,11 +243,19 @@ export class MyVarnel_UserStoreClass {
     cb?.(true, answer.data.level, 0, answer.msg);
   });
 
+  /** False when no balance came (callers that must have it retry); true once answered, also for a member who has gone. */
   myVarnel_getUserWalletInfo = flow(function* (this: MyVarnel_UserStoreClass) {
     const mark = this.myVarnel_sessionMark();
+    const asked = ++this.walletAsked;
     const answer: Awaited<ReturnType<typeof AccountEndpoints.getWalletInfo>> = yield AccountEndpoints.getWalletInfo();
     // silent on every failure
-    if (answer.ok && this.myVarnel_isCurrent(mark)) void this.myVarnel_updateUserInfo(answer.data);
+    if (!answer.ok) return false;
+    if (!this.myVarnel_isCurrent(mark)) return true;
+    // an answer overtaken by a later request's answer is older than the balance shown
+    if (asked < this.walletApplied) return true;
+    this.walletApplied = asked;
+    void this.myVarnel_updateUserInfo(answer.data);
+    return true;
   });
 
   /** The label of the UI language in force, or "Automatic". */

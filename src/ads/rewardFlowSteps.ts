@@ -1,4 +1,5 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from '../account/walletReload';
 import { callDialog } from '../app/DialogRefs';
 import { session } from '../app/session';
 import type { FreeVipEntrance } from '../discovery/FreeVipEntrance';
@@ -74,7 +75,7 @@ function rewardVipMember(coins: number, onReward?: RewardCallback): void {
   releaseGuard();
   if (coins > 0) {
     // the network credits the coins on the server; the balance shown is the server's
-    void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+    void myVarnel_reloadWalletAfterMoney();
     callDialog('$obtainCoinModal', api => api.myVarnel_show(coins));
   }
   onReward?.(coins);

@@ -33,9 +33,9 @@ describe('the order hand-off', () => {
       'in-app from the list',
       order(),
       list,
-      { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'coin_600', reportType: 3, isFromPaymentList: true } },
+      { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'coin_600', reportType: 3, isFromPaymentList: true, orderNo: 'A1' } },
     ],
-    ['in-app from a VIP modal', order(), vip, { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2 } }],
+    ['in-app from a VIP modal', order(), vip, { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } }],
     ['outside browser', order({ type: 2 }), list, { kind: 'browser', url: PAGE, orderNo: 'A1' }],
     ['in-app without an address', order({ webUrl: '' }), list, { kind: 'none' }],
     ['browser without an address', order({ type: 2, webUrl: '' }), list, { kind: 'none' }],
@@ -54,7 +54,7 @@ describe('the order hand-off', () => {
 
   const submit: PaymentSubmitParams = { fillInfo: fill, productId: 'vip_3m', type: RechargeType.vip, payType: 'card', from: 2, reportType: 2 };
   it.each<[string, Answer<OrderAnswer>, unknown]>([
-    ['any mode but the browser opens in the app, titled with the code', order({ type: 0, needFillPayInfo: 1 }), { kind: 'webView', params: { webUrl: PAGE, payType: 'card', productId: 'vip_3m', reportType: 2 } }],
+    ['any mode but the browser opens in the app, titled with the code', order({ type: 0, needFillPayInfo: 1 }), { kind: 'webView', params: { webUrl: PAGE, payType: 'card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } }],
     ['the browser', order({ type: 2 }), { kind: 'browser', url: PAGE, orderNo: 'A1' }],
     ['no address', order({ webUrl: '' }), { kind: 'none' }],
     ['another host', order({ webUrl: 'https://evil.example.net/pay' }), { kind: 'badAddress' }],

@@ -61,7 +61,7 @@ export function myVarnel_decideHandOff(answer: Answer<OrderAnswer>, ctx: HandOff
   }
   if (order.type === OrderPayMode.inApp) {
     return addressStep(order.webUrl, () => {
-      const params: PaymentWebViewParams = { webUrl: order.webUrl, payType: ctx.channelName, productId: ctx.productId, reportType: ctx.reportType };
+      const params: PaymentWebViewParams = { webUrl: order.webUrl, payType: ctx.channelName, productId: ctx.productId, reportType: ctx.reportType, orderNo: order.orderNo };
       if (ctx.caller === 'paymentList') params.isFromPaymentList = true;
       return { kind: 'webView', params };
     });
@@ -79,7 +79,10 @@ export function myVarnel_decideSubmitHandOff(answer: Answer<OrderAnswer>, params
   return addressStep(order.webUrl, () =>
     order.type === OrderPayMode.browser
       ? { kind: 'browser', url: order.webUrl, orderNo: order.orderNo }
-      : { kind: 'webView', params: { webUrl: order.webUrl, payType: params.payType, productId: params.productId, reportType: params.reportType } },
+      : {
+          kind: 'webView',
+          params: { webUrl: order.webUrl, payType: params.payType, productId: params.productId, reportType: params.reportType, orderNo: order.orderNo },
+        },
   );
 }
 

@@ -146,6 +146,8 @@ export interface PaymentWebViewParams {
   productId: string | number;
   reportType: number;
   isFromPaymentList?: boolean;
+  /** the order the page pays: only the server's word that it is paid counts */
+  orderNo?: string;
 }
 
 /** Route params of "PaymentSubmitPage". */

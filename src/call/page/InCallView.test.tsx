@@ -209,9 +209,37 @@ describe('gifts in a call', () => {
       expect(screen.queryByText(t('videoChat.youSentAGift'))).toBeNull();
       expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(500);
       expect(sim.animationPlayer.played).toEqual([]);
-      // the picker stays for another choice
-      expect(screen.getByTestId('giftPicker')).toBeTruthy();
+      // the picker stays for another choice, unless the member is offered a top-up
+      if (answer?.code === 3002) expect(topUp).toHaveBeenCalledTimes(1);
+      else {
+        expect(topUp).not.toHaveBeenCalled();
+        expect(screen.getByTestId('giftPicker')).toBeTruthy();
+      }
     }
+  });
+
+  it.each([
+    ['an HTTP 500', 'http500'],
+    ['an answer that cannot be read', 'notJson'],
+  ] as const)('a gift the server charged but answered with %s: the balance shown is the server\'s', async (_, mode) => {
+    await connected();
+    const gifts = await catalogue();
+    server.malform('vavadid/giveGift', mode);
+    await openPickerAndSend(1);
+    await waitFor(() => expect(server.count('vavadid/giveGift')).toBe(1));
+    await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(500 - gifts[1].coin));
+    expect(server.state.users.find(u => u.userId === 100001)!.coin).toBe(500 - gifts[1].coin);
+  });
+
+  it("the picker shows the balance of the call's latest billing", async () => {
+    await connected();
+    await catalogue();
+    fireEvent.press(screen.getByTestId('call.gift'));
+    expect(within(screen.getByTestId('giftPicker')).getByText('500')).toBeTruthy();
+    // a minute billed on the server, then its notice
+    server.state.users.find(u => u.userId === 100001)!.coin = 380;
+    act(() => void sim.imModule.receiveCustom('900000', { roomId: ROOM, msgId: 892, remainTimestamp: Date.now() + 60_000, secondRemainTime: 30 }));
+    await waitFor(() => expect(within(screen.getByTestId('giftPicker')).getByText('380')).toBeTruthy());
   });
 
   it('taps on Send while a gift is on its way send it once', async () => {

@@ -8,7 +8,7 @@ import { appEvents } from '../../platform/events';
 import { resetPlatform, sim } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
-import { VideoChatCall } from './VideoChatCall';
+import { BILLED_MINUTE_RELOAD_MS, VideoChatCall } from './VideoChatCall';
 
 jest.mock('../../app/http/HttpClient', () => ({
   ...jest.requireActual('../../app/http/HttpClient'),
@@ -29,6 +29,7 @@ const BASE: Script = {
   fakeVideo: { code: 0, data: { time: 20, coin: 0 } },
   getAnchorDetailInfo: { code: 1, msg: 'no' },
   getGiftProducts: { code: 1, msg: 'no' },
+  getWalletInfo: { code: 0, data: { coin: 100 } },
 };
 let requests: Array<[string, Record<string, unknown>]> = [];
 
@@ -47,8 +48,9 @@ function serve(script: Script): void {
 
 const toastTexts = () => sim.toast.shown.map(t => t.text);
 
-/** What reached the server, without the catalogue and detail loads every call makes. */
-const sent = () => requests.map(([name]) => name).filter(n => n !== 'getAnchorDetailInfo' && n !== 'getGiftProducts');
+/** What reached the server, without the catalogue and detail loads every call makes, and the wallet reads (counted apart). */
+const sent = () => requests.map(([name]) => name).filter(n => n !== 'getAnchorDetailInfo' && n !== 'getGiftProducts' && n !== 'getWalletInfo');
+const walletReads = () => requests.filter(([name]) => name === 'getWalletInfo').length;
 
 const coinModal = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() } satisfies CoinTopUpApi;
 let review: jest.SpyInstance;
@@ -374,6 +376,64 @@ describe('the low-coin countdown', () => {
     open(outgoing());
     call.myVarnel_onCoinIconPress();
     expect(coinModal.myVarnel_show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the wallet follows the call's billing", () => {
+  const command = (msgId: number, extra: object = {}) => ['command', JSON.stringify({ roomId: ROOM, msgId, ...extra }), 'server'] as Step;
+  const left = { remainTimestamp: NOW + 40_000, secondRemainTime: 30 };
+
+  it.each<[string, Step[]]>([
+    ['IM 892', [['notice', 892, ROOM, left]]],
+    ['IM 893', [['notice', 893, ROOM]]],
+    ['RTC -2', [command(-2, left)]],
+    ['RTC -3', [command(-3)]],
+    ['IM 894', [['notice', 894, ROOM]]],
+  ])('a billing notice (%s) reads the wallet again', async (_name, steps) => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    const before = walletReads();
+    await run(steps);
+    expect(walletReads()).toBeGreaterThan(before);
+  });
+
+  it('reads the wallet as billing starts, after each billed minute, and after logoutRoom', async () => {
+    open(outgoing());
+    await run(['mount', 'engine']);
+    expect(walletReads()).toBe(0);
+    await run(['streamAdd']);
+    expect(walletReads()).toBe(1);
+    await jest.advanceTimersByTimeAsync(BILLED_MINUTE_RELOAD_MS);
+    expect(walletReads()).toBe(2);
+    await jest.advanceTimersByTimeAsync(BILLED_MINUTE_RELOAD_MS);
+    expect(walletReads()).toBe(3);
+    call.myVarnel_cancelCalling();
+    await settle();
+    expect(walletReads()).toBe(4);
+    // the page is gone: no more minutes to follow
+    await jest.advanceTimersByTimeAsync(BILLED_MINUTE_RELOAD_MS * 2);
+    expect(walletReads()).toBe(4);
+  });
+
+  it.each<[string, Answer]>([
+    ['fails in transport', 'network'],
+    ['is refused', { code: 1, msg: 'No such call' }],
+  ])('a logoutRoom that %s still reads the wallet: the last minutes may have been charged', async (_name, answer) => {
+    serve({ logoutRoom: answer });
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    const before = walletReads();
+    call.myVarnel_cancelCalling();
+    await settle();
+    expect(walletReads()).toBe(before + 1);
+  });
+
+  it('a wallet read that fails is tried again a few times', async () => {
+    serve({ getWalletInfo: 'network' });
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(walletReads()).toBe(4);
   });
 });
 

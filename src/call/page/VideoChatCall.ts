@@ -5,6 +5,7 @@ import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_getCurrentRoute, myVarnel_navToReviewVC } from '../../app/navigation/NavigationService';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { ImCommandCode, myVarnel_readCallNotice, VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { t } from '../../i18n/Localization';
 import { appEvents, type AppEventSubscription } from '../../platform/events';
@@ -30,6 +31,8 @@ import { CoinCountdown } from './CoinCountdown';
 import { RecordedClip } from './RecordedClip';
 
 export const RINGING_TICK_MS = 1000;
+/** A live call is billed once a minute, not always with a notice: the wallet is read again a little after each. */
+export const BILLED_MINUTE_RELOAD_MS = 62_000;
 
 /** Answer codes of "vavadid/loginRoom" the call acts on. */
 export const LoginRoomCode = { success: 0, coinsTooFew: 3002, notVip: 3003, calleeBusy: 3004 } as const;
@@ -79,6 +82,7 @@ export class VideoChatCall {
   private surfacesShown = false;
   private pendingPlays: Array<[boolean, boolean]> = [];
   private releaseBack: (() => void) | null = null;
+  private billedMinuteReload: ReturnType<typeof setInterval> | null = null;
   /** the in-call VIP offer the page renders, once it has one */
   vipTopUpModal: VipTopUpOpener | null = null;
   /** the low-coin banner's count, started by the server's remaining-time notices */
@@ -163,6 +167,7 @@ export class VideoChatCall {
       () => myVarnel_unbindZego(),
       () => this.stopRingingTimer(),
       () => this.coinCountdown.stop(),
+      () => this.stopBilledMinuteReload(),
       () => this.recordedClip?.release(),
       () => this.releaseBack?.(),
     ];
@@ -400,11 +405,24 @@ export class VideoChatCall {
         if (!this.alive || this.myVarnel_isLogouting) return;
         this.myVarnel_stopCountingConnTime = true;
         RingtonePlayer.stopPlay();
+        this.startBilledMinuteReload();
         this.setView({ isVideoConnected: true });
         this.myVarnel_startZegoVideoPlay(!this.myVarnel_isMeCalling, false);
       },
       onFail: msg => this.myVarnel_myLogoutAction(msg),
     });
+  }
+
+  /** The first minute is billed as billing starts, then one a minute: each shows the server's balance. */
+  private startBilledMinuteReload(): void {
+    void myVarnel_reloadWalletAfterMoney();
+    this.stopBilledMinuteReload();
+    this.billedMinuteReload = setInterval(() => void myVarnel_reloadWalletAfterMoney(), BILLED_MINUTE_RELOAD_MS);
+  }
+
+  private stopBilledMinuteReload(): void {
+    if (this.billedMinuteReload !== null) clearInterval(this.billedMinuteReload);
+    this.billedMinuteReload = null;
   }
 
   /** Plays once the video view's surfaces are on screen. */
@@ -452,8 +470,14 @@ export class VideoChatCall {
   myVarnel_onReceiveCommand(received: ReceivedRoomCommand): void {
     const command = myVarnel_readRoomCommand(received, { roomId: this.roomId, anchorId: this.view.anchorInfo.anchorId });
     if (command?.msgId === -1) this.myVarnel_myLogoutAction(t('videoChat.otherUserLeftConversationTip'));
-    else if (command?.msgId === -2) this.coinCountdown.myVarnel_handleRemainingTime(command.remainTimestamp, command.secondRemainTime);
-    else if (command?.msgId === -3) this.coinCountdown.myVarnel_topUpNotice();
+    else if (command?.msgId === -2) this.onBillingNotice(() => this.coinCountdown.myVarnel_handleRemainingTime(command.remainTimestamp, command.secondRemainTime));
+    else if (command?.msgId === -3) this.onBillingNotice(() => this.coinCountdown.myVarnel_topUpNotice());
+  }
+
+  /** A notice of the call's billing: the minute it speaks of was charged (or paid by a top-up), so the wallet is read again. */
+  private onBillingNotice(then: () => void): void {
+    void myVarnel_reloadWalletAfterMoney();
+    then();
   }
 
   myVarnel_customMessageNoticeAction(args: unknown): void {
@@ -467,12 +491,13 @@ export class VideoChatCall {
         if (!this.myVarnel_notStopTimer) this.myVarnel_myLogoutAction(t('videoChat.videoEndByOtherUser'));
         return;
       case ImCommandCode.callRemainingTime:
-        this.coinCountdown.myVarnel_handleRemainingTime(notice.payload?.remainTimestamp, notice.payload?.secondRemainTime);
+        this.onBillingNotice(() => this.coinCountdown.myVarnel_handleRemainingTime(notice.payload?.remainTimestamp, notice.payload?.secondRemainTime));
         return;
       case ImCommandCode.callCoinsToppedUp:
-        this.coinCountdown.myVarnel_topUpNotice();
+        this.onBillingNotice(() => this.coinCountdown.myVarnel_topUpNotice());
         return;
       case ImCommandCode.callCoinsExhausted:
+        this.onBillingNotice(() => undefined);
         this.myVarnel_fakeVideoClosePlayReport();
         callDialog('$coinTopUpModal', d => d.myVarnel_show());
         return;
@@ -517,6 +542,8 @@ export class VideoChatCall {
     this.myVarnel_zegoLogInOrOutAction(true);
     if (this.myVarnel_didLoginRoom) {
       void endpoints.logoutRoom(this.roomId).then(answer => {
+        // the call's last minutes are the server's to count, whatever it answered
+        void myVarnel_reloadWalletAfterMoney();
         if (answer.ok) this.myVarnel_logoutDatas = answer.data;
         this.myVarnel_logoutActionEnd(msg);
       });

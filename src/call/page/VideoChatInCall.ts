@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { AnswerCode } from '../../app/http/HttpClient';
+import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { installImHook } from '../../app/AppRefs';
 import { PendingTimers } from '../../app/utils/PendingTimers';
 import { callDialog } from '../../app/DialogRefs';
@@ -187,13 +189,17 @@ export class VideoChatInCall implements ChatHost {
       // the coins were another member's: this one's balance is not touched
       if (!current()) return;
       if (!answer.ok) {
-        // a failed transport is not reported; a refusal shows the server's word
-        if (answer.kind !== 'network' && this.alive) Toast.myVarnel_show(myVarnel_failureText(answer));
+        // a lost or unreadable answer may still have been charged
+        if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
+        // a failed transport is not reported; a refusal shows the server's word, and too few coins the top-up
+        if (answer.kind === 'network' || !this.alive) return;
+        Toast.myVarnel_show(myVarnel_failureText(answer));
+        if (answer.code === AnswerCode.coinNotEnough) this.myVarnel_onCoinIconPress();
         return;
       }
       MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(-gift.coin);
       // the server's balance is the one that counts
-      void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+      void myVarnel_reloadWalletAfterMoney();
       if (!this.alive) return;
       myVarnel_updateMsgList({
         msgType: 'custom',

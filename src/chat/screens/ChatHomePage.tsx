@@ -5,6 +5,7 @@ import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View, type 
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import type { UserInfo } from '../../account/UserInfo';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { AdsConfigType } from '../../ads/AdEnums';
@@ -500,7 +501,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
       if (!current()) return;
       if (answer.ok) {
         MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(-cost);
-        void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+        void myVarnel_reloadWalletAfterMoney();
         if (!this.alive) return;
         myVarnel_updateMsgList({
           msgType: 'custom',
@@ -516,6 +517,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
         });
         return;
       }
+      // a lost or unreadable answer may still have been charged
+      if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
       Toast.myVarnel_show(myVarnel_failureText(answer));
       if (answer.code === AnswerCode.coinNotEnough) this.myVarnel_onPressWithCoinIcon();
     });

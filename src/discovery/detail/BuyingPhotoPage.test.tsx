@@ -78,7 +78,9 @@ describe('the unlock page', () => {
     ['code 3108', refused(3108, 'already'), { unlocked: true, topUp: false, wallet: true }],
     ['code 3002', refused(3002, 'Not enough coins'), { unlocked: false, toast: 'Not enough coins', topUp: true, wallet: false }],
     ['another code', refused(1002, 'nope'), { unlocked: false, toast: 'nope', topUp: false, wallet: false }],
-    ['no answer', { ok: false, msg: '', kind: 'network' }, { unlocked: false, toast: 'Opps, connection failed', topUp: false, wallet: false }],
+    // the server may have charged an unlock whose answer was lost or unreadable
+    ['no answer', { ok: false, msg: '', kind: 'network' }, { unlocked: false, toast: 'Opps, connection failed', topUp: false, wallet: true }],
+    ['an unreadable answer', { ok: false, msg: '', kind: 'malformed' }, { unlocked: false, toast: 'Failed to load the request', topUp: false, wallet: true }],
   ])('%s', async (_l, answer, want) => {
     const request = deferred();
     api.unlockPaidResource.mockReturnValueOnce(request.promise);

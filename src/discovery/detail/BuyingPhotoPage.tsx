@@ -9,6 +9,7 @@ import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { DeviceProfile } from '../../app/DeviceProfile';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
@@ -68,12 +69,14 @@ export const BuyingPhotoPage = observer(function BuyingPhotoPage({ route }: Prop
     loading.current?.myVarnel_hide();
     if (answer.ok || answer.code === UNLOCK_ALREADY_DONE) {
       // coins may have been spent (or a stale balance shown): ask the wallet again
-      void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+      void myVarnel_reloadWalletAfterMoney();
       if (!alive.current) return;
       pendingSuccess.current = true;
       setDidUnlock(true);
       return;
     }
+    // a lost or unreadable answer may still have been charged
+    if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
     Toast.myVarnel_show(myVarnel_failureText(answer));
     if (answer.code === UNLOCK_TOO_FEW_COINS) callDialog('$coinTopUpModal', api => api.myVarnel_show());
   };

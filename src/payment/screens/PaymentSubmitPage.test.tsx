@@ -62,7 +62,7 @@ describe('the order again', () => {
     await next();
     expect(orders()).toEqual([{ phone: '919876543210', email: 'asha+pay@example.com', productId: 'vip_3m', type: 2, payType: 'upi', from: 2 }]);
     expect(stackNames()).toEqual(['Below', 'PaymentWebView']);
-    expect(topParams()).toEqual({ webUrl: PAGE, payType: 'upi', productId: 'vip_3m', reportType: 2 });
+    expect(topParams()).toEqual({ webUrl: PAGE, payType: 'upi', productId: 'vip_3m', reportType: 2, orderNo: 'D1' });
     expect(MyVarnel_VIPStore.myVarnel_isInPaymentSubmit).toBe(false);
     expect(MyVarnel_VIPStore.myVarnel_isInPaymentWebview).toBe(true);
   });

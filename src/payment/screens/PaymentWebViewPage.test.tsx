@@ -14,15 +14,18 @@ const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVar
 
 const SIMPLE = 'vavadid/getUserSimpleInfo';
 const WALLET = 'vavadid/getWalletInfo';
+const WATER = 'vavadid/getWalletWaterList';
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
 const PAID = 'http://127.0.0.1:8787/payResult?status=1&orderNo=A1';
 const sent = (path: string) => myVarnel_privatePost.mock.calls.filter(c => c[0] === path);
 
 let walletReply: () => Promise<unknown>;
+/** the server's cash records: what it says of each order */
+let orders: Array<{ orderNo: string; status: number }>;
 const { PayStack, stackNames } = createPayStack();
 
 function open(params: Partial<PaymentWebViewParams> = {}) {
-  const full: PaymentWebViewParams = { webUrl: PAGE, payType: 'Card', productId: 'coin_offer', reportType: 3, ...params };
+  const full: PaymentWebViewParams = { webUrl: PAGE, payType: 'Card', productId: 'coin_offer', reportType: 3, orderNo: 'A1', ...params };
   render(<PayStack routes={[{ name: 'Below' }, { name: 'PaymentList', params: { productId: 'coin_offer', coin: 1, amount: 1, specialAmount: 0 } }, { name: 'PaymentWebView', params: full }]} />);
 }
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -36,9 +39,11 @@ beforeEach(() => {
   myVarnel_privatePost.mockImplementation((path: string) => {
     if (path === WALLET) return walletReply();
     if (path === SIMPLE) return Promise.resolve({ code: 0, data: { level: 1 } });
+    if (path === WATER) return Promise.resolve({ code: 0, data: { waterList: orders.map((o, i) => ({ id: 9 - i, type: 1, amt: 999, time: 1, ...o })) } });
     return Promise.resolve({ code: 0 });
   });
   sim.toast.shown.length = 0;
+  orders = [{ orderNo: 'A1', status: 1 }];
 });
 afterEach(() => {
   MyVarnel_VIPStore.myVarnel_cleanTimeLimitCoinInfo();
@@ -95,6 +100,39 @@ describe('the result watch', () => {
     answerWallet({ code: 0, data: { coin: 600 } });
     await flush();
     expect(MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo).toBeNull();
+  });
+
+  it.each([
+    ['the order still in progress on the server (a forged result)', [{ orderNo: 'A1', status: 0 }]],
+    ['the order failed on the server', [{ orderNo: 'A1', status: -1 }]],
+    ['only an earlier order paid (a replayed result)', [{ orderNo: 'A1', status: 0 }, { orderNo: 'B0', status: 1 }]],
+    ['the order not among the records', [{ orderNo: 'B0', status: 1 }]],
+  ])('status=1 with %s is not paid', async (_label, records) => {
+    orders = records;
+    MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo({ productId: 'coin_offer', coin: 500, amt: 999, actionTime: 100, expireTime: 600 });
+    open({ isFromPaymentList: true });
+    await flush();
+    report(PAID);
+    report('http://127.0.0.1:8787/payResult?status=1&orderNo=B0');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(sent(WATER).length).toBeGreaterThan(0);
+    expect(MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo).not.toBeNull();
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await flush();
+    expect(stackNames()).toEqual(['Below', 'PaymentList']);
+  });
+
+  it('the server marking the order paid a moment later still counts', async () => {
+    orders = [{ orderNo: 'A1', status: 0 }];
+    open({ isFromPaymentList: true });
+    await flush();
+    report(PAID);
+    await flush();
+    orders = [{ orderNo: 'A1', status: 1 }];
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    await flush();
+    expect(stackNames()).toEqual(['Below']);
   });
 
   it.each([

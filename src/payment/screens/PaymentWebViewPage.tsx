@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { myVarnel_pop } from '../../app/navigation/NavigationService';
 import { session } from '../../app/session';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_WebView, type WebNavigationState } from '../../platform/webView';
@@ -12,6 +13,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
+import { myVarnel_confirmOrderPaid } from '../orderStatus';
 import { myVarnel_isPaidResultAddress, myVarnel_isPayingAddress, myVarnel_isPaymentAddress, myVarnel_paymentOrigins } from '../paymentAddresses';
 import type { PaymentWebViewParams } from '../types';
 
@@ -27,10 +29,11 @@ export class PaymentWebViewPage extends React.Component<Props> {
   readonly isFromPaymentList: boolean;
   private readonly title: string;
   private readonly source: string | null;
+  private readonly orderNo: string;
   private readonly origins = myVarnel_paymentOrigins();
   private loadingRef = React.createRef<LoadingView>();
   /** the reload of wallet and member that a paid result waits for; one at a time */
-  private confirming: Promise<unknown> | null = null;
+  private confirming: Promise<boolean> | null = null;
   private readonly epoch = session.epoch;
 
   constructor(props: Props) {
@@ -42,6 +45,7 @@ export class PaymentWebViewPage extends React.Component<Props> {
     this.isFromPaymentList = p.isFromPaymentList === true;
     this.title = typeof p.payType === 'string' ? p.payType : '';
     this.source = myVarnel_isPaymentAddress(p.webUrl) ? p.webUrl : null;
+    this.orderNo = typeof p.orderNo === 'string' ? p.orderNo : '';
   }
 
   componentDidMount(): void {
@@ -56,7 +60,7 @@ export class PaymentWebViewPage extends React.Component<Props> {
     if (!session.isCurrent(this.epoch)) return;
     // a bought VIP period or coins show on the screen below
     void MyVarnel_UserStore.myVarnel_getUserSimpleInfo();
-    void MyVarnel_UserStore.myVarnel_getUserWalletInfo();
+    void myVarnel_reloadWalletAfterMoney();
   }
 
   myVarnel_navigationStateChange = (state: WebNavigationState): void => {
@@ -70,13 +74,18 @@ export class PaymentWebViewPage extends React.Component<Props> {
     }
   };
 
-  /** A result page says paid: its effects follow only once wallet and member are read again from the server. */
+  /**
+   * A result page says paid. Unlike a bare `status=1` watch, which a forged or
+   * replayed address would pass, its effects follow only once the server says
+   * this page's order is paid, and wallet and member are read again.
+   */
   myVarnel_onPaidResult = async (): Promise<void> => {
-    this.confirming ??= Promise.all([MyVarnel_UserStore.myVarnel_getUserSimpleInfo(), MyVarnel_UserStore.myVarnel_getUserWalletInfo()]).finally(
-      () => (this.confirming = null),
-    );
-    await this.confirming;
-    if (!session.isCurrent(this.epoch)) return;
+    if (this.myVarnel_paySucceed) return;
+    this.confirming ??= myVarnel_confirmOrderPaid(this.orderNo)
+      .then(paid => (paid ? Promise.all([MyVarnel_UserStore.myVarnel_getUserSimpleInfo(), myVarnel_reloadWalletAfterMoney()]).then(() => true) : false))
+      .finally(() => (this.confirming = null));
+    const paid = await this.confirming;
+    if (!paid || !session.isCurrent(this.epoch)) return;
     this.myVarnel_paySucceed = true;
     MyVarnel_VIPStore.myVarnel_buySuccessWithProductId(this.productId);
   };
