@@ -111,8 +111,12 @@ export function paymentResultUrlOf(setting: string, paymentHostsSetting: string,
   if (setting.trim() !== '') return setting.trim();
   const listed = webPageHostsOf(paymentHostsSetting, '');
   if (listed.length) return `https://${listed[0]}/payResult`;
-  const own = /^https?:\/\/[^/?#]+/i.exec(baseUrl)?.[0];
-  return own ? `${own}/payResult` : '';
+  try {
+    const own = new URL(baseUrl);
+    return own.protocol === 'https:' || own.protocol === 'http:' ? `${own.origin}/payResult` : '';
+  } catch {
+    return '';
+  }
 }
 
 export const AppConfig = {

@@ -1,7 +1,15 @@
 import { AppConfig } from '../app/AppConfig';
 import { myVarnel_isAllowedWebAddress } from '../app/navigation/linkAllowList';
 
-const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?\//i;
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * An address an IM command may load (call-invitation pictures and clips,
@@ -16,8 +24,9 @@ export function myVarnel_isAllowedMediaAddress(
   baseUrl: string = AppConfig.BaseUrl,
 ): url is string {
   if (myVarnel_isAllowedWebAddress(url, hosts)) return true;
-  if (typeof url !== 'string') return false;
-  const base = LOOPBACK.exec(baseUrl);
-  if (!base || !hosts.includes(base[1].toLowerCase())) return false;
-  return url.toLowerCase().startsWith(base[0].toLowerCase()) && !/[\s\\@]/.test(url);
+  if (typeof url !== 'string' || /[\s\\@]/.test(url)) return false;
+  const base = parsed(baseUrl);
+  if (!base || base.protocol !== 'http:' || !LOOPBACK_HOSTS.includes(base.hostname) || !hosts.includes(base.hostname)) return false;
+  const u = parsed(url);
+  return u !== null && u.origin === base.origin;
 }

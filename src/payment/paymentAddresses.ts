@@ -1,8 +1,8 @@
 // Which addresses a payment may open, and which one reports a payment as paid.
 // Order answers come from the server, so an address is taken only when it is
 // https on the default port and on a configured pay-provider host, or on the
-// app server itself (whose development address is plain http). Parsed by
-// hand: the phone's URL class leaves most of its parts unimplemented.
+// app server itself (whose development address is plain http). Read by the
+// URL standard, which the phone entry installs as in the browser and Jest.
 import { AppConfig } from '../app/AppConfig';
 import { isSafeHttpsAddress } from '../app/navigation/linkAllowList';
 import { myVarnel_isAppServerPage } from '../app/webview/WebPageQuery';
@@ -17,33 +17,24 @@ interface Parts {
 
 function partsOf(url: unknown): Parts | null {
   if (typeof url !== 'string' || !(isSafeHttpsAddress(url) || myVarnel_isAppServerPage(url))) return null;
-  const m = /^(https?):\/\/([^/?#:@]+)(?::(\d+))?([^?#]*)(?:\?([^#]*))?/i.exec(url);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const port = m[3] === (scheme === 'https' ? '443' : '80') ? '' : (m[3] ?? '');
-  return { scheme, host: m[2].toLowerCase(), port, path: m[4] === '' ? '/' : m[4], query: m[5] ?? '' };
-}
-
-function decoded(text: string): string | null {
+  let u: URL;
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    u = new URL(url);
   } catch {
     return null;
   }
+  // the standard already drops a written default port and lowers scheme and host
+  return { scheme: u.protocol.slice(0, -1), host: u.hostname, port: u.port, path: u.pathname, query: u.search };
 }
 
-/** Every value of the query parameter `name`; null when the query cannot be read. */
+/** Every value of the query parameter `name`; null when the query holds a broken escape (the standard would pass it on as it stands). */
 function paramValues(query: string, name: string): string[] | null {
-  const values: string[] = [];
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
-    const value = decoded(eq < 0 ? '' : pair.slice(eq + 1));
-    if (key === null || value === null) return null;
-    if (key === name) values.push(value);
+  try {
+    decodeURIComponent(query);
+  } catch {
+    return null;
   }
-  return values;
+  return new URLSearchParams(query).getAll(name);
 }
 
 /** True for an https address on the default port of one of `hosts`, or a page of the app server. */
@@ -55,7 +46,12 @@ export function myVarnel_isPaymentAddress(url: unknown, hosts: readonly string[]
 
 /** The origins the payment web view may navigate to: the pay-provider hosts over https, and the app server's. */
 export function myVarnel_paymentOrigins(hosts: readonly string[] = AppConfig.paymentHosts): string[] {
-  const own = /^https?:\/\/[^/?#]+/i.exec(AppConfig.BaseUrl)?.[0].toLowerCase();
+  let own: string | undefined;
+  try {
+    own = new URL(AppConfig.BaseUrl).origin;
+  } catch {
+    own = undefined;
+  }
   const origins = hosts.map(h => `https://${h}`);
   return own && !origins.includes(own) ? [...origins, own] : origins;
 }

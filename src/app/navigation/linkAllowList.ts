@@ -22,16 +22,35 @@ const MAX_TEXT = 200;
 
 const isRecord = (v: unknown): v is Params => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** True only for a plain https address with a host: no spaces, no control characters, no user part. */
+// A host name of letters, digits and inner "-" per label (IPv4 included; no IPv6, no "_").
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
+
+/** The address as the URL standard reads it, or null when it is not one. */
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True only for a plain https address with a host: no spaces, no control
+ * characters, no user part. Read by the URL standard (the phone installs it
+ * too), so scheme and host case and a written default port do not matter.
+ */
 export function isSafeHttpsAddress(url: unknown): url is string {
   if (typeof url !== 'string' || url.length > 2048) return false;
+  // the standard would drop or convert these silently; from outside input they are refused
   // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f\\]/.test(url)) return false;
-  const m = /^https:\/\/([^/?#]+)([/?#].*)?$/i.exec(url);
-  if (!m) return false;
-  const authority = m[1];
-  if (authority.includes('@')) return false;
-  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i.test(authority);
+  const u = parsed(url);
+  return u !== null && u.protocol === 'https:' && u.username === '' && u.password === '' && HOST_NAME.test(u.hostname);
+}
+
+/** The lower-case host of an address that passes `isSafeHttpsAddress`, else null. */
+export function safeHttpsHost(url: unknown): string | null {
+  return isSafeHttpsAddress(url) ? (parsed(url)?.hostname ?? null) : null;
 }
 
 /**
@@ -39,9 +58,8 @@ export function isSafeHttpsAddress(url: unknown): url is string {
  * hosts): the one check for web pages and outside links from outside input.
  */
 export function myVarnel_isAllowedWebAddress(url: unknown, hosts: readonly string[] = AppConfig.webPageHosts): url is string {
-  if (!isSafeHttpsAddress(url)) return false;
-  const host = /^https:\/\/([^/?#:]+)/i.exec(url)?.[1].toLowerCase();
-  return host !== undefined && hosts.includes(host);
+  const host = safeHttpsHost(url);
+  return host !== null && hosts.includes(host);
 }
 
 /** A user or anchor id: a short text of letters, digits, "_" and "-", or a whole number. */

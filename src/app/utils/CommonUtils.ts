@@ -104,6 +104,8 @@ export function hexToRGB({ hex, alpha }: { hex?: unknown; alpha?: unknown }): st
   return `rgba(${r},${g},${b}, ${a})`;
 }
 
+// By hand rather than URLSearchParams: keys stay as written and "+" stays a
+// "+", where the standard's reader decodes both.
 export function parseUrlParam({ paramStr }: { paramStr: string }): Record<string, string> {
   const out: Record<string, string> = {};
   for (const part of String(paramStr).split('&')) {
