@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
+import { quickLogin, startApp, type AppSession } from './harness';
 import newMember from '../devserver/fixtures/newMember.json';
 
 // The browser stands in for the device with a random identity of its own; the
@@ -62,6 +62,32 @@ test('a member of another level lands on the colour-screen page', async () => {
     assert.equal(await byTestId(app, 'my-tabbar').count(), 0);
     await app.screenshot('signin-colour-screen');
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the quick-login identity is kept sealed: a copied value signs in as another member in another browser', async () => {
+  const app = await startApp();
+  try {
+    await quickLogin(app.page, 'device-level1');
+    const loginIds = () => app.server.state.requests.filter(r => r.path === 'vavadid/login').map(r => (r.body as { idToken: string }).idToken);
+    assert.deepEqual(loginIds(), ['device-level1']);
+    // the plain id the harness wrote is now sealed in place
+    const kept = await app.page.evaluate(() => localStorage.getItem('pemra_device_id'));
+    assert.ok(kept?.startsWith('ksv1:') && !kept.includes('device-level1'), `kept as ${kept}`);
+
+    const other = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await other.newPage();
+    await page.goto(app.server.url);
+    await page.evaluate(value => localStorage.setItem('pemra_device_id', value), kept!);
+    await page.reload();
+    memberForThisBrowser(app, { level: 1 });
+    await page.getByText('Quick Login').click({ timeout: 15000 });
+    await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
+    const [, there] = loginIds();
+    assert.ok(there && there !== 'device-level1', `the other browser signed in with ${there}`);
+    await other.close();
   } finally {
     await app.close();
   }

@@ -1,3 +1,4 @@
+import { deviceInfo } from '../../platform/device';
 import { gatheringDeviceInfo } from './DeviceInfoGatherer';
 
 /**
@@ -12,14 +13,18 @@ export function myVarnel_anonymousAuth({
   onNext?: (identity: { deviceId: string }) => void;
   onFail?: () => void;
 } = {}): void {
-  gatheringDeviceInfo({
-    requiredKeys: ['uniqueId'],
-    onNext: result => {
-      const id = typeof result.uniqueId === 'string' ? result.uniqueId : '';
-      if (id.trim() !== '') onNext?.({ deviceId: id });
-      else onFail?.();
-    },
-  });
+  const hand = (value: unknown) => {
+    const id = typeof value === 'string' ? value : '';
+    if (id.trim() !== '') onNext?.({ deviceId: id });
+    else onFail?.();
+  };
+  // where the id is kept sealed (the browser) it comes once opened
+  const device = deviceInfo();
+  if (device.loadUniqueId) {
+    device.loadUniqueId().then(hand, () => hand(''));
+    return;
+  }
+  gatheringDeviceInfo({ requiredKeys: ['uniqueId'], onNext: result => hand(result.uniqueId) });
 }
 
 export const AnonymousAuth = { myVarnel_anonymousAuth };

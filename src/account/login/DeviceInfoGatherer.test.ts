@@ -101,4 +101,20 @@ describe('the device identity', () => {
     expect(onNext).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, () => Promise<string>, string | null]>([
+    ['the opened id', () => Promise.resolve('sealed-uid'), 'sealed-uid'],
+    ['no id', () => Promise.resolve(''), null],
+    ['a failed opening', () => Promise.reject(new Error('no key')), null],
+  ])('where the id is kept sealed, %s is what the login gets', async (_n, loadUniqueId, want) => {
+    install({ getUniqueId: () => '', loadUniqueId });
+    const onNext = jest.fn();
+    const onFail = jest.fn();
+    myVarnel_anonymousAuth({ onNext, onFail });
+    await Promise.resolve();
+    await Promise.resolve();
+    if (want === null) expect(onFail).toHaveBeenCalledTimes(1);
+    else expect(onNext).toHaveBeenCalledWith({ deviceId: want });
+    expect(onNext.mock.calls.length + onFail.mock.calls.length).toBe(1);
+  });
 });

@@ -1,6 +1,8 @@
 /** Facts about the phone and the installed app, as the device-information library gives them. */
 export interface DeviceInfoFacility {
   getUniqueId(): string;
+  /** Where the platform keeps the id sealed (the browser), the id once it is opened; the caller waits for this one. */
+  loadUniqueId?(): Promise<string>;
   getBrand(): string;
   getModel(): string;
   getSystemName(): string;

@@ -1,3 +1,4 @@
+import { isSealed, keystore, type KeystoreCipher } from '../keystore';
 import type { DeviceInfoFacility } from './types';
 
 // The browser build ships with the app's own version; the browser has no build number of its own.
@@ -10,17 +11,40 @@ function randomId(): string {
   return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
 }
 
-// A browser has no device id: one random id per browser profile stands in for it.
-function browserId(): string {
+/** Where the id is kept: the page's localStorage, unless a test gives another. */
+export interface IdShelf {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/**
+ * A browser has no device id: one random id per browser profile stands in for
+ * it. It signs the member in, so it is kept sealed with this browser's own
+ * key: a copied value opens nowhere else, and such a browser gets an id of its
+ * own. A plain id written before sealing is sealed in place once.
+ */
+async function loadBrowserId(shelf: IdShelf | undefined, cipher: () => KeystoreCipher): Promise<string> {
+  let stored: string | null = null;
   try {
-    const stored = globalThis.localStorage?.getItem(ID_KEY);
-    if (stored) return stored;
-    const id = randomId();
-    globalThis.localStorage?.setItem(ID_KEY, id);
-    return id;
+    stored = shelf?.getItem(ID_KEY) ?? null;
   } catch {
-    return randomId();
+    // no storage: an id for this run only
   }
+  if (stored && isSealed(stored)) {
+    try {
+      const id = await cipher().open(stored);
+      if (id.trim() !== '') return id;
+    } catch {
+      // sealed by another browser's key: not this browser's id
+    }
+  }
+  const id = stored && !isSealed(stored) ? stored : randomId();
+  try {
+    shelf?.setItem(ID_KEY, await cipher().seal(id));
+  } catch {
+    // a new id is never kept in the clear (it lasts this run); a plain one stays as it was, sealed on a later run
+  }
+  return id;
 }
 
 function systemName(): string {
@@ -28,10 +52,17 @@ function systemName(): string {
   return nav?.userAgentData?.platform || nav?.platform || 'Web';
 }
 
-export function createWebDeviceInfo(): DeviceInfoFacility {
-  let id: string | null = null;
+export function createWebDeviceInfo(
+  shelf: IdShelf | undefined = globalThis.localStorage,
+  cipher: () => KeystoreCipher = keystore,
+): DeviceInfoFacility {
+  let id = '';
+  let loading: Promise<string> | null = null;
   return {
-    getUniqueId: () => (id ??= browserId()),
+    // the sealed id opens only asynchronously: '' until loadUniqueId has given it
+    getUniqueId: () => id,
+    loadUniqueId: () =>
+      (loading ??= loadBrowserId(shelf, cipher).then(loaded => (id = loaded))),
     getBrand: () => 'browser',
     getModel: () => (globalThis.navigator?.vendor || 'browser').trim() || 'browser',
     getSystemName: systemName,
