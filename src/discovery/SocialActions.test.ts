@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { setCallLayerReader } from '../app/backKey/CallLayerState';
 import { publishDialog } from '../app/DialogRefs';
 import type { Answer } from '../app/http/answers';
 import { myVarnel_isCorrectEmail as accountEmailCheck } from '../account/InformationChecks';
@@ -93,6 +94,26 @@ describe('like', () => {
     jest.advanceTimersByTime(1);
     expect(vipShows).toHaveBeenCalledTimes(1);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a like refused with 3107 while a call is shown', false, 'like'],
+    ['a like refused with 3107 while a call is minimised', true, 'like'],
+    ['a greeting refused with 3106 while a call is shown', false, 'sayHi'],
+    ['a greeting refused with 3106 while a call is minimised', true, 'sayHi'],
+  ])('%s: the text, but no VIP offer over the call', async (_n, minimized, action) => {
+    jest.useFakeTimers();
+    api.like.mockResolvedValue(refused(3107, 'Become VIP to like'));
+    api.sayHi.mockResolvedValue(refused(3106, 'Greetings are for VIP'));
+    setCallLayerReader(() => ({ show: true, minimized }));
+    try {
+      await (action === 'like' ? myVarnel_likeAction(1, true, 1) : myVarnel_sayHiAction(1, 1));
+      jest.advanceTimersByTime(1000);
+      expect(toasts).toHaveLength(1);
+      expect(vipShows).not.toHaveBeenCalled();
+    } finally {
+      setCallLayerReader(() => ({ show: false, minimized: false }));
+    }
   });
 
   it('the offer is skipped while the VIP modal is not mounted', async () => {

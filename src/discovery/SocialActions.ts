@@ -3,6 +3,7 @@
 // functions; the busy flags are module-wide, so like and say hi are each
 // single-flight for the whole app. An answer that comes after the member's
 // session ended does nothing: no toast, no IM text, no offer.
+import { readCallLayer } from '../app/backKey/CallLayerState';
 import { callDialog } from '../app/DialogRefs';
 import { myVarnel_failureText, type Answer } from '../app/http/answers';
 import { session } from '../app/session';
@@ -21,7 +22,7 @@ type AnchorId = string | number;
 /** Liking and greeting need VIP: the server refuses with these codes. */
 export const LIKE_NEEDS_VIP = 3107;
 export const SAY_HI_NEEDS_VIP = 3106;
-/** The VIP offer opens this long after such a refusal, wherever the member is then. */
+/** The VIP offer opens this long after such a refusal, wherever the member is then, unless a call is shown. */
 export const VIP_OFFER_DELAY_MS = 1000;
 
 const busy = { like: false, greeting: false };
@@ -31,7 +32,9 @@ const isEmptyId = (id: unknown): boolean => id === undefined || id === null || S
 function openVipOfferLater(): void {
   const epoch = session.epoch;
   setTimeout(() => {
-    if (session.isCurrent(epoch)) callDialog('$commonVIP', api => api.myVarnel_show());
+    // an offer over a call, full screen or minimised, would cover the call the member is paying for
+    if (!session.isCurrent(epoch) || readCallLayer().show) return;
+    callDialog('$commonVIP', api => api.myVarnel_show());
   }, VIP_OFFER_DELAY_MS);
 }
 
