@@ -103,4 +103,17 @@ describe('the unlock page', () => {
     expect(topUp.myVarnel_show).toHaveBeenCalledTimes(want.topUp ? 1 : 0);
     expect(wallet).toHaveBeenCalledTimes(want.wallet ? 1 : 0);
   });
+
+  it('two quick taps send one unlock; once it is answered, another tap may try again', async () => {
+    const first = deferred();
+    api.unlockPaidResource.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ok: true, data: undefined, msg: '' });
+    open();
+    fireEvent.press(screen.getByTestId('buyingPhoto.unlock'));
+    fireEvent.press(screen.getByTestId('buyingPhoto.unlock'));
+    expect(api.unlockPaidResource).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ ok: false, msg: '', kind: 'network' }));
+    fireEvent.press(screen.getByTestId('buyingPhoto.unlock'));
+    await waitFor(() => expect(screen.getByTestId('buyingPhoto.photo.sharp')).toBeTruthy());
+    expect(api.unlockPaidResource).toHaveBeenCalledTimes(2);
+  });
 });

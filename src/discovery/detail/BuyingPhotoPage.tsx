@@ -42,6 +42,7 @@ export const BuyingPhotoPage = observer(function BuyingPhotoPage({ route }: Prop
   const loading = useRef<LoadingView>(null);
   const alive = useRef(true);
   const pendingSuccess = useRef(false);
+  const unlocking = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -64,8 +65,13 @@ export const BuyingPhotoPage = observer(function BuyingPhotoPage({ route }: Prop
       return;
     }
     if (isEmpty(params.anchorId) || isEmpty(params.from) || isEmpty(params.resourceKey)) return;
+    // one unlock at a time: a second tap before the answer would spend the coins twice
+    if (unlocking.current) return;
+    unlocking.current = true;
     loading.current?.myVarnel_show();
-    const answer = await AnchorDetailEndpoints.unlockPaidResource({ anchorId: params.anchorId, resourceKey: params.resourceKey, from: params.from });
+    const answer = await AnchorDetailEndpoints.unlockPaidResource({ anchorId: params.anchorId, resourceKey: params.resourceKey, from: params.from }).finally(() => {
+      unlocking.current = false;
+    });
     loading.current?.myVarnel_hide();
     if (answer.ok || answer.code === UNLOCK_ALREADY_DONE) {
       // coins may have been spent (or a stale balance shown): ask the wallet again
