@@ -30,7 +30,7 @@ import {
 } from './ImMessageFormats';
 import { imIdentity, isSystemAccount } from './imIdentity';
 import { setIncomingMessageHandler } from './incomingMessageHook';
-import { myVarnel_isAllowedMediaAddress } from './mediaAddress';
+import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from './mediaAddress';
 import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 export const BANNER_MAX_AGE_MS = 60_000;
@@ -118,7 +118,7 @@ function showChatBanner(from: { userID: string; nickname: string; faceUrl: strin
   calls.showNotice({
     title: from.nickname,
     content: text,
-    image: from.faceUrl,
+    image: myVarnel_peerFace(from.faceUrl),
     clickUrl: 'Chat',
     desc: JSON.stringify({ userId: from.userID, userName: from.nickname }),
     showType: TopToastShowType.chat,

@@ -30,3 +30,6 @@ export function myVarnel_isAllowedMediaAddress(
   const u = parsed(url);
   return u !== null && u.origin === base.origin;
 }
+
+/** A peer's picture (`faceUrl` of messages and conversations) under the same rule as received images; "" when it fails. */
+export const myVarnel_peerFace = (url: unknown): string => (myVarnel_isAllowedMediaAddress(url) ? url : '');

@@ -6,7 +6,7 @@ import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { GiftAnimationLayer } from '../../chat/cells/GiftAnimationLayer';
 import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
 import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';
-import { myVarnel_isAllowedMediaAddress } from '../../chat/mediaAddress';
+import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from '../../chat/mediaAddress';
 import { CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat/ImMessageFormats';
 import { REPORT_REASONS } from '../../discovery/DiscoveryCodes';
 import { t } from '../../i18n/Localization';
@@ -35,7 +35,8 @@ function giftIcon(payload: Record<string, unknown>): string {
 
 /** One entry of the call's message list: texts and gifts; every other kind draws nothing. */
 export function CallMessageItem({ item }: { item: ChatMessage }): React.JSX.Element | null {
-  const face = <CachedPictureView source={{ uri: asText(item.faceUrl) }} style={styles.face} />;
+  const faceUrl = item.isSelf ? asText(item.faceUrl) : myVarnel_peerFace(item.faceUrl);
+  const face = <CachedPictureView source={faceUrl ? { uri: faceUrl } : ImageAssets.default_famale_avatar} style={styles.face} />;
   if (item.elemType === MessageElemType.text) {
     return (
       <View style={styles.item} testID="call.message">

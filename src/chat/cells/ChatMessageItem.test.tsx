@@ -11,6 +11,7 @@ import { myVarnel_navToGallery, myVarnel_navToSomewhere } from '../../app/naviga
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { myVarnel_messageTranslate } from '../../discovery/MessageTranslation';
 import { recordToasts, resetPlatform, sim } from '../../testkit';
+import { ImageAssets } from '../../ui/ImageAssets';
 import { TRANSLATE_FAILED_TEXT } from '../ChatUtils';
 import { ChatEndpoints, PaidResourceStatusData } from '../endpoints';
 import { MessageElemType, type ChatMessage, type CustomMessagePayload } from '../ImMessageFormats';
@@ -182,6 +183,18 @@ describe('avatars', () => {
     rerender(<ChatMessageItem info={text()} />);
     fireEvent.press(screen.getByTestId('peer-avatar'));
     expect(nav.mock.calls).toEqual([[{ name: 'MyselfDetailPage' }], [{ name: 'MyVarnel_AnchorDetailPage', params: { anchorId: ANCHOR, from: 4 } }]]);
+  });
+
+  const FACE = `${AppConfig.BaseUrl}media/face/${ANCHOR}.svg`;
+  const shownPicture = (testID: string) => screen.getByTestId(testID).findAll(n => n.props.source !== undefined)[0].props.source;
+  it.each([
+    ['a media-host picture is shown', FACE, { uri: FACE }],
+    ['a picture from another host gives the default avatar', 'https://tracker.example/face.png', ImageAssets.default_famale_avatar],
+    ['a plain-http picture gives the default avatar', 'http://cdn.example/face.png', ImageAssets.default_famale_avatar],
+    ['a local file gives the default avatar', 'file:///data/face.png', ImageAssets.default_famale_avatar],
+  ])("the peer's faceUrl: %s", (_n, faceUrl, source) => {
+    render(<ChatMessageItem info={text({ faceUrl })} />);
+    expect(shownPicture('peer-avatar')).toEqual(source);
   });
 
   it('seconds and milliseconds give the same time text', () => {

@@ -21,6 +21,7 @@ import {
   type WishMessagePayload,
 } from '../ImMessageFormats';
 import { RowAvatar, RowTime } from './MessageRowParts';
+import { myVarnel_peerFace } from '../mediaAddress';
 import { CallRecordContent, ChatImageContent, ChatTextContent, GiftMessageContent, myVarnel_receivedPicture } from './MessageContents';
 import { PaidPhotoMessage } from './PaidPhotoMessage';
 import { WishMessageCard, myVarnel_wishedGift } from './WishMessageCard';
@@ -130,7 +131,8 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
     else myVarnel_navToSomewhere({ name: 'MyVarnel_AnchorDetailPage', params: { anchorId: info.userID, from: AnchorDetailFromType.chat } });
   };
 
-  const avatar = info.faceUrl ? { uri: info.faceUrl } : isSelf ? ImageAssets.default_male_avatar : ImageAssets.default_famale_avatar;
+  const face = isSelf ? info.faceUrl : myVarnel_peerFace(info.faceUrl);
+  const avatar = face ? { uri: face } : isSelf ? ImageAssets.default_male_avatar : ImageAssets.default_famale_avatar;
   return (
     <View testID="message-item" style={[styles.row, isSelf && styles.ownRow]}>
       <RowAvatar testID={isSelf ? 'own-avatar' : 'peer-avatar'} source={avatar} onPress={onPressWithAvatar} />

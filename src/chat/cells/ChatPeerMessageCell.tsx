@@ -8,6 +8,7 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { MessageElemType, type ChatMessage } from '../ImMessageFormats';
 import { isSystemAccount } from '../imIdentity';
+import { myVarnel_peerFace } from '../mediaAddress';
 import { ChatCustomMessageCard } from './ChatCustomMessageCard';
 import { ChatImageView } from './ChatImageView';
 import { RowAvatar, RowTime } from './MessageRowParts';
@@ -41,7 +42,7 @@ export function ChatPeerMessageCell({ item, onPlayVoice, ref }: ChatPeerMessageC
     <View testID="peer-cell" style={styles.row}>
       <RowAvatar
         testID="peer-avatar"
-        source={item.faceUrl ? { uri: item.faceUrl } : ImageAssets.default_famale_avatar}
+        source={myVarnel_peerFace(item.faceUrl) ? { uri: item.faceUrl } : ImageAssets.default_famale_avatar}
         onPress={onPressAvatar}
       />
       <View style={styles.column}>

@@ -22,6 +22,7 @@ import { Toast } from '../../ui/Toast';
 import { ImBridge } from '../ImBridge';
 import type { ImConversation } from '../ImMessageFormats';
 import { InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
+import { myVarnel_peerFace } from '../mediaAddress';
 import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
 
 /** A drawn entry: a conversation, or the made-up reward entry on top. */
@@ -226,11 +227,8 @@ const ConversationRow = React.memo(function ConversationRow({
   onLongPress: (e: ConversationEntry) => void;
 }): React.JSX.Element {
   const reward = isReward(entry);
-  const picture: ImageSourcePropType = reward
-    ? entry.faceUrl
-    : typeof entry.faceUrl === 'string' && entry.faceUrl !== ''
-      ? { uri: entry.faceUrl }
-      : ImageAssets.default_famale_avatar;
+  const face = reward ? '' : myVarnel_peerFace(entry.faceUrl);
+  const picture: ImageSourcePropType = reward ? entry.faceUrl : face !== '' ? { uri: face } : ImageAssets.default_famale_avatar;
   const pinned = entry.isPinned === true;
   const unread = Number(entry.unreadCount);
   return (

@@ -9,10 +9,12 @@ import { AdsLoadSuccessNotifi } from '../../ads/InlineAdView';
 import { appEvents } from '../../platform/events';
 import * as Reward from '../../ads/RewardedAdFlow';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
+import { AppConfig } from '../../app/AppConfig';
 import { DialogRefs, type AlertButton } from '../../app/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
 import { recordToasts } from '../../testkit';
+import { ImageAssets } from '../../ui/ImageAssets';
 import { ImBridge } from '../ImBridge';
 import type { ImConversation } from '../ImMessageFormats';
 import { InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
@@ -155,6 +157,16 @@ describe('rows', () => {
     expect(within(b).queryByTestId('vip-label')).toBeNull();
     fireEvent.press(b);
     expect(navigate).toHaveBeenCalledWith({ name: 'ChatHomePage', params: { chatUser: expect.objectContaining({ userID: '200002' }), isOnline: false } });
+  });
+
+  it("a peer's picture shows only from a media host; any other address gives the default avatar", async () => {
+    const face = `${AppConfig.BaseUrl}media/face/200001.svg`;
+    setList([conv(1, { faceUrl: face }), conv(2, { faceUrl: 'https://tracker.example/p.png' }), conv(3, { faceUrl: 'javascript:alert(1)' })]);
+    await renderTab();
+    const picture = (i: number) => screen.getByTestId(`conversation.${i}`).findAll(n => n.props.source !== undefined)[0].props.source;
+    expect(picture(0)).toEqual({ uri: face });
+    expect(picture(1)).toEqual(ImageAssets.default_famale_avatar);
+    expect(picture(2)).toEqual(ImageAssets.default_famale_avatar);
   });
 
   it('the official account has no menu', async () => {
