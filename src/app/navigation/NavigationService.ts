@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { NavigationHelper, isReadyRef, whenNavigatorReady } from '../AppRefs';
 import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
-import type { AnyParamList, ChatPeer, NavTarget, RouteParams } from './routeNames';
+import type { AnyParamList, ChatPeer, NavTarget, ReviewVideoCallParams, RouteParams } from './routeNames';
 import { planNavigate, type StackRoute } from './navigationPlan';
 
 /** Route names that have a screen registered (filled by the navigator). */
@@ -76,7 +76,7 @@ export function myVarnel_navToPayList({ params }: { params: AnyParamList['Paymen
   myVarnel_navToSomewhere({ name: 'PaymentList', params });
 }
 
-export function myVarnel_navToReviewVC({ params }: { params: AnyParamList['ReviewVideoCallPage'] }): void {
+export function myVarnel_navToReviewVC({ params }: { params: ReviewVideoCallParams }): void {
   myVarnel_navToSomewhere({ name: 'ReviewVideoCallPage', params });
 }
 

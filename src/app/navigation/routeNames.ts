@@ -15,6 +15,14 @@ type AnyRecord = Record<string, unknown>;
 /** A chat peer: at least the IM id and the shown name. */
 export type ChatPeer = { userID: string | number; showname?: string } & AnyRecord;
 
+/** The review page's params, set by the call page: the anchor record, the call's summary and its room. */
+export interface ReviewVideoCallParams {
+  videoCallPerformerInfo: AnyRecord;
+  /** `time` (seconds of video) and `coin` (coins spent) */
+  videoInfo: AnyRecord;
+  roomId: AnchorId;
+}
+
 /** The tab routes of the main tab bar. */
 export const TAB_ROUTE_NAMES = ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'] as const;
 export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];
@@ -39,7 +47,7 @@ export const ROOT_ROUTES = {
   UserBlacklist: params(),
   PaymentList: params<{ productId: AnchorId; coin: number; amount: number; specialAmount: number }>(),
   PaymentWebView: params<{ webUrl: string; payType: string; productId: AnchorId; reportType: number; isFromPaymentList?: boolean }>(),
-  ReviewVideoCallPage: params<{ videoCallPerformerInfo: AnyRecord; videoInfo: AnyRecord; roomId: AnchorId }>(),
+  ReviewVideoCallPage: params<ReviewVideoCallParams>(),
   UserWalletPage: params(),
   VIPPage: params(),
   PersonalPage: params(),

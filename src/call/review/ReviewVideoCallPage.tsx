@@ -6,7 +6,7 @@ import { callDialog } from '../../app/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
+import type { ReviewVideoCallParams, RootStackParamList } from '../../app/navigation/routeNames';
 import { formatDuration } from '../../app/utils/DateUtils';
 import { isObject } from '../../app/utils/CommonUtils';
 import { myVarnel_concatString } from '../../chat/ConversationUtils';
@@ -53,7 +53,7 @@ export function myVarnel_toggleTag(tags: readonly number[], key: number): { tags
 
 /** After a call: who it was with, how long and how much; a rating with up to three tags, or a call back. */
 export function ReviewVideoCallPage({ route }: Props): React.JSX.Element {
-  const params = route.params ?? ({} as Props['route']['params']);
+  const params: Partial<ReviewVideoCallParams> = route.params ?? {};
   const performer: VideoChatInfo = isObject(params.videoCallPerformerInfo) ? (params.videoCallPerformerInfo as VideoChatInfo) : {};
   const summary = isObject(params.videoInfo) ? params.videoInfo : {};
   const [tags, setTags] = useState<number[]>([]);
