@@ -72,6 +72,8 @@ function send(res: http.ServerResponse, status: number, body: string, type = 'ap
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
+    // the app reads the server's clock from the Date header, also from another origin
+    'Access-Control-Expose-Headers': 'Date',
   });
   res.end(body);
 }

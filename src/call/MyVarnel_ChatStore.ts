@@ -113,7 +113,8 @@ export class MyVarnel_ChatStoreClass {
   /** True when the time is given and not earlier than now. */
   myVarnel_videoIsValid(time: unknown): boolean {
     if (time === undefined || time === null || time === 0 || time === '') return false;
-    return Number(time) >= Clock.now();
+    // the server set the time: a device clock set back must not revive an expired invitation
+    return Number(time) >= Clock.serverNow();
   }
 
   myVarnel_handleAppStateChange(next: AppStateStatus): void {

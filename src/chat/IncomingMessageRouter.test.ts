@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
 import { session } from '../app/session';
+import { Clock } from '../app/utils/Clock';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { appEvents } from '../platform/events';
 import { imModuleLayer } from '../platform/im';
@@ -234,6 +235,34 @@ describe('the router decides, per message: banner, server banner, command, queue
     myVarnel_deliverIncomingMsg(message({}));
     jest.advanceTimersByTime(500);
     expect(refreshes() - before).toBe(1);
+  });
+});
+
+describe('validity by the server’s clock', () => {
+  // the device clock is an hour behind the server's, which the app learned from an answer
+  beforeEach(() => {
+    jest.setSystemTime(NOW - 3_600_000);
+    Clock.learnServerDate(new Date(NOW).toUTCString());
+  });
+  afterEach(() => Clock.resetServerOffset());
+
+  it.each<[string, Msg, (c: typeof calls) => jest.Mock]>([
+    ['a call invitation', { from: OFFICIAL, type: 'custom', content: invite({ validateTimestamp: NOW - 1000 }) }, c => c.navToVideoChat],
+    ['a server banner', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW - 1000 }) } }, c => c.showNotice],
+    ['a new-message banner 2 minutes old', { age: 120 }, c => c.showNotice],
+  ])('%s that expired by the server’s clock stays expired on a device set back', async (_n, msg, effect) => {
+    // the message's own time is the server's too
+    myVarnel_deliverIncomingMsg(message(msg));
+    await flush();
+    expect(effect(calls)).not.toHaveBeenCalled();
+  });
+
+  it('an invitation still valid by the server’s clock rings', async () => {
+    myVarnel_deliverIncomingMsg(message({ from: OFFICIAL, type: 'custom', content: invite() }));
+    await flush();
+    expect(calls.navToVideoChat).toHaveBeenCalledTimes(1);
+    expect(MyVarnel_ChatStore.myVarnel_videoIsValid(NOW - 1000)).toBe(false);
+    expect(MyVarnel_ChatStore.myVarnel_videoIsValid(NOW + 10_000)).toBe(true);
   });
 });
 

@@ -218,7 +218,8 @@ function queue(m: ImIncomingMessage, payload: CustomMessagePayload | null): void
 export function myVarnel_handleIncomingMsg(raw: unknown): void {
   const m = checked(raw);
   if (!m) return;
-  const now = Clock.now();
+  // message times and validity are the server's: judged by its clock
+  const now = Clock.serverNow();
   // commands, server banners and pushes count only from the service's own accounts
   const trusted = isSystemAccount(m.userID);
   banner(m, trusted, now);
@@ -305,7 +306,7 @@ export function myVarnel_onInsertNewMsg({
   const taken = pendingMessagesOf(String(chatterId));
   if (taken.length === 0 || !reactRef) return;
   const entries = taken.map(m => myVarnel_buildLiveEntry(m, { faceUrl, nickname }));
-  const now = Clock.now();
+  const now = Clock.serverNow();
   const gift = entries.reduce<string | null>((last, e) => playableGift(e, now) ?? last, null);
   reactRef.setState({ chartMsgList: [...(reactRef.state.chartMsgList ?? []), ...entries] }, () => {
     if (gift) {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { appEvents } from '../../platform/events';
 import { Settings } from '../settings';
+import { Clock } from '../utils/Clock';
 import {
   createHttpClient,
   HttpRequestError,
@@ -158,6 +159,24 @@ describe('against the stand-in server', () => {
     const last = server.state.requests.at(-1)!;
     expect(last.path).toBe('vavadid/ping');
     expect(last.body).toEqual({});
+  });
+
+  it('learns the server’s clock from its answers’ Date header, not from other hosts’', async () => {
+    const realNow = Clock.now;
+    // the device clock set back by an hour
+    Clock.now = () => Date.now() - 3_600_000;
+    try {
+      Clock.resetServerOffset();
+      await client().myVarnel_privatePost('vavadid/ping');
+      expect(Math.abs(Clock.serverNow() - Date.now())).toBeLessThan(2000);
+      Clock.resetServerOffset();
+      const form = 'f.req=' + encodeURIComponent(JSON.stringify([[['MkEWBc', JSON.stringify([['hi', 'auto', 'en', true], [null]]), null, 'generic']]]));
+      await client().myVarnel_privatePostTranslate(`${server.url}translate`, form);
+      expect(Clock.serverNow()).toBe(Clock.now());
+    } finally {
+      Clock.now = realNow;
+      Clock.resetServerOffset();
+    }
   });
 
   it('rejects a body changed after signing', async () => {

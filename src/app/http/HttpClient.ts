@@ -62,6 +62,11 @@ export class HttpRequestError extends Error {
   }
 }
 
+function headerOf(response: AxiosResponse, name: string): unknown {
+  const headers = response.headers as { get?: (n: string) => unknown } & Record<string, unknown>;
+  return typeof headers?.get === 'function' ? headers.get(name) : headers?.[name];
+}
+
 function toRequestError(e: unknown): HttpRequestError {
   if (e instanceof HttpRequestError) return e;
   if (isAxiosError(e)) return new HttpRequestError(e.message, e.code, e.response?.status);
@@ -191,8 +196,12 @@ export function createHttpClient(options: HttpClientOptions = {}) {
   });
 
   instance.interceptors.response.use(
-    // axios gives parsed JSON, or the raw text for a body that is not JSON
-    (response: AxiosResponse) => response.data as never,
+    (response: AxiosResponse) => {
+      // the app server's own answers (relative paths) tell its clock; other hosts' do not
+      if (!/^[a-z][a-z0-9+.-]*:/i.test(response.config?.url ?? '')) Clock.learnServerDate(headerOf(response, 'date'));
+      // axios gives parsed JSON, or the raw text for a body that is not JSON
+      return response.data as never;
+    },
     (error: unknown) => Promise.reject(toRequestError(error)),
   );
 
