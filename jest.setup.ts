@@ -20,7 +20,7 @@ resetPlatform();
     sessionKey: () => userStore().myVarnel_userInfo?.sessionKey,
     systemLanguage: () => userStore().myVarnel_systemLanguage,
     language: () => require('./src/i18n/Localization').default.language,
-    device: () => require('./src/app/DeviceProfile').DeviceProfile,
+    device: () => require('./src/platform/device/DeviceProfile').DeviceProfile,
   });
   let onInvalid: ((payload: unknown) => void) | null = null;
   appEvents().addListener(SESSION_KEY_INVALID_EVENT, (payload: unknown) => {
@@ -33,6 +33,14 @@ resetPlatform();
     isVip: () => userStore().myVarnel_userInfo?.isVip === 1,
     isPaying: () => vipStore().myVarnel_isPaying,
     freeVipInfo: () => vipStore().freeVipInfo,
+  });
+  require('./src/i18n/Localization').connectLanguageShell({
+    readStoredChoice: () => require('./src/app/languageShell').languageShell.readStoredChoice(),
+    setDateLocale: (code: string) => require('./src/app/languageShell').languageShell.setDateLocale(code),
+  });
+  require('./src/ui/TopToastView').connectTopToast({
+    onPress: () => require('./src/chat/TopToastActions').myVarnel_onPress(),
+    defaultAvatarUrl: require('./src/app/settings').Settings.defaultAvatarUrl,
   });
   require('./src/ads/RewardedAdFlow').setRewardedAdFlow((...args: unknown[]) =>
     require('./src/ads/rewardFlowSteps').myVarnel_judgeShowRewardAdsFlow(...args),

@@ -2,12 +2,13 @@
 import { hasStoredLogin } from './storedLogin';
 import { AppRegistry } from 'react-native';
 import { installWebPlatform } from '../src/platform/install.web';
+import { Settings } from '../src/app/settings';
 import { AppManifest, restoreHttpRequestObject } from '../src/app/entry';
 import AppRoot from '../src/app/AppRoot';
 import { connectApp } from '../src/app/connectApp';
 import { myVarnel_setFirstRoute } from '../src/app/navigation/firstRoute';
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 restoreHttpRequestObject();
 connectApp();
 // the first route is known before the first render: a new visitor sees the

@@ -4,12 +4,13 @@
 import React from 'react';
 import { AppRegistry, Pressable, Text } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { myVarnel_showInterstitialAds } from '../../src/ads/AdManager';
 import { AdsConfigType } from '../../src/ads/AdEnums';
 import { MyVarnel_AdsStore } from '../../src/ads/MyVarnel_AdsStore';
-import { callDialog } from '../../src/app/DialogRefs';
+import { callDialog } from '../../src/ui/dialogs/DialogRefs';
 
 const button = { padding: 6, backgroundColor: '#444' };
 
@@ -34,7 +35,7 @@ function Panel() {
   );
 }
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('adsPanel', () => Panel);

@@ -3,6 +3,7 @@
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { AppManifest, restoreHttpRequestObject } from '../../src/app/entry';
@@ -59,7 +60,7 @@ function Panel() {
   );
 }
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 restoreHttpRequestObject();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import { rtc } from '../../src/platform/rtc';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
@@ -128,7 +129,7 @@ const Harness = observer(function Harness() {
   );
 });
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 void MyVarnel_UserStore.myVarnel_loginWithUserId(params.get('user') ?? '100001', params.get('pwd') ?? 'secret1', () =>
   void MyVarnel_UserStore.myVarnel_imLoginAction(() => void MyVarnel_UserStore.myVarnel_getUserWalletInfo()),

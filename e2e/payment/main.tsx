@@ -6,6 +6,7 @@ import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { myVarnel_navToPayList, myVarnel_navToSomewhere } from '../../src/app/navigation/NavigationService';
@@ -64,7 +65,7 @@ const Panel = observer(function Panel() {
   );
 });
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('payPanel', () => Panel);

@@ -4,6 +4,7 @@
 import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { AppConfig } from '../../src/app/AppConfig';
@@ -37,7 +38,7 @@ function Panel() {
   );
 }
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 // push taps are raised from the page, so this page keeps the in-page IM module
 const im = createSimulatedImModule();
 imModuleLayer.install(im);

@@ -3,9 +3,10 @@
 import React, { useRef, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
-import { callDialog } from '../../src/app/DialogRefs';
+import { callDialog } from '../../src/ui/dialogs/DialogRefs';
 import { myVarnel_navToGallery } from '../../src/app/navigation/NavigationService';
 import { ActionSheet, type ActionSheetHandle } from '../../src/ui/ActionSheet';
 import { PageHeader } from '../../src/ui/PageHeader';
@@ -79,7 +80,7 @@ function Widgets() {
   );
 }
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('kitPanel', () => Panel);

@@ -6,6 +6,7 @@ import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { installWebPlatform } from '../../src/platform/install.web';
+import { Settings } from '../../src/app/settings';
 import { connectApp } from '../../src/app/connectApp';
 import AppRoot from '../../src/app/AppRoot';
 import { MyVarnel_ChatStore } from '../../src/call/MyVarnel_ChatStore';
@@ -38,7 +39,7 @@ const Panel = observer(function Panel() {
   );
 });
 
-installWebPlatform();
+installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
 AppRegistry.registerComponent('pemra', () => AppRoot);
 AppRegistry.registerComponent('callPanel', () => Panel);

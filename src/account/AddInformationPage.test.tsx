@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { Settings } from '../app/settings';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';

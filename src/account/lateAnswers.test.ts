@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationHelper } from '../app/AppRefs';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_privatePostTranslate } from '../app/http/HttpClient';
 import { myVarnel_checkModals, myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
 import { myVarnel_messageTranslate, resetTranslationFlag } from '../discovery/MessageTranslation';

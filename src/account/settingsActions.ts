@@ -1,8 +1,8 @@
 // The actions the full and the reduced settings page share: the cache size
 // and its clearing, the upgrade check, account deletion and logout.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { DeviceProfile } from '../app/DeviceProfile';
-import { callDialog } from '../app/DialogRefs';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
 import { t } from '../i18n/Localization';
 import { myVarnel_clearClipFolder } from '../call/VideoFileCache';

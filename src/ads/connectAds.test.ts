@@ -1,6 +1,6 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
 import { t } from '../i18n/Localization';
 import { resetPlatform, sim } from '../testkit';

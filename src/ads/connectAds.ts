@@ -1,5 +1,5 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { t } from '../i18n/Localization';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { Toast } from '../ui/Toast';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
 import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
 import { t } from '../i18n/Localization';

@@ -1,6 +1,6 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { myVarnel_reloadWalletAfterMoney } from '../account/walletReload';
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
 import type { FreeVipEntrance } from '../discovery/FreeVipEntrance';
 import { t } from '../i18n/Localization';

@@ -87,8 +87,6 @@ export const CLOUD_CONFIG = {
 
 export const REQUEST_CONF = { startVideoChatFeeRetries: 0, startVideoChatFeeMaxRetries: 6 };
 
-export const EMOJI_FACE_MSG_SIGN = '__FACE_EMOJI_MESSAGE__';
-
 export const AUDIO_PLAYING_STATUS = { PLAYING: 'PLAYING', STOPPED: 'STOPPED' } as const;
 
 export const RNAudioDefaultConf = { status: '', init: 0, filepath: '', alreadyStopped: 0 };

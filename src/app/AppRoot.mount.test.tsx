@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AppRoot, ROOT_LAYERS, STARTUP_CALLS } from './AppRoot';
-import { isDialogSet, type DialogName } from './DialogRefs';
+import { isDialogSet, type DialogName } from '../ui/dialogs/DialogRefs';
 
 // the dialog layers and the reference each one fills when it mounts
 const DIALOG_OF_LAYER: Record<string, DialogName> = {

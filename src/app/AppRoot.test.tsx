@@ -1,5 +1,5 @@
 import { ROOT_LAYERS, STARTUP_CALLS, runStartupCalls } from './AppRoot';
-import { DialogRefs, callDialog, isDialogSet, publishDialog } from './DialogRefs';
+import { DialogRefs, callDialog, isDialogSet, publishDialog } from '../ui/dialogs/DialogRefs';
 
 describe('root layers', () => {
   it('keeps the children in their fixed order, bottom to top', () => {

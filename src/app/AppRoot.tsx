@@ -24,7 +24,7 @@ import {
 import { ImBridge } from '../chat/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { DeviceProfile } from './DeviceProfile';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { AttributionService } from './AttributionService';
 import { TopToastLayer } from '../ui/TopToastView';
 

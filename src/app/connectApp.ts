@@ -1,9 +1,9 @@
 import { myVarnel_makeInvalidLoginHandler } from '../account/invalidSession';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { connectAds } from '../ads/connectAds';
-import i18n from '../i18n/Localization';
+import i18n, { connectLanguageShell } from '../i18n/Localization';
 import { appEvents } from '../platform/events';
-import { DeviceProfile } from './DeviceProfile';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { HttpClient, SESSION_KEY_INVALID_EVENT } from './http/HttpClient';
 import { myVarnel_resetNavTo } from './navigation/NavigationService';
 import { session } from './session';
@@ -14,6 +14,10 @@ import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { AttributionService } from './AttributionService';
 import { myVarnel_navToVideoChat } from './navigation/NavigationService';
 import type { VideoFileCacheClass } from '../call/VideoFileCache';
+import { myVarnel_onPress as myVarnel_onTopToastPress } from '../chat/TopToastActions';
+import { connectTopToast } from '../ui/TopToastView';
+import { Settings } from './settings';
+import { languageShell } from './languageShell';
 
 let connected = false;
 
@@ -39,6 +43,7 @@ function withClipCache(use: (cache: VideoFileCacheClass) => Promise<unknown>): v
 export function connectApp(): void {
   if (connected) return;
   connected = true;
+  connectLanguageShell(languageShell);
   HttpClient.myVarnel_setQuerySources({
     sessionKey: () => MyVarnel_UserStore.myVarnel_userInfo?.sessionKey,
     systemLanguage: () => MyVarnel_UserStore.myVarnel_systemLanguage,
@@ -62,4 +67,5 @@ export function connectApp(): void {
   });
   installIncomingMessageRouter();
   connectAds();
+  connectTopToast({ onPress: () => myVarnel_onTopToastPress(), defaultAvatarUrl: Settings.defaultAvatarUrl });
 }

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../ui/Text';
-import { callDialog, publishDialog, DialogRefs } from './DialogRefs';
+import { callDialog, publishDialog, DialogRefs } from '../ui/dialogs/DialogRefs';
 import { dialogOnDemand } from './deferredLayers.web';
 
 // a confirm dialog as the real one publishes itself

@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppUiStore } from './AppUiStore';
-import { DialogRefs, publishDialog, type DialogApis, type DialogName } from './DialogRefs';
+import { DialogRefs, publishDialog, type DialogApis, type DialogName } from '../ui/dialogs/DialogRefs';
 import { UpgradeDownload } from './upgrade/UpgradeDownload';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';

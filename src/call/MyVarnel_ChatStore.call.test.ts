@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { readCallLayer } from '../app/backKey/CallLayerState';
 import { session } from '../app/session';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';

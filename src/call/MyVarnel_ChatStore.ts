@@ -1,7 +1,7 @@
 import { myVarnel_failureMessage } from '../app/http/answers';
 import { action, makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
 import { setCallLayerReader } from '../app/backKey/CallLayerState';
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { DeviceProfile } from '../app/DeviceProfile';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PxToDpPro } from '../ui/ScreenMetrics';

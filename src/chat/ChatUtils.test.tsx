@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogRefs } from '../app/DialogRefs';
+import { DialogRefs } from '../ui/dialogs/DialogRefs';
 import { Image } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { LevelGate } from '../app/navigation/LevelGate';

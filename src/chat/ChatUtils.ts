@@ -1,6 +1,6 @@
 // Small services of the chat: completing the peer record a chat opens with,
 // and translating a text with the result shown.
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_messageTranslate } from '../discovery/MessageTranslation';
 import { Toast } from '../ui/Toast';
 

@@ -1,4 +1,4 @@
-import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import * as callEndpoints from '../call/endpoints';
 import type { ChatHost, ChatHostState } from './ChatHost';
 import {

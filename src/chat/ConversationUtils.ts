@@ -1,6 +1,6 @@
 // Building chat entries (history, own messages), the display fields of custom
 // payloads, and reading the IM module's conversations for the messages tab.
-import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { Clock } from '../app/utils/Clock';
 import { findAllMBracket, isObject, randomId } from '../app/utils/CommonUtils';
 import { formatDuration, momentFn, specificMsgTime } from '../app/utils/DateUtils';

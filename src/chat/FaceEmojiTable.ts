@@ -1,7 +1,7 @@
 // The face stickers a chat can receive: ids 2 to 28, each a packaged GIF. A
 // sticker travels as a text message: the sign directly followed by the id.
 import type { ImageSourcePropType } from 'react-native';
-import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { MessageElemType } from './ImMessageFormats';
 import face2 from '../resources/MyVarnel_face_emoji/myVarnel_face_emoji_2.gif';
 import face3 from '../resources/MyVarnel_face_emoji/myVarnel_face_emoji_3.gif';

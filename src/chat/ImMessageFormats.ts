@@ -1,22 +1,20 @@
-// The vocabulary of everything exchanged over IM: code tables, the records the
-// IM module delivers, the custom payloads and the chat entry built from them.
+// The chat's vocabulary of what is exchanged over IM: code tables, the custom
+// payloads and the chat entry built from them, on the IM module's own records.
 import { isObject, isString } from '../app/utils/CommonUtils';
+import { MessageElemType, type ImModuleConversation } from '../platform/im/records';
 
-/** Kind of a message element (history, chat entries, conversation rows). */
-export enum MessageElemType {
-  text = 1,
-  custom = 2,
-  image = 3,
-  sound = 4,
-}
-
-/** Kind as text: the `type` of received messages and of chat entries. */
-export enum MessageType {
-  text = 'text',
-  custom = 'custom',
-  image = 'image',
-  sound = 'sound',
-}
+// the IM module's own records, named here too so the chat has one vocabulary
+export {
+  EMOJI_FACE_MSG_SIGN,
+  MessageElemType,
+  MessageType,
+  type ImHistoryMessage,
+  type ImIncomingMessage,
+  type ImModuleConversation,
+  type ImNotificationClick,
+  type ImUploadProgress,
+  type ImUserProfile,
+} from '../platform/im/records';
 
 /** `msgId` of the custom messages a chat shows as messages. */
 export enum CustomMsgIdType {
@@ -85,82 +83,13 @@ export function myVarnel_readCallNotice(args: unknown): CallNotice | null {
   return { msgId, roomId: room, ...(isObject(payload) ? { payload: payload as Record<string, unknown> } : {}) };
 }
 
-/** One received message, as the four receive events deliver it. */
-export interface ImIncomingMessage {
-  /** the sender's IM id */
-  userID: string;
-  /** a MessageType value */
-  type: string;
-  /** text: the text; custom: the payload's JSON text */
-  content?: string;
-  /** seconds since the epoch */
-  timestamp?: number;
-  /** "" when the module holds no profile of the sender */
-  faceUrl: string;
-  nickname: string;
-  /** image and sound: the file URL */
-  uri?: string;
-  /** sound: whole seconds */
-  duration?: number;
-  /** set when the message is queued for an open chat or call screen */
-  virtualId?: string;
-  /** set once an open screen has shown it */
-  didInsert?: boolean;
-  [extra: string]: unknown;
-}
-
-/** One message of a conversation's history; lists come newest first. */
-export interface ImHistoryMessage {
-  elemType: MessageElemType;
-  /** text: the text (a sticker is the sign + its id); custom: the payload's JSON text */
-  msgContent: string;
-  /** the author's IM id; differs from `userID` for the member's own messages */
-  sender: string;
-  /** the conversation peer's IM id */
-  userID: string;
-  msgID: string;
-  /** seconds */
-  timestamp: number;
-  faceUrl?: string;
-  uri?: string;
-  duration?: number;
-  [extra: string]: unknown;
-}
-
-/** A user's IM profile. */
-export interface ImUserProfile {
-  userID: string;
-  nickname: string;
-  faceUrl: string;
-  /** above 0: shown as online */
-  level: number;
-  /** above 0: shown with the VIP label */
-  role: number;
-  [extra: string]: unknown;
-}
-
 /** One conversation of the IM module's list, completed by the message store. */
-export interface ImConversation {
-  conv_id: string;
-  userID: string;
-  showname: string;
-  faceUrl: string;
-  /** counted only when it is an integer */
-  unreadCount: number;
-  /** text, or the custom payload's JSON text */
-  lastMessage?: string;
-  lastMessageType?: MessageElemType;
-  /** seconds or milliseconds */
-  lastMessageTime?: number;
+export interface ImConversation extends ImModuleConversation {
   isOfficial?: boolean;
   msgObj?: CustomMessagePayload;
   msgPlaceholder?: string;
   lasttime?: string;
   isPinned?: boolean;
-  nickname?: string;
-  level?: number;
-  role?: number;
-  [extra: string]: unknown;
 }
 
 /** A banner the server asks for inside a payload (the top notice's record). */
@@ -280,19 +209,6 @@ export interface CoinOfferPayload extends CustomMessagePayload {
 /** Command 10. */
 export interface ClipPreloadPayload extends CustomMessagePayload {
   url?: string;
-}
-
-/** Payload of "onImUploadImgProgress". */
-export interface ImUploadProgress {
-  /** the local URI given to the image send */
-  imgUri: string;
-  /** 0 to 100 */
-  finished: number;
-}
-
-/** Payload of "onNotificationClicked": `ext` is the JSON text of the push-click record. */
-export interface ImNotificationClick {
-  ext?: string;
 }
 
 /** One entry of a chat list (oldest first in the host's `chartMsgList`). */

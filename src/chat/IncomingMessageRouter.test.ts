@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
+import { IM_EVENTS_REF } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { session } from '../app/session';
 import { Clock } from '../app/utils/Clock';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';

@@ -1,7 +1,8 @@
 // Every message the IM service delivers passes here: it may raise a
 // new-message banner or a server banner, run a server command, go to an open
 // chat or call screen, and refresh the conversation list.
-import { EMOJI_FACE_MSG_SIGN, IM_EVENTS_REF } from '../app/AppRefs';
+import { IM_EVENTS_REF } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { session } from '../app/session';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { EMOJI_FACE_MSG_SIGN } from '../app/AppRefs';
+import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { session } from '../app/session';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import type { MessageDraft } from '../call/MyVarnel_ChatStore';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { AUDIO_PLAYING_STATUS, RNAudioDefaultConf } from '../app/AppRefs';
 import { Text } from '../ui/Text';
-import { DeviceProfile } from '../app/DeviceProfile';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { myVarnel_checkAndReqPermission } from '../app/permissions/PermissionUtils';
 import { Clock } from '../app/utils/Clock';
 import { t } from '../i18n/Localization';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { setCallLayerReader } from '../app/backKey/CallLayerState';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import type { Answer } from '../app/http/answers';
 import { myVarnel_isCorrectEmail as accountEmailCheck } from '../account/InformationChecks';
 import { imModuleLayer } from '../platform/im';

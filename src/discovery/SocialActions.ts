@@ -4,7 +4,7 @@
 // single-flight for the whole app. An answer that comes after the member's
 // session ended does nothing: no toast, no IM text, no offer.
 import { readCallLayer } from '../app/backKey/CallLayerState';
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_failureText, type Answer } from '../app/http/answers';
 import { session } from '../app/session';
 import { ImBridge } from '../chat/ImBridge';

@@ -1,8 +1,4 @@
 import i18next from 'i18next';
-import { AppStorage } from '../app/storage/AppStorage';
-import { StorageKeys } from '../app/storage/StorageKeys';
-import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
-import { updateMomentLocale } from '../app/utils/DateUtils';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
 import { MyVarnel_Languages, myVarnel_languageCodes, myVarnel_loadLanguageTable, type LanguageInfo } from './MyVarnel_Languages';
@@ -67,10 +63,20 @@ export function t(key: TextKey, values?: Record<string, unknown>): string {
   return i18n.t(key, values) as string;
 }
 
-function readStoredChoice(): Promise<unknown> {
-  return new Promise(resolve => {
-    void AppStorage.get(StorageKeys.currentLanguage, (error, value) => resolve(error ? null : value));
-  });
+/**
+ * What the language set-up needs of the shell, handed down by the composition
+ * root: the member's stored choice and the locale of date texts.
+ */
+export interface LanguageShell {
+  /** the stored choice, or null when there is none or it cannot be read */
+  readStoredChoice(): Promise<unknown>;
+  setDateLocale(code: string): void;
+}
+
+let shell: LanguageShell = { readStoredChoice: () => Promise.resolve(null), setDateLocale: () => undefined };
+
+export function connectLanguageShell(next: LanguageShell): void {
+  shell = next;
 }
 
 /** Where the language set-up writes what it found (the account store, given by the root). */
@@ -97,8 +103,8 @@ export async function myVarnel_initLocale(store: LocaleTarget = noTarget): Promi
     code = first.languageCode;
     store.myVarnel_setMobileSystemLanguage(tag);
   }
-  const stored = await readStoredChoice();
-  if (typeof stored === 'string' && !myVarnel_isValueEmpty(stored)) {
+  const stored = await shell.readStoredChoice();
+  if (typeof stored === 'string' && stored.trim() !== '') {
     code = stored;
   } else {
     store.myVarnel_setLanguageTag(tag);
@@ -130,7 +136,7 @@ export function myVarnel_findUserPreferredLanguage({
     const entry = matchEntry(code);
     if (entry) {
       void i18n.changeLanguage(entry.commonName);
-      updateMomentLocale({ locale: code });
+      shell.setDateLocale(code);
     }
   }
   return { item, code };

@@ -19,6 +19,7 @@ beforeAll(() => {
     require('../platform/install.simulated').installSimulatedPlatform();
     L = require('./Localization');
     storage = require('../app/storage/AppStorage');
+    L.connectLanguageShell(require('../app/languageShell').languageShell);
   });
 });
 

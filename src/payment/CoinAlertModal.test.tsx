@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import { backToTopModalWindow } from '../ui/dialogs/ModalWindows';
-import { DialogRefs, callDialog } from '../app/DialogRefs';
+import { DialogRefs, callDialog } from '../ui/dialogs/DialogRefs';
 import { CoinAlertModal } from './CoinAlertModal';
 
 function setRewardReady(ready: boolean): void {

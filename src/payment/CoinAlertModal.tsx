@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import { openModalWindow } from '../ui/dialogs/ModalWindows';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { t } from '../i18n/Localization';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';

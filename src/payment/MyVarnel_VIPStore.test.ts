@@ -1,5 +1,5 @@
 import { flowResult, runInAction } from 'mobx';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import { session } from '../app/session';
 import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';

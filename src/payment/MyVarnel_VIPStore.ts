@@ -1,5 +1,5 @@
 import { flow, makeAutoObservable, observableRef } from 'mobx';
-import { callDialog } from '../app/DialogRefs';
+import { callDialog } from '../ui/dialogs/DialogRefs';
 import { Clock } from '../app/utils/Clock';
 import { session } from '../app/session';
 import { callPresence } from '../app/callPresence';

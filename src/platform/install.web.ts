@@ -15,7 +15,6 @@ import { webAdvertisingId } from './advertisingId/web';
 import { webToast } from './toast/web';
 import { imOnDemand } from './im/onDemand.web';
 import { fileSystemLayer } from './fileSystem';
-import { Settings } from '../app/settings';
 import { createWebKeystore } from './keystore/web';
 import { createWebDeviceInfo } from './device/web';
 import { webDeviceLocale } from './locale/web';
@@ -44,6 +43,9 @@ const imChannel: RtcSignalChannel = {
 import { webVideo } from './video/web';
 import { webClipboard } from './clipboard/web';
 
+// the app server's address, from the build's settings: the platform imports nothing of the app
+let serverBase = '';
+
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
   backKey: () => createWebBackKey(),
@@ -70,7 +72,7 @@ export const webFacilities = {
   imModule: () =>
     imOnDemand(() =>
       import('./im/web').then(m =>
-        m.createWebImModule({ url: m.imRelayUrl(Settings.baseUrl), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
+        m.createWebImModule({ url: m.imRelayUrl(serverBase), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
       ),
     ),
   keystore: () => createWebKeystore(),
@@ -81,7 +83,7 @@ export const webFacilities = {
   rtc: () => rtcOnDemand(() => import('./rtc/web').then(m => m.createWebRtc(imChannel))),
   sound: () => webSound,
   // the stand-in ad network lives on the stand-in server
-  adKit: () => createWebAdKit(() => Settings.baseUrl),
+  adKit: () => createWebAdKit(() => serverBase),
   animationPlayer: () => ({
     Component: viewOnDemand(() => import('./animationPlayer/web').then(m => m.webAnimationPlayer.Component)),
   }),
@@ -91,6 +93,7 @@ export const webFacilities = {
   clipboard: () => webClipboard,
 } satisfies FacilitySet;
 
-export function installWebPlatform(): void {
+export function installWebPlatform({ serverBase: base }: { serverBase: string }): void {
+  serverBase = base;
   installFacilities(webFacilities);
 }

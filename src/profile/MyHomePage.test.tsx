@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Settings } from '../app/settings';
-import { publishDialog } from '../app/DialogRefs';
+import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../account/UserInfo';
 import { AdsConfigType } from '../ads/AdEnums';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import DeviceProfile from '../app/DeviceProfile';
+import DeviceProfile from '../platform/device/DeviceProfile';
 import { LinearGradientView, type LinearGradientProps } from './LinearGradientView';
 import { MyVarnel_BtnC } from './PlatformButton';
 import { PxToDpPro } from './ScreenMetrics';

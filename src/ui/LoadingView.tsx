@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import DeviceProfile from '../app/DeviceProfile';
+import DeviceProfile from '../platform/device/DeviceProfile';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from './ImageAssets';
 import { PxToDpPro } from './ScreenMetrics';

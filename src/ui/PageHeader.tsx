@@ -2,7 +2,7 @@ import React, { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Text } from './Text';
-import { DeviceProfile } from '../app/DeviceProfile';
+import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { ImageAssets } from './ImageAssets';
 import { PxToDpPro } from './ScreenMetrics';
 import { ThemeColors } from './ThemeColors';

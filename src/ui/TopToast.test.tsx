@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyVarnel_InternalNotificationStore as store, TopToastShowType, InternalNotificationStoreClass } from './MyVarnel_InternalNotificationStore';
-import { myVarnel_onPress } from './TopToastActions';
+import { myVarnel_onPress } from '../chat/TopToastActions';
 import { TopToastView, releaseAction } from './TopToastView';
 import { myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { setRewardedAdFlow } from '../ads/RewardedAdFlow';

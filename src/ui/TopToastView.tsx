@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from './Text';
-import DeviceProfile from '../app/DeviceProfile';
-import { Settings } from '../app/settings';
+import DeviceProfile from '../platform/device/DeviceProfile';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from './ImageAssets';
 import { LinearGradientView } from './LinearGradientView';
@@ -11,12 +10,24 @@ import { MyVarnel_InternalNotificationStore as store, TopToastShowType } from '.
 import { PxToDpPro } from './ScreenMetrics';
 import { ThemeColors } from './ThemeColors';
 import { ToastHost } from './ToastHost';
-import { myVarnel_onPress } from './TopToastActions';
 
 /** A release more than this far to the left swipes the banner away. */
 export const SWIPE_AWAY_DX = -50;
 
 /** What a finger released at `dx` does: swipe the banner away, or act as a touch. */
+/** What the banner does when touched and the avatar it shows without one, handed down by the composition root. */
+export interface TopToastHooks {
+  onPress(): void;
+  defaultAvatarUrl: string;
+}
+
+// until connected, a touch only hides the banner
+let hooks: TopToastHooks = { onPress: () => store.hide(), defaultAvatarUrl: '' };
+
+export function connectTopToast(next: TopToastHooks): void {
+  hooks = next;
+}
+
 export function releaseAction(dx: number): 'hide' | 'press' {
   return dx < SWIPE_AWAY_DX ? 'hide' : 'press';
 }
@@ -26,7 +37,7 @@ function AvatarPicture({ image }: { image: unknown }): React.JSX.Element {
   let source: ImageSourcePropType | null = null;
   if (typeof image === 'string' && image !== '') source = { uri: image };
   else if (typeof image === 'number' || (image && typeof image === 'object')) source = image as ImageSourcePropType;
-  else if (Settings.defaultAvatarUrl) source = { uri: Settings.defaultAvatarUrl };
+  else if (hooks.defaultAvatarUrl) source = { uri: hooks.defaultAvatarUrl };
   const key = source && typeof source === 'object' && 'uri' in source ? source.uri : String(source);
   useEffect(() => setLoaded(false), [key]);
   return (
@@ -103,7 +114,7 @@ export const TopToastView = observer(function TopToastView(): React.JSX.Element 
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
         if (releaseAction(g.dx) === 'hide') animations.hide();
-        else myVarnel_onPress();
+        else hooks.onPress();
       },
       onPanResponderTerminate: () => animations.show(),
     }),

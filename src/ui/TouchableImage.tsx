@@ -1,6 +1,5 @@
 import React from 'react';
 import type { ImageProps, ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { CachedPictureView } from './CachedPictureView';
 import { MyVarnel_BtnC } from './PlatformButton';
 
@@ -46,14 +45,17 @@ export function renderImageSize(p: Pick<RenderImageProps, 'displayWidth' | 'item
   return { width, height };
 }
 
+// absent or only blanks: the widgets reach no shell helper for this
+const isBlank = (text: unknown): boolean => text === undefined || text === null || (typeof text === 'string' && text.trim() === '');
+
 /** A remote or packaged picture inside the touchable wrapper; also callable as a plain function. */
 export function MyVarnel_RenderImage(props: RenderImageProps): React.JSX.Element | null {
   const { uri, rawData, localFile } = props;
-  if (myVarnel_isValueEmpty(uri) && !rawData && !localFile) return null;
+  if (isBlank(uri) && !rawData && !localFile) return null;
   const { width, height } = renderImageSize(props);
   const radius = typeof props.borderRadius === 'number' ? props.borderRadius : 0;
   props.logInfo?.({ wrapperW: width, wrapperH: height, uri });
-  const address = myVarnel_isValueEmpty(uri) ? rawData : uri;
+  const address = isBlank(uri) ? rawData : uri;
   const source: ImageSourcePropType = localFile ? localFile : { uri: address ?? '', headers: {} };
   return (
     <MyVarnel_BtnC

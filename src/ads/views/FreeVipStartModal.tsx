@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DialogRefs } from '../../app/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
 import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
 import { t } from '../../i18n/Localization';

@@ -6,7 +6,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
-import { DialogRefs, publishDialog } from '../DialogRefs';
+import { DialogRefs, publishDialog } from '../../ui/dialogs/DialogRefs';
 import { currentTabSet, myVarnel_navToSomewhere } from '../navigation/NavigationService';
 import { BADGE_COLOR, MyTabbar } from './MyTabbar';
 import { createTestStack, resetNavigation } from '../../testkit';

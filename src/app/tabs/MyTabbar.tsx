@@ -13,7 +13,7 @@ import { currentTabSet } from '../navigation/NavigationService';
 import type { TabRouteName } from '../navigation/routeNames';
 import { TAB_PAGES } from './PendingTabPages';
 import { myVarnel_startSession } from './SessionStart';
-import { TabFloatingButton } from './TabFloatingButton';
+import { TabFloatingButton } from '../../payment/coins/TabFloatingButton';
 import { TAB_ACCESSIBLE_NAMES, TAB_ICONS, myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
 
 const Tab = createBottomTabNavigator();

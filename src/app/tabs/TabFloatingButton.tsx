@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
-import { callDialog } from '../DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { DialogRefs } from '../DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_privatePost } from '../http/HttpClient';
 import { fileSystemLayer } from '../../platform/fileSystem';
 import { createSimulatedFileSystem, type SimulatedFileSystem } from '../../platform/fileSystem/simulated';
@@ -23,7 +23,7 @@ jest.mock('../http/HttpClient', () => ({
   myVarnel_privatePost: jest.fn(),
 }));
 const mockDevice = { version: '1.0.0' };
-jest.mock('../DeviceProfile', () => ({
+jest.mock('../../platform/device/DeviceProfile', () => ({
   get DeviceProfile() {
     return mockDevice;
   },

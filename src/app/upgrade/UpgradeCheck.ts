@@ -1,5 +1,5 @@
-import { DeviceProfile } from '../DeviceProfile';
-import { callDialog } from '../DialogRefs';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { AppEndpoints } from '../endpoints';
 import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
 import { session } from '../session';

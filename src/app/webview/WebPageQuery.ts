@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { isHttpsUrl } from '../../platform/links';
 import { AppConfig } from '../AppConfig';
-import { DeviceProfile } from '../DeviceProfile';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { session } from '../session';
 import { Clock } from '../utils/Clock';
 import { removeInvalidKeys } from '../utils/CommonUtils';

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { DeviceProfile } from '../../app/DeviceProfile';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { t } from '../../i18n/Localization';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Toast } from '../../ui/Toast';

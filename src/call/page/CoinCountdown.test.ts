@@ -1,4 +1,4 @@
-import { publishDialog, type CoinTopUpApi } from '../../app/DialogRefs';
+import { publishDialog, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
 import { CoinCountdown } from './CoinCountdown';
 
 const NOW = 1_800_000_000_000;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { Clock } from '../../app/utils/Clock';
 
 export const COUNTDOWN_TICK_MS = 1000;

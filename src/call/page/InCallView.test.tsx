@@ -6,7 +6,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
-import { publishDialog, type AlertButton } from '../../app/DialogRefs';
+import { publishDialog, type AlertButton } from '../../ui/dialogs/DialogRefs';
 import { ImBridge } from '../../chat/ImBridge';
 import { imIdentity } from '../../chat/imIdentity';
 import { installIncomingMessageRouter } from '../../chat/IncomingMessageRouter';

@@ -1,6 +1,6 @@
 import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { DialogRefs, type CoinTopUpApi } from '../../app/DialogRefs';
+import { DialogRefs, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_isAllowedMediaAddress } from '../../chat/mediaAddress';
 import { t } from '../../i18n/Localization';
 import { Toast } from '../../ui/Toast';

@@ -2,7 +2,7 @@ import { myVarnel_failureMessage } from '../../app/http/answers';
 import { action, makeObservable, observableRef } from 'mobx';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_getCurrentRoute, myVarnel_navToReviewVC } from '../../app/navigation/NavigationService';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';

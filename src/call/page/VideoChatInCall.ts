@@ -4,7 +4,7 @@ import { AnswerCode } from '../../app/http/HttpClient';
 import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { installImHook } from '../../app/AppRefs';
 import { PendingTimers } from '../../app/utils/PendingTimers';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
 import type { ChatHost, ChatHostState } from '../../chat/ChatHost';

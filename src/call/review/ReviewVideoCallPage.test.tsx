@@ -2,7 +2,7 @@ import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { HttpClient } from '../../app/http/HttpClient';
 import * as Nav from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';

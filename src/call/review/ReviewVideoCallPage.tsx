@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { DeviceProfile } from '../../app/DeviceProfile';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { myVarnel_checkOutsideRoute } from '../../app/navigation/linkAllowList';
 import { myVarnel_openOutsideRoute } from '../../app/navigation/openOutsideRoute';
 import { isObject } from '../../app/utils/CommonUtils';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
 import { AppConfig } from '../../app/AppConfig';
-import { DialogRefs } from '../../app/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_decodeAnswer } from '../../app/http/answers';
 import { LevelGate } from '../../app/navigation/LevelGate';
 import { myVarnel_navToGallery, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { isObject } from '../../app/utils/CommonUtils';
 import { CachedImage } from '../../ui/CachedImage';
 import { PxToDpPro } from '../../ui/ScreenMetrics';

@@ -5,7 +5,7 @@ import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { StorageKeys } from '../../app/storage/StorageKeys';
 import * as NavigationService from '../../app/navigation/NavigationService';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
 import { resetApp, sim, withStandInServer } from '../../testkit';

@@ -11,7 +11,7 @@ import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { AdsConfigType } from '../../ads/AdEnums';
 import { IM_EVENTS_REF, installImHook } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { AnswerCode } from '../../app/http/HttpClient';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';

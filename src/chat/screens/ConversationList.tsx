@@ -5,7 +5,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
 import { installImHook } from '../../app/AppRefs';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';

@@ -10,7 +10,7 @@ import { appEvents } from '../../platform/events';
 import * as Reward from '../../ads/RewardedAdFlow';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { AppConfig } from '../../app/AppConfig';
-import { DialogRefs, type AlertButton } from '../../app/DialogRefs';
+import { DialogRefs, type AlertButton } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
 import { recordToasts } from '../../testkit';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import { recordToasts } from '../../testkit';
 import { AccountEndpoints } from '../../account/endpoints';

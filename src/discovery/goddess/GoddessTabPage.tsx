@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { DeviceProfile } from '../../app/DeviceProfile';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';

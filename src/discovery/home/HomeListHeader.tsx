@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
-import { DeviceProfile } from '../../app/DeviceProfile';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { t } from '../../i18n/Localization';

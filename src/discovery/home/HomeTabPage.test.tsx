@@ -2,7 +2,7 @@ import React from 'react';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { HomeTabPage } from './HomeTabPage';
 import { recordToasts } from '../../testkit';
 

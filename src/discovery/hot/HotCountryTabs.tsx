@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { LoadingView } from '../../ui/LoadingView';
 import { RequestResultView, Type } from '../../ui/RequestResultView';

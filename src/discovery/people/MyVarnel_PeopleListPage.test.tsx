@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
-import { DialogRefs } from '../../app/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
 import { recordToasts } from '../../testkit';

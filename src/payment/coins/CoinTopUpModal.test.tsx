@@ -2,7 +2,7 @@ import React from 'react';
 import { observe, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { callPresence } from '../../app/callPresence';
-import { DialogRefs } from '../../app/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPayList } from '../../app/navigation/NavigationService';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { callPresence } from '../../app/callPresence';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPayList } from '../../app/navigation/NavigationService';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppEventCode, AppEventType, myVarnel_reportAppEvent } from '../../discovery/SocialActions';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogRefs } from '../../app/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPayList } from '../../app/navigation/NavigationService';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { TimeLimitCoinInfo } from '../types';

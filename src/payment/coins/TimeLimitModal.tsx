@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPayList } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';

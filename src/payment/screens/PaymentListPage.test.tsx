@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentListParams } from '../types';
 import { myVarnel_priceLines } from './PaymentListPage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { observe, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogRefs, publishDialog } from '../../app/DialogRefs';
+import { DialogRefs, publishDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';

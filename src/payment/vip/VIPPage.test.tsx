@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { VIPPage, VipRightRow, myVarnel_vipExpiryText } from './VIPPage';
 
 const member = (vipExpireTime: number) => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 7, name: 'Maya', isVip: 1, vipExpireTime });

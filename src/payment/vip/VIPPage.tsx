@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_getLanguage, t } from '../../i18n/Localization';
 import { StringsEn } from '../../i18n/locales/en';
 import { CachedImage } from '../../ui/CachedImage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observe, runInAction } from 'mobx';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';

@@ -4,7 +4,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { AdsConfigType } from '../../ads/AdEnums';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
-import { callDialog } from '../../app/DialogRefs';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { session } from '../../app/session';
 import { AppEventCode } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';

@@ -1,5 +1,5 @@
-import { EMOJI_FACE_MSG_SIGN } from '../../app/AppRefs';
-import { MessageElemType } from '../../chat/ImMessageFormats';
+import { EMOJI_FACE_MSG_SIGN } from './records';
+import { MessageElemType } from './records';
 import { createSimulatedImModule, type SimulatedImModule } from './simulated';
 import { IM_MODULE_EVENTS } from './types';
 

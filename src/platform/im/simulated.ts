@@ -1,12 +1,12 @@
 import {
+  EMOJI_FACE_MSG_SIGN,
   MessageElemType,
   MessageType,
-  type ImConversation,
+  type ImModuleConversation,
   type ImHistoryMessage,
   type ImIncomingMessage,
   type ImUserProfile,
-} from '../../chat/ImMessageFormats';
-import { EMOJI_FACE_MSG_SIGN } from '../../app/AppRefs';
+} from './records';
 import {
   IM_MODULE_EVENTS,
   type ImEventListener,
@@ -52,7 +52,7 @@ export interface SimulatedImModule extends ImNativeModule {
   /** raises any payload on any event, for malformed deliveries */
   emit(event: ImModuleEvent, payload: unknown): void;
   /** conversations as the module holds them (copies) */
-  conversations(): ImConversation[];
+  conversations(): ImModuleConversation[];
 }
 
 const copy = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
@@ -64,7 +64,7 @@ export function createSimulatedImModule(): SimulatedImModule {
   const profiles = new Map<string, ImUserProfile>();
   const tokens = new Map<string, string>();
   const history = new Map<string, ImHistoryMessage[]>(); // per peer, oldest first
-  let conversations: ImConversation[] = []; // most recent first
+  let conversations: ImModuleConversation[] = []; // most recent first
   const onceAnswers = new Map<MethodName, unknown[]>();
   const held = new Map<MethodName, Array<() => void>>();
   let loggedIn: string | null = null;
@@ -90,7 +90,7 @@ export function createSimulatedImModule(): SimulatedImModule {
   function touchConversation(peer: string, last: { text: string; elemType: MessageElemType; time: number }, unread: boolean): void {
     const existing = conversations.find(c => c.userID === peer);
     const profile = profiles.get(peer);
-    const entry: ImConversation = existing ?? {
+    const entry: ImModuleConversation = existing ?? {
       conv_id: `c2c_${peer}`,
       userID: peer,
       showname: profile?.nickname || peer,

@@ -1,8 +1,4 @@
-import type {
-  ImConversation,
-  ImHistoryMessage,
-  ImUserProfile,
-} from '../../chat/ImMessageFormats';
+import type { ImHistoryMessage, ImModuleConversation, ImUserProfile } from './records';
 
 /** Device events the IM module raises. */
 export const IM_MODULE_EVENTS = {
@@ -61,7 +57,7 @@ export interface ImNativeModule {
   myVarnel_sendSoundMessage(userId: string, fileUri: string, duration: number, cb: ImCallback<ImResultAnswer>): void;
   /** newest first */
   myVarnel_getC2CHistoryMessageList(userId: string, count: number, cb: ImCallback<ImHistoryMessage[]>): void;
-  myVarnel_getConversationList(cb: ImCallback<ImConversation[]>): void;
+  myVarnel_getConversationList(cb: ImCallback<ImModuleConversation[]>): void;
   myVarnel_deleteConversation(convId: string, cb: ImCallback<ImResultAnswer>): void;
   /** `userIds`: the ids joined by "," */
   myVarnel_getUsersInfo(userIds: string, cb: ImCallback<ImUserProfile[]>): void;

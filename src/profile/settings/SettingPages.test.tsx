@@ -10,7 +10,7 @@ import { cacheBridgeLayer } from '../../platform/cacheBridge';
 import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../platform/cacheBridge/simulated';
 import { fileSystemLayer, type FileSystem } from '../../platform/fileSystem';
 import i18n from '../../i18n/Localization';
-import { SelectLanguagePage } from '../../i18n/SelectLanguagePage';
+import { SelectLanguagePage } from './SelectLanguagePage';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
 import { createTestStack, recordToasts, resetNavigation, resetPlatform, sim, withStandInServer } from '../../testkit';
 import { AboutUsPage } from './AboutUsPage';

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { openModalWindow } from './ModalWindows';
-import { publishDialog } from '../../app/DialogRefs';
+import { publishDialog } from './DialogRefs';
 import { t } from '../../i18n/Localization';
 import { PxToDpPro } from '../ScreenMetrics';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { openModalWindow } from './ModalWindows';
-import { publishDialog, type AlertButton } from '../../app/DialogRefs';
+import { publishDialog, type AlertButton } from './DialogRefs';
 import { MyVarnel_LinearGradientWrapper } from '../LayoutWrappers';
 import { PxToDpPro } from '../ScreenMetrics';
 import { ThemeColors } from '../ThemeColors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogRefs, callDialog } from '../../app/DialogRefs';
+import { DialogRefs, callDialog } from './DialogRefs';
 import { NavigationHelper } from '../../app/AppRefs';
 import { AndroidBackHandler } from '../../app/backKey/AndroidBackHandler';
 import { CustomAlertModal } from './CustomAlertModal';

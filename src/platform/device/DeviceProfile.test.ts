@@ -1,5 +1,5 @@
-import { deviceInfoLayer } from '../platform/device';
-import { createSimulatedDeviceInfo } from '../platform/device/simulated';
+import { deviceInfoLayer } from './';
+import { createSimulatedDeviceInfo } from './simulated';
 import { buildDeviceFields, createDeviceProfile, DeviceProfile, type DeviceSources } from './DeviceProfile';
 
 const info = createSimulatedDeviceInfo({ uniqueId: 'u-1', brand: 'Acme', model: 'A 1', systemName: 'iOS', version: '2.3.0', buildNumber: '57' });

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { myVarnel_navBack } from '../../app/navigation/NavigationService';
+import { myVarnel_navBack } from '../navigation/NavigationService';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export interface GalleryImage {

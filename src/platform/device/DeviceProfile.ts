@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { deviceInfo, type DeviceInfoFacility } from '../platform/device';
+import { deviceInfo, type DeviceInfoFacility } from './';
 
 export interface DeviceProfileFields {
   width: number;

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-import { callDialog } from '../app/DialogRefs';
-import { AccountEndpoints } from '../account/endpoints';
-import { AppStorage } from '../app/storage/AppStorage';
-import { StorageKeys } from '../app/storage/StorageKeys';
-import { onNextWithTimeout } from '../app/utils/CommonUtils';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { Toast } from '../ui/Toast';
-import { PageHeader } from '../ui/PageHeader';
-import { ImageAssets } from '../ui/ImageAssets';
-import { PxToDpPro } from '../ui/ScreenMetrics';
-import { ThemeColors } from '../ui/ThemeColors';
-import i18n, { MyVarnel_Languages, myVarnel_findUserPreferredLanguage, myVarnel_preloadLanguageTables, t } from './Localization';
+import { Text } from '../../ui/Text';
+import { callDialog } from '../../ui/dialogs/DialogRefs';
+import { AccountEndpoints } from '../../account/endpoints';
+import { AppStorage } from '../../app/storage/AppStorage';
+import { StorageKeys } from '../../app/storage/StorageKeys';
+import { onNextWithTimeout } from '../../app/utils/CommonUtils';
+import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { Toast } from '../../ui/Toast';
+import { PageHeader } from '../../ui/PageHeader';
+import { ImageAssets } from '../../ui/ImageAssets';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { ThemeColors } from '../../ui/ThemeColors';
+import i18n, { MyVarnel_Languages, myVarnel_findUserPreferredLanguage, myVarnel_preloadLanguageTables, t } from '../../i18n/Localization';
 
 /** One line of the page: the automatic choice has the empty code. */
 export interface LanguageEntry {

@@ -8,7 +8,7 @@ import {
   MyVarnel_InternalNotificationStore,
   TopToastShowType,
   type InternalNotificationStoreClass,
-} from './MyVarnel_InternalNotificationStore';
+} from '../ui/MyVarnel_InternalNotificationStore';
 
 function paramsOf(desc: string | undefined): unknown {
   if (!desc) return {};

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationHelper } from '../../app/AppRefs';
+import { NavigationHelper } from '../AppRefs';
 import { ImageViewerPage, readViewerParams } from './ImageViewerPage';
 import { clampIndex, toViewerPictures } from './GalleryView';
 

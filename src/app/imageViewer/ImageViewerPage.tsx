@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { isArray, isObject } from '../../app/utils/CommonUtils';
-import { myVarnel_navBack } from '../../app/navigation/NavigationService';
-import { DeviceProfile } from '../../app/DeviceProfile';
-import { PageContainer } from '../LayoutWrappers';
-import { PxToDpPro } from '../ScreenMetrics';
-import { VectorIcon } from '../VectorIcon';
+import { isArray, isObject } from '../utils/CommonUtils';
+import { myVarnel_navBack } from '../navigation/NavigationService';
+import { DeviceProfile } from '../../platform/device/DeviceProfile';
+import { PageContainer } from '../../ui/LayoutWrappers';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { VectorIcon } from '../../ui/VectorIcon';
 import { GalleryView, type GalleryImage } from './GalleryView';
 
 export interface ImageViewerParams {
