@@ -34,6 +34,9 @@ resetPlatform();
     isPaying: () => vipStore().myVarnel_isPaying,
     freeVipInfo: () => vipStore().freeVipInfo,
   });
+  require('./src/app/navigation/NavigationService').connectVideoChatStart((args: unknown) =>
+    require('./src/call/VideoChatStarter').myVarnel_startVideoChat(args),
+  );
   require('./src/i18n/Localization').connectLanguageShell({
     readStoredChoice: () => require('./src/app/languageShell').languageShell.readStoredChoice(),
     setDateLocale: (code: string) => require('./src/app/languageShell').languageShell.setDateLocale(code),

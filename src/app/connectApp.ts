@@ -12,7 +12,8 @@ import { configureIncomingMessageRouter, installIncomingMessageRouter } from '..
 import { imIdentity } from '../chat/imIdentity';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { AttributionService } from './AttributionService';
-import { myVarnel_navToVideoChat } from './navigation/NavigationService';
+import { connectVideoChatStart, myVarnel_navToVideoChat } from './navigation/NavigationService';
+import { myVarnel_startVideoChat } from '../call/VideoChatStarter';
 import type { VideoFileCacheClass } from '../call/VideoFileCache';
 import { myVarnel_onPress as myVarnel_onTopToastPress } from '../chat/TopToastActions';
 import { connectTopToast } from '../ui/TopToastView';
@@ -44,6 +45,7 @@ export function connectApp(): void {
   if (connected) return;
   connected = true;
   connectLanguageShell(languageShell);
+  connectVideoChatStart(args => myVarnel_startVideoChat(args));
   HttpClient.myVarnel_setQuerySources({
     sessionKey: () => MyVarnel_UserStore.myVarnel_userInfo?.sessionKey,
     systemLanguage: () => MyVarnel_UserStore.myVarnel_systemLanguage,

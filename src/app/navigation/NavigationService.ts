@@ -1,7 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { NavigationHelper, isReadyRef, whenNavigatorReady } from '../AppRefs';
 import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
-import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
 import type { AnyParamList, ChatPeer, NavTarget, ReviewVideoCallParams, RouteParams } from './routeNames';
 import { planNavigate, type StackRoute } from './navigationPlan';
 
@@ -133,6 +132,16 @@ export function completeCallee(
   return user;
 }
 
+/** A call's start as the navigation hands it on: the callee, 2 when the callee is calling us, 1 when we call. */
+export type VideoChatStart = (args: { performerInfo: VideoCallee; type: 1 | 2; from: number }) => void;
+
+// the call feature's starter, handed down by the composition root
+let startVideoChat: VideoChatStart = () => undefined;
+
+export function connectVideoChatStart(start: VideoChatStart): void {
+  startVideoChat = start;
+}
+
 export function myVarnel_navToVideoChat({
   user,
   from,
@@ -146,6 +155,6 @@ export function myVarnel_navToVideoChat({
 }): void {
   completeCallee(user, assignIdProp, callingStatus);
   const calling = Number(user.callingStatus);
-  myVarnel_startVideoChat({ performerInfo: user, type: calling ? 2 : 1, from });
+  startVideoChat({ performerInfo: user, type: calling ? 2 : 1, from });
 }
 
