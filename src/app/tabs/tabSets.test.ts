@@ -1,4 +1,5 @@
-import { myVarnel_countdownDigits, myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
+import { myVarnel_countdownDigits } from '../../payment/timeLimitText';
+import { myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
 
 describe('tab set of a member', () => {
   it.each([

@@ -45,6 +45,3 @@ export const TAB_ACCESSIBLE_NAMES: Readonly<Record<TabRouteName, string>> = {
   message: 'Messages',
   me: 'Me',
 };
-
-// the offer button's four boxes read the same digits as the offer modal's
-export { myVarnel_countdownDigits } from '../../payment/timeLimitText';

@@ -3,12 +3,12 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
-import { myVarnel_isValueEmpty } from '../utils/ValueChecks';
+import { myVarnel_isValueEmpty } from '../../app/utils/ValueChecks';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
+import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { myVarnel_countdownDigits } from './tabSets';
+import { myVarnel_countdownDigits } from '../timeLimitText';
 
 /** Side of the offer picture, and the height of the countdown row under it. */
 const OFFER_SIZE = PxToDpPro(88);
