@@ -1,4 +1,31 @@
-/** Import rules checked by `npm run lint`: no module may reach itself through its imports. */
+/**
+ * Import rules checked by `npm run lint`. The app is built in layers, each
+ * importing only those beneath it:
+ *   src/platform/ ← src/i18n/ ← src/ui/ ← src/app/ (the shell) ← the features.
+ * Tests are not cruised: a test sets up what it checks the way the composition
+ * root does, and imports its own feature's files directly.
+ */
+const FEATURES = 'account|discovery|chat|call|payment|ads|profile';
+
+/**
+ * The composition root: the shell's files that put the features together, and
+ * so the only ones of the shell that may import them. Keep this list short; a
+ * shell file that needs a feature's work gets it handed down from here.
+ */
+const COMPOSITION_ROOT = [
+  '^src/app/AppRoot\\.tsx$',
+  // the stores the root provides to the tree
+  '^src/app/StoreRegistry\\.tsx$',
+  // the root's layers over every page (call overlay, feature dialogs), loaded on demand in the browser
+  '^src/app/deferredLayers(\\.web)?\\.tsx?$',
+  '^src/app/connectApp\\.ts$',
+  // the route tables: one screen per route, the browser loading each screen's file on demand
+  '^src/app/navigation/routes(\\.web)?\\.tsx$',
+  // the tab bar: its tab pages, its overlays and its start sequence
+  '^src/app/tabs/(MyTabbar|PendingTabPages)\\.tsx$',
+  '^src/app/tabs/SessionStart\\.ts$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -14,6 +41,45 @@ module.exports = {
       comment: 'The test kit and the stand-in server are for tests; the app never loads them.',
       from: { path: '^(src|web)/', pathNot: '^src/testkit/' },
       to: { path: '^(src/testkit|devserver)/' },
+    },
+    {
+      name: 'platform-imports-nothing-of-the-app',
+      severity: 'error',
+      comment:
+        'The platform layers wrap outside facilities for everything above them; what they deliver is typed in the layer itself, and what they need of the app is handed to them.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'texts-import-only-the-platform',
+      severity: 'error',
+      comment:
+        'The texts and the language set-up sit under every screen; what they need of the shell (the stored choice, the date locale) the composition root hands down.',
+      from: { path: '^src/i18n/' },
+      to: { path: '^src/', pathNot: '^src/(i18n|platform)/' },
+    },
+    {
+      name: 'widgets-import-only-texts-and-platform',
+      severity: 'error',
+      comment:
+        'Shared widgets are drawn by every feature and the shell, so they know neither; what a widget does on a touch is given to it.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/', pathNot: '^src/(ui|i18n|platform|resources)/' },
+    },
+    {
+      name: 'pictures-import-nothing',
+      severity: 'error',
+      comment: 'The picture groups are plain assets that any layer may show.',
+      from: { path: '^src/resources/' },
+      to: { path: '^src/', pathNot: '^src/resources/' },
+    },
+    {
+      name: 'shell-imports-no-feature',
+      severity: 'error',
+      comment:
+        'The shell (navigation, HTTP, storage, back key, tab bar) serves every feature; only the composition root puts features into it, and hands the rest of the shell callbacks.',
+      from: { path: '^src/app/', pathNot: COMPOSITION_ROOT },
+      to: { path: `^src/(${FEATURES})/` },
     },
   ],
   options: {
