@@ -1,5 +1,5 @@
 import { IM_MODULE_EVENTS } from './types';
-import { createWebImModule, LINK_WAIT_MS, RECONNECT_DELAYS_MS, type SocketLike } from './web';
+import { createWebImModule, LINK_CHECK_MS, LINK_WAIT_MS, RECONNECT_DELAYS_MS, type SocketLike } from './web';
 
 type Frame = Record<string, unknown>;
 const TOKEN = 'im-token-7';
@@ -19,6 +19,8 @@ function fakeRelay() {
   let refuse = false;
   /** sends to answer late (the answer is lost when the socket drops first) */
   let holdSends = false;
+  /** the link went silent: nothing sent reaches the relay, and no close comes */
+  let silent = false;
 
   const becomeCurrent = (socket: FakeSocket) => void (current = socket);
 
@@ -37,6 +39,7 @@ function fakeRelay() {
       });
     }
     send(data: string): void {
+      if (silent) return;
       const { id, op, args } = JSON.parse(data) as { id: number; op: string; args: Frame };
       const reply = (answer: unknown) => void Promise.resolve().then(() => this.deliver({ id, answer }));
       if (op === 'login') {
@@ -67,7 +70,7 @@ function fakeRelay() {
       this.drop(1000);
     }
     deliver(frame: Frame): void {
-      if (this.readyState === 1) this.onmessage?.({ data: JSON.stringify(frame) });
+      if (this.readyState === 1 && !silent) this.onmessage?.({ data: JSON.stringify(frame) });
     }
     drop(code = 1006): void {
       if (this.readyState === 3) return;
@@ -99,6 +102,9 @@ function fakeRelay() {
     },
     set holdSends(v: boolean) {
       holdSends = v;
+    },
+    set silent(v: boolean) {
+      silent = v;
     },
     /** another tab logs in as the same member */
     loginElsewhere() {
@@ -177,6 +183,26 @@ describe('the browser IM link after a drop', () => {
     expect(relay.socket).not.toBeNull();
     expect(relay.logins).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('checks a link when the page is shown again, and opens a new one when the old one stays silent', async () => {
+    const { relay, wake, texts } = await setUp();
+    wake();
+    await flush();
+    // a live link answers the check and stays
+    await jest.advanceTimersByTimeAsync(LINK_CHECK_MS);
+    expect(relay.logins).toHaveLength(1);
+    relay.silent = true;
+    const silentOne = relay.socket;
+    wake();
+    relay.message('sent into the silence');
+    await jest.advanceTimersByTimeAsync(LINK_CHECK_MS);
+    relay.silent = false;
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
+    await flush();
+    expect(relay.logins).toHaveLength(2);
+    expect(relay.socket).not.toBe(silentOne);
+    expect(texts).toEqual(['sent into the silence']);
   });
 
   it('raises what arrived meanwhile once each, in order and back to back, and nothing twice', async () => {

@@ -91,6 +91,8 @@ export interface RtcSignalChannel {
 export const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
 /** How long a request made while the link is down waits for it before it answers as failed. */
 export const LINK_WAIT_MS = 10_000;
+/** How long a link is given to answer a check when the page is shown again; a silent one is dropped and opened anew. */
+export const LINK_CHECK_MS = 5000;
 /** The frame raised to the call side when the connection goes without a logout. */
 export const LINK_LOST_FRAME = { link: 'lost' } as const;
 
@@ -109,6 +111,10 @@ interface Connection {
   pending: Map<number, Request>;
   /** closed by this module (logout, a new login): nothing to bring back */
   closing: boolean;
+  /** its end has been handled */
+  gone: boolean;
+  /** a check of a link that may have gone silent is under way */
+  checking: boolean;
 }
 
 /** The member the module is logged in as, kept over a dropped link. */
@@ -253,8 +259,46 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
   function stopRetrying(): void {
     if (retryTimer) clearTimeout(retryTimer);
     retryTimer = null;
+  }
+
+  /** Ends the link for good: no more attempts, and the page's events no longer matter. */
+  function giveUp(): void {
+    stopRetrying();
     stopWaking?.();
     stopWaking = null;
+  }
+
+  /** A link that sleep or a network change left silent gives no close: a check finds it out. */
+  function check(c: Connection): void {
+    if (c.checking) return;
+    c.checking = true;
+    const timer = setTimeout(() => {
+      if (c.gone || !c.checking) return;
+      try {
+        c.socket.close(4000, 'no answer');
+      } catch {
+        // gone already
+      }
+      lost(c);
+    }, LINK_CHECK_MS);
+    send(c, {
+      op: 'status',
+      args: {},
+      timer: null,
+      resolve: () => {
+        clearTimeout(timer);
+        c.checking = false;
+      },
+    });
+  }
+
+  /** The page shown again or the network back: a waiting attempt runs now, a quiet link is checked. */
+  function wake(): void {
+    if (!session?.confirmed) return;
+    if (retryTimer) {
+      stopRetrying();
+      reconnect();
+    } else if (conn?.online) check(conn);
   }
 
   function scheduleRetry(): void {
@@ -265,16 +309,12 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
       retryTimer = null;
       reconnect();
     }, delay);
-    stopWaking ??= wakeSource(() => {
-      if (!retryTimer) return;
-      clearTimeout(retryTimer);
-      retryTimer = null;
-      reconnect();
-    });
   }
 
   /** The connection went without this module closing it. */
   function lost(c: Connection): void {
+    if (c.gone) return;
+    c.gone = true;
     const wasOnline = c.online;
     c.online = false;
     const unanswered = [...c.pending.values()];
@@ -287,7 +327,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     }
     // call signalling is not sent again: the room does not outlive the connection
     for (const r of unanswered) {
-      if (r.op === 'rtc' || r.op === 'login') settle(r, undefined);
+      if (r.op === 'rtc' || r.op === 'login' || r.op === 'status') settle(r, undefined);
       else wait(r);
     }
     if (wasOnline) emitRtc({ ...LINK_LOST_FRAME });
@@ -299,7 +339,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     if (conn !== c || !session) return;
     const wasOnline = c.online;
     session = null;
-    stopRetrying();
+    giveUp();
     close(c);
     failWaiting();
     if (wasOnline) emitRtc({ ...LINK_LOST_FRAME });
@@ -308,7 +348,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
 
   function connect(): Connection {
     const socket = openSocket(opts.url);
-    const c: Connection = { socket, online: false, pending: new Map(), closing: false };
+    const c: Connection = { socket, online: false, pending: new Map(), closing: false, gone: false, checking: false };
     socket.onmessage = ev => {
       const frame = frameOf(ev.data);
       if (!frame) return;
@@ -365,6 +405,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
           s.confirmed = true;
           attempts = 0;
           stopRetrying();
+          stopWaking ??= wakeSource(wake);
           const cursor = typeof answer.seq === 'number' ? answer.seq : null;
           // the events raised while the link was down, back to back and in order, so the app
           // takes them as one burst
@@ -391,7 +432,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
       if (outcome === 'refused') {
         // the token no longer logs this member in: a new login has to come from the app
         session = null;
-        stopRetrying();
+        giveUp();
         close(conn);
         failWaiting();
       } else if (outcome === 'lost' && !conn) scheduleRetry();
@@ -454,6 +495,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
         const ok = outcome === 'ok' && session === s;
         if (!ok && session === s) {
           session = null;
+          giveUp();
           close(conn);
           failWaiting();
         }
@@ -463,7 +505,7 @@ export function createWebImModule(opts: WebImOptions): ImNativeModule & RtcSigna
     myVarnel_logoutIM(cb) {
       const c = conn;
       session = null;
-      stopRetrying();
+      giveUp();
       failWaiting();
       if (!c) return later(() => cb({ succeed: true }));
       if (!c.online) {
