@@ -29,9 +29,9 @@ async function say(anchor: Page, text: string): Promise<void> {
   await anchor.locator('#messages').getByText(`me: ${text}`).waitFor({ timeout: 5000 });
 }
 
-/** Cuts the member's link and waits until the server has seen it go. */
-async function cut(app: AppSession, member: string): Promise<void> {
-  assert.deepEqual(await post(app, 'im/control/drop', { to: Number(member) }), { ok: true, dropped: true });
+/** Cuts the member's link (its logins wait `holdMs`) and waits until the server has seen it go. */
+async function cut(app: AppSession, member: string, holdMs = 0): Promise<void> {
+  assert.deepEqual(await post(app, 'im/control/drop', { to: Number(member), holdMs }), { ok: true, dropped: true });
   await until(() => !app.server.im.isConnected(member), 'the link is down', 5000);
 }
 
@@ -50,11 +50,14 @@ test('a link cut mid-chat comes back: what the anchor said meanwhile shows once,
     await page.getByTestId('chat-home-page').waitFor({ timeout: 15000 });
     await page.getByText('Hello from the console').first().waitFor({ timeout: 10000 });
 
-    await cut(app, member);
+    await cut(app, member, 4000);
     await say(anchor, 'Said while you were away');
     await say(anchor, 'And once more');
     await page.getByTestId('chat-input').fill('Written in the gap');
     await page.getByTestId('chat-input').press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(server.im.isConnected(member), false, 'the link is still away');
+    assert.equal(await count(page, 'Said while you were away'), 0, 'nothing came through the cut link');
 
     await until(() => server.im.isConnected(member), 'the app logs in again by itself', 10000);
     await page.getByText('Written in the gap').waitFor({ timeout: 10000 });

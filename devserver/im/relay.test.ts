@@ -20,16 +20,11 @@ afterAll(async () => {
 
 const files = new Map<string, Uint8Array>();
 
-let wakeAll: Array<() => void> = [];
 function module(): ImNativeModule {
   const m = createWebImModule({
     url: imRelayUrl(server.url),
     openSocket: url => new WebSocket(url) as unknown as SocketLike,
     readLocalFile: async path => files.get(path) ?? null,
-    wakeSource: wake => {
-      wakeAll.push(wake);
-      return () => (wakeAll = wakeAll.filter(w => w !== wake));
-    },
   });
   modules.push(m);
   return m;
@@ -164,11 +159,11 @@ describe('a connection the server cuts', () => {
     await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'before' });
     await until(() => texts.length === 1);
     expect(await (await drop(100005)).json()).toEqual({ ok: true, dropped: true });
-    await until(() => wakeAll.length > 0);
+    await until(() => !server.im.isConnected('100005'));
     await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'in the gap 1' });
     await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'in the gap 2' });
+    // the module tries again after its first back-off
     const sent = ask(cb => m.myVarnel_sendTextMessage('200002', 'written in the gap', false, cb));
-    for (const wake of wakeAll) wake();
     expect(await sent).toEqual({ result: 'success' });
     await control({ to: 100005, from: ANCHOR, kind: 'text', text: 'after' });
     await until(() => texts.length === 4);
@@ -177,8 +172,29 @@ describe('a connection the server cuts', () => {
     expect(mine.map(h => h.msgContent)).toEqual(['written in the gap']);
   });
 
-  it('is a control for this machine only: an unknown member is refused', async () => {
+  it('keeps the member away for holdMs when asked: the login is taken once that is over', async () => {
+    const m = module();
+    await login(m, 100006);
+    const hold = await fetch(`${server.url}im/control/drop`, {
+      method: 'POST',
+      body: JSON.stringify({ to: 100006, holdMs: 1500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(await hold.json()).toEqual({ ok: true, dropped: true });
+    const cutAt = Date.now();
+    await until(() => server.im.isConnected('100006'));
+    // the first attempt comes after 1 s; a hold of 1.5 s keeps it waiting past that
+    expect(Date.now() - cutAt).toBeGreaterThanOrEqual(1450);
+  });
+
+  it('is a control for this machine only: an unknown member and a bad hold are refused', async () => {
     expect((await drop(123)).status).toBe(404);
+    const badHold = await fetch(`${server.url}im/control/drop`, {
+      method: 'POST',
+      body: JSON.stringify({ to: 100001, holdMs: -5 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(badHold.status).toBe(400);
     const fromPage = await fetch(`${server.url}im/control/drop`, {
       method: 'POST',
       body: JSON.stringify({ to: 100001 }),

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { DevState } from '../types';
 import { ANCHOR_REPLIES, ANCHORS, SYSTEM_ACCOUNT, anchorById, facePath } from './anchors';
 
@@ -97,7 +97,7 @@ export interface ImRelay {
   profiles(ids: string[]): Profile[];
   isConnected(member: string): boolean;
   /** cuts the member's connection from the server's side (a development control); false when there is none */
-  dropConnection(member: string): boolean;
+  dropConnection(member: string, holdMs?: number): boolean;
   isMember(id: string): boolean;
   handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void;
   close(): void;
@@ -145,6 +145,8 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   let seq = 0;
   let callSide: CallSideHooks = {};
+  /** members whose logins wait until then (ms), after a drop that keeps the link away */
+  const loginHolds = new Map<string, number>();
 
   const origin = (): string => String(state.origin ?? 'http://127.0.0.1/').replace(/\/$/, '');
   const isMember = (id: string): boolean => state.users.some(u => String(u.userId) === id);
@@ -347,7 +349,7 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
 
   wss.on('connection', (ws: WebSocket) => {
     let member: string | null = null;
-    ws.on('message', raw => {
+    const onFrame = (raw: RawData): void => {
       let frame: Record<string, unknown>;
       try {
         const parsed: unknown = JSON.parse(String(raw));
@@ -366,6 +368,13 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
         const issued = imTokens(state).get(userId);
         const ok = userId !== '' && token !== '' && issued === token;
         if (!ok) return reply({ succeed: false });
+        const held = (loginHolds.get(userId) ?? 0) - Date.now();
+        if (held > 0) {
+          // a dropped link kept away for a while: the login is taken once that is over
+          return later(held, () => {
+            if (ws.readyState === ws.OPEN) onFrame(raw);
+          });
+        }
         member = userId;
         const m = memberIm(userId);
         bind(ws, userId);
@@ -387,7 +396,8 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
         return reply(op === 'status' ? { status: 0 } : { result: 'fail', error: 'not logged in' });
       }
       reply(answer(member, op, args));
-    });
+    };
+    ws.on('message', onFrame);
     ws.on('close', () => {
       if (member && sockets.get(member) === ws) {
         sockets.delete(member);
@@ -407,9 +417,10 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     conversations,
     profiles: ids => ids.map(profile).filter((p): p is Profile => p !== null),
     isConnected: m => sockets.has(m),
-    dropConnection(m) {
+    dropConnection(m, holdMs = 0) {
       const ws = sockets.get(m);
       if (!ws) return false;
+      if (holdMs > 0) loginHolds.set(m, Date.now() + holdMs);
       // cut as a network fault would: no closing handshake
       ws.terminate();
       return true;

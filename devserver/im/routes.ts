@@ -195,7 +195,7 @@ async function control(
       like: `POST ${IM_CONTROL_PATH}/like {"to": <member id>, "from": <anchor id>}`,
       visit: `POST ${IM_CONTROL_PATH}/visit {"to": <member id>, "from": <anchor id>}`,
       fakeCall: `POST ${IM_CONTROL_PATH}/fakeCall {"to": <member id>, "anchorId"?, "fakeType"?: 1|2|3, "blue"?: 0|1, "free"?: 0|1, "duration"?, "maskingTime"?, "preload"?: true}: a recorded-clip invitation`,
-      drop: `POST ${IM_CONTROL_PATH}/drop {"to": <member id>}: cuts the member's IM connection from the server's side`,
+      drop: `POST ${IM_CONTROL_PATH}/drop {"to": <member id>, "holdMs"?: <up to 60000>}: cuts the member's IM connection from the server's side; its logins wait holdMs`,
       fill: `POST ${IM_CONTROL_PATH}/fill {"to": <member id>, "conversations": <up to ${FILL_LIMITS.conversations}>, "from": <sender IM id>, "messages": <up to ${FILL_LIMITS.messages}>}`,
       kinds: CONTROL_KINDS,
       senders: knownSenders(),
@@ -220,7 +220,11 @@ async function control(
   if (!relay.isMember(to)) return json(res, 404, { error: `no member ${to}` });
   if (fakeCall) return sendFakeCall(res, request, to, state, relay);
   if (fill) return fillMember(res, to, request, relay);
-  if (drop) return json(res, 200, { ok: true, dropped: relay.dropConnection(to) });
+  if (drop) {
+    const hold = (request as { holdMs?: unknown }).holdMs ?? 0;
+    if (typeof hold !== 'number' || !Number.isInteger(hold) || hold < 0 || hold > 60_000) return json(res, 400, { error: 'holdMs: 0 to 60000' });
+    return json(res, 200, { ok: true, dropped: relay.dropConnection(to, hold) });
+  }
   if (mark) {
     // an anchor likes or visits the member: the inbox counters and lists show it
     if (!recordAnchorMark(state, Number(to), request.from, mark)) return json(res, 400, { error: `no anchor ${String(request.from)}` });
