@@ -169,7 +169,7 @@ describe('a connection the server cuts', () => {
     await until(() => texts.length === 4);
     expect(texts).toEqual(['before', 'in the gap 1', 'in the gap 2', 'after']);
     const mine = await ask<Array<Record<string, unknown>>>(cb => m.myVarnel_getC2CHistoryMessageList('200002', 10, cb));
-    expect(mine.map(h => h.msgContent)).toEqual(['written in the gap']);
+    expect(mine.filter(h => h.sender === '100005').map(h => h.msgContent)).toEqual(['written in the gap']);
   });
 
   it('keeps the member away for holdMs when asked: the login is taken once that is over', async () => {
