@@ -7,13 +7,12 @@ import { performance } from 'node:perf_hooks';
 import { IM_EVENTS_REF } from '../../src/app/AppRefs';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
 import { Empty_User } from '../../src/account/UserInfo';
-import type { ChatHost, ChatHostState } from '../../src/chat/ChatHost';
 import { ImBridge } from '../../src/chat/ImBridge';
 import { imIdentity } from '../../src/chat/imIdentity';
 import { installIncomingMessageRouter, myVarnel_onInsertNewMsg } from '../../src/chat/IncomingMessageRouter';
 import type { ChatMessage } from '../../src/chat/ImMessageFormats';
 import { MyVarnel_MessageStore } from '../../src/chat/MyVarnel_MessageStore';
-import { resetApp, sim } from '../../src/testkit';
+import { fakeChatHost, resetApp, sim, type FakeChatHost } from '../../src/testkit';
 
 const ME = '100001';
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 20000);
@@ -33,15 +32,8 @@ function median(values: number[]): number {
 }
 
 /** A chat screen's state as the page keeps it, applied at once. */
-function openChat(history: number): ChatHost {
-  const h: ChatHost & { state: ChatHostState } = {
-    state: { chartMsgList: Array.from({ length: history }, (_, i) => ({ msgContent: `old ${i}`, elemType: 1, isSelf: false }) as ChatMessage), svgaSource: null },
-    setState(update, done) {
-      h.state = { ...h.state, ...update };
-      done?.();
-    },
-    isAlive: () => true,
-  };
+function openChat(history: number): FakeChatHost {
+  const h = fakeChatHost({ chartMsgList: Array.from({ length: history }, (_, i) => ({ msgContent: `old ${i}`, elemType: 1, isSelf: false }) as ChatMessage) });
   IM_EVENTS_REF.onIncomingMsgAtChat = () => myVarnel_onInsertNewMsg({ chatterId: PEERS[0], faceUrl: '', nickname: 'peer', reactRef: h });
   return h;
 }

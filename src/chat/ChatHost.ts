@@ -1,22 +1,22 @@
-import type { ChatMessage, ImUploadProgress } from './ImMessageFormats';
-
-/** The state a chat or call screen keeps for its message list. */
-export interface ChatHostState {
-  /** oldest first */
-  chartMsgList: ChatMessage[];
-  /** the gift animation playing, none when idle */
-  svgaSource?: string | null;
-  imgProgress?: ImUploadProgress[];
-  [key: string]: unknown;
-}
+import type { ChatMessage } from './ImMessageFormats';
 
 /**
- * A screen that shows chat entries: its current state, a state update with a
- * completion, and optionally the quiz check and whether it still exists.
+ * A screen that shows chat entries (the chat page, the call's messages). The
+ * chat's sending and the router's inserting read its list and change it only
+ * through these methods of its own; they never write into its state.
  */
 export interface ChatHost {
-  readonly state: ChatHostState;
-  setState(update: Partial<ChatHostState>, done?: () => void): void;
+  /** the entries drawn now, oldest first */
+  messages(): readonly ChatMessage[];
+  /** the host's own change of its list; `done` runs once it is drawn */
+  setMessages(list: ChatMessage[], done?: () => void): void;
+  /** the gift animation playing, null when idle */
+  giftAnimation(): string | null;
+  /** starts a gift animation, or ends it with null */
+  playGiftAnimation(source: string | null): void;
+  /** a photo's upload began: its progress entry starts at 0 (a host that draws no progress leaves this out) */
+  uploadStarted?(imgUri: string): void;
+  /** the quiz check of the last entry inserted */
   judgeLatestMessage?(entry: ChatMessage): void;
   /** false once the screen has gone: later timers leave it alone */
   isAlive?(): boolean;

@@ -1,6 +1,5 @@
 import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import * as callEndpoints from '../call/endpoints';
-import type { ChatHost, ChatHostState } from './ChatHost';
 import {
   myVarnel_concatString,
   myVarnel_divideChatItemMsgObj,
@@ -13,19 +12,13 @@ import { ImBridge } from './ImBridge';
 import type { ChatMessage } from './ImMessageFormats';
 import type { ImResultAnswer as ImResultAnswerLike } from '../platform/im';
 import { imIdentity } from './imIdentity';
+import { fakeChatHost, type FakeChatHost } from '../testkit';
 
 const ME = { userId: 100001, name: 'Maya', avatar: 'https://x/a.png', avatarSmall: 'https://x/a-small.png' };
 
-function host(initial: Partial<ChatHostState> = {}): ChatHost & { updates: number } {
-  const h = {
-    state: { chartMsgList: [], imgProgress: [], input: 'typed', ...initial } as ChatHostState,
-    updates: 0,
-    setState(update: Partial<ChatHostState>, done?: () => void) {
-      h.state = { ...h.state, ...update };
-      h.updates += 1;
-      done?.();
-    },
-  };
+/** A host with an input of its own, which a confirmed text empties. */
+function host(initial: Partial<FakeChatHost['state']> = {}) {
+  const h = Object.assign(fakeChatHost(initial), { input: 'typed' });
   return h;
 }
 
@@ -45,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const send = (h: ChatHost, fields: Partial<UpdateMsgListArgs>) =>
+const send = (h: FakeChatHost, fields: Partial<UpdateMsgListArgs>) =>
   myVarnel_updateMsgList({ msgType: 'text', uInfo: ME, msgList: h.state.chartMsgList, chattingUserId: 200001, reactRef: h, ...fields });
 
 describe('sending the member’s own messages', () => {
@@ -53,16 +46,16 @@ describe('sending the member’s own messages', () => {
     const sends = holdSends('myVarnel_sendTextMessage');
     const h = host();
     const sent = jest.fn();
-    send(h, { textMsg: { msgContent: 'first' }, extraStateToUp: { input: '' }, onStateUpOnSent: sent });
-    send(h, { textMsg: { msgContent: 'second' }, extraStateToUp: { input: '' } });
+    send(h, { textMsg: { msgContent: 'first' }, onConfirmed: () => (h.input = ''), onStateUpOnSent: sent });
+    send(h, { textMsg: { msgContent: 'second' }, onConfirmed: () => (h.input = '') });
     expect(sends.map(s => s.args)).toEqual([['200001', 'first', false], ['200001', 'second', false]]);
     expect(h.state.chartMsgList).toEqual([]);
     // a message arrives meanwhile
-    h.setState({ chartMsgList: [{ elemType: 1, msgContent: 'from her', isSelf: false, userID: '200001' }] });
+    h.setMessages([{ elemType: 1, msgContent: 'from her', isSelf: false, userID: '200001' }]);
     sends[1].answer({ result: 'success' });
     sends[0].answer({ result: 'success' });
     expect(h.state.chartMsgList.map(e => e.msgContent)).toEqual(['from her', 'second', 'first']);
-    expect(h.state.input).toBe('');
+    expect(h.input).toBe('');
     expect(sent).toHaveBeenCalledTimes(1);
     const own = h.state.chartMsgList[1];
     expect(own).toMatchObject({ type: 'text', elemType: 1, isSelf: true, userID: '200001', faceUrl: ME.avatarSmall, nickname: 'Maya' });
@@ -73,10 +66,10 @@ describe('sending the member’s own messages', () => {
   it('a failed text leaves the list and the input as they were and reports nothing', () => {
     const sends = holdSends('myVarnel_sendTextMessage');
     const h = host();
-    send(h, { textMsg: { msgContent: 'lost' }, extraStateToUp: { input: '' } });
+    send(h, { textMsg: { msgContent: 'lost' }, onConfirmed: () => (h.input = '') });
     sends[0].answer({ result: 'fail' });
     expect(h.state.chartMsgList).toEqual([]);
-    expect(h.state.input).toBe('typed');
+    expect(h.input).toBe('typed');
     expect(replies).not.toHaveBeenCalled();
   });
 

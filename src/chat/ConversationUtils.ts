@@ -68,7 +68,8 @@ export interface UpdateMsgListArgs {
   imgMsg?: { uri: string };
   soundMsg?: { uri: string; duration: number };
   giftMsg?: Record<string, unknown>;
-  extraStateToUp?: Record<string, unknown>;
+  /** the host's own changes that go with a confirmed send (an emptied input), made just before the list's */
+  onConfirmed?: () => void;
   onStateUpOnSent?: () => void;
   onNext?: (a: { chartMsgList: ChatMessage[] }) => void;
 }
@@ -111,22 +112,22 @@ export function myVarnel_updateMsgList(args: UpdateMsgListArgs): void {
     msgContent: '',
   };
   const peer = entry.userID;
-  const extra = args.extraStateToUp ?? {};
 
   const onAnswer = (answer: unknown) => {
-    const current = host.state.chartMsgList ?? [];
+    const current = host.messages();
     if (isObject(answer) && answer.result === 'success') {
       const type = kind.type === MessageType.image ? ImReplyType.image : kind.type === MessageType.sound ? ImReplyType.sound : ImReplyType.text;
       MyVarnel_ChatStore.myVarnel_imReplyReportNew(peer, type);
       if (kind.type === MessageType.image) {
-        if (current.find(m => m.randomId === entry.randomId)?.errorSending) host.setState({ chartMsgList: withSendingMark(current, entry, false) });
+        if (current.find(m => m.randomId === entry.randomId)?.errorSending) host.setMessages(withSendingMark(current, entry, false));
         return;
       }
       // the list as it is now: entries received or confirmed meanwhile stay
-      host.setState({ chartMsgList: [...current, entry], ...extra }, args.onStateUpOnSent);
+      args.onConfirmed?.();
+      host.setMessages([...current, entry], args.onStateUpOnSent);
       return;
     }
-    if (current.some(m => m.randomId === entry.randomId)) host.setState({ chartMsgList: withSendingMark(current, entry, true) });
+    if (current.some(m => m.randomId === entry.randomId)) host.setMessages(withSendingMark(current, entry, true));
   };
 
   switch (kind.type) {
@@ -139,11 +140,8 @@ export function myVarnel_updateMsgList(args: UpdateMsgListArgs): void {
       Object.assign(entry, args.imgMsg);
       const uri = String(entry.uri ?? '');
       entry.onRetrySending = () => ImBridge.myVarnel_sendImgMessage(peer, uri, onAnswer);
-      host.setState({
-        chartMsgList: [...msgList, entry],
-        ...extra,
-        imgProgress: [...(host.state.imgProgress ?? []), { imgUri: uri, finished: 0 }],
-      });
+      host.setMessages([...msgList, entry]);
+      host.uploadStarted?.(uri);
       ImBridge.myVarnel_sendImgMessage(peer, uri, onAnswer);
       return;
     }
@@ -217,8 +215,8 @@ export function myVarnel_clearSvga({ reactRef, source }: { reactRef?: ChatHost; 
   if (!reactRef) return;
   setTimeout(() => {
     if (reactRef.isAlive?.() === false) return;
-    if (source !== undefined && reactRef.state.svgaSource !== source) return;
-    reactRef.setState({ svgaSource: null });
+    if (source !== undefined && reactRef.giftAnimation() !== source) return;
+    reactRef.playGiftAnimation(null);
   }, SVGA_CLEAR_MS);
 }
 

@@ -8,10 +8,10 @@ import { appEvents } from '../platform/events';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { TopToastShowType } from '../ui/MyVarnel_InternalNotificationStore';
-import type { ChatHost, ChatHostState } from './ChatHost';
 import { ImBridge } from './ImBridge';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
+import { fakeChatHost } from '../testkit';
 import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
 import {
   configureIncomingMessageRouter,
@@ -267,21 +267,6 @@ describe('validity by the server’s clock', () => {
   });
 });
 
-/** A host screen whose state updates apply at once. */
-function host(initial: Partial<ChatHostState> = {}, alive = { value: true }): ChatHost & { judged: unknown[] } {
-  const h = {
-    state: { chartMsgList: [], svgaSource: null, ...initial } as ChatHostState,
-    judged: [] as unknown[],
-    setState(update: Partial<ChatHostState>, done?: () => void) {
-      h.state = { ...h.state, ...update };
-      done?.();
-    },
-    judgeLatestMessage: (e: unknown) => void h.judged.push(e),
-    isAlive: () => alive.value,
-  };
-  return h;
-}
-
 describe('inserting queued messages into an open screen', () => {
   beforeEach(() => {
     IM_EVENTS_REF.onIncomingMsgAtChat = () => {};
@@ -304,7 +289,7 @@ describe('inserting queued messages into an open screen', () => {
 
   it('a gift the catalogue lacks plays nothing, whatever its payload names', () => {
     myVarnel_deliverIncomingMsg(gift(9));
-    const h = host();
+    const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
     expect(h.state.chartMsgList).toHaveLength(1);
     expect(h.state.svgaSource).toBeNull();
@@ -314,7 +299,7 @@ describe('inserting queued messages into an open screen', () => {
     myVarnel_deliverIncomingMsg(message({ content: 'one' }));
     myVarnel_deliverIncomingMsg(message({ from: '200002', content: 'other peer' }));
     myVarnel_deliverIncomingMsg(message({ type: 'image' }));
-    const h = host();
+    const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: Number(ANCHOR), faceUrl: 'host-face', nickname: 'host-name', reactRef: h });
     expect(h.state.chartMsgList.map(e => [e.elemType, e.msgContent, e.isSelf])).toEqual([
       [1, 'one', false],
@@ -329,7 +314,7 @@ describe('inserting queued messages into an open screen', () => {
   it('keeps the host’s picture and name when the message brings none', () => {
     myVarnel_deliverIncomingMsg(message({ anonymous: true }));
     myVarnel_deliverIncomingMsg(message({}));
-    const h = host();
+    const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, faceUrl: 'host-face', nickname: 'host-name', reactRef: h });
     expect(h.state.chartMsgList.map(e => [e.faceUrl, e.nickname])).toEqual([
       ['host-face', 'host-name'],
@@ -340,7 +325,7 @@ describe('inserting queued messages into an open screen', () => {
   it('custom entries: the payload without the record keys, extra parsed, call records and own gifts on the member’s side', () => {
     myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 891, connectStatus: 3, extra: '{"a":1}' } }));
     myVarnel_deliverIncomingMsg(message({ type: 'custom', content: '{oops' }));
-    const h = host();
+    const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
     const [call, raw] = h.state.chartMsgList;
     expect(call).toMatchObject({ elemType: 2, type: 'custom', isSelf: true, msgObj: { msgId: 891, connectStatus: 3, extra: { a: 1 } } });
@@ -351,7 +336,7 @@ describe('inserting queued messages into an open screen', () => {
     myVarnel_deliverIncomingMsg(gift(1));
     myVarnel_deliverIncomingMsg(gift(2));
     myVarnel_deliverIncomingMsg(gift(3, { validateTimestamp: NOW - 1 }));
-    const h = host();
+    const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
     expect(h.state.svgaSource).toBe('https://cdn.example/g2.svga');
     // a newer gift starts within the 5000 ms
@@ -363,12 +348,11 @@ describe('inserting queued messages into an open screen', () => {
     jest.advanceTimersByTime(3000);
     expect(h.state.svgaSource).toBeNull();
 
-    const alive = { value: true };
-    const gone = host({}, alive);
+    const gone = fakeChatHost();
     myVarnel_deliverIncomingMsg(gift(5));
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: gone });
-    const update = jest.spyOn(gone, 'setState');
-    alive.value = false;
+    const update = jest.spyOn(gone, 'playGiftAnimation');
+    gone.alive = false;
     jest.advanceTimersByTime(5000);
     expect(update).not.toHaveBeenCalled();
   });

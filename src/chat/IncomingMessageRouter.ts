@@ -309,9 +309,9 @@ export function myVarnel_onInsertNewMsg({
   const entries = taken.map(m => myVarnel_buildLiveEntry(m, { faceUrl, nickname }));
   const now = Clock.serverNow();
   const gift = entries.reduce<string | null>((last, e) => playableGift(e, now) ?? last, null);
-  reactRef.setState({ chartMsgList: [...(reactRef.state.chartMsgList ?? []), ...entries] }, () => {
+  reactRef.setMessages([...reactRef.messages(), ...entries], () => {
     if (gift) {
-      reactRef.setState({ svgaSource: gift });
+      reactRef.playGiftAnimation(gift);
       myVarnel_clearSvga({ reactRef, source: gift });
     }
     flagShown(taken);

@@ -6,3 +6,4 @@ export { recordToasts } from './toasts';
 export { startStandInServer, withStandInServer, type StandInServer } from './standInServer';
 export { createTestStack, type TestStackRoute } from './testStack';
 export { createPayStack, type PayStackRoute } from './payStack';
+export { fakeChatHost, type FakeChatHost } from './chatHost';

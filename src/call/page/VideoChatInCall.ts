@@ -7,7 +7,7 @@ import { PendingTimers } from '../../app/utils/PendingTimers';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
-import type { ChatHost, ChatHostState } from '../../chat/ChatHost';
+import type { ChatHost } from '../../chat/ChatHost';
 import { myVarnel_updateMsgList } from '../../chat/ConversationUtils';
 import { ChatPageEndpoints } from '../../chat/endpoints';
 import type { ChatMessage } from '../../chat/ImMessageFormats';
@@ -25,7 +25,7 @@ export const INPUT_FOCUS_DELAY_MS = 400;
 
 export type CameraMode = 'FRONT' | 'BACK';
 
-export interface InCallState extends ChatHostState {
+export interface InCallState {
   chartMsgList: ChatMessage[];
   svgaSource: string | null;
   isShowInputModal: boolean;
@@ -86,6 +86,24 @@ export class VideoChatInCall implements ChatHost {
 
   isAlive(): boolean {
     return this.alive;
+  }
+
+  // ---- the chat host: the call's own changes of its messages and animation
+
+  messages(): readonly ChatMessage[] {
+    return this.state.chartMsgList;
+  }
+
+  setMessages(chartMsgList: ChatMessage[], done?: () => void): void {
+    this.setState({ chartMsgList }, done);
+  }
+
+  giftAnimation(): string | null {
+    return this.state.svgaSource ?? null;
+  }
+
+  playGiftAnimation(svgaSource: string | null): void {
+    this.setState({ svgaSource });
   }
 
   /** Built with the page: from here on the router hands the call its peer's messages. */
@@ -164,7 +182,7 @@ export class VideoChatInCall implements ChatHost {
       uInfo: MyVarnel_UserStore.myVarnel_userInfo,
       chattingUserId: this.anchorId,
       reactRef: this,
-      extraStateToUp: { inputText: '', isShowInputModal: false },
+      onConfirmed: () => this.setState({ inputText: '', isShowInputModal: false }),
       onStateUpOnSent: () => this.myVarnel_focusOrBlurInput(true),
     });
   };

@@ -1,103 +1,64 @@
-// One conversation with one peer: history, live messages, the bottom bar and
-// every way of sending, the title bar, the anchor card and the overlays.
+// One conversation with one peer: the page composes its parts (the history
+// and live insertion, sending, the quiz, the anchor card; the recorder is the
+// voice recorder's) and keeps the state they draw from, the bottom bar, the
+// keyboard, scrolling and the ways back.
 import React from 'react';
 import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import type { UserInfo } from '../../account/UserInfo';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { AdsConfigType } from '../../ads/AdEnums';
 import { IM_EVENTS_REF, installImHook } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
-import { callDialog } from '../../ui/dialogs/DialogRefs';
-import { AnswerCode } from '../../app/http/HttpClient';
-import { myVarnel_failureText } from '../../app/http/answers';
-import { session } from '../../app/session';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
-import { myVarnel_checkAndReqPermission } from '../../app/permissions/PermissionUtils';
 import { isObject } from '../../app/utils/CommonUtils';
 import { PendingTimers } from '../../app/utils/PendingTimers';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { REPORT_REASONS, VideoChatFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
-import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
-import { AppPermission } from '../../platform/permissions';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/ActionSheet';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LoadingView } from '../../ui/LoadingView';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { TextInput } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
-import { Toast } from '../../ui/Toast';
 import { ChatAnchorCard } from '../cells/ChatAnchorCard';
 import { ChatFloatButtons } from '../cells/ChatFloatButtons';
 import { ChatListCell } from '../cells/ChatListCell';
 import { GiftAnimationLayer } from '../cells/GiftAnimationLayer';
 import { ChatVoicePlayback } from '../cells/voicePlayback';
-import type { ChatHost, ChatHostState } from '../ChatHost';
+import type { ChatHost } from '../ChatHost';
 import { ChatTitleBar } from '../ChatTitleBar';
 import { myVarnel_fixChatUserProps } from '../ChatUtils';
-import { myVarnel_clearSvga, myVarnel_transformMsgList, myVarnel_updateMsgList } from '../ConversationUtils';
-import { ChatPageEndpoints, type AnchorCardInfo } from '../endpoints';
+import type { AnchorCardInfo } from '../endpoints';
 import { MyVarnel_GiftListView } from '../GiftListView';
 import { ImBridge } from '../ImBridge';
 import { MessageElemType, type ChatMessage, type QuizMessagePayload } from '../ImMessageFormats';
-import { myVarnel_onInsertNewMsg } from '../IncomingMessageRouter';
 import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
-import { myVarnel_isQuiz, QuizPanel } from '../QuizPanel';
-import {
-  RECORD_LIMIT_SECONDS,
-  RenderRecording,
-  initialAudioState,
-  myVarnel_RNAudio,
-  myVarnel_deleteRecording,
-  type AudioResult,
-  type AudioState,
-  type VoiceRecorder,
-} from '../VoiceRecorder';
+import { QuizPanel } from '../QuizPanel';
+import { RenderRecording, initialAudioState, myVarnel_RNAudio, type AudioResult, type AudioState, type VoiceRecorder } from '../VoiceRecorder';
+import { myVarnel_loadAnchorCard } from './chatPage/anchorCard';
+import { ChatHistory } from './chatPage/ChatHistory';
+import { ChatQuiz } from './chatPage/ChatQuiz';
+import { ChatSending, myVarnel_advanceProgress, type UploadEntry } from './chatPage/ChatSending';
+
+export { myVarnel_advanceProgress, type UploadEntry } from './chatPage/ChatSending';
 
 export const ActionTypes = { AUDIO: 'AUDIO', TEXT: 'TEXT', PIC: 'PIC', V_CHAT: 'V_CHAT', GIFT: 'GIFT' } as const;
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
-const HISTORY_COUNT = 50;
-const QUIZ_LOOKBACK = 5;
 const CONTENT_WINDOW_MS = 3000;
-const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 };
-const PROGRESS_STEPS = [0, 20, 40, 60, 80, 100];
 const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
 // a flick draws the cells it shows at once and the rest of the window two at a time, each batch its own short task
 const CELLS_PER_BATCH = 2;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
 
-export interface UploadEntry {
-  imgUri: string;
-  finished: number;
-  alreadyHandled?: number;
-}
-
-/** One event moves the shown percentage by at most one step (a random value near it; 100 exactly at the end). */
-export function myVarnel_advanceProgress(list: UploadEntry[], event: { imgUri: string; finished: number }, random: () => number = Math.random): UploadEntry[] {
-  const next = list.map(e => ({ ...e }));
-  let entry = next.find(e => e.imgUri === event.imgUri);
-  if (!entry) {
-    entry = { imgUri: event.imgUri, finished: 0 };
-    next.push(entry);
-  }
-  const handled = entry.alreadyHandled ?? 0;
-  const step = PROGRESS_STEPS.find(s => s > handled);
-  if (step !== undefined && event.finished >= step) {
-    entry.alreadyHandled = step;
-    entry.finished = event.finished === 100 ? 100 : step - 2 + Math.floor(random() * 6);
-  }
-  return next;
-}
-
-interface PageState extends ChatHostState {
+interface PageState {
   chartMsgList: ChatMessage[];
   inputText: string;
   isPlayVoice: boolean;
@@ -140,10 +101,11 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   didTimeoutContentChange = false;
   keyboardWillShowListener: EmitterSubscription | null = null;
   keyboardWillHideListener: EmitterSubscription | null = null;
+  // the parts; each reads and changes the page only through the page's own methods below
+  readonly quiz = new ChatQuiz(this);
+  readonly history = new ChatHistory(this, this.quiz);
+  readonly sending = new ChatSending(this);
   private alive = true;
-  /** quizzes answered on this page: a check still on its way must not open one again */
-  private answeredQuizzes = new Set<string>();
-  private giftInFlight = false;
   private releases: Array<() => void> = [];
   private readonly timers = new PendingTimers();
 
@@ -242,50 +204,54 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     });
   }
 
-  // ---- the router's hook and the quiz check
+  // ---- what the parts may read and change: the page's own methods
 
-  onIncomingMsgAtChat = (): void => {
-    myVarnel_onInsertNewMsg({
-      chatterId: this.peerId,
-      faceUrl: textOf(this.chatUser.faceUrl),
-      nickname: textOf(this.chatUser.nickname) || textOf(this.chatUser.showname),
-      reactRef: this,
-    });
+  messages = (): readonly ChatMessage[] => this.state.chartMsgList;
+
+  setMessages = (chartMsgList: ChatMessage[], done?: () => void): void => this.setState({ chartMsgList }, done);
+
+  giftAnimation = (): string | null => this.state.svgaSource;
+
+  playGiftAnimation = (svgaSource: string | null): void => {
+    if (this.alive) this.setState({ svgaSource });
   };
 
-  /** Asks whether a quiz is answered; only a code-0 answer that says it is not opens it. */
-  private askQuiz(quiz: QuizMessagePayload): void {
-    void ChatPageEndpoints.answeredQA(quiz.waterId).then(answer => {
-      if (!this.alive || this.answeredQuizzes.has(String(quiz.waterId))) return;
-      if (answer.ok && !answer.data.answered) this.setState({ quizItem: quiz });
-    });
-  }
+  uploadStarted = (imgUri: string): void => this.setState(s => ({ imgProgress: [...s.imgProgress, { imgUri, finished: 0 }] }));
 
-  judgeLatestMessage = (entry: ChatMessage): void => {
-    if (myVarnel_isQuiz(entry?.msgObj)) this.askQuiz(entry.msgObj);
+  peerLook = (): { faceUrl: string; nickname: string } => ({
+    faceUrl: textOf(this.chatUser.faceUrl),
+    nickname: textOf(this.chatUser.nickname) || textOf(this.chatUser.showname),
+  });
+
+  openQuiz = (): QuizMessagePayload | null => this.state.quizItem;
+
+  setOpenQuiz = (quizItem: QuizMessagePayload | null): void => this.setState({ quizItem });
+
+  inputText = (): string => this.state.inputText;
+
+  clearInput = (): void => this.setState({ inputText: '' });
+
+  showPhotoSheet = (): void => this.actionSheetPhotoModal.current?.myVarnel_show();
+
+  showLoading = (shown: boolean): void => {
+    if (shown) this.loadingView.current?.myVarnel_show();
+    else this.loadingView.current?.myVarnel_hide?.();
   };
 
-  myVarnel_getHistoryMsgListAction = (): void => {
-    try {
-      ImBridge.myVarnel_getC2CHistoryMessageList(this.peerId, HISTORY_COUNT, answer => {
-        // no answer, or one that is no list, leaves the list as it was
-        if (!this.alive || !Array.isArray(answer)) return;
-        const list = myVarnel_transformMsgList(answer);
-        this.setState({ chartMsgList: list }, () => {
-          const recent = list.slice(-QUIZ_LOOKBACK).reverse();
-          const quiz = recent.find(m => myVarnel_isQuiz(m.msgObj));
-          if (quiz) this.askQuiz(quiz.msgObj as QuizMessagePayload);
-          this.myVarnel_MsgListScrollToEndAction(1000);
-        });
-      });
-    } catch {
-      // the list stays as it was
-    }
-  };
+  giftSent = (chartMsgList: ChatMessage[], animation: string | null): void =>
+    this.myVarnel_onPressWithBottomButtons(null, { chartMsgList, svgaSource: animation });
+
+  // ---- the router's hook, the history and the anchor card
+
+  onIncomingMsgAtChat = (): void => this.history.insertLive();
+
+  judgeLatestMessage = (entry: ChatMessage): void => this.quiz.judgeLatestMessage(entry);
+
+  myVarnel_getHistoryMsgListAction = (): void => this.history.load();
 
   myVarnel_getAnchorDetailInfo(): void {
-    void ChatPageEndpoints.getAnchorDetailInfo(this.chatUser.userID).then(answer => {
-      if (this.alive && answer.ok) this.setState({ anchorDetailInfo: answer.data });
+    void myVarnel_loadAnchorCard(this.chatUser.userID).then(info => {
+      if (this.alive && info) this.setState({ anchorDetailInfo: info });
     });
   }
 
@@ -325,13 +291,9 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     this.myVarnel_onPressWithBack();
   };
 
-  // ---- the VIP gate and the bottom bar
+  // ---- the bottom bar
 
-  myVarnel_isVipHandle = (): boolean => {
-    if (Number(MyVarnel_UserStore.myVarnel_userInfo.isVip)) return true;
-    callDialog('$commonVIP', d => d.myVarnel_show());
-    return false;
-  };
+  myVarnel_isVipHandle = (): boolean => this.sending.myVarnel_isVipHandle();
 
   myVarnel_onPressWithBottomButtons = (action: ActionType | null, extra?: Partial<PageState>): void => {
     const before = { actionType: this.state.actionType, altActionType: this.state.altActionType };
@@ -375,162 +337,39 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     else this.myVarnel_onPressWithBottomButtons(ActionTypes.GIFT);
   };
 
-  onStateUpOnSentAction = (): void => this.myVarnel_MsgListScrollToEndAction(500);
+  // ---- sending, by the sending part
 
-  // ---- text
+  myVarnel_sendTextMessageAction = (arg?: { msg?: string; skipCheck?: boolean }): void => this.sending.text(arg);
 
-  myVarnel_sendTextMessageAction = (arg?: { msg?: string; skipCheck?: boolean }): void => {
-    if (!arg?.skipCheck && !this.myVarnel_isVipHandle()) return;
-    const text = typeof arg?.msg === 'string' ? arg.msg : this.state.inputText;
-    // blanks only are no message
-    if (typeof text !== 'string' || text.trim() === '') return;
-    myVarnel_updateMsgList({
-      msgType: 'text',
-      textMsg: { msgContent: text },
-      msgList: this.state.chartMsgList,
-      uInfo: this.userInfo,
-      chattingUserId: this.peerId,
-      reactRef: this,
-      extraStateToUp: { inputText: '' },
-      onStateUpOnSent: this.onStateUpOnSentAction,
-    });
-  };
+  myVarnel_sendPhotoMessageAction = (): void => this.sending.photo();
 
-  // ---- photos
-
-  myVarnel_sendPhotoMessageAction = (): void => {
-    if (!this.myVarnel_isVipHandle()) return;
-    this.actionSheetPhotoModal.current?.myVarnel_show();
-  };
-
-  myVarnel_onpPressActionSheetWithIndex = (index: number): void => {
-    if (index === 0) return void this.pickAndSend('album');
-    if (index !== 1) return;
-    // a refused camera shows the permission tip, as the microphone does
-    myVarnel_checkAndReqPermission({ name: AppPermission.CAMERA, onNext: () => void this.pickAndSend('camera') });
-  };
-
-  private async pickAndSend(source: PhotoSource): Promise<void> {
-    let picked;
-    try {
-      picked = await photoPicker().pick({ source, ...PHOTO_OPTIONS });
-    } catch {
-      return;
-    }
-    if (!this.alive || !picked || !picked.fileName) return;
-    myVarnel_updateMsgList({
-      msgType: 'image',
-      imgMsg: { uri: picked.uri },
-      msgList: this.state.chartMsgList,
-      uInfo: this.userInfo,
-      chattingUserId: this.peerId,
-      reactRef: this,
-    });
-    this.myVarnel_MsgListScrollToEndAction(100);
-  }
+  myVarnel_onpPressActionSheetWithIndex = (index: number): void => this.sending.photoSource(index);
 
   myVarnel_handlePhotoProgressAction = (event: { imgUri: string; finished: number }): void => {
     if (!this.alive || !isObject(event) || typeof event.imgUri !== 'string' || typeof event.finished !== 'number') return;
     this.setState(s => ({ imgProgress: myVarnel_advanceProgress(s.imgProgress, event) }));
   };
 
-  // ---- voice
-
   onAudioRes = ({ filepath, duration, elapsed }: AudioResult): void => {
     if (filepath) this.myVarnel_sendSoundMessageAction({ filepath, duration, elapsed });
   };
 
-  myVarnel_sendSoundMessageAction = ({ filepath, duration, elapsed }: { filepath: string; duration: number; elapsed?: number }): void => {
-    const refuse = (tip?: string) => {
-      if (tip) Toast.myVarnel_show(tip);
-      myVarnel_deleteRecording(filepath);
-    };
-    // the exact time decides: a tenth of a second is too short even though it shows as 1
-    if (duration < 1 || (typeof elapsed === 'number' && elapsed < 1)) return refuse(t('chat.recordingTimeTooShortTip'));
-    if (duration > RECORD_LIMIT_SECONDS) return refuse(t('chat.recordingTimeTooLongTip'));
-    if (!this.myVarnel_isVipHandle()) return refuse();
-    myVarnel_updateMsgList({
-      msgType: 'sound',
-      soundMsg: { uri: filepath, duration },
-      msgList: this.state.chartMsgList,
-      uInfo: this.userInfo,
-      chattingUserId: this.peerId,
-      reactRef: this,
-      onStateUpOnSent: () => {
-        // the IM module holds its own copy now
-        myVarnel_deleteRecording(filepath);
-        this.onStateUpOnSentAction();
-      },
-    });
-  };
+  myVarnel_sendSoundMessageAction = (recorded: { filepath: string; duration: number; elapsed?: number }): void => this.sending.voice(recorded);
 
-  // ---- gifts
+  myVarnel_onPressWithSendGift = (): void => this.sending.selectedGift();
 
-  myVarnel_onPressWithSendGift = (): void => {
-    if (!this.myVarnel_isVipHandle()) return;
-    const gift = MyVarnel_ChatStore.myVarnel_getSelectedGift;
-    if (!gift) return;
-    this.myVarnel_sendGiftMessageAction(gift.id, gift.coin, gift.icon, gift.effectResource);
-  };
+  myVarnel_onPressWithCoinIcon = (): void => this.sending.coinTopUp();
 
-  myVarnel_onPressWithCoinIcon = (): void => {
-    if (!this.myVarnel_isVipHandle()) return;
-    callDialog('$coinTopUpModal', d => d.myVarnel_show());
-  };
+  myVarnel_sendGiftMessageForAskGiftAction = (extra: unknown): void => this.sending.askedGift(extra);
 
-  myVarnel_sendGiftMessageForAskGiftAction = (extra: unknown): void => {
-    if (!isObject(extra)) return;
-    this.myVarnel_sendGiftMessageAction(extra.giftId, Number(extra.coin) || 0, textOf(extra.icon), textOf(extra.effectResource));
-  };
-
-  myVarnel_sendGiftMessageAction = (giftId: unknown, price: number, icon: string, effectResource: string): void => {
-    // one gift at a time: taps while one is sent are ignored
-    if (this.giftInFlight) return;
-    this.giftInFlight = true;
-    // the catalogue's figures for this gift; the given ones only for a gift it lacks
-    const listed = MyVarnel_ChatStore.myVarnel_giftProductsList.find(g => textOf(g.id) === textOf(giftId));
-    const cost = listed ? listed.coin : price;
-    const picture = listed ? listed.icon : icon;
-    const animation = listed ? listed.effectResource : effectResource;
-    this.loadingView.current?.myVarnel_show();
-    const current = session.mark();
-    void ChatPageEndpoints.giveGift(this.peerId, giftId).then(answer => {
-      this.giftInFlight = false;
-      this.loadingView.current?.myVarnel_hide?.();
-      // the coins were another member's: this one's balance is not touched
-      if (!current()) return;
-      if (answer.ok) {
-        MyVarnel_UserStore.myVarnel_coinDidChangeWithNumer(-cost);
-        void myVarnel_reloadWalletAfterMoney();
-        if (!this.alive) return;
-        myVarnel_updateMsgList({
-          msgType: 'custom',
-          giftMsg: { fromId: this.userInfo.userId, toId: this.peerId, giftId, icon: picture, effectResource: animation },
-          msgList: this.state.chartMsgList,
-          uInfo: this.userInfo,
-          chattingUserId: this.peerId,
-          reactRef: this,
-          onNext: ({ chartMsgList }) => {
-            this.myVarnel_onPressWithBottomButtons(null, { chartMsgList, svgaSource: animation || null });
-            if (animation) myVarnel_clearSvga({ reactRef: this, source: animation });
-          },
-        });
-        return;
-      }
-      // a lost or unreadable answer may still have been charged
-      if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
-      Toast.myVarnel_show(myVarnel_failureText(answer));
-      if (answer.code === AnswerCode.coinNotEnough) this.myVarnel_onPressWithCoinIcon();
-    });
-  };
+  myVarnel_sendGiftMessageAction = (giftId: unknown, price: number, icon: string, effectResource: string): void =>
+    this.sending.gift(giftId, price, icon, effectResource);
 
   // ---- quiz answers and calls
 
   myVarnel_onPressWithChooseQuizOption = (text: string): void => {
-    const answered = this.state.quizItem;
-    if (answered) this.answeredQuizzes.add(String(answered.waterId));
-    this.setState({ quizItem: null });
-    if (typeof text === 'string' && text !== '') this.myVarnel_sendTextMessageAction({ msg: text, skipCheck: true });
+    const reply = this.quiz.choose(text);
+    if (reply !== '') this.myVarnel_sendTextMessageAction({ msg: reply, skipCheck: true });
   };
 
   myVarnel_sendVideoMessageAction = (): void => {
