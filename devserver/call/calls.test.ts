@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../server';
 import { signedPost } from '../testClient';
@@ -205,6 +206,36 @@ describe('the call side of the stand-in server', () => {
     await new Promise(r => setTimeout(r, 120));
     expect(server.calls.rooms.get(String(login.data.roomId))!.parties.size).toBe(0);
     ws.close();
+  });
+
+  describe('the console lets in loopback tools and its own page only, as the control endpoint does', () => {
+    const port = () => new URL(server.url).port;
+    const opens = (headers: Record<string, string>) =>
+      new Promise<boolean>(resolve => {
+        const ws = new WebSocket(`${server.url.replace('http', 'ws')}${CONSOLE_SOCKET_PATH.slice(1)}`, { headers });
+        ws.once('open', () => {
+          ws.close();
+          resolve(true);
+        });
+        ws.once('error', () => resolve(false));
+      });
+    // node's own client, since fetch does not let a caller set Host
+    const page = (headers: Record<string, string>) =>
+      new Promise<number | undefined>((resolve, reject) =>
+        http.get(`${server.url}dev/anchor-console`, { headers }, r => resolve(r.resume().statusCode)).on('error', reject),
+      );
+
+    it.each<[string, () => Record<string, string>, boolean]>([
+      ['a tool (no Origin)', () => ({}), true],
+      ['its own page', () => ({ Origin: `http://127.0.0.1:${port()}` }), true],
+      ['a page of another site', () => ({ Origin: 'http://evil.example' }), false],
+      ['a loopback page of another port', () => ({ Origin: 'http://127.0.0.1:1' }), false],
+      ['the server under another name (a rebound address)', () => ({ Host: `evil.example:${port()}` }), false],
+      ['a page of the rebound name', () => ({ Host: `evil.example:${port()}`, Origin: `http://evil.example:${port()}` }), false],
+    ])('%s: socket and page', async (_n, headers, allowed) => {
+      expect(await opens(headers())).toBe(allowed);
+      expect(await page(headers())).toBe(allowed ? 200 : 403);
+    });
   });
 
   it("a gift in a call costs its price, and the anchor's console sees it", async () => {

@@ -7,6 +7,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DevState, Handler, HandlerContext } from '../types';
 import { ANCHORS, giftEffectPath, giftPath } from '../im/anchors';
+import { controlRefusal } from '../loopback';
 import { asRecord, callHubOf, type CallHub, type ConsoleLink } from './hub';
 
 export const CONSOLE_PAGE_PATH = '/dev/anchor-console';
@@ -47,15 +48,16 @@ export const callHandlers: Record<string, Handler> = {
   },
 };
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const fromLoopback = (req: http.IncomingMessage) => LOOPBACK.has(req.socket.remoteAddress ?? '');
+// the console is checked as the control endpoint is, and lets in only this server's own page as a web page
+const refusal = (req: http.IncomingMessage): string | null => controlRefusal(req, true);
 
-/** The console page for a GET of its path (development only, loopback callers only). */
+/** The console page for a GET of its path (development only, loopback tools and the server's own pages only). */
 export function consolePage(req: http.IncomingMessage, res: http.ServerResponse, url: URL, enabled: boolean): boolean {
   if (req.method !== 'GET' || url.pathname !== CONSOLE_PAGE_PATH) return false;
-  if (!enabled || !fromLoopback(req)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' });
-    res.end('not here');
+  const refused = enabled ? refusal(req) : 'not here';
+  if (refused) {
+    res.writeHead(enabled ? 403 : 404, { 'Content-Type': 'text/plain' });
+    res.end(refused);
     return true;
   }
   const html = fs
@@ -101,7 +103,8 @@ export function createConsoleSockets(state: DevState) {
   });
   return {
     handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, enabled: boolean): void {
-      if (!enabled || !fromLoopback(req)) return void socket.destroy();
+      // a page of another site may open a socket to this machine: only the console's own page is let in
+      if (!enabled || refusal(req)) return void socket.destroy();
       wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));
     },
     close(): void {

@@ -12,6 +12,7 @@ import { knownSenders, uploadTickets, type ImRelay } from './relay';
 import { callHubOf } from '../call/hub';
 import fs from 'node:fs';
 import path from 'node:path';
+import { controlRefusal } from '../loopback';
 
 export const IM_FILES_PATH = '/im/files';
 export const IM_CONTROL_PATH = '/im/control';
@@ -62,20 +63,6 @@ async function readLimited(req: http.IncomingMessage, limit: number): Promise<Bu
   return Buffer.concat(chunks);
 }
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-/**
- * Only a tool on this machine may drive the control endpoint: the caller is on
- * loopback, names this server by a loopback host, and is not a web page (a
- * page's request carries an Origin, and could come from any site the browser shows).
- */
-export function controlRefusal(req: http.IncomingMessage): string | null {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return 'loopback only';
-  const host = String(req.headers.host ?? '').replace(/:\d+$/, '');
-  if (!['127.0.0.1', 'localhost', '[::1]'].includes(host)) return 'loopback host only';
-  if (req.headers.origin !== undefined) return 'not from a web page';
-  return null;
-}
 
 export interface ImRouteOptions {
   /** the control endpoint answers only when on (development) */
