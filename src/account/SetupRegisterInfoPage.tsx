@@ -1,6 +1,4 @@
 import React from 'react';
-import type { RouteProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { myVarnel_checkPermission, myVarnel_requestPermission } from '../app/permissions/PermissionUtils';
@@ -28,7 +26,7 @@ import { MyVarnel_UserStore } from './MyVarnel_UserStore';
 import { AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHandle } from './NumberChoiceModal';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './upload/ImageUploader';
 import { UploadProgressModal } from './upload/UploadProgressModal';
-import type { RootStackParamList } from '../app/navigation/routeNames';
+import type { RootScreenProps } from '../app/navigation/routeNames';
 
 /** The member's gender code, as `UserInfo.sex` holds it. */
 export enum SexType {
@@ -62,10 +60,7 @@ export type { FillInfoReward };
 export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as const;
 
 
-interface Props {
-  navigation: NativeStackScreenProps<RootStackParamList>['navigation'];
-  route: RouteProp<RootStackParamList, 'SetupRegisterInfoPage'>;
-}
+type Props = RootScreenProps<'SetupRegisterInfoPage'>;
 
 interface State {
   headimg: string;

@@ -4,6 +4,7 @@ import { Text } from '../ui/Text';
 import { AppConfig } from '../app/AppConfig';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
+import type { RootStackParamList } from '../app/navigation/routeNames';
 import { t } from '../i18n/Localization';
 import { backKey } from '../platform/backKey';
 import { PxToDpPro } from '../ui/ScreenMetrics';
@@ -11,7 +12,7 @@ import { PxToDpPro } from '../ui/ScreenMetrics';
 export interface TermsConsentOverlayProps {
   level: number;
   /** the root stack's navigation, for the terms page */
-  navigation?: { push?: (name: string, params?: Record<string, unknown>) => void };
+  navigation?: { push?: (name: 'MyWebView', params: RootStackParamList['MyWebView']) => void };
 }
 
 const TERMS_TITLE = `Terms ${AppConfig.appName_capital}`;

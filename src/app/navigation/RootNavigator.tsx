@@ -13,9 +13,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The routes that have a screen, in registration order. */
+/**
+ * The routes that have a screen, in registration order. The table has typed
+ * each screen by its own route's params; the stack takes them as one list.
+ */
 const screens = ROOT_ROUTE_NAMES.flatMap(name => {
-  const screen = ROUTE_SCREENS[name];
+  const screen = ROUTE_SCREENS[name] as React.ComponentType<object> | undefined;
   return screen ? [{ name, screen }] : [];
 });
 

@@ -1,4 +1,6 @@
+import type React from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // The route table: every route of the root stack with its params, in
 // registration order (the first is the initial route). Names, the param list
@@ -80,6 +82,18 @@ export const ROOT_ROUTES = {
 
 export type RootStackParamList = typeof ROOT_ROUTES;
 export type RootRouteName = keyof RootStackParamList;
+
+/** What the root stack hands the screen of route N: its navigation and its route, with N's params. */
+export type RootScreenProps<N extends RootRouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/**
+ * The screens of the route table, each typed by its route's params: a screen
+ * whose props ask for what its route does not carry fails the type check.
+ */
+export type RouteScreens = { readonly [N in RootRouteName]?: RouteScreen<RootScreenProps<N>> };
+
+/** A screen as the stack draws it: a function or a class component that takes these props. */
+export type RouteScreen<P> = ((props: P) => React.ReactNode) | (new (props: P) => React.Component);
 
 /** The root stack's routes, in registration order. */
 export const ROOT_ROUTE_NAMES = Object.keys(ROOT_ROUTES) as RootRouteName[];

@@ -1,3 +1,4 @@
+import type { RouteScreens } from './routeNames';
 import { ROUTE_SCREENS } from './routes';
 import { ROUTE_SCREENS as BROWSER_SCREENS } from './routes.web';
 
@@ -12,5 +13,19 @@ describe('screens of the route table', () => {
       .filter(([name, screen]) => screen === ROUTE_SCREENS[name as keyof typeof ROUTE_SCREENS])
       .map(([name]) => name);
     expect(builtIn.sort()).toEqual(['LaunchPage', 'LoginPage']);
+  });
+});
+
+describe('screens are typed by their route', () => {
+  // checked by the type check; the test only has to load
+  it('a screen whose props ask for what its route does not carry does not fit the table', () => {
+    const WantsAnchorText = (_props: { route: { params: { anchorId: string } } }) => null;
+    const WantsNothing = () => null;
+    const fits: RouteScreens = { SelectLanguage: WantsNothing, MyVarnel_AnchorDetailPage: WantsNothing };
+    // @ts-expect-error the language page's route carries no params at all
+    const noParams: RouteScreens = { SelectLanguage: WantsAnchorText };
+    // @ts-expect-error the anchor page's id may be a number
+    const wrongType: RouteScreens = { MyVarnel_AnchorDetailPage: WantsAnchorText };
+    expect([fits, noParams, wrongType]).toHaveLength(3);
   });
 });

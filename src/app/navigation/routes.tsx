@@ -1,5 +1,4 @@
-import type React from 'react';
-import type { RootRouteName } from './routeNames';
+import type { RouteScreens } from './routeNames';
 import { LaunchPage } from '../../account/LaunchPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { WartingAuthPage } from '../../account/WartingAuthPage';
@@ -32,15 +31,12 @@ import { AboutUsPage } from '../../profile/settings/AboutUsPage';
 import { FeedbackPage } from '../../profile/settings/FeedbackPage';
 import { MyVarnel_UserBlacklistPage } from '../../profile/settings/UserBlacklistPage';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = React.ComponentType<any>;
-
 /**
  * The screen of each route of the table (routeNames.ts). A route without a
  * screen is not registered yet; its feature adds it here when it is built,
  * and in routes.web.tsx, where the browser build loads it on demand.
  */
-export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
+export const ROUTE_SCREENS: RouteScreens = {
   LaunchPage,
   MyTabbar,
   LoginPage,

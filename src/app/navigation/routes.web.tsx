@@ -1,21 +1,18 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootRouteName } from './routeNames';
+import type { RouteScreen, RouteScreens } from './routeNames';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { LaunchPage } from '../../account/LaunchPage';
 import { LoginPage } from '../../account/login/LoginPage';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = React.ComponentType<any>;
 
 /**
  * A screen whose code loads when its route is first shown. The browser build
  * keeps each such screen (and what only it uses) in a file of its own, so
  * the first page downloads only its own code.
  */
-function onDemand(load: () => Promise<Screen>): Screen {
-  const Lazy = React.lazy(() => load().then(component => ({ default: component })));
-  function OnDemandScreen(props: object): React.JSX.Element {
+function onDemand<P extends object>(load: () => Promise<RouteScreen<P>>): (props: P) => React.JSX.Element {
+  const Lazy = React.lazy(() => load().then(component => ({ default: component as React.ComponentType<P> })));
+  function OnDemandScreen(props: P): React.JSX.Element {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Lazy {...props} />
@@ -32,7 +29,7 @@ const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: ThemeCol
  * The browser's screens of the route table, the same as routes.tsx: the two
  * first pages built in, every other screen loaded on demand.
  */
-export const ROUTE_SCREENS: { readonly [N in RootRouteName]?: Screen } = {
+export const ROUTE_SCREENS: RouteScreens = {
   LaunchPage,
   MyTabbar: onDemand(() => import('../tabs/MyTabbar').then(m => m.MyTabbar)),
   LoginPage,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { TermsConsentOverlay } from '../../account/TermsConsentOverlay';
+import { TermsConsentOverlay, type TermsConsentOverlayProps } from '../../account/TermsConsentOverlay';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { RenderProbe } from '../../ui/RenderProbe';
@@ -50,7 +50,7 @@ function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): R
 }
 
 export interface MyTabbarProps {
-  navigation?: { push?: (name: string, params?: Record<string, unknown>) => void };
+  navigation?: TermsConsentOverlayProps['navigation'];
 }
 
 /** The signed-in member's home: the bottom tabs, the floating button and the terms overlay. */
