@@ -317,9 +317,21 @@ export function myVarnel_handleConversationListOrder({ conversations, pinnedIds 
   return [...pinned, ...rest];
 }
 
-/** Profiles of `userIds`; `onNext` runs only for a non-empty list of records. */
-export function myVarnel_getImUsersInfo({ userIds, onNext }: { userIds: Array<string | number>; onNext: (profiles: ImUserProfile[]) => void }): void {
+/** Profiles of `userIds`; `onNext` runs only for a non-empty list of records, `onDone` after any answer. */
+export function myVarnel_getImUsersInfo({
+  userIds,
+  onNext,
+  onDone,
+}: {
+  userIds: Array<string | number>;
+  onNext: (profiles: ImUserProfile[]) => void;
+  onDone?: () => void;
+}): void {
   ImBridge.myVarnel_getUsersInfo(userIds, answer => {
-    if (Array.isArray(answer) && answer.length > 0) onNext(answer.filter(isObject) as ImUserProfile[]);
+    try {
+      if (Array.isArray(answer) && answer.length > 0) onNext(answer.filter(isObject) as ImUserProfile[]);
+    } finally {
+      onDone?.();
+    }
   });
 }

@@ -8,8 +8,9 @@ import { appEvents } from '../platform/events';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { TopToastShowType } from '../ui/MyVarnel_InternalNotificationStore';
+import { ChatEndpoints } from './endpoints';
 import { ImBridge } from './ImBridge';
-import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from './ImMessageFormats';
+import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, type ImConversation } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
 import { fakeChatHost } from '../testkit';
 import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
@@ -20,6 +21,7 @@ import {
   myVarnel_onInsertNewMsg,
   type RouterCalls,
 } from './IncomingMessageRouter';
+import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const SEC = Math.floor(NOW / 1000);
@@ -216,16 +218,6 @@ describe('the router decides, per message: banner, server banner, command, queue
     expect(calls.showNotice).toHaveBeenCalledTimes(1);
   });
 
-  it('each message arms its own refresh', () => {
-    const before = refreshes();
-    myVarnel_deliverIncomingMsg(message({}));
-    myVarnel_deliverIncomingMsg(message({}));
-    jest.advanceTimersByTime(499);
-    expect(refreshes()).toBe(before);
-    jest.advanceTimersByTime(1);
-    expect(refreshes() - before).toBe(2);
-  });
-
   it('a refresh still waiting when the session ends is dropped; the next session arms its own', () => {
     const before = refreshes();
     myVarnel_deliverIncomingMsg(message({}));
@@ -264,6 +256,70 @@ describe('validity by the server’s clock', () => {
     expect(calls.navToVideoChat).toHaveBeenCalledTimes(1);
     expect(MyVarnel_ChatStore.myVarnel_videoIsValid(NOW - 1000)).toBe(false);
     expect(MyVarnel_ChatStore.myVarnel_videoIsValid(NOW + 10_000)).toBe(true);
+  });
+});
+
+describe('list refreshes under a burst: one per 500 ms window, one at a time', () => {
+  beforeEach(() => {
+    jest.spyOn(ChatEndpoints, 'getImTopList').mockResolvedValue({ ok: true, data: [], msg: '' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the first message of a quiet time refreshes 500 ms after it; messages meanwhile ride on that refresh', async () => {
+    const before = refreshes();
+    myVarnel_deliverIncomingMsg(message({}));
+    await jest.advanceTimersByTimeAsync(300);
+    myVarnel_deliverIncomingMsg(message({}));
+    await jest.advanceTimersByTimeAsync(199);
+    expect(refreshes()).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refreshes() - before).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(refreshes() - before).toBe(1);
+  });
+
+  it('a message while a refresh is under way gets one more, after it and 500 ms after the message', async () => {
+    const before = refreshes();
+    myVarnel_deliverIncomingMsg(message({}));
+    await jest.advanceTimersByTimeAsync(500);
+    const held = im.holdAnswers('myVarnel_getConversationList');
+    // the first refresh is waiting for its answer: these ask for one more
+    myVarnel_deliverIncomingMsg(message({}));
+    myVarnel_deliverIncomingMsg(message({}));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(refreshes() - before).toBe(1);
+    held.release();
+    await jest.advanceTimersByTimeAsync(399);
+    expect(refreshes() - before).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refreshes() - before).toBe(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(refreshes() - before).toBe(2);
+  });
+
+  it('500 texts from 50 anchors within 5 s: about ten list requests, and the list, counts and badge of a rebuild after the last', async () => {
+    ImBridge.myVarnel_init();
+    const anchors = Array.from({ length: 50 }, (_, i) => String(200001 + i));
+    anchors.forEach((id, i) => im.setProfile({ userID: id, nickname: `Anchor ${i}` }));
+    const before = refreshes();
+    for (let i = 0; i < 500; i++) {
+      im.receiveText(anchors[i % 50], `burst ${i + 1}`);
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    await jest.advanceTimersByTimeAsync(2000);
+    const requests = refreshes() - before;
+    expect(requests).toBeGreaterThanOrEqual(9);
+    expect(requests).toBeLessThanOrEqual(11);
+
+    const shown = JSON.parse(JSON.stringify(MyVarnel_MessageStore.conversationList)) as ImConversation[];
+    expect(shown).toHaveLength(50);
+    expect(shown[0]).toMatchObject({ userID: anchors[49], msgPlaceholder: 'burst 500', unreadCount: 10, nickname: 'Anchor 49' });
+    expect(shown.reduce((n, c) => n + Number(c.unreadCount), 0)).toBe(500);
+    expect(MyVarnel_ChatStore.showMsgBadge).toBe(true);
+    // what one more rebuild, as a refresh per message would have ended with, shows
+    MyVarnel_MessageStore.getConversationList_New();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(MyVarnel_MessageStore.conversationList).toEqual(shown);
   });
 });
 

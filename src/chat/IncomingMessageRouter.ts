@@ -3,10 +3,8 @@
 // chat or call screen, and refresh the conversation list.
 import { IM_EVENTS_REF } from '../app/AppRefs';
 import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
-import { session } from '../app/session';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
-import { PendingTimers } from '../app/utils/PendingTimers';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { VideoChatFromType } from '../discovery/DiscoveryCodes';
 import { t } from '../i18n/Localization';
@@ -35,14 +33,13 @@ import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from './mediaAddres
 import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 export const BANNER_MAX_AGE_MS = 60_000;
-export const LIST_REFRESH_DELAY_MS = 500;
+export { LIST_REFRESH_DELAY_MS } from './MyVarnel_MessageStore';
 
-// a refresh still waiting when the session ends was the old member's: nothing is fetched after sign-out
-const pendingRefreshes = new PendingTimers();
-session.onEnded(() => pendingRefreshes.clear());
-
+// Messages of one 500 ms window share one rebuild (not one each): a burst
+// otherwise asks for the whole list once per message. A refresh still waiting
+// when the session ends was the old member's; the store drops it.
 function refreshListSoon(): void {
-  pendingRefreshes.later(LIST_REFRESH_DELAY_MS, () => MyVarnel_MessageStore.getConversationList_New());
+  MyVarnel_MessageStore.getConversationListSoon();
 }
 
 /**

@@ -172,17 +172,33 @@ describe('answers that are not a list, and answers out of order', () => {
     expect(MyVarnel_ChatStore.showMsgBadge).toBe(true);
   });
 
-  it('a rebuild that finishes after a newer one writes nothing', async () => {
+  it('one rebuild at a time: those asked for during it run once, after it, and the later answer is shown', async () => {
     const answers: Array<(list: ImConversation[]) => void> = [];
     jest.spyOn(ImBridge, 'myVarnel_getConversationList').mockImplementation(cb => void answers.push(cb!));
     store.getConversationList_New();
     store.getConversationList_New();
-    answers[1]([conv('new', { unreadCount: 0 })]);
-    await flush();
+    store.getConversationList_New();
+    expect(answers).toHaveLength(1);
     answers[0]([conv('old', { unreadCount: 5 })]);
     await flush();
+    expect(answers).toHaveLength(2);
+    answers[1]([conv('new', { unreadCount: 0 })]);
+    await flush();
+    expect(answers).toHaveLength(2);
     expect(store.conversationList.map(c => c.userID)).toEqual(['new']);
     expect(MyVarnel_ChatStore.showMsgBadge).toBe(false);
+  });
+
+  it('an answer that is no list ends its rebuild: the next one runs', async () => {
+    const answers: Array<(list: unknown) => void> = [];
+    jest.spyOn(ImBridge, 'myVarnel_getConversationList').mockImplementation(cb => void answers.push(cb as (list: unknown) => void));
+    store.getConversationList_New();
+    store.getConversationList_New();
+    answers[0]('not a list');
+    await flush();
+    answers[1]([conv('7')]);
+    await flush();
+    expect(store.conversationList.map(c => c.userID)).toEqual(['7']);
   });
 
   it('late profiles of an older rebuild are dropped', async () => {
@@ -229,6 +245,7 @@ describe('the pin list', () => {
     store.addUserToImTopList('');
     store.deleteUserToImTopList(9);
     store.deleteUserToImTopList('7');
+    await flush();
     expect(rebuilds() - before).toBe(2);
     expect(store.imTopList).toEqual([]);
   });

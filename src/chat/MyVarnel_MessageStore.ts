@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { session } from '../app/session';
+import { CoalescedRefresh } from '../app/utils/CoalescedRefresh';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { t } from '../i18n/Localization';
 import {
@@ -9,6 +10,9 @@ import {
 } from './ConversationUtils';
 import { ChatEndpoints } from './endpoints';
 import type { ImConversation, ImUserProfile } from './ImMessageFormats';
+
+/** How long after a message the list is rebuilt. */
+export const LIST_REFRESH_DELAY_MS = 500;
 
 const isEmptyId = (id: unknown): boolean => id === undefined || id === null || String(id).trim() === '';
 
@@ -73,19 +77,36 @@ export class MyVarnel_MessageStoreClass {
   private rebuild = 0;
   // the list as the last rebuild completed it, with its profiles
   private lastComplete: readonly ImConversation[] = [];
+  // Every rebuild goes through here, one at a time: under a burst of messages
+  // the list was asked for once per message (hundreds of whole lists a
+  // second), where one rebuild per 500 ms window leaves the same list.
+  private readonly listRefresh = new CoalescedRefresh(done => this.rebuildList(done), { delayMs: LIST_REFRESH_DELAY_MS });
 
   constructor() {
     // each rebuild replaces the list whole; its entries stay plain records
-    makeAutoObservable<this, 'rebuild' | 'lastComplete'>(
+    makeAutoObservable<this, 'rebuild' | 'lastComplete' | 'listRefresh'>(
       this,
-      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false },
+      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false, listRefresh: false },
       { autoBind: true },
     );
     session.onEnded(() => this.resetForSignOut());
   }
 
-  /** Rebuilds the whole list: the conversations, the pin list until it has been had once, then the rest. */
+  /** Rebuilds the whole list now, or right after the rebuild under way. */
   getConversationList_New(): void {
+    this.listRefresh.now();
+  }
+
+  /**
+   * Rebuilds the whole list 500 ms from now; while one is waiting, or asked
+   * for during the rebuild under way, this rides on it.
+   */
+  getConversationListSoon(): void {
+    this.listRefresh.soon();
+  }
+
+  /** One rebuild: the conversations, the pin list until it has been had once, then the rest; `done` once it has ended, however. */
+  private rebuildList(done: () => void): void {
     const epoch = session.epoch;
     const run = ++this.rebuild;
     const current = () => session.isCurrent(epoch) && run === this.rebuild;
@@ -93,9 +114,9 @@ export class MyVarnel_MessageStoreClass {
       doHandleData: true,
       onNext: ({ countUnread, list, ok }) => {
         // an answer that is no list keeps the list and the badge the member had
-        if (!ok || !current()) return;
-        if (this.didRequestSuccessImTopList) this.completeRebuild(countUnread, list, current);
-        else this.updateImTopList(() => current() && this.completeRebuild(countUnread, list, current));
+        if (!ok || !current()) return done();
+        if (this.didRequestSuccessImTopList) this.completeRebuild(countUnread, list, current, done);
+        else this.updateImTopList(() => (current() ? this.completeRebuild(countUnread, list, current, done) : done()));
       },
     });
   }
@@ -121,7 +142,7 @@ export class MyVarnel_MessageStoreClass {
     this.completeRebuild(countUnread, entries, () => session.isCurrent(epoch) && run === this.rebuild);
   }
 
-  private completeRebuild(countUnread: number, entries: ImConversation[], current: () => boolean): void {
+  private completeRebuild(countUnread: number, entries: ImConversation[], current: () => boolean, done?: () => void): void {
     MyVarnel_ChatStore.myVarnel_setMsgBadge(countUnread > 0);
     const ordered = this.handleConversationSorting(entries);
     const drafts = MyVarnel_ChatStore.myVarnel_messageDraftList;
@@ -143,6 +164,7 @@ export class MyVarnel_MessageStoreClass {
     }
     myVarnel_getImUsersInfo({
       userIds: ordered.map(c => c.userID),
+      onDone: done,
       onNext: profiles => {
         if (!current()) return;
         // the first profile of an id counts, as a search from the front would find it
@@ -201,6 +223,7 @@ export class MyVarnel_MessageStoreClass {
 
   /** Pins belong to the member who left; the next member's are asked for again. */
   private resetForSignOut(): void {
+    this.listRefresh.cancel();
     this.clearAllConversation();
     this.imTopList = [];
     this.didRequestSuccessImTopList = false;

@@ -226,20 +226,25 @@ describe('pin and delete', () => {
 });
 
 describe('counters', () => {
-  it('one request at a time however often the tab gains focus, yet the list is rebuilt on each focus', async () => {
-    let answer: (a: Answer<LikeAndVisitMeInfo>) => void = () => undefined;
-    visitInfo.mockImplementation(() => new Promise(r => (answer = r)));
+  it('one request at a time however often the tab gains focus, focuses during one ask once more after it; the list is rebuilt on each focus', async () => {
+    const answers: Array<(a: Answer<LikeAndVisitMeInfo>) => void> = [];
+    visitInfo.mockImplementation(() => new Promise(r => answers.push(r)));
     await renderTab();
     const mountRebuilds = rebuild.mock.calls.length;
     act(() => focusListeners.forEach(f => f()));
     act(() => focusListeners.forEach(f => f()));
     expect(visitInfo).toHaveBeenCalledTimes(1);
     expect(rebuild.mock.calls.length).toBe(mountRebuilds + 2);
-    await act(async () => answer(okInfo(info(5, 0))));
+    await act(async () => answers[0](okInfo(info(5, 0))));
     expect(within(screen.getByTestId('card-likeMe')).getByTestId('card-badge')).toHaveTextContent('5');
     expect(within(screen.getByTestId('card-visitMe')).queryByTestId('card-badge')).toBeNull();
-    act(() => focusListeners.forEach(f => f()));
+    // the two focuses during the first request: one more, with the newer counts
     expect(visitInfo).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](okInfo(info(6, 1))));
+    expect(within(screen.getByTestId('card-likeMe')).getByTestId('card-badge')).toHaveTextContent('6');
+    expect(visitInfo).toHaveBeenCalledTimes(2);
+    act(() => focusListeners.forEach(f => f()));
+    expect(visitInfo).toHaveBeenCalledTimes(3);
   });
 
   it('opening Like me zeroes its counter on screen until the next answer brings the server’s count', async () => {

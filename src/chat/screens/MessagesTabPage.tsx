@@ -9,6 +9,7 @@ import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
+import { CoalescedRefresh } from '../../app/utils/CoalescedRefresh';
 import { deepClone } from '../../app/utils/CommonUtils';
 import { ListType } from '../../discovery/people/endpoints';
 import { t } from '../../i18n/Localization';
@@ -29,19 +30,22 @@ function openPeopleList(listType: ListType): void {
 export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.Element {
   const navigation = useNavigation();
   const [likeAndVisitMeInfo, setInfo] = useState<LikeAndVisitMeInfo>(EMPTY_LIKE_AND_VISIT_INFO);
-  const isRequesting = useRef(false);
   const mounted = useRef(true);
-
-  const getLikeAndVisitMeInfo = useCallback(() => {
-    if (isRequesting.current) return;
-    isRequesting.current = true;
-    void InboxEndpoints.getVisitInfo().then(answer => {
-      isRequesting.current = false;
-      if (!mounted.current) return;
-      if (answer.ok) setInfo(answer.data);
-      else if (answer.kind !== 'network') Toast.myVarnel_show(myVarnel_failureText(answer));
-    });
-  }, []);
+  // one request at a time; a focus during one asks once more after it, as the list's refresh does
+  const [counters] = useState(
+    () =>
+      new CoalescedRefresh(
+        done =>
+          void InboxEndpoints.getVisitInfo().then(answer => {
+            done();
+            if (!mounted.current) return;
+            if (answer.ok) setInfo(answer.data);
+            else if (answer.kind !== 'network') Toast.myVarnel_show(myVarnel_failureText(answer));
+          }),
+        { delayMs: 0 },
+      ),
+  );
+  const getLikeAndVisitMeInfo = useCallback(() => counters.now(), [counters]);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,9 +57,10 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
     getLikeAndVisitMeInfo();
     return () => {
       mounted.current = false;
+      counters.cancel();
       unsubscribe();
     };
-  }, [navigation, getLikeAndVisitMeInfo]);
+  }, [navigation, getLikeAndVisitMeInfo, counters]);
 
   // the counter is zeroed on screen only; the next focus brings the server's count
   const onClickWithLikeMe = useCallback(() => {
