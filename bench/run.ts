@@ -19,6 +19,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
 import { findChromium, quickLogin } from '../e2e/harness';
+import { runBurstGroup } from './burst';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -31,9 +32,11 @@ const RUNS = Math.max(1, Number(arg('runs', '9')));
 const OUT = path.resolve(ROOT, arg('out', 'test-results/bench.json'));
 const CPU_SLOWDOWN = 4;
 const LOAD_RUNS = Math.max(1, Number(arg('load-runs', '3')));
-/** `--only page|node|load|chat|grid` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
+/** `--only page|node|load|chat|grid|burst` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
 const ONLY = arg('only', 'all');
-const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
+/** the message burst's runs (bench/burst.ts) */
+const BURST_RUNS = Math.max(1, Number(arg('burst-runs', '3')));
+const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
@@ -341,6 +344,8 @@ async function main(): Promise<void> {
   const baseDir = path.join(work, 'baseline');
   build('the app', null, appDir);
   if (runs('page')) build('the baseline page', 'bench/baseline.vite.config.mts', baseDir);
+  const burstDir = path.join(work, 'baseline-burst');
+  if (runs('burst')) build('the bare burst page', 'bench/baseline-burst.vite.config.mts', burstDir);
 
   const servers: DevServer[] = [];
   const browser = await chromium.launch({
@@ -375,6 +380,7 @@ async function main(): Promise<void> {
       process.stdout.write(`load run ${i + 1}/${loadRuns}\r`);
     }
     process.stdout.write('\n');
+    const burst = runs('burst') ? await runBurstGroup(browser, { app: appDir, bare: burstDir }, Math.min(RUNS, BURST_RUNS), servers) : null;
 
     const figures: Record<string, { app: number; baseline: number; ratio: number; unit: string }> = {};
     for (const f of FIGURES) {
@@ -416,10 +422,10 @@ async function main(): Promise<void> {
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples: { ...samples, load } }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples: { ...samples, load }, burst }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
-    if (goals.some(g => !g.met) || limits.some(l => !l.met)) process.exitCode = 1;
+    if (goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
   } finally {
     await browser.close();
     await Promise.all(servers.map(s => s.close()));
