@@ -11,6 +11,8 @@
 // that time, the conversation-list requests the page made from the burst's
 // start until it had settled, and whether the unread counts and the tab
 // badge then match the server's.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { issueImToken } from '../devserver/im/relay';
@@ -229,6 +231,11 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(1000);
   // in the chat the newest text is at the end of the list; on the tab and the bare page it is on top
+  const profiling = process.env.BENCH_BURST_PROFILE;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await arm(page, scope, onePeer);
   await burst(server, onePeer);
   try {
@@ -236,6 +243,12 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
   } catch (e) {
     await page.screenshot({ path: 'test-results/burst-timeout.png' });
     throw e;
+  }
+  if (profiling) {
+    // BENCH_BURST_PROFILE=<dir>: a CPU profile of each burst, for Chromium's performance panel
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    fs.mkdirSync(profiling, { recursive: true });
+    fs.writeFileSync(path.join(profiling, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
   }
   await page.waitForTimeout(SETTLE_MS);
   const probe = await read(page);
@@ -324,7 +337,9 @@ export async function runBurstGroup(
   };
   for (let i = 0; i < runs; i++) {
     const order: Screen[] = i % 2 ? ['bare', 'chat', 'tab'] : ['tab', 'chat', 'bare'];
-    for (const screen of order) {
+    // BENCH_BURST_SCREENS=chat,tab: only those (for a quick look while profiling)
+    const only = process.env.BENCH_BURST_SCREENS?.split(',');
+    for (const screen of order.filter(x => !only || only.includes(x))) {
       const server = await fresh(screen === 'bare' ? dirs.bare : dirs.app);
       const run = screen === 'tab' ? onTab : screen === 'chat' ? inChat : onBare;
       samples[screen].push(await run(browser, server));

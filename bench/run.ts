@@ -108,6 +108,8 @@ type Sample = Record<string, number>;
 function build(label: string, config: string | null, outDir: string): void {
   const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir];
   if (config) args.push('--config', config);
+  // a profile of the burst reads better with the functions' own names
+  if (process.env.BENCH_BURST_PROFILE) args.push('--minify', 'false');
   console.log(`building ${label}…`);
   execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
 }

@@ -297,6 +297,30 @@ describe('list refreshes under a burst: one per 500 ms window, one at a time', (
     expect(refreshes() - before).toBe(2);
   });
 
+  it('a burst raises the banner at once for its first message, then the newest every 250 ms, the last one included', async () => {
+    for (let i = 1; i <= 10; i++) {
+      myVarnel_deliverIncomingMsg(message({ content: `m${i}` }));
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    const shown = calls.showNotice.mock.calls.map(c => c[0].content);
+    expect(shown[0]).toBe('m1');
+    expect(shown.at(-1)).toBe('m10');
+    expect(shown.length).toBeLessThanOrEqual(4);
+    calls.showNotice.mockClear();
+    // quiet again: the next one at once
+    myVarnel_deliverIncomingMsg(message({ content: 'later' }));
+    expect(calls.showNotice.mock.calls.map(c => c[0].content)).toEqual(['later']);
+  });
+
+  it('a banner still waiting when the session ends is not shown', async () => {
+    myVarnel_deliverIncomingMsg(message({ content: 'first' }));
+    myVarnel_deliverIncomingMsg(message({ content: 'second' }));
+    session.ended();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls.showNotice.mock.calls.map(c => c[0].content)).toEqual(['first']);
+  });
+
   it('500 texts from 50 anchors within 5 s: about ten list requests, and the list, counts and badge of a rebuild after the last', async () => {
     ImBridge.myVarnel_init();
     const anchors = Array.from({ length: 50 }, (_, i) => String(200001 + i));

@@ -2,9 +2,11 @@
 // new-message banner or a server banner, run a server command, go to an open
 // chat or call screen, and refresh the conversation list.
 import { IM_EVENTS_REF } from '../app/AppRefs';
+import { session } from '../app/session';
 import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
+import { Throttle } from '../app/utils/Throttle';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { VideoChatFromType } from '../discovery/DiscoveryCodes';
 import { t } from '../i18n/Localization';
@@ -112,15 +114,31 @@ export function myVarnel_bannerText(m: ImIncomingMessage): string {
   }
 }
 
+// Under a burst the banner shows the newest message a few times a second
+// rather than a new one per message, which the member could not read anyway:
+// the first of a quiet time at once, the latest of each 250 ms after it.
+const BANNER_GAP_MS = 250;
+let latestBanner: TopToastNotice | null = null;
+const banners = new Throttle(() => {
+  const notice = latestBanner;
+  latestBanner = null;
+  if (notice) calls.showNotice(notice);
+}, BANNER_GAP_MS);
+session.onEnded(() => {
+  banners.cancel();
+  latestBanner = null;
+});
+
 function showChatBanner(from: { userID: string; nickname: string; faceUrl: string }, text: string): void {
-  calls.showNotice({
+  latestBanner = {
     title: from.nickname,
     content: text,
     image: myVarnel_peerFace(from.faceUrl),
     clickUrl: 'Chat',
     desc: JSON.stringify({ userId: from.userID, userName: from.nickname }),
     showType: TopToastShowType.chat,
-  });
+  };
+  banners.ask();
 }
 
 function banner(m: ImIncomingMessage, trusted: boolean, now: number): void {

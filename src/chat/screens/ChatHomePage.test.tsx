@@ -133,6 +133,21 @@ describe('history, live messages and drafts', () => {
     expect(screen.queryByText('someone else')).toBeNull();
   });
 
+  it('a burst of live messages goes in together: the first at once, the rest in one insertion after it, in order and none lost', async () => {
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    const inserts = jest.spyOn(page, 'setState').mockName('setState');
+    const insertions = () => inserts.mock.calls.filter(([update]) => typeof update === 'object' && update !== null && 'chartMsgList' in update).length;
+    act(() => {
+      for (let i = 1; i <= 30; i++) sim.imModule.receiveText(ANCHOR, `burst ${i}`);
+    });
+    await flush();
+    expect(insertions()).toBe(1);
+    await waitFor(() => expect(page.state.chartMsgList.filter(m => m.msgContent.startsWith('burst '))).toHaveLength(30));
+    expect(insertions()).toBe(2);
+    expect(page.state.chartMsgList.slice(-30).map(m => m.msgContent)).toEqual(Array.from({ length: 30 }, (_, i) => `burst ${i + 1}`));
+  });
+
   it('drafts of two peers opened without a conversation id stay apart', async () => {
     await openSettled();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'for Aarohi');

@@ -16,6 +16,7 @@ import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/
 import type { ChatPeer } from '../../app/navigation/routeNames';
 import { isObject } from '../../app/utils/CommonUtils';
 import { PendingTimers } from '../../app/utils/PendingTimers';
+import { Throttle } from '../../app/utils/Throttle';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { REPORT_REASONS, VideoChatFromType } from '../../discovery/DiscoveryCodes';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
@@ -56,6 +57,8 @@ const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
 // a flick draws the cells it shows at once and the rest of the window two at a time, each batch its own short task
 const CELLS_PER_BATCH = 2;
+/** the shortest time between two insertions of received messages */
+const INSERT_GAP_MS = 100;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
 
 interface PageState {
@@ -196,6 +199,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     this.recorder?.release();
     this.alive = false;
     this.timers.clear();
+    this.inserts.cancel();
   }
 
   private later(ms: number, run: () => void): void {
@@ -243,7 +247,13 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
 
   // ---- the router's hook, the history and the anchor card
 
-  onIncomingMsgAtChat = (): void => this.history.insertLive();
+  onIncomingMsgAtChat = (): void => this.inserts.ask();
+
+  // Under a burst the queued messages go in together, a few times a second:
+  // one list update (and drawing) per message fell seconds behind the burst.
+  private readonly inserts = new Throttle(() => {
+    if (this.alive) this.history.insertLive();
+  }, INSERT_GAP_MS);
 
   judgeLatestMessage = (entry: ChatMessage): void => this.quiz.judgeLatestMessage(entry);
 
