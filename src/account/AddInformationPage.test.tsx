@@ -8,7 +8,7 @@ import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { Settings } from '../app/settings';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { recordToasts, withStandInServer } from '../testkit';
+import { recordToasts, settle, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
 import { AddInformationPage, type AddInformationParams } from './AddInformationPage';
@@ -173,7 +173,7 @@ describe('the reward request against the stand-in server', () => {
     openPage({ fillInfo: [InputType.username] });
     type(3, '   ');
     submit();
-    await act(() => new Promise(r => setTimeout(r, 30)));
+    await act(() => settle());
     expect(toasts).toEqual(['Please input name!']);
     expect(rewardBodies()).toEqual([]);
   });
@@ -230,7 +230,7 @@ describe('the reward request against the stand-in server', () => {
     submit();
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     submit();
-    await act(() => new Promise(r => setTimeout(r, 50)));
+    await act(() => settle());
     expect(rewardBodies()).toHaveLength(1);
 
     screen.unmount();

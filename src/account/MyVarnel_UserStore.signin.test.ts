@@ -14,7 +14,7 @@ import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { withStandInServer } from '../testkit';
+import { settle, withStandInServer } from '../testkit';
 import { imTokens } from '../../devserver/im/relay';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
@@ -198,7 +198,7 @@ describe('sign-out', () => {
     let finished = false;
     const done = store.myVarnel_handleInvalidSession().then(() => void (finished = true));
     await waitFor(() => expect(writes.isSealing()).toBe(true));
-    await new Promise(r => setTimeout(r, 20));
+    await settle();
     expect(finished).toBe(false);
     writes.release();
     await done;
@@ -228,7 +228,7 @@ describe('answers that arrive after the member changed', () => {
     await store.myVarnel_handleInvalidSession();
     srv.release(path);
     await pending;
-    await new Promise(r => setTimeout(r, 20));
+    await settle();
     expect(store.myVarnel_userInfo).toBe(Empty_User);
     expect(store.myDetailInfo).toBeNull();
     expect(await stored()).toEqual({});
@@ -259,7 +259,7 @@ describe('answers that arrive after the member changed', () => {
     await store.myVarnel_handleInvalidSession();
     srv.release('vavadid/getImInfo');
     await pending;
-    await new Promise(r => setTimeout(r, 20));
+    await settle();
     expect(im.calls.map(c => c.method)).not.toContain('myVarnel_loginIM');
     expect(im.loggedInAs()).toBeNull();
     expect(srv.count('vavadid/loginEvent')).toBe(before);
@@ -365,7 +365,7 @@ describe('IM login', () => {
     arrange();
     const events = srv.count('vavadid/loginEvent');
     await store.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New);
-    await new Promise(r => setTimeout(r, 20));
+    await settle();
     expect(srv.count('vavadid/loginEvent')).toBe(events);
     expect(toast.shown).toEqual([]);
   });
@@ -376,7 +376,7 @@ describe('language', () => {
     await quickLogin();
     const count = () => srv.server.state.requests.filter(r => r.path === 'vavadid/setLang').length;
     store.myVarnel_reportLanguageTag();
-    await new Promise(r => setTimeout(r, 50));
+    await settle();
     expect(count()).toBe(0);
     store.myVarnel_setLanguageTag('pt_BR');
     store.myVarnel_reportLanguageTag();

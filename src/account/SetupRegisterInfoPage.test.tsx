@@ -10,7 +10,7 @@ import { StorageKeys } from '../app/storage/StorageKeys';
 import { AppPermission } from '../platform/permissions';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
-import { recordToasts, sim, withStandInServer } from '../testkit';
+import { recordToasts, settle, sim, withStandInServer } from '../testkit';
 import { ossState } from '../../devserver/routes/objectStorage';
 import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
@@ -258,7 +258,7 @@ describe('photo choice', () => {
     openPage();
     picker().setNextPhoto(result);
     await choosePhoto();
-    await act(() => new Promise(r => setTimeout(r, 30)));
+    await act(() => settle());
     expect(requests('vavadid/getOssSts')).toHaveLength(0);
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('upload-progress-box')).toBeNull();
@@ -270,7 +270,7 @@ describe('photo choice', () => {
     openPage();
     const before = picker().picks.length;
     await choosePhoto('Take a photo');
-    await act(() => new Promise(r => setTimeout(r, 30)));
+    await act(() => settle());
     expect(perms.prompts).toContain(AppPermission.CAMERA);
     expect(picker().picks).toHaveLength(before);
     expect(toasts).toEqual([]);
@@ -352,7 +352,7 @@ describe('the nickname', () => {
     fireEvent(nameInput(), 'endEditing');
     expect(nameInput().props.value).toBe('');
     fireEvent.press(screen.getByTestId('register-next'));
-    await act(() => new Promise(r => setTimeout(r, 30)));
+    await act(() => settle());
     expect(toasts).toEqual(['Please set a nickname', 'Please set a nickname']);
     expect(requests('vavadid/setUserInfo')).toHaveLength(0);
   });

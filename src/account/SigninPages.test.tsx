@@ -16,7 +16,7 @@ import { createSimulatedSplashScreen, type SimulatedSplashScreen } from '../plat
 import { LaunchPage } from './LaunchPage';
 import { LoginPage } from './login/LoginPage';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { createTestStack, recordToasts, resetNavigation, withStandInServer } from '../testkit';
+import { createTestStack, recordToasts, resetNavigation, settle, withStandInServer } from '../testkit';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { WartingAuthPage } from './WartingAuthPage';
 import { keyValueStore } from '../platform/storage';
@@ -286,7 +286,7 @@ describe('the login page', () => {
       fireEvent.press(screen.getByTestId('login.continue'));
       expect(toasts).toEqual(['Please enter valid UserID or Password']);
       expect(screen.getByTestId('userIdLoginDialog')).toBeTruthy();
-      await new Promise(r => setTimeout(r, 20));
+      await act(() => settle());
       expect(srv.count('vavadid/loginPwd')).toBe(logins);
     });
   });

@@ -13,7 +13,7 @@ import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { INVALID_LOGIN_TEXT, myVarnel_makeInvalidLoginHandler } from './invalidSession';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { recordToasts, withStandInServer } from '../testkit';
+import { recordToasts, settle, until, withStandInServer } from '../testkit';
 import { Empty_User } from './UserInfo';
 
 const raw = createAsyncStorage('pemra');
@@ -75,7 +75,7 @@ describe('an invalid session', () => {
     serverForgetsSessions();
     srv.release(SIMPLE);
     await late;
-    await new Promise(r => setTimeout(r, 20));
+    await settle();
     expect(store.myVarnel_userInfo.sessionKey).toBe(key);
     expect(signOuts).toBe(1);
     expect(toasts).toEqual([]);
@@ -85,7 +85,7 @@ describe('an invalid session', () => {
     await signIn('device-level1');
     srv.hold(SIMPLE);
     const late = store.myVarnel_getUserSimpleInfo();
-    await new Promise(r => setTimeout(r, 20));
+    await until(() => srv.server.state.requests.some(r => r.path === SIMPLE), 'the refresh reached the server');
     await store.myVarnel_logoutAction();
     await signIn('device-vip');
     const record = store.myVarnel_userInfo;

@@ -1,3 +1,4 @@
+import { settle } from '../testkit';
 import { AdsConfigType, AdsLoadState } from './AdEnums';
 import type { AdConfig } from './types';
 
@@ -35,7 +36,6 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise(r => setTimeout(r, 0));
 
 const config = (over: Partial<AdConfig> = {}): AdConfig => ({
   adConfigList: [{ type: AdsConfigType.backFromChatPage, show: 1, percent: [100], showNumber: 5, mustPlay: true }],

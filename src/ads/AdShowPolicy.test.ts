@@ -1,3 +1,4 @@
+import { settle } from '../testkit';
 import type { AdPlacementRule } from './types';
 
 type Policy = typeof import('./AdShowPolicy');
@@ -33,9 +34,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const isVip = () => userStore.myVarnel_userInfo?.isVip === 1;
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise(r => setTimeout(r, 0));
-};
 
 function setVip(isVip: number): void {
   userStore.myVarnel_setUserInfo({ ...userStore.myVarnel_userInfo, userId: 100001, sessionKey: 'k', isVip });

@@ -1,3 +1,4 @@
+import { settle } from '../testkit';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { session } from '../app/session';
@@ -129,7 +130,7 @@ describe('reports', () => {
   });
 
   const inCall = () => store.myVarnel_setVideoChatInfo({ anchorId: 1, roomId: 77 });
-  const flush = () => new Promise(r => setTimeout(r, 0));
+  const flush = settle;
 
   it('a recorded-call report retried once after a refusal calls onOk once with the data', async () => {
     inCall();

@@ -1,3 +1,4 @@
+import { settle } from '../testkit';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { myVarnel_privatePostTranslate } from '../app/http/HttpClient';
@@ -88,7 +89,7 @@ describe('the answer parser', () => {
 });
 
 describe('myVarnel_messageTranslate', () => {
-  const flush = () => new Promise(r => setTimeout(r, 0));
+  const flush = settle;
 
   it('hands a translation to onDone', async () => {
     post.mockResolvedValue(translateAnswer('Hi there', 'pt'));

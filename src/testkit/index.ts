@@ -7,3 +7,4 @@ export { startStandInServer, withStandInServer, type StandInServer } from './sta
 export { createTestStack, type TestStackRoute } from './testStack';
 export { createPayStack, type PayStackRoute } from './payStack';
 export { fakeChatHost, type FakeChatHost } from './chatHost';
+export { settle, until } from './waits';

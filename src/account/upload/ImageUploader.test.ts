@@ -1,3 +1,4 @@
+import { settle } from '../../testkit';
 import { CLOUD_CONFIG } from '../../app/AppRefs';
 import { myVarnel_privatePost } from '../../app/http/HttpClient';
 import { objectStorageLayer, type ObjectStorage, type StorageClientSetup, type UploadRequest } from '../../platform/objectStorage';
@@ -62,7 +63,7 @@ describe('photo upload', () => {
     post.mockResolvedValue(ok());
     const onProgress = jest.fn();
     const done = myVarnel_uploadImage2AliyunOSS({ file_info: { uri: 'file:///a.jpg' }, onProgress });
-    await new Promise(r => setTimeout(r, 0));
+    await settle();
     emit?.({ currentSize: 50, totalSize: 100 });
     finish('k');
     await done;
@@ -111,7 +112,7 @@ describe('credentials loader', () => {
     CLOUD_CONFIG.aliyunOssRetries = 0;
     CLOUD_CONFIG.aliyunOssInit = 0;
   });
-  const flush = () => new Promise(r => setTimeout(r, 0));
+  const flush = settle;
 
   it('retries a bad answer twice in a run, then once more only when asked', async () => {
     fakeStorage();

@@ -1,3 +1,4 @@
+import { settle } from '../../testkit';
 import { permissionsLayer, AppPermission, type PermissionStatus } from '../../platform/permissions';
 import { createSimulatedPermissions, type SimulatedPermissions } from '../../platform/permissions/simulated';
 import { Toast } from '../../ui/Toast';
@@ -25,7 +26,6 @@ beforeEach(() => {
 });
 
 // the platform answers arrive on later ticks
-const settle = () => new Promise(r => setTimeout(r, 0));
 
 function recorder() {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { recordToasts, withStandInServer } from '../../testkit';
+import { recordToasts, settle, until, withStandInServer } from '../../testkit';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { imModuleLayer } from '../../platform/im';
@@ -58,7 +58,8 @@ it('three invalid-session answers at once give one toast and one sign-out', asyn
   stop = myVarnel_startSession();
   await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.sessionKey).toBe(''));
   await waitFor(() => expect(srv.count('vavadid/getCoinRechargeProductList')).toBe(1));
-  await new Promise(r => setTimeout(r, 50)); // the other answers are in too
+  await until(() => srv.count('vavadid/getWalletInfo') === 1 && srv.count('vavadid/getUserSimpleInfo') === 1, 'the other answers are in too');
+  await settle();
   expect(toasts).toEqual(['Login is invalid']);
   expect(resetRoot).toHaveBeenCalledTimes(1);
   expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage', params: {} }] });

@@ -8,7 +8,7 @@ import * as NavigationService from '../../app/navigation/NavigationService';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
-import { resetApp, sim, withStandInServer } from '../../testkit';
+import { resetApp, sim, until, withStandInServer } from '../../testkit';
 import { t } from '../../i18n/Localization';
 import { ImBridge } from '../ImBridge';
 import { imIdentity } from '../imIdentity';
@@ -366,9 +366,8 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-toggle'));
     await flush();
     expect(screen.getByTestId('voice-recorder')).toBeTruthy();
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 450));
-    });
+    // the recorder starts after its short delay
+    await act(() => until(() => sim.audioRecorder.recording, 'the recording started'));
     act(() => sim.audioRecorder.progress(3.4));
     expect(screen.getByTestId('voice-recorder-time').props.children).toBe('00 : 00 : 04');
     fireEvent.press(screen.getByTestId('voice-recorder-send'));

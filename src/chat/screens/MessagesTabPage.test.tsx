@@ -13,7 +13,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { DialogRefs, type AlertButton } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
-import { recordToasts } from '../../testkit';
+import { recordToasts, settle } from '../../testkit';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { ImBridge } from '../ImBridge';
 import type { ImConversation } from '../ImMessageFormats';
@@ -101,7 +101,7 @@ const setReward = (on: boolean, ready: boolean) => {
 async function renderTab(): Promise<void> {
   render(<MessagesTabPage />);
   // the mount's counter request settles
-  await act(() => new Promise(r => setTimeout(r, 0)));
+  await act(() => settle());
 }
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
-import { recordToasts } from '../../testkit';
+import { recordToasts, settle } from '../../testkit';
 import { ListType, PeopleEndpoints, type PeopleListItem } from './endpoints';
 import { MyVarnel_PeopleListPage } from './MyVarnel_PeopleListPage';
 import { peopleListTime } from './PeopleList';
@@ -37,10 +37,10 @@ const page = (from: number, count: number): Answer<PeopleListItem[]> => ({
 
 let getList: jest.SpyInstance;
 const setUser = (fields: Partial<UserInfo>) => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, ...fields });
-const settle = () => act(() => new Promise(r => setTimeout(r, 0)));
+const settled = () => act(() => settle());
 async function open(listType: ListType): Promise<void> {
   render(<MyVarnel_PeopleListPage route={{ params: { title: 'T', listType } }} />);
-  await settle();
+  await settled();
 }
 const list = () => screen.getByTestId('people-list');
 
@@ -99,18 +99,18 @@ describe('paging', () => {
     await open(ListType.likeMe);
     getList.mockResolvedValueOnce(page(21, 20));
     fireEvent(list(), 'endReached');
-    await settle();
+    await settled();
     getList.mockResolvedValueOnce({ ok: false, code: 7, msg: 'Try later', kind: 'refused' });
     fireEvent(list(), 'endReached');
-    await settle();
+    await settled();
     expect(toasts).toEqual(['Try later']);
     getList.mockResolvedValueOnce({ ok: false, msg: '', kind: 'network' });
     fireEvent(list(), 'endReached');
-    await settle();
+    await settled();
     expect(toasts).toEqual(['Try later']);
     getList.mockResolvedValueOnce(page(41, 1));
     fireEvent(list(), 'endReached');
-    await settle();
+    await settled();
     expect(getList.mock.calls.map(c => (c[1] as { page: number }).page)).toEqual([1, 2, 3, 3, 3]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(41);
   });
@@ -126,9 +126,9 @@ describe('paging', () => {
     expect(getList).toHaveBeenCalledTimes(1);
     await act(async () => answer(page(1, 20)));
     fireEvent(list(), 'endReached');
-    await settle();
+    await settled();
     fireEvent(list(), 'refresh');
-    await settle();
+    await settled();
     expect(getList.mock.calls.map(c => (c[1] as { page: number }).page)).toEqual([1, 2, 1]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2);
   });

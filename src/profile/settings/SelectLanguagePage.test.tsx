@@ -9,7 +9,7 @@ import { StorageKeys } from '../../app/storage/StorageKeys';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
-import { recordToasts, sim, withStandInServer } from '../../testkit';
+import { recordToasts, settle, sim, withStandInServer } from '../../testkit';
 import i18n from '../../i18n/Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 
@@ -44,8 +44,8 @@ const markedLine = () => screen.getAllByRole('button').find(b => b.props.accessi
 const stored = async () => JSON.parse((await AppStorage.get(StorageKeys.currentLanguage)) ?? 'null');
 const tapLine = (code: string) => fireEvent.press(screen.getByTestId(`language-${code || 'automatic'}`));
 const press = (label: string) => fireEvent.press(within(screen.getByTestId('custom-alert')).getByText(label));
-/** lets the report reach the stand-in server and the 0 ms toast fire */
-const settle = () => act(() => new Promise(r => setTimeout(r, 60)));
+/** lets the local steps (storage, the language switch, the 0 ms toast) run; remote answers are waited for */
+const settled = () => act(() => settle());
 const reports = () => server.state.requests.filter(r => r.path === 'vavadid/setLang');
 
 const server = withStandInServer();
@@ -73,7 +73,7 @@ describe('the language page', () => {
   it('tapping the language in force closes the page without a dialog or a request', async () => {
     openPage();
     tapLine('en');
-    await settle();
+    await settled();
     expect(onPage()).toBe(false);
     expect(screen.queryByTestId('custom-alert')).toBeNull();
     expect(posted()).toEqual([]);
@@ -84,7 +84,7 @@ describe('the language page', () => {
     tapLine('pt');
     expect(screen.getByText('Are you sure you want to change the current language to Português?')).toBeTruthy();
     press('Cancel');
-    await settle();
+    await settled();
     expect(onPage()).toBe(true);
     expect(i18n.language).toBe('en');
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('en');
@@ -97,7 +97,7 @@ describe('the language page', () => {
     tapLine('hi');
     press('Confirm');
     expect(onPage()).toBe(false);
-    await settle();
+    await settled();
     expect(i18n.language).toBe('hi');
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('hi');
     expect(MyVarnel_UserStore.myVarnel_userInfo.locale).toBe('hi');
@@ -126,7 +126,7 @@ describe('the language page', () => {
     openPage();
     tapLine('');
     press(i18n.t('common.confirm'));
-    await settle();
+    await settled();
     expect(i18n.language).toBe('pt');
     expect(await stored()).toBe('pt');
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('pt');
@@ -143,7 +143,7 @@ describe('the language page', () => {
     openPage();
     tapLine('');
     press(i18n.t('common.confirm'));
-    await settle();
+    await settled();
     expect(i18n.language).toBe('hi');
     expect(await stored()).toBe('');
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('');
@@ -157,7 +157,7 @@ describe('the language page', () => {
     openPage();
     tapLine('id');
     press('Confirm');
-    await settle();
+    await settled();
     expect(i18n.language).toBe('id');
     expect(await stored()).toBe('id');
     await waitFor(() => expect(toasts).toHaveLength(1));
