@@ -8,6 +8,7 @@ import type { DevState, DevUser } from '../types';
 import { ANCHORS, SYSTEM_ACCOUNT, anchorById, anchorRecord, type AnchorFixture } from '../im/anchors';
 import type { ImRelay } from '../im/relay';
 import { CoinMove, recordCoinMove } from '../wallet';
+import { hasBlocked } from '../routes/discovery';
 
 export const ROOM_STATE_CONNECTED = 2;
 export const STREAM_ADD = 0;
@@ -387,6 +388,7 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
     inviteWithClip(memberId: string, anchorId: unknown, clip: Record<string, unknown>): { ok: true; roomId: string } | { ok: false; error: string } {
       const anchor = anchorById(anchorId) ?? anchorById(ANCHOR_FOR_CLIPS());
       if (!anchor || !im.isMember(memberId)) return { ok: false, error: 'no such member or anchor' };
+      if (hasBlocked(state, memberId, anchor.id)) return { ok: false, error: 'the member has blocked this anchor' };
       const room = newRoom(memberId, anchor, 2);
       const rec = anchorRecord(anchor, origin());
       im.deliver(memberId, SYSTEM_ACCOUNT.id, {
@@ -460,6 +462,8 @@ export function createCallHub(state: DevState, im: ImRelay, opts: CallHubOptions
           const to = str(args.memberId);
           const anchor = anchorById(anchorId);
           if (!anchor || !im.isMember(to)) return { ok: false, error: 'no such member' };
+          // an invitation comes from the system account, but on her behalf: a blocked anchor calls nobody who blocked her
+          if (hasBlocked(state, to, anchor.id)) return { ok: false, error: 'the member has blocked this anchor' };
           if (liveRoomOf(anchorId)) return { ok: false, error: 'already in a call' };
           const room = newRoom(to, anchor, 2);
           room.state = 'accepted';

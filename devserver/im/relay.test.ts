@@ -352,3 +352,41 @@ describe('conversations and profiles', () => {
     expect(await ask(cb => m.myVarnel_getC2CHistoryMessageList(ANCHOR, 5, cb))).toEqual([]);
   });
 });
+
+describe('a blocked anchor', () => {
+  const BLOCKED = '200007';
+  const block = async (type: 1 | -1) =>
+    expect((await signedPost(server.url, 'vavadid/blackAnchor', { anchorId: Number(BLOCKED), type }, { salt: SALT, sessionKey: await sessionOf(100003) })).code).toBe(0);
+
+  it('reaches the member no more: no reply, no control message, no console text or invitation; another anchor still does', async () => {
+    const m = module();
+    expect(await login(m, 100003)).toBe(true);
+    const before = server.im.history('100003', BLOCKED, 100).length;
+    await block(1);
+    try {
+      const texts: Array<Record<string, unknown>> = [];
+      const customs: Array<Record<string, unknown>> = [];
+      const subs = [
+        m.addListener(IM_MODULE_EVENTS.onRecvTextMessage, p => void texts.push(p as Record<string, unknown>)),
+        m.addListener(IM_MODULE_EVENTS.onRecvCustomMessage, p => void customs.push(p as Record<string, unknown>)),
+      ];
+      // the member may still write to her; she does not answer
+      expect(await ask(cb => m.myVarnel_sendTextMessage(BLOCKED, 'are you there?', false, cb))).toEqual({ result: 'success' });
+      expect((await control({ to: 100003, from: BLOCKED, kind: 'text', text: 'hello?' })).status).toBe(403);
+      expect(server.im.deliver('100003', BLOCKED, { kind: 'text', content: 'from the console' })).toBeNull();
+      const hub = server.calls;
+      expect(hub.inviteWithClip('100003', Number(BLOCKED), {})).toMatchObject({ ok: false });
+      // another anchor's reply, asked for after hers, comes after hers would have
+      expect(await ask(cb => m.myVarnel_sendTextMessage('200008', 'and you?', false, cb))).toEqual({ result: 'success' });
+      while (texts.length === 0) await new Promise(r => setTimeout(r, 10));
+      expect(texts.map(t => t.userID)).toEqual(['200008']);
+      expect(customs).toEqual([]);
+      // of what came after the block, only the member's own text is kept
+      const after = server.im.history('100003', BLOCKED, 100);
+      expect(after.slice(0, after.length - before).map(h => h.sender)).toEqual(['100003']);
+      for (const s of subs) s.remove();
+    } finally {
+      await block(-1);
+    }
+  });
+});

@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { DevState } from '../types';
 import { ANCHOR_REPLIES, ANCHORS, SYSTEM_ACCOUNT, anchorById, facePath } from './anchors';
+import { hasBlocked } from '../routes/discovery';
 
 export const IM_SOCKET_PATH = '/im';
 /** Close code sent to a connection that a newer login of the same member replaced. */
@@ -201,6 +202,8 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
 
   function deliver(to: string, from: string, message: Outgoing): Record<string, unknown> | null {
     if (!to || !from || to === from) return null;
+    // an anchor the member has blocked reaches her no more, whoever sends on her behalf
+    if (hasBlocked(state, to, from)) return null;
     const item = record(to, from, from, message);
     const p = profile(from);
     const event: Record<string, unknown> = {

@@ -5,6 +5,7 @@ import type http from 'node:http';
 import type { DevState } from '../types';
 import { ANCHORS, MEDIA_PREFIX, anchorById } from './anchors';
 import { recordAnchorMark } from '../routes/inbox';
+import { hasBlocked } from '../routes/discovery';
 import { buildControlMessage, CONTROL_KINDS, type ControlRequest } from './control';
 import { albumSvg, giftSvg, portraitSvg, systemBadgeSvg, toneWav } from './faces';
 import { giftAnimationSvga } from './giftAnimation';
@@ -220,6 +221,7 @@ async function control(
   const origin = String(state.origin ?? 'http://127.0.0.1/');
   const built = buildControlMessage(request, { origin, memberId: Number(to) });
   if ('error' in built) return json(res, 400, { error: built.error });
+  if (hasBlocked(state, to, built.from)) return json(res, 403, { error: 'the member has blocked this anchor' });
   const message = relay.deliver(to, built.from, built.message);
   if (!message) return json(res, 400, { error: 'a member cannot message itself' });
   json(res, 200, { ok: true, delivered: relay.isConnected(to), message });

@@ -38,6 +38,13 @@ export function marks(state: DevState, user: DevUser): MemberMarks {
   return m;
 }
 
+/** The member has blocked this anchor (the server's rule): her messages are not delivered and no list shows her. */
+export function hasBlocked(state: DevState, memberId: unknown, anchorId: unknown): boolean {
+  const a = anchorById(anchorId);
+  const all = state.discoveryMarks as Map<number, MemberMarks> | undefined;
+  return a !== undefined && (all?.get(Number(memberId))?.blocked.has(a.id) ?? false);
+}
+
 /** Whole pages from 1; a page past the end is empty. Sizes are capped so a request cannot ask for everything. */
 function page<T>(list: readonly T[], body: Record<string, unknown>, defaultSize: number): T[] | null {
   const pageNum = Number(body.pageNum ?? 1);
@@ -91,9 +98,9 @@ const POST_TEXTS = [
   'Good morning everyone, have a lovely day 😊',
 ];
 
-function discoverPosts(origin: string): Record<string, unknown>[] {
+function discoverPosts(origin: string, shown: (a: AnchorFixture) => boolean): Record<string, unknown>[] {
   const base = origin.replace(/\/$/, '');
-  return ANCHORS.filter((_, i) => i % 3 === 0).map((a, i) => ({
+  return ANCHORS.filter((a, i) => i % 3 === 0 && shown(a)).map((a, i) => ({
     avatar: base + facePath(a.id),
     name: a.name,
     content: POST_TEXTS[i % POST_TEXTS.length],
@@ -126,7 +133,9 @@ export const discoveryHandlers: Record<string, Handler> = {
   'vavadid/getVipAnchorList': {
     answer: ({ body, state, user }) => listAnswer(state, user!, ANCHORS.filter(a => a.goddess === 1), body, 20),
   },
-  'vavadid/getDiscoverWaterList': { answer: ({ state }) => ok({ list: discoverPosts(originOf(state)) }) },
+  'vavadid/getDiscoverWaterList': {
+    answer: ({ state, user }) => ok({ list: discoverPosts(originOf(state), a => !hasBlocked(state, user?.userId, a.id)) }),
+  },
   'vavadid/like': {
     answer: ({ body, state, user }) => {
       const a = anchorById(body.anchorId);

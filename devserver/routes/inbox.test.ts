@@ -24,6 +24,31 @@ describe('stand-in inbox paths', () => {
     expect((await post('vavadid/getLikeList', { page: 0, num: 20 })).code).toBe(1002);
   });
 
+  it('a blocked anchor leaves every list, and her later likes and visits are not counted', async () => {
+    member().isVip = 1;
+    await post('vavadid/like', { anchorId: 200001, type: 1 });
+    await post('vavadid/like', { anchorId: 200004, type: 1 });
+    recordAnchorMark(server.state, 100001, 200001, 'like', 1000);
+    recordAnchorMark(server.state, 100001, 200001, 'visit', 1000);
+    recordAnchorMark(server.state, 100001, 200004, 'visit', 2000);
+    const posted = (await post('vavadid/getDiscoverWaterList')).data.list.map((p: { name: string }) => p.name);
+    expect((await post('vavadid/blackAnchor', { anchorId: 200001, type: 1 })).code).toBe(0);
+    recordAnchorMark(server.state, 100001, 200001, 'like', 3000);
+    recordAnchorMark(server.state, 100001, 200001, 'visit', 3000);
+
+    const ids = (list: Array<{ anchorId: number }>) => list.map(p => p.anchorId);
+    expect(ids((await post('vavadid/getLikeList', { page: 1, num: 20 })).data.likeList)).toEqual([200004]);
+    expect((await post('vavadid/getVisitInfo')).data).toMatchObject({ increLikedNum: 1, increVisitedNum: 2, latestLikedAvatars: [] });
+    expect((await post('vavadid/getVisitInfo')).data.latestVisitedAvatars).toHaveLength(1);
+    expect(ids((await post('vavadid/getLikedList', { page: 1, num: 20 })).data.likedList)).toEqual([]);
+    expect(ids((await post('vavadid/getVisitedList', { page: 1, num: 20 })).data.visitedList)).toEqual([200004]);
+    // the discover feed drops her posts only
+    const name = (await post('vavadid/getAnchorDetailInfo', { anchorId: 200001 })).data?.name;
+    const after = (await post('vavadid/getDiscoverWaterList')).data.list.map((p: { name: string }) => p.name);
+    expect(after).toEqual(posted.filter((n: string) => n !== name));
+    expect(after.length).toBe(posted.length - 1);
+  });
+
   it('likes and visits by anchors count as new until their list is opened', async () => {
     recordAnchorMark(server.state, 100001, 200001, 'like', 1000);
     recordAnchorMark(server.state, 100001, 200001, 'like', 2000);

@@ -4,7 +4,7 @@
 import { anchorById, anchorRecord } from '../im/anchors';
 import type { DevState, Handler, ServerAnswer } from '../types';
 import { chatState } from './chat';
-import { memberLikes } from './discovery';
+import { hasBlocked, memberLikes } from './discovery';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -34,6 +34,8 @@ function inbox(state: DevState, memberId: number): Inbox {
 export function recordAnchorMark(state: DevState, memberId: number, anchorId: unknown, mark: AnchorMark, now = Date.now()): boolean {
   const a = anchorById(anchorId);
   if (!a) return false;
+  // a blocked anchor's like or visit is not told to the member
+  if (hasBlocked(state, memberId, a.id)) return true;
   const box = inbox(state, memberId);
   const map = mark === 'like' ? box.likedBy : box.visitedBy;
   // a second like from the same anchor is no new like; a new visit always counts
@@ -56,9 +58,10 @@ function pageOf<T>(list: readonly T[], body: Record<string, unknown>): T[] | nul
 
 const origin = (state: DevState): string => String(state.origin ?? 'http://127.0.0.1/');
 
-function person(state: DevState, anchorId: number, extra: Record<string, unknown> = {}): Record<string, unknown> | null {
+/** The anchor's entry for this member's lists; none for an anchor she has blocked. */
+function person(state: DevState, memberId: number, anchorId: number, extra: Record<string, unknown> = {}): Record<string, unknown> | null {
   const a = anchorById(anchorId);
-  return a ? { ...anchorRecord(a, origin(state)), ...extra } : null;
+  return a && !hasBlocked(state, memberId, a.id) ? { ...anchorRecord(a, origin(state)), ...extra } : null;
 }
 
 /** Newest first. */
@@ -76,26 +79,30 @@ const present = <T>(x: T | null): x is T => x !== null;
 export const inboxHandlers: Record<string, Handler> = {
   'vavadid/getLikeList': {
     answer: ({ body, state, user }) =>
-      listAnswer('likeList', [...memberLikes(state, user!)].reverse().map(id => person(state, id)).filter(present), body),
+      listAnswer('likeList', [...memberLikes(state, user!)].reverse().map(id => person(state, user!.userId, id)).filter(present), body),
   },
   'vavadid/getLikedList': {
     answer: ({ body, state, user }) => {
       const box = inbox(state, user!.userId);
       if (Number(body.page) === 1) box.newLikes = 0;
-      return listAnswer('likedList', byTime(box.likedBy).map(([id, at]) => person(state, id, { likeTime: at })).filter(present), body);
+      return listAnswer('likedList', byTime(box.likedBy).map(([id, at]) => person(state, user!.userId, id, { likeTime: at })).filter(present), body);
     },
   },
   'vavadid/getVisitedList': {
     answer: ({ body, state, user }) => {
       const box = inbox(state, user!.userId);
       if (Number(body.page) === 1) box.newVisits = 0;
-      return listAnswer('visitedList', byTime(box.visitedBy).map(([id, at]) => person(state, id, { visitTime: at })).filter(present), body);
+      return listAnswer('visitedList', byTime(box.visitedBy).map(([id, at]) => person(state, user!.userId, id, { visitTime: at })).filter(present), body);
     },
   },
   'vavadid/getVisitInfo': {
     answer: ({ state, user }) => {
       const box = inbox(state, user!.userId);
-      const avatars = (map: Map<number, number>) => byTime(map).slice(0, 3).map(([id]) => person(state, id)?.avatarSmall).filter(Boolean);
+      const avatars = (map: Map<number, number>) =>
+        byTime(map)
+          .map(([id]) => person(state, user!.userId, id)?.avatarSmall)
+          .filter(Boolean)
+          .slice(0, 3);
       return ok({
         increLikedNum: box.newLikes,
         increVisitedNum: box.newVisits,
