@@ -78,6 +78,7 @@ export function useSettingsActions(): SettingsActions {
 
   const deleteAccount = async () => {
     loading.current?.myVarnel_show();
+    // a refusal without a message toasts "Operation failed!" rather than an empty toast, which would tell the member nothing
     const answer = await myVarnel_okOrToast(AccountEndpoints.deleteAccount(), loading.current);
     if (!answer) return;
     Toast.myVarnel_show(t('accountCancellationSuccess'));

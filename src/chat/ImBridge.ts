@@ -116,6 +116,7 @@ export const ImBridge = {
       if (signedOutMeanwhile()) return answer({ succeed: false });
       const loggedIn = isObject(status) && status.status === 1;
       if (!loggedIn) return login();
+      // logged in as someone else (the last member on this device) is no login of this member: their messages would arrive here
       if (wanted !== '' && asImId(status.userID) === wanted) return answer({ succeed: true });
       module.myVarnel_logoutIM(once<ImSucceedAnswer>(() => login()));
     }));

@@ -21,7 +21,7 @@ interface State {
 
 const CROWN = { width: PxToDpPro(64), height: PxToDpPro(64) };
 
-/** The count of members who got free VIP, only as the server gives it. */
+/** The count of members who got free VIP, only as the server gives it: a count made up on the device would tell the member something untrue. */
 export function freeVipUserNumOf(info: { userNum?: unknown } | null | undefined): number | null {
   const n = info?.userNum;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;

@@ -53,6 +53,7 @@ export const TimeLimitCoinRow = observer(function TimeLimitCoinRow({ info, index
   const infoRef = useRef(info);
   infoRef.current = info;
   const expireTime = Number(info.expireTime) || 0;
+  // the time left shows from the first second: "00:00" would read as an offer already ended
   const [timeStr, setTimeStr] = useState(() => myVarnel_getTimeLimitTimeString(myVarnel_cardSecondsLeft(info, Clock.now(), Clock.now())));
   useEffect(() => {
     const startedAt = Clock.now();

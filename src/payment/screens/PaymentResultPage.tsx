@@ -27,7 +27,7 @@ export function myVarnel_resultHeadline(code: unknown): Headline {
   return { picture: 'timer_gray', text: 'paymentListLabel.paymentInProgress', color: '#33C600' };
 }
 
-/** The order time in local time on the 24-hour clock; "" for a time that is no number. */
+/** The order time in local time on the 24-hour clock (a 12-hour time without AM/PM reads 03:05 for 15:05); "" for a time that is no number. */
 export function myVarnel_orderTimeText(time: unknown): string {
   const ms = typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' ? Number(time) : NaN;
   return Number.isFinite(ms) && ms > 0 ? momentFn({ date: ms, format: 'MM/DD/YYYY HH:mm:ss' }) : '';
