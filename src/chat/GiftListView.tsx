@@ -83,7 +83,7 @@ export const MyVarnel_GiftListView = observer(function MyVarnel_GiftListView({ o
           {coin}
         </Text>
         <Pressable testID="gift-topup" onPress={() => onRecharge?.()}>
-          <Text style={styles.topUp}>{`${t('my.topUp')} >`}</Text>
+          <Text style={styles.topUp}>{`${t('my.topUp')}>`}</Text>
         </Pressable>
         <View style={styles.fill} />
         <Pressable testID="gift-send" accessibilityRole="button" style={styles.send} onPress={() => onSendGift?.()}>
