@@ -1,15 +1,17 @@
-import { NativeModules } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { CacheBridge } from './types';
+import { createCacheBridge, type CacheFolderAccess } from './folders';
 
-export const CACHE_MODULE_NAME = 'MyVarnelRNNativeBridge';
-
-function bridge(): CacheBridge {
-  const m = NativeModules[CACHE_MODULE_NAME] as CacheBridge | undefined;
-  if (!m) throw new Error(`${CACHE_MODULE_NAME} is not linked`);
-  return m;
-}
+const blobUtilFolders: CacheFolderAccess = {
+  async entries(dir) {
+    if (!(await ReactNativeBlobUtil.fs.exists(dir))) return [];
+    const stats = await ReactNativeBlobUtil.fs.lstat(dir);
+    return stats.map(s => ({ path: s.path, type: s.type === 'directory' ? 'directory' : 'file', size: Number(s.size) }));
+  },
+  unlink: path => ReactNativeBlobUtil.fs.unlink(path),
+};
 
 export const nativeCacheBridge: CacheBridge = {
-  myVarnel_getAppCacheSize: async () => String(await bridge().myVarnel_getAppCacheSize()),
-  myVarnel_clearAppCache: cb => bridge().myVarnel_clearAppCache(cb),
+  myVarnel_getAppCacheSize: () => createCacheBridge(blobUtilFolders, ReactNativeBlobUtil.fs.dirs.CacheDir).myVarnel_getAppCacheSize(),
+  myVarnel_clearAppCache: cb => createCacheBridge(blobUtilFolders, ReactNativeBlobUtil.fs.dirs.CacheDir).myVarnel_clearAppCache(cb),
 };
