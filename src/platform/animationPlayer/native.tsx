@@ -1,17 +1,11 @@
 import React, { useEffect } from 'react';
-import { requireNativeComponent, UIManager, type ViewProps } from 'react-native';
+import { UIManager } from 'react-native';
+import SvgaView from '@pemra/native-specs/src/MyVarnelSvgaViewNativeComponent';
 import type { AnimationPlayerFacility, AnimationPlayerProps } from './types';
 
-// The app's own thin native view over the phone's SVGA player (its phone side
-// lives with the other own modules, outside this repository).
+// The app's own thin native view over the phone's SVGA player; its contract is
+// packages/native-specs (MyVarnelSvgaViewNativeComponent.ts).
 const VIEW_NAME = 'MyVarnelSvgaView';
-
-type NativeProps = ViewProps & {
-  source: string;
-  loops: number;
-  clearsAfterStop: boolean;
-  onFinished: () => void;
-};
 
 const hasView = (): boolean => {
   try {
@@ -21,7 +15,7 @@ const hasView = (): boolean => {
   }
 };
 
-const NativeSvgaView = hasView() ? requireNativeComponent<NativeProps>(VIEW_NAME) : null;
+const NativeSvgaView = hasView() ? SvgaView : null;
 
 /** Without the native view (a build that lacks it) the animation counts as played at once. */
 function Missing({ onFinished }: { onFinished: () => void }): null {

@@ -1,4 +1,5 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+import NativeImModule from '@pemra/native-specs/src/NativeMyVarnelIMNativeModule';
 import type { ImEventListener, ImModuleEvent, ImNativeModule } from './types';
 
 export const IM_NATIVE_MODULE_NAME = 'MyVarnelIMNativeModule';
@@ -9,13 +10,14 @@ type RawModule = Record<string, AnyFn | undefined>;
 const later = (fn: () => void): void => void Promise.resolve().then(fn);
 
 /**
- * The app's own IM module through NativeModules, its events through
+ * The app's own IM module (its contract: packages/native-specs,
+ * NativeMyVarnelIMNativeModule.ts), its events through
  * NativeEventEmitter. Without the module (a build that lacks it) every call
  * answers as a failure instead of never answering, so callers take their
  * failure path.
  */
 export function createNativeImModule(
-  raw: RawModule | undefined = NativeModules[IM_NATIVE_MODULE_NAME] as RawModule | undefined,
+  raw: RawModule | undefined = (NativeImModule ?? undefined) as RawModule | undefined,
 ): ImNativeModule {
   let emitter: NativeEventEmitter | null = null;
 
