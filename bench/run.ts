@@ -32,11 +32,11 @@ const RUNS = Math.max(1, Number(arg('runs', '9')));
 const OUT = path.resolve(ROOT, arg('out', 'test-results/bench.json'));
 const CPU_SLOWDOWN = 4;
 const LOAD_RUNS = Math.max(1, Number(arg('load-runs', '3')));
-/** `--only page|node|load|chat|grid|burst` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
+/** `--only page|node|load|chat|grid|burst|phone` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
 const ONLY = arg('only', 'all');
 /** the message burst's runs (bench/burst.ts) */
 const BURST_RUNS = Math.max(1, Number(arg('burst-runs', '3')));
-const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
+const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst' | 'phone') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
@@ -68,6 +68,29 @@ const LOAD_FIGURES: readonly Figure[] = [
   { key: 'hotGridTiles', label: 'hot grid tiles mounted after 20 pages', unit: 'count' },
   { key: 'hotGridScrollTask', label: 'longest task paging the hot grid 20 times', unit: 'ms' },
 ];
+
+/** The phone's release bundles (tools/phone-bundle.cjs), one build each; sizes, so no bare page and no median. */
+const PHONE_FIGURES: readonly Figure[] = [
+  { key: 'androidBundleBytes', label: 'Android release bundle', unit: 'B' },
+  { key: 'androidBundleGzip', label: 'Android release bundle, gzip', unit: 'B' },
+  { key: 'iosBundleBytes', label: 'iOS release bundle', unit: 'B' },
+  { key: 'iosBundleGzip', label: 'iOS release bundle, gzip', unit: 'B' },
+];
+
+/** Builds both release bundles into `work` and reads their sizes. */
+function measurePhone(work: string): Record<string, number> {
+  const figures: Record<string, number> = {};
+  for (const platform of ['android', 'ios'] as const) {
+    console.log(`bundling the ${platform} app…`);
+    const out = path.join(work, 'phone');
+    execFileSync(process.execPath, ['tools/phone-bundle.cjs', platform, '--out', out], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    const file = path.join(out, platform, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+    const code = fs.readFileSync(file);
+    figures[`${platform}BundleBytes`] = code.length;
+    figures[`${platform}BundleGzip`] = zlib.gzipSync(code, { level: 9 }).length;
+  }
+  return figures;
+}
 
 /** Goals on the ratio app / baseline of one figure. */
 const GOALS: readonly { key: string; max: number }[] = [
@@ -342,6 +365,7 @@ const unitName = (f: Figure): string =>
 async function main(): Promise<void> {
   const nodeFigures = runs('node') ? measureNode(RUNS) : {};
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pemra-bench-'));
+  const phoneFigures = runs('phone') ? measurePhone(work) : {};
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
   build('the app', null, appDir);
@@ -395,8 +419,9 @@ async function main(): Promise<void> {
       const { app: a, baseline: b } = nodeFigures[f.key] ?? { app: NaN, baseline: NaN };
       figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
     }
+    for (const f of PHONE_FIGURES) figures[f.key] = { app: phoneFigures[f.key] ?? NaN, baseline: NaN, ratio: NaN, unit: unitName(f) };
 
-    const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES].map(f => {
+    const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES, ...PHONE_FIGURES].map(f => {
       const x = figures[f.key];
       return [f.label, show(x.app, f.unit), show(x.baseline, f.unit), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-'];
     });

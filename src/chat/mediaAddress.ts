@@ -1,7 +1,8 @@
 import { AppConfig } from '../app/AppConfig';
 import { myVarnel_isAllowedWebAddress } from '../app/navigation/linkAllowList';
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+// the stand-in server's hosts: a production build has none (the bundler folds this away)
+const LOOPBACK_HOSTS: readonly string[] = process.env.PEMRA_PRODUCTION === 'true' ? [] : ['127.0.0.1', 'localhost'];
 
 function parsed(url: string): URL | null {
   try {
