@@ -23,11 +23,11 @@ function readEnv(root, mode, env = process.env) {
   for (const name of ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]) {
     const file = path.join(root, name);
     if (!fs.existsSync(file)) continue;
-    Object.assign(values, parseEnv(fs.readFileSync(file, 'utf8')));
+    for (const [k, v] of Object.entries(parseEnv(fs.readFileSync(file, 'utf8')))) if (v !== '') values[k] = v;
   }
-  Object.assign(values, env);
+  for (const [k, v] of Object.entries(env)) if (typeof v === 'string' && v !== '') values[k] = v;
   const settings = {};
-  for (const [k, v] of Object.entries(values)) if (k.startsWith(PREFIX) && typeof v === 'string' && v !== '') settings[k] = v;
+  for (const [k, v] of Object.entries(values)) if (k.startsWith(PREFIX)) settings[k] = v;
   return settings;
 }
 
