@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { IM_EVENTS_REF } from '../../src/app/AppRefs';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
 import { Empty_User } from '../../src/account/UserInfo';
-import { ImBridge } from '../../src/chat/ImBridge';
+import { ImBridge } from '../../src/app/im/ImBridge';
 import { imIdentity } from '../../src/chat/imIdentity';
 import { installIncomingMessageRouter, myVarnel_onInsertNewMsg } from '../../src/chat/IncomingMessageRouter';
 import type { ChatMessage } from '../../src/chat/ImMessageFormats';

@@ -5,7 +5,7 @@ import { session } from '../app/session';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
-import { ImBridge } from '../chat/ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { myVarnel_findUserPreferredLanguage, t } from '../i18n/Localization';
 import { Toast } from '../ui/Toast';
 import { AccountEndpoints } from './endpoints';

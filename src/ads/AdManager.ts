@@ -1,6 +1,6 @@
 import { session } from '../app/session';
 import type { AdsConfigType } from './AdEnums';
-import type { FreeVipInfo } from '../payment/types';
+import type { FreeVipInfo } from './types';
 import { AdsEndpoints } from './endpoints';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 import type { AdConfig, AdPlacementRule, AdShowInfoMap } from './types';

@@ -7,8 +7,8 @@ import { AdsConfigType } from './AdEnums';
 import { AdsLoadSuccessNotifi, InlineAdView, type InlineAdViewProps } from './InlineAdView';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 
-jest.mock('../discovery/SocialActions', () => ({ reportAdEvent: jest.fn() }));
-const { reportAdEvent } = jest.requireMock('../discovery/SocialActions') as { reportAdEvent: jest.Mock };
+jest.mock('./adEventReport', () => ({ reportAdEvent: jest.fn() }));
+const { reportAdEvent } = jest.requireMock('./adEventReport') as { reportAdEvent: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AdResultAction } from '../discovery/DiscoveryCodes';
-import { reportAdEvent } from '../discovery/SocialActions';
+import { AdResultAction } from '../app/AppCodes';
+import { reportAdEvent } from './adEventReport';
 import { adKit } from '../platform/adKit';
 import { appEvents, type AppEventSubscription } from '../platform/events';
 import { RewardPage, type AdsConfigType } from './AdEnums';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../app/AppConfig';
 import { session } from '../app/session';
-import { FreeVipAdsType } from '../discovery/FreeVipAdsType';
+import { FreeVipAdsType } from '../app/AppCodes';
 import { AD_KIT_EVENTS, adKit, adUnitIdOf } from '../platform/adKit';
 import { appEvents } from '../platform/events';
 import { AdsCallBackStatus, AdsConfigType, AdsLoadState, AdsShowType, AdsSourceType } from './AdEnums';

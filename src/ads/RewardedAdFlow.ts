@@ -1,4 +1,4 @@
-import type { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import type { FreeVipEntrance } from '../app/AppCodes';
 
 export type RewardStatusCallback = (statusText: string) => void;
 export type RewardCallback = (coins?: number) => void;

@@ -1,4 +1,4 @@
-import type { FreeVipInfo } from '../payment/types';
+import type { FreeVipInfo } from './types';
 
 /**
  * What the ads read of the member and the VIP store. Both stores reach the

@@ -1,7 +1,7 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
-import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { resetPlatform, sim } from '../testkit';
 import { rewardedAdFlowOnDemand } from './connectAds';

@@ -3,7 +3,7 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
-import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { resetPlatform, sim } from '../testkit';

@@ -2,7 +2,7 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { myVarnel_reloadWalletAfterMoney } from '../account/walletReload';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
-import type { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import type { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { Toast } from '../ui/Toast';

@@ -51,3 +51,14 @@ export interface AdConfig {
 
 /** Rules by placement number. */
 export type AdShowInfoMap = Record<number, AdPlacementRule>;
+
+/** Free-VIP progress ("vavadid/getFreeVipInfo"); other fields of the answer are kept. */
+export interface FreeVipInfo {
+  /** rewarded videos still allowed today; 0 or less: the daily limit is reached */
+  max: number;
+  finished: number;
+  total: number;
+  /** members who got free VIP so far, when the server counts them */
+  userNum?: number;
+  [extra: string]: unknown;
+}

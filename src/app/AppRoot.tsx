@@ -21,7 +21,7 @@ import {
   VertMenu,
   VideoChatOverlay,
 } from './deferredLayers';
-import { ImBridge } from '../chat/ImBridge';
+import { ImBridge } from './im/ImBridge';
 import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from '../platform/device/DeviceProfile';

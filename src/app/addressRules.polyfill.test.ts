@@ -3,7 +3,7 @@
 // must not depend on which one is in place.
 import { URL as PolyfillURL, URLSearchParams as PolyfillURLSearchParams } from 'react-native-url-polyfill';
 import { isSafeHttpsAddress, myVarnel_isAllowedWebAddress } from './navigation/linkAllowList';
-import { myVarnel_isAllowedMediaAddress } from '../chat/mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from './mediaAddress';
 import { myVarnel_isPaidResultAddress, myVarnel_isPaymentAddress } from '../payment/paymentAddresses';
 import { myVarnel_getPublicParamStr, myVarnel_isAppServerPage, type WebQuerySources } from './webview/WebPageQuery';
 import { paymentResultUrlOf, webPageHostsOf } from './AppConfig';

@@ -7,7 +7,7 @@ import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { Clock } from '../app/utils/Clock';
 import { isObject } from '../app/utils/CommonUtils';
-import type { ImIncomingMessage } from '../chat/ImMessageFormats';
+import type { ImIncomingMessage } from '../platform/im/records';
 import { callPresence } from '../app/callPresence';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
 import * as endpoints from './endpoints';

@@ -1,6 +1,6 @@
 import { sha256 } from 'js-sha256';
 import { AppConfig } from '../app/AppConfig';
-import { myVarnel_isAllowedMediaAddress } from '../chat/mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../app/mediaAddress';
 import { fileSystem } from '../platform/fileSystem';
 
 /** Every cached clip has this ending, whatever its address says. */

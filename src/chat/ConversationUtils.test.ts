@@ -8,7 +8,7 @@ import {
   type UpdateMsgListArgs,
 } from './ConversationUtils';
 import { myVarnel_checkEmojiFaceMsg, myVarnel_faceEmojiResource, myVarnel_getEmojiGif, myVarnel_getEmojiGifRequire } from './FaceEmojiTable';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import type { ChatMessage } from './ImMessageFormats';
 import type { ImResultAnswer as ImResultAnswerLike } from '../platform/im';
 import { imIdentity } from './imIdentity';

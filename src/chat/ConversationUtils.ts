@@ -8,7 +8,7 @@ import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { t } from '../i18n/Localization';
 import type { ChatHost } from './ChatHost';
 import { myVarnel_checkEmojiFaceMsg, myVarnel_getEmojiGifRequire } from './FaceEmojiTable';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import {
   CustomMsgIdType,
   MessageElemType,

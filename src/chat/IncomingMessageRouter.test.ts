@@ -9,11 +9,11 @@ import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { TopToastShowType } from '../ui/MyVarnel_InternalNotificationStore';
 import { ChatEndpoints } from './endpoints';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, type ImConversation } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
 import { fakeChatHost } from '../testkit';
-import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
+import { myVarnel_deliverIncomingMsg } from '../app/im/incomingMessageHook';
 import {
   configureIncomingMessageRouter,
   installIncomingMessageRouter,

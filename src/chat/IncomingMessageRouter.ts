@@ -8,7 +8,7 @@ import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
 import { Throttle } from '../app/utils/Throttle';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
-import { VideoChatFromType } from '../discovery/DiscoveryCodes';
+import { VideoChatFromType } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { appEvents } from '../platform/events';
 import { MyVarnel_InternalNotificationStore, TopToastShowType, type TopToastNotice } from '../ui/MyVarnel_InternalNotificationStore';
@@ -16,7 +16,7 @@ import type { ChatHost } from './ChatHost';
 import { myVarnel_clearSvga, withParsedExtra } from './ConversationUtils';
 import { myVarnel_getEmojiGifRequire } from './FaceEmojiTable';
 import { myVarnel_giftFromCatalogue } from './giftCatalogue';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { flagShown, pendingMessagesOf, queueIncomingMessage } from './incomingQueue';
 import {
   CustomMsgIdType,
@@ -30,8 +30,8 @@ import {
   type ImIncomingMessage,
 } from './ImMessageFormats';
 import { imIdentity, isSystemAccount } from './imIdentity';
-import { setIncomingMessageHandler } from './incomingMessageHook';
-import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from './mediaAddress';
+import { setIncomingMessageHandler } from '../app/im/incomingMessageHook';
+import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from '../app/mediaAddress';
 import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
 
 export const BANNER_MAX_AGE_MS = 60_000;

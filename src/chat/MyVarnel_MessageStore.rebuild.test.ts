@@ -6,7 +6,7 @@ import type { MessageDraft } from '../call/MyVarnel_ChatStore';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { ChatEndpoints } from './endpoints';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { MessageElemType, type ImConversation, type ImUserProfile } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
 import { MyVarnel_MessageStore as store } from './MyVarnel_MessageStore';

@@ -3,7 +3,7 @@ import { myVarnel_checkChatUser, myVarnel_checkOutsideRoute } from '../app/navig
 import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_navToChat } from '../app/navigation/NavigationService';
 import { myVarnel_openOutsideRoute } from '../app/navigation/openOutsideRoute';
-import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import { FreeVipEntrance } from '../app/AppCodes';
 import {
   MyVarnel_InternalNotificationStore,
   TopToastShowType,

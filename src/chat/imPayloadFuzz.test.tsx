@@ -17,9 +17,9 @@ import { tallyBadInput } from '../testkit/badInput';
 import { ANCHOR, IM_FUZZ_SEED, ME, OFFICIAL, delivery, type Delivery } from '../testkit/imPayloads';
 import { ChatListCell } from './cells/ChatListCell';
 import type { ChatMessage } from './ImMessageFormats';
-import { ImBridge } from './ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { imIdentity } from './imIdentity';
-import { setIncomingMessageHandler } from './incomingMessageHook';
+import { setIncomingMessageHandler } from '../app/im/incomingMessageHook';
 import {
   LIST_REFRESH_DELAY_MS,
   configureIncomingMessageRouter,

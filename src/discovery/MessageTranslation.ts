@@ -3,7 +3,7 @@
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppConfig } from '../app/AppConfig';
 import { session } from '../app/session';
-import { myVarnel_isAllowedMediaAddress } from '../chat/mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../app/mediaAddress';
 import { DiscoveryEndpoints } from './endpoints';
 import { myVarnel_removeEmoji } from './SocialActions';
 

@@ -2,18 +2,15 @@ import { waitFor } from '@testing-library/react-native';
 import { setCallLayerReader } from '../app/backKey/CallLayerState';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
 import type { Answer } from '../app/http/answers';
-import { myVarnel_isCorrectEmail as accountEmailCheck } from '../account/InformationChecks';
+import { myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from '../account/InformationChecks';
+import { myVarnel_getTimeLimitTimeString } from '../payment/timeLimitText';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { DiscoveryEndpoints } from './endpoints';
 import {
   AnchorDetailFromType,
   myVarnel_blackAnchorAction,
-  myVarnel_getTimeLimitTimeString,
   myVarnel_getViceWidth,
-  myVarnel_isCorrectEmail,
-  myVarnel_isIndiaPan,
-  myVarnel_isIndiaPhone,
   myVarnel_likeAction,
   myVarnel_removeEmoji,
   myVarnel_reportAnchorAction,
@@ -250,8 +247,7 @@ describe('text utilities', () => {
     expect(myVarnel_getViceWidth(s)).toBe(w);
   });
 
-  it('the validators are the add-information checks themselves', () => {
-    expect(myVarnel_isCorrectEmail).toBe(accountEmailCheck);
+  it('the add-information checks', () => {
     expect([myVarnel_isIndiaPhone('9876543210'), myVarnel_isIndiaPhone('98765432101'), myVarnel_isIndiaPhone('+987654321')]).toEqual([true, false, false]);
     expect([myVarnel_isIndiaPan('ABCDE1234F'), myVarnel_isIndiaPan('ABCDE-234F')]).toEqual([true, false]);
     expect([myVarnel_isCorrectEmail('a.b@mail.example'), myVarnel_isCorrectEmail('a@mail.abcdefghi')]).toEqual([true, false]);

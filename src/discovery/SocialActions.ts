@@ -7,15 +7,13 @@ import { readCallLayer } from '../app/backKey/CallLayerState';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_failureText, type Answer } from '../app/http/answers';
 import { session } from '../app/session';
-import { ImBridge } from '../chat/ImBridge';
+import { ImBridge } from '../app/im/ImBridge';
 import { t } from '../i18n/Localization';
 import { Toast } from '../ui/Toast';
 import { DiscoveryEndpoints } from './endpoints';
-import { nearByFlag, type AdResultAction, type AppEventCode, type AppEventType, type ReportReason } from './DiscoveryCodes';
+import { nearByFlag, type AppEventCode, type AppEventType, type ReportReason } from '../app/AppCodes';
 
-export { myVarnel_isCorrectEmail, myVarnel_isIndiaPan, myVarnel_isIndiaPhone } from '../account/InformationChecks';
-export { myVarnel_getTimeLimitTimeString } from '../payment/timeLimitText';
-export * from './DiscoveryCodes';
+export * from '../app/AppCodes';
 
 type AnchorId = string | number;
 
@@ -118,9 +116,6 @@ export async function myVarnel_blackAnchorAction(anchorId: AnchorId): Promise<vo
 export function myVarnel_reportAppEvent(event: AppEventCode | number, type: AppEventType | number): void {
   void DiscoveryEndpoints.appEvent(event, type).catch(() => undefined);
 }
-
-/** Called by the inline ad view on mount; reports nothing. */
-export function reportAdEvent(_scene: unknown, _action: AdResultAction, _page?: unknown): void {}
 
 // ---- emoji removal
 

@@ -81,16 +81,8 @@ export interface TimeLimitCoinInfo extends CoinProduct {
   dollar?: string;
 }
 
-/** Free-VIP progress ("vavadid/getFreeVipInfo"); other fields of the answer are kept. */
-export interface FreeVipInfo {
-  /** rewarded videos still allowed today; 0 or less: the daily limit is reached */
-  max: number;
-  finished: number;
-  total: number;
-  /** members who got free VIP so far, when the server counts them */
-  userNum?: number;
-  [extra: string]: unknown;
-}
+// free VIP is earned by watching ads; the record lives with them
+export type { FreeVipInfo } from '../ads/types';
 
 /** How an order's payment page opens (`OrderAnswer.type`). */
 export enum OrderPayMode {

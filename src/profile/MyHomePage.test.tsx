@@ -9,7 +9,7 @@ import { AdsConfigType } from '../ads/AdEnums';
 import { InlineAdView } from '../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import * as RewardedAdFlow from '../ads/RewardedAdFlow';
-import { FreeVipEntrance } from '../discovery/DiscoveryCodes';
+import { FreeVipEntrance } from '../app/AppCodes';
 import { createTestStack, recordToasts, resetApp, sim, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import { MyHomePage, myVarnel_meTabControls, myVarnel_showsAddInformation } from './MyHomePage';

@@ -10,7 +10,7 @@ import { myVarnel_judgeShowRewardAds } from '../ads/RewardedAdFlow';
 import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
-import { FreeVipEntrance } from '../discovery/DiscoveryCodes';
+import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { clipboard } from '../platform/clipboard';
 import { ImageAssets } from '../ui/ImageAssets';

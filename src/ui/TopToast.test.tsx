@@ -6,7 +6,7 @@ import { myVarnel_onPress } from '../chat/TopToastActions';
 import { TopToastView, releaseAction } from './TopToastView';
 import { myVarnel_navToChat, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { setRewardedAdFlow } from '../ads/RewardedAdFlow';
-import { FreeVipEntrance } from '../discovery/FreeVipEntrance';
+import { FreeVipEntrance } from '../app/AppCodes';
 import { LevelGate } from '../app/navigation/LevelGate';
 import { AppConfig } from '../app/AppConfig';
 

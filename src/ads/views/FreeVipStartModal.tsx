@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
-import { FreeVipEntrance } from '../../discovery/FreeVipEntrance';
+import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { currentTabSet } from '../navigation/NavigationService';
-import { ImBridge } from '../../chat/ImBridge';
+import { ImBridge } from '../im/ImBridge';
 import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import i18n from '../../i18n/Localization';

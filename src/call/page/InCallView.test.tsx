@@ -7,7 +7,7 @@ import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { backToTopModalWindow } from '../../ui/dialogs/ModalWindows';
 import { publishDialog, type AlertButton } from '../../ui/dialogs/DialogRefs';
-import { ImBridge } from '../../chat/ImBridge';
+import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../../chat/imIdentity';
 import { installIncomingMessageRouter } from '../../chat/IncomingMessageRouter';
 import { t } from '../../i18n/Localization';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
-import { myVarnel_isAllowedMediaAddress } from '../../chat/mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 import { t } from '../../i18n/Localization';
 import { Toast } from '../../ui/Toast';
 import type { VideoCallSummary } from '../endpoints';

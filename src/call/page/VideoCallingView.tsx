@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { AppEventCode, AppEventType } from '../../discovery/DiscoveryCodes';
+import { AppEventCode, AppEventType } from '../../app/AppCodes';
 import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
 import { t } from '../../i18n/Localization';
 import { DetentionModal, type DetentionModalApi } from '../../payment/DetentionModal';

@@ -13,7 +13,7 @@ import { ChatPageEndpoints } from '../../chat/endpoints';
 import type { ChatMessage } from '../../chat/ImMessageFormats';
 import { myVarnel_onInsertNewMsg } from '../../chat/IncomingMessageRouter';
 import { myVarnel_reportAnchorAction } from '../../discovery/SocialActions';
-import { REPORT_REASONS } from '../../discovery/DiscoveryCodes';
+import { REPORT_REASONS } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { Toast } from '../../ui/Toast';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';

@@ -10,7 +10,7 @@ import type { ReviewVideoCallParams, RootStackParamList } from '../../app/naviga
 import { formatDuration } from '../../app/utils/DateUtils';
 import { isObject } from '../../app/utils/CommonUtils';
 import { myVarnel_concatString } from '../../chat/ConversationUtils';
-import { VideoChatFromType } from '../../discovery/DiscoveryCodes';
+import { VideoChatFromType } from '../../app/AppCodes';
 import { myVarnel_getLanguage, t } from '../../i18n/Localization';
 import { CachedPictureView } from '../../ui/CachedPictureView';
 import { ImageAssets } from '../../ui/ImageAssets';

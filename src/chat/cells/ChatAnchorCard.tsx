@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { myVarnel_navToCamPerformer, myVarnel_navToGallery } from '../../app/navigation/NavigationService';
-import { AnchorDetailFromType } from '../../discovery/DiscoveryCodes';
+import { AnchorDetailFromType } from '../../app/AppCodes';
 import { CachedImage } from '../../ui/CachedImage';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';

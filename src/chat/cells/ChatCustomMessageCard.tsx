@@ -11,7 +11,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { MyVarnel_RenderImage } from '../../ui/TouchableImage';
 import { myVarnel_divideChatItemMsgObj } from '../ConversationUtils';
-import { myVarnel_isAllowedMediaAddress } from '../mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 
 export interface ChatCustomMessageCardProps {
   item?: unknown;

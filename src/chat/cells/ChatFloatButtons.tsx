@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
-import { FreeVipEntrance } from '../../discovery/DiscoveryCodes';
+import { FreeVipEntrance } from '../../app/AppCodes';
 import { showFreeCoinButton } from '../../discovery/discoveryRules';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';

@@ -2,7 +2,7 @@ import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
-import { AnchorDetailFromType } from '../../discovery/DiscoveryCodes';
+import { AnchorDetailFromType } from '../../app/AppCodes';
 import { myVarnel_messageTranslate } from '../../discovery/MessageTranslation';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PlainPicture } from '../../ui/PlainPicture';
@@ -21,7 +21,7 @@ import {
   type WishMessagePayload,
 } from '../ImMessageFormats';
 import { RowAvatar, RowTime } from './MessageRowParts';
-import { myVarnel_peerFace } from '../mediaAddress';
+import { myVarnel_peerFace } from '../../app/mediaAddress';
 import { CallRecordContent, ChatImageContent, ChatTextContent, GiftMessageContent, myVarnel_receivedPicture } from './MessageContents';
 import { PaidPhotoMessage } from './PaidPhotoMessage';
 import { WishMessageCard, myVarnel_wishedGift } from './WishMessageCard';

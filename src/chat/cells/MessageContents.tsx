@@ -14,7 +14,7 @@ import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { myVarnel_giftFromCatalogue } from '../giftCatalogue';
 import type { GiftMessagePayload } from '../ImMessageFormats';
-import { myVarnel_isAllowedMediaAddress } from '../mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 import { myVarnel_onClickWithLink } from './pushLinks';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

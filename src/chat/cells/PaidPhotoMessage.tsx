@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { myVarnel_navToGallery, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
-import { PaidResourceFromType } from '../../discovery/DiscoveryCodes';
+import { PaidResourceFromType } from '../../app/AppCodes';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ChatEndpoints } from '../endpoints';

@@ -1,4 +1,4 @@
-import { myVarnel_isAllowedMediaAddress } from '../mediaAddress';
+import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

@@ -10,7 +10,7 @@ import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
 import { resetApp, sim, until, withStandInServer } from '../../testkit';
 import { t } from '../../i18n/Localization';
-import { ImBridge } from '../ImBridge';
+import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../imIdentity';
 import { installIncomingMessageRouter } from '../IncomingMessageRouter';
 import { ChatPageEndpoints } from '../endpoints';

@@ -10,7 +10,7 @@ import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
 import { session } from '../../app/session';
-import { FreeVipEntrance } from '../../discovery/DiscoveryCodes';
+import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { OnlineDot } from '../../ui/OnlineDot';
@@ -19,10 +19,10 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
-import { ImBridge } from '../ImBridge';
+import { ImBridge } from '../../app/im/ImBridge';
 import type { ImConversation } from '../ImMessageFormats';
 import { InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
-import { myVarnel_peerFace } from '../mediaAddress';
+import { myVarnel_peerFace } from '../../app/mediaAddress';
 import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
 
 /** A drawn entry: a conversation, or the made-up reward entry on top. */

@@ -15,7 +15,7 @@ import type { Answer } from '../../app/http/answers';
 import * as Nav from '../../app/navigation/NavigationService';
 import { recordToasts, settle } from '../../testkit';
 import { ImageAssets } from '../../ui/ImageAssets';
-import { ImBridge } from '../ImBridge';
+import { ImBridge } from '../../app/im/ImBridge';
 import type { ImConversation } from '../ImMessageFormats';
 import { InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
 import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { AppConfig } from '../../app/AppConfig';
 import { Ignored, Text, maybe, myVarnel_postFor, record, type Answer } from '../../app/http/answers';
-import { AnchorDetailFromType, DEFAULT_ANCHOR_DETAIL_FROM, VideoChatFromType } from '../DiscoveryCodes';
+import { AnchorDetailFromType, DEFAULT_ANCHOR_DETAIL_FROM, VideoChatFromType } from '../../app/AppCodes';
 
 export interface AlbumPhoto {
   resourceUrlSmall: string;

@@ -22,7 +22,7 @@ import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
 import { RequestResultType, RequestResultView } from '../../ui/RequestResultView';
-import { PaidResourceFromType, REPORT_REASONS } from '../DiscoveryCodes';
+import { PaidResourceFromType, REPORT_REASONS } from '../../app/AppCodes';
 import { myVarnel_blackAnchorAction, myVarnel_likeAction, myVarnel_reportAnchorAction, myVarnel_sayHiAction } from '../SocialActions';
 import {
   AnchorDetailEndpoints,

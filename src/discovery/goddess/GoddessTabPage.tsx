@@ -15,7 +15,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
 import type { AnchorListItem } from '../AnchorListItem';
-import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
+import { AnchorDetailFromType, VideoChatFromType } from '../../app/AppCodes';
 import { countryAndAge } from '../discoveryRules';
 import { DiscoveryEndpoints } from '../endpoints';
 import { PagedList, usePagedList } from '../lists/PagedList';

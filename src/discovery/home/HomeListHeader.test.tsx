@@ -6,7 +6,7 @@ import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { PaymentEndpoints } from '../../payment/endpoints';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
-import { FreeVipEntrance } from '../DiscoveryCodes';
+import { FreeVipEntrance } from '../../app/AppCodes';
 import { HomeListHeader } from './HomeListHeader';
 
 const REWARD_ON = { 8: { type: 8, show: 1, percent: [100], showNumber: 0, mustPlay: false } };

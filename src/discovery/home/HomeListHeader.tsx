@@ -10,7 +10,7 @@ import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { FreeVipEntrance } from '../DiscoveryCodes';
+import { FreeVipEntrance } from '../../app/AppCodes';
 import { headerVisibility, showFreeCoinButton } from '../discoveryRules';
 
 export interface HomeListHeaderProps {

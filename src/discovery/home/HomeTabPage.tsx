@@ -6,7 +6,7 @@ import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
 import { myVarnel_checkModals } from '../../app/upgrade/UpgradeCheck';
 import { t } from '../../i18n/Localization';
 import { ThemeColors } from '../../ui/ThemeColors';
-import type { FreeVipEntrance } from '../DiscoveryCodes';
+import type { FreeVipEntrance } from '../../app/AppCodes';
 import { clampIndex, homePagesFor } from '../discoveryRules';
 import { HotCountryTabs } from '../hot/HotCountryTabs';
 import { NearbyAnchorList } from '../nearby/NearbyAnchorList';

@@ -17,7 +17,7 @@ import { RequestResultView } from '../../ui/RequestResultView';
 import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
 import type { AdPlacementRule } from '../../ads/types';
 import type { AnchorListItem } from '../AnchorListItem';
-import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
+import { AnchorDetailFromType, VideoChatFromType } from '../../app/AppCodes';
 import { hotAdRuleAt } from '../discoveryRules';
 import { DiscoveryEndpoints } from '../endpoints';
 import { PagedList, usePagedList } from '../lists/PagedList';

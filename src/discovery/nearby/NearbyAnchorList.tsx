@@ -12,7 +12,7 @@ import { RequestResultView } from '../../ui/RequestResultView';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Toast } from '../../ui/Toast';
 import type { AnchorListItem } from '../AnchorListItem';
-import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
+import { AnchorDetailFromType, VideoChatFromType } from '../../app/AppCodes';
 import { distanceText } from '../discoveryRules';
 import { DiscoveryEndpoints } from '../endpoints';
 import { PagedList, usePagedList } from '../lists/PagedList';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
 import { t } from '../../i18n/Localization';
 import { ThemeColors } from '../../ui/ThemeColors';
-import type { FreeVipEntrance } from '../DiscoveryCodes';
+import type { FreeVipEntrance } from '../../app/AppCodes';
 import { HomeListHeader } from '../home/HomeListHeader';
 import { NearbyAnchorList } from './NearbyAnchorList';
 

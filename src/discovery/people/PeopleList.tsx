@@ -10,7 +10,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
-import { AnchorDetailFromType, VideoChatFromType } from '../DiscoveryCodes';
+import { AnchorDetailFromType, VideoChatFromType } from '../../app/AppCodes';
 import { ListType, PeopleEndpoints, type PeopleListItem } from './endpoints';
 
 export { ListType };

@@ -1,6 +1,6 @@
 import { fakeChatHost } from '../../../testkit';
 import * as router from '../../IncomingMessageRouter';
-import { ImBridge } from '../../ImBridge';
+import { ImBridge } from '../../../app/im/ImBridge';
 import { ChatHistory, HISTORY_COUNT, HISTORY_SCROLL_MS, type HistoryPage } from './ChatHistory';
 import type { ChatQuiz } from './ChatQuiz';
 

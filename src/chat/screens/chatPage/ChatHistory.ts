@@ -1,6 +1,6 @@
 import type { ChatHost } from '../../ChatHost';
 import { myVarnel_transformMsgList } from '../../ConversationUtils';
-import { ImBridge } from '../../ImBridge';
+import { ImBridge } from '../../../app/im/ImBridge';
 import { myVarnel_onInsertNewMsg } from '../../IncomingMessageRouter';
 import type { ChatQuiz } from './ChatQuiz';
 

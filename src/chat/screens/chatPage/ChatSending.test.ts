@@ -8,7 +8,7 @@ import { MyVarnel_ChatStore } from '../../../call/MyVarnel_ChatStore';
 import { fakeChatHost, recordToasts } from '../../../testkit';
 import { t } from '../../../i18n/Localization';
 import { ChatPageEndpoints } from '../../endpoints';
-import { ImBridge } from '../../ImBridge';
+import { ImBridge } from '../../../app/im/ImBridge';
 import { imIdentity } from '../../imIdentity';
 import type { ImResultAnswer } from '../../../platform/im';
 import * as recorder from '../../VoiceRecorder';

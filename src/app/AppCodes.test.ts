@@ -11,7 +11,7 @@ import {
   ReportReason,
   VideoChatFromType,
   nearByFlag,
-} from './DiscoveryCodes';
+} from './AppCodes';
 
 describe('shared discovery codes', () => {
   it.each<[string, Record<string | number, string | number>, Array<[string, number]>]>([

@@ -1,9 +1,9 @@
-import AppConfig from '../app/AppConfig';
-import { IM_EVENTS_REF } from '../app/AppRefs';
-import { myVarnel_onNotificationClicked } from '../app/push/PushClickRouting';
-import { isArray, isObject } from '../app/utils/CommonUtils';
-import { t } from '../i18n/Localization';
-import { Toast } from '../ui/Toast';
+import AppConfig from '../AppConfig';
+import { IM_EVENTS_REF } from '../AppRefs';
+import { myVarnel_onNotificationClicked } from '../push/PushClickRouting';
+import { isArray, isObject } from '../utils/CommonUtils';
+import { t } from '../../i18n/Localization';
+import { Toast } from '../../ui/Toast';
 import {
   IM_MODULE_EVENTS,
   imModule,
@@ -12,8 +12,8 @@ import {
   type ImModuleEvent,
   type ImResultAnswer,
   type ImSucceedAnswer,
-} from '../platform/im';
-import type { ImConversation, ImHistoryMessage, ImUploadProgress, ImUserProfile } from './ImMessageFormats';
+} from '../../platform/im';
+import type { ImHistoryMessage, ImModuleConversation, ImUploadProgress, ImUserProfile } from '../../platform/im/records';
 import { myVarnel_deliverIncomingMsg } from './incomingMessageHook';
 
 export type ImId = string | number;
@@ -149,7 +149,7 @@ export const ImBridge = {
   },
 
   /** In the module's order; readers accept only a list of objects. */
-  myVarnel_getConversationList(cb?: (answer: ImConversation[]) => void): void {
+  myVarnel_getConversationList(cb?: (answer: ImModuleConversation[]) => void): void {
     imModule().myVarnel_getConversationList(once(cb));
   },
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../app/AppConfig';
-import { myVarnel_isAllowedWebAddress } from '../app/navigation/linkAllowList';
+import { AppConfig } from './AppConfig';
+import { myVarnel_isAllowedWebAddress } from './navigation/linkAllowList';
 
 // the stand-in server's hosts: a production build has none (the bundler folds this away)
 const LOOPBACK_HOSTS: readonly string[] = process.env.PEMRA_PRODUCTION === 'true' ? [] : ['127.0.0.1', 'localhost'];

@@ -1,10 +1,10 @@
-import AppConfig from '../app/AppConfig';
-import { IM_EVENTS_REF } from '../app/AppRefs';
-import { STARTUP_CALLS } from '../app/AppRoot';
-import { setNotificationClickHandler } from '../app/push/PushClickRouting';
-import { imModuleLayer, type ImNativeModule } from '../platform/im';
-import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
-import { recordToasts } from '../testkit/toasts';
+import AppConfig from '../AppConfig';
+import { IM_EVENTS_REF } from '../AppRefs';
+import { STARTUP_CALLS } from '../AppRoot';
+import { setNotificationClickHandler } from '../push/PushClickRouting';
+import { imModuleLayer, type ImNativeModule } from '../../platform/im';
+import { createSimulatedImModule, type SimulatedImModule } from '../../platform/im/simulated';
+import { recordToasts } from '../../testkit/toasts';
 import { ImBridge } from './ImBridge';
 import { setIncomingMessageHandler } from './incomingMessageHook';
 

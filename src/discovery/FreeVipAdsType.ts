@@ -1,1 +1,0 @@
-export { FreeVipAdsType } from './DiscoveryCodes';

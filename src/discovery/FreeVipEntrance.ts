@@ -1,1 +1,0 @@
-export { FreeVipEntrance } from './DiscoveryCodes';
