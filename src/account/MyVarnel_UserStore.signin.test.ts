@@ -14,7 +14,7 @@ import { keystoreLayer } from '../platform/keystore';
 import { createSimulatedKeystore } from '../platform/keystore/simulated';
 import { toastLayer } from '../platform/toast';
 import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
-import { settle, withStandInServer } from '../testkit';
+import { serverMember, settle, withStandInServer } from '../testkit';
 import { imTokens } from '../../devserver/im/relay';
 import { Empty_User, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
@@ -209,7 +209,7 @@ describe('sign-out', () => {
     await quickLogin();
     const key = store.myVarnel_userInfo.sessionKey;
     await store.myVarnel_logoutAction();
-    expect(srv.server.state.users.find(u => u.userId === 100001)!.sessionKey).not.toBe(key);
+    expect(serverMember(srv.server).sessionKey).not.toBe(key);
   });
 });
 
@@ -313,7 +313,7 @@ describe('refreshes', () => {
 
   it('the wallet merges the coin balance', async () => {
     await quickLogin();
-    srv.server.state.users.find(u => u.userId === 100001)!.coin = 777;
+    serverMember(srv.server).coin = 777;
     await store.myVarnel_getUserWalletInfo();
     expect(store.myVarnel_userInfo.coin).toBe(777);
   });

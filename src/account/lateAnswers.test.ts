@@ -26,10 +26,7 @@ import { MyVarnel_UserStore as store } from './MyVarnel_UserStore';
 import { myVarnel_okOrToast } from './postOrToast';
 import { Empty_User } from './UserInfo';
 
-jest.mock('../app/http/HttpClient', () => ({
-  ...jest.requireActual('../app/http/HttpClient'),
-  myVarnel_privatePostTranslate: jest.fn(),
-}));
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedTranslatePosts());
 const translatePost = myVarnel_privatePostTranslate as jest.Mock;
 
 const raw = createAsyncStorage('pemra');

@@ -1,7 +1,7 @@
+import { fixtureMember } from '../testkit';
 import { session } from '../app/session';
 import { AccountEndpoints } from './endpoints';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
-import { Empty_User } from './UserInfo';
 import { myVarnel_reloadWalletAfterMoney } from './walletReload';
 
 jest.mock('./endpoints', () => {
@@ -27,7 +27,7 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 beforeEach(() => {
   jest.useFakeTimers();
   wallet.mockReset();
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'k', coin: 500 });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'k', coin: 500 }));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,7 @@ import { settle } from '../testkit';
 import { AdsConfigType, AdsLoadState } from './AdEnums';
 import type { AdConfig } from './types';
 
-jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
 
 type Answer = { code: number; msg?: string; data?: unknown };
 type Manager = typeof import('./AdManager');

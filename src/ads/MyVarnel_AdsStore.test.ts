@@ -1,3 +1,4 @@
+import { fixtureMember } from '../testkit';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { session } from '../app/session';
@@ -19,7 +20,7 @@ beforeEach(() => {
   kit = createSimulatedAdKit();
   adKitLayer.install(kit);
   store = new MyVarnel_AdsStoreClass();
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'k', isVip: 0 });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'k', isVip: 0 }));
 });
 
 afterEach(() => {
@@ -297,7 +298,7 @@ describe('the kit', () => {
     expect(kit.initializeCalls).toHaveLength(1);
     expect(AD_KIT_EVENTS.filter(e => kit.hasListener(e))).toHaveLength(23);
     expect(kit.userId).toBeNull();
-    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'k' });
+    MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'k' }));
     store.setAdConfigData({}, {});
     expect(kit.initializeCalls).toHaveLength(1);
     expect(kit.userId).toBe('100001');

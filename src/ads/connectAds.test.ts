@@ -3,7 +3,7 @@ import { Empty_User } from '../account/UserInfo';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
-import { resetPlatform, sim } from '../testkit';
+import { fixtureMember, resetPlatform, sim } from '../testkit';
 import { rewardedAdFlowOnDemand } from './connectAds';
 import type { RewardedAdFlow } from './RewardedAdFlow';
 
@@ -39,7 +39,7 @@ describe('the rewarded-video flow loaded with its first start', () => {
     ['a free member, the start dialog asked for', 0, true, { toast: false, modal: true }],
     ['a free member, no start dialog', 0, false, { toast: true, modal: false }],
   ])('ends a failed load as a video that failed to start, and loads again on the next start: %s', async (_name, isVip, startOnFail, shown) => {
-    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, isVip });
+    MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ isVip }));
     const flow = jest.fn();
     const load = jest.fn<Promise<RewardedAdFlow>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(flow);
     const start = rewardedAdFlowOnDemand(load);

@@ -1,20 +1,19 @@
 import { runInAction } from 'mobx';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { Empty_User } from '../account/UserInfo';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
 import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
-import { resetPlatform, sim } from '../testkit';
+import { fixtureMember, mockedPost, resetPlatform, sim } from '../testkit';
 import { AdsConfigType, AdsLoadState, AdsShowType } from './AdEnums';
 import { myVarnel_applyAdConfig } from './AdManager';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 import { myVarnel_judgeShowRewardAds } from './RewardedAdFlow';
 import type { AdConfig } from './types';
 
-jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
-const { myVarnel_privatePost: post } = require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 const dialogs = {
   obtainCoin: jest.fn(),
@@ -42,7 +41,7 @@ function config(over: Partial<AdConfig> = {}): AdConfig {
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 async function setUp(member: { isVip: number }, opts: { config?: AdConfig; loaded?: boolean } = {}): Promise<void> {
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, level: 1, coin: 120, sessionKey: 'sk', ...member });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ level: 1, coin: 120, sessionKey: 'sk', ...member }));
   if (opts.loaded !== false) sim.adKit.script(UNIT, { after: 0, result: 'loaded' });
   myVarnel_applyAdConfig(opts.config ?? config());
   await settle();

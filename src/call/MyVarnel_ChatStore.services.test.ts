@@ -1,14 +1,11 @@
-import { settle } from '../testkit';
+import { mockedPost, settle } from '../testkit';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { session } from '../app/session';
 import { MyVarnel_ChatStoreClass } from './MyVarnel_ChatStore';
 
-jest.mock('../app/http/HttpClient', () => ({
-  ...jest.requireActual('../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost: post } = require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 let store: MyVarnel_ChatStoreClass;
 const gifts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, icon: `https://m/${i}.png`, coin: 10 * (i + 1), effectResource: '' }));

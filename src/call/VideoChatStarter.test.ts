@@ -1,3 +1,4 @@
+import { mockedPost } from '../testkit';
 import { permissionsLayer, AppPermission } from '../platform/permissions';
 import { toastLayer } from '../platform/toast';
 import { createSimulatedPermissions, type SimulatedPermissions } from '../platform/permissions/simulated';
@@ -6,11 +7,8 @@ import { MyVarnel_ChatStore } from './MyVarnel_ChatStore';
 import { feeRetryDelayMs, myVarnel_apiStartVideoChatFeeFn, myVarnel_startVideoChat } from './VideoChatStarter';
 import type { VideoChatInfo } from './types';
 
-jest.mock('../app/http/HttpClient', () => ({
-  ...jest.requireActual('../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost: post } = require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 let perms: SimulatedPermissions;
 let toasts: SimulatedToast;

@@ -1,15 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
-import { withStandInServer } from '../testkit';
+import { fixtureMember, withStandInServer } from '../testkit';
 import { chatState, paidUnlocks } from '../../devserver/routes/chat';
 import { ChatEndpoints } from './endpoints';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
 import { ImReplyType } from './ConversationUtils';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { Empty_User } from '../account/UserInfo';
 
 const srv = withStandInServer();
 beforeEach(() => {
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001' }));
 });
 
 describe('chat paths against the stand-in server', () => {

@@ -11,10 +11,7 @@ import {
 } from './MessageTranslation';
 import { myVarnel_parseTranslateAnswer } from './translateAnswer';
 
-jest.mock('../app/http/HttpClient', () => ({
-  ...jest.requireActual('../app/http/HttpClient'),
-  myVarnel_privatePostTranslate: jest.fn(),
-}));
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedTranslatePosts());
 const post = myVarnel_privatePostTranslate as jest.Mock;
 
 const STAND_IN = 'http://127.0.0.1:8787/translate';

@@ -5,14 +5,14 @@ import { session } from '../app/session';
 import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
 import type { CoinProduct, TimeLimitCoinInfo } from './types';
-import { sim } from '../testkit';
+import { mockedPost, sim } from '../testkit';
 
-jest.mock('../app/http/HttpClient', () => ({ ...jest.requireActual('../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
+jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
 jest.mock('../i18n/Localization', () => ({
   t: (key: string) => ({ 'paymentListLabel.pay': 'Pay', gotIt: 'Got it' })[key] ?? key,
 }));
 
-const { myVarnel_privatePost } = require('../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+const myVarnel_privatePost = mockedPost();
 // the signed-in member, as the account store would publish it
 const userStore = { myVarnel_userInfo: { userId: 100001 } };
 session.publishMember(() => ({ userId: userStore.myVarnel_userInfo.userId, sessionKey: 'sk' }));

@@ -10,7 +10,7 @@ import { AppPermission } from '../platform/permissions';
 import { LinearGradientView } from '../ui/LinearGradientView';
 import { ThemeColors } from '../ui/ThemeColors';
 import { ImageAssets } from '../ui/ImageAssets';
-import { createTestStack, recordToasts, resetApp, sim, withStandInServer } from '../testkit';
+import { createTestStack, recordToasts, resetApp, serverMember, sim, withStandInServer } from '../testkit';
 import { ossState } from '../../devserver/routes/objectStorage';
 import { signedPost } from '../../devserver/testClient';
 import { EditUserBasicInfoPage, myVarnel_setUserInfoBody } from './EditUserBasicInfoPage';
@@ -19,7 +19,7 @@ const server = withStandInServer();
 const toasts = recordToasts();
 const stack = createTestStack({ PersonalPage: null, EditUserBasicInfoPage });
 const bodies = () => server.requests.filter(r => r.path === 'vavadid/setUserInfo').map(r => r.body);
-const member = () => server.state.users.find(u => u.userId === 100001)!;
+const member = () => serverMember(server);
 const STORED = { name: 'Maya', age: 25, sex: 1, avatar: 'old-key' };
 
 async function openEditor(extra: Partial<UserInfo> = {}) {

@@ -10,14 +10,14 @@ import { InlineAdView } from '../ads/InlineAdView';
 import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
 import * as RewardedAdFlow from '../ads/RewardedAdFlow';
 import { FreeVipEntrance } from '../app/AppCodes';
-import { createTestStack, recordToasts, resetApp, sim, withStandInServer } from '../testkit';
+import { createTestStack, recordToasts, resetApp, serverMember, sim, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import { MyHomePage, myVarnel_meTabControls, myVarnel_showsAddInformation } from './MyHomePage';
 
 const server = withStandInServer();
 const toasts = recordToasts();
 const stack = createTestStack({ me: MyHomePage, MyselfDetailPage: null, PersonalPage: null, UserWalletPage: null, VIPPage: null, SettingPage: null, AddInformationPage: null });
-const member = () => server.state.users.find(u => u.userId === 100001)!;
+const member = () => serverMember(server);
 const vipShows = jest.fn();
 const ME_AD = { type: AdsConfigType.myHomePage, show: 1, percent: [100], adId: 'unit-me', adType: 'mrec' };
 

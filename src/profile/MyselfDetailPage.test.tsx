@@ -5,7 +5,7 @@ import { Settings } from '../app/settings';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import i18n from '../i18n/Localization';
-import { createTestStack, recordToasts, resetApp, withStandInServer } from '../testkit';
+import { createTestStack, recordToasts, resetApp, serverMember, withStandInServer } from '../testkit';
 import { signedPost } from '../../devserver/testClient';
 import { myVarnel_geImpressionsValue } from '../ui/profileLines';
 import { MyselfDetailPage } from './MyselfDetailPage';
@@ -14,7 +14,7 @@ import { PersonalPage } from './PersonalPage';
 const server = withStandInServer();
 const toasts = recordToasts();
 const stack = createTestStack({ me: null, MyselfDetailPage, PersonalPage, EditUserBasicInfoPage: null, EditUserInfo: null });
-const member = () => server.state.users.find(u => u.userId === 100001)!;
+const member = () => serverMember(server);
 const TAGS = ['iam', 'charming', 'wantYou', 'interested', 'want', 'bodyType', 'job', 'education'];
 
 async function signIn(tags: Record<string, unknown> = {}) {

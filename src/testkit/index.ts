@@ -8,3 +8,5 @@ export { createTestStack, type TestStackRoute } from './testStack';
 export { createPayStack, type PayStackRoute } from './payStack';
 export { fakeChatHost, type FakeChatHost } from './chatHost';
 export { settle, until } from './waits';
+export { FIXTURE_MEMBER_ID, FIXTURE_SESSION, fixtureMember, serverMember } from './member';
+export { mockedPost, mockedPosts, mockedTranslatePost, mockedTranslatePosts } from './httpMock';

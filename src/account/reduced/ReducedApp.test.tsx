@@ -9,7 +9,7 @@ import { StorageKeys } from '../../app/storage/StorageKeys';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
 import { cacheBridgeLayer } from '../../platform/cacheBridge';
 import { createSimulatedCacheBridge, type SimulatedCacheBridge } from '../../platform/cacheBridge/simulated';
-import { createTestStack, recordToasts, resetNavigation, sim, withStandInServer } from '../../testkit';
+import { createTestStack, fixtureMember, recordToasts, resetNavigation, sim, withStandInServer } from '../../testkit';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { Empty_User } from '../UserInfo';
 import { BlacklistShowPage, COLOR_PALETTE } from './BlacklistShowPage';
@@ -77,7 +77,7 @@ describe('the reduced settings page', () => {
     resetNavigation();
     bridge = createSimulatedCacheBridge('12.5MB');
     cacheBridgeLayer.install(bridge);
-    const record = { ...Empty_User, userId: 100001, sessionKey: SESSION };
+    const record = fixtureMember({ sessionKey: SESSION });
     MyVarnel_UserStore.myVarnel_setUserInfo(record);
     await AppStorage.set(StorageKeys.userInfo, record);
     render(<App />);

@@ -1,8 +1,7 @@
-import { withStandInServer } from '../../testkit';
+import { fixtureMember, withStandInServer } from '../../testkit';
 import { ossState } from '../../../devserver/routes/objectStorage';
 import { photoPicker } from '../../platform/photoPicker';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
-import { Empty_User } from '../UserInfo';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './ImageUploader';
 
 
@@ -10,7 +9,7 @@ const server = withStandInServer();
 
 describe('photo upload against the stand-in server', () => {
   it('a picked photo lands in the bucket under time_userId, with progress', async () => {
-    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
+    MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001' }));
     const photo = await photoPicker().pick({ source: 'album', maxWidth: 800, maxHeight: 800, quality: 1 });
     const percents: number[] = [];
     const key = await myVarnel_uploadImage2AliyunOSS({ file_info: photo, onProgress: p => percents.push(myVarnel_uploadPercent(p)) });
@@ -20,7 +19,7 @@ describe('photo upload against the stand-in server', () => {
   });
 
   it('a stale session gets no credentials and uploads nothing', async () => {
-    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'stale' });
+    MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'stale' }));
     const before = ossState(server.state).ossObjects.length;
     await expect(myVarnel_uploadImage2AliyunOSS({ file_info: { uri: 'file:///documents/none.jpg' } })).resolves.toBeUndefined();
     expect(ossState(server.state).ossObjects).toHaveLength(before);

@@ -7,7 +7,7 @@ import { Empty_User } from '../UserInfo';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent, UPLOADER_CONF } from './ImageUploader';
 import { getAliyunOssConf } from './OssConfigLoader';
 
-jest.mock('../../app/http/HttpClient', () => ({ ...jest.requireActual('../../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
 
 const post = myVarnel_privatePost as jest.Mock;
 const CRED = { token: 'tok-1', accessKeyId: 'id-1', accessKeySecret: 'secret-1', endPoint: 'oss.example.com', bucket: 'photos' };

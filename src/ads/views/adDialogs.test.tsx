@@ -7,7 +7,7 @@ import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import type { FreeVipInfo } from '../types';
-import { resetPlatform, sim } from '../../testkit';
+import { mockedPost, resetPlatform, sim } from '../../testkit';
 import { AdsConfigType } from '../AdEnums';
 import * as AdManager from '../AdManager';
 import { MyVarnel_AdsStore } from '../MyVarnel_AdsStore';
@@ -21,8 +21,8 @@ import { ObtainCoinModal } from './ObtainCoinModal';
 let judge: jest.SpyInstance;
 let interstitial: jest.SpyInstance;
 
-jest.mock('../../app/http/HttpClient', () => ({ ...jest.requireActual('../../app/http/HttpClient'), myVarnel_privatePost: jest.fn() }));
-const { myVarnel_privatePost: post } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 const setInfo = (info: FreeVipInfo | null) => runInAction(() => (MyVarnel_VIPStore.freeVipInfo = info));
 const toasts = () => sim.toast.shown.map(s => s.text);

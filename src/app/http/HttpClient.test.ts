@@ -1,3 +1,4 @@
+import { fixtureMember } from '../../testkit';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -258,7 +259,7 @@ describe('the app-wide client', () => {
     const server = await startDevServer({ port: 0, salt: Settings.signSalt });
     try {
       HttpClient.myVarnel_setBaseUrl(server.url);
-      MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
+      MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001' }));
       const answer = (await HttpClient.myVarnel_privatePost('vavadid/getUserSimpleInfo')) as { code: number };
       expect(answer.code).toBe(0);
       const q = server.state.requests.at(-1)!.query;

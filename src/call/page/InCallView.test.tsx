@@ -11,7 +11,7 @@ import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../../chat/imIdentity';
 import { installIncomingMessageRouter } from '../../chat/IncomingMessageRouter';
 import { t } from '../../i18n/Localization';
-import { resetApp, sim, withStandInServer } from '../../testkit';
+import { resetApp, serverMember, sim, withStandInServer } from '../../testkit';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
@@ -55,7 +55,7 @@ beforeEach(async () => {
     MyVarnel_ChatStore.myVarnel_giftProductsList = [];
   });
   MyVarnel_UserStore.myVarnel_setUserInfo(member());
-  server.state.users.find(u => u.userId === 100001)!.coin = 500;
+  serverMember(server).coin = 500;
   imIdentity.publish(() => ({ userId: MyVarnel_UserStore.myVarnel_userInfo.userId, officalAccount: '900000' }));
   installIncomingMessageRouter();
   ImBridge.myVarnel_init();
@@ -228,7 +228,7 @@ describe('gifts in a call', () => {
     await openPickerAndSend(1);
     await waitFor(() => expect(server.count('vavadid/giveGift')).toBe(1));
     await waitFor(() => expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(500 - gifts[1].coin));
-    expect(server.state.users.find(u => u.userId === 100001)!.coin).toBe(500 - gifts[1].coin);
+    expect(serverMember(server).coin).toBe(500 - gifts[1].coin);
   });
 
   it("the picker shows the balance of the call's latest billing", async () => {
@@ -237,7 +237,7 @@ describe('gifts in a call', () => {
     fireEvent.press(screen.getByTestId('call.gift'));
     expect(within(screen.getByTestId('giftPicker')).getByText('500')).toBeTruthy();
     // a minute billed on the server, then its notice
-    server.state.users.find(u => u.userId === 100001)!.coin = 380;
+    serverMember(server).coin = 380;
     act(() => void sim.imModule.receiveCustom('900000', { roomId: ROOM, msgId: 892, remainTimestamp: Date.now() + 60_000, secondRemainTime: 30 }));
     await waitFor(() => expect(within(screen.getByTestId('giftPicker')).getByText('380')).toBeTruthy());
   });

@@ -1,21 +1,17 @@
-import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { DialogRefs, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';
-import { resetPlatform, sim } from '../../testkit';
+import { fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { VideoFileCache } from '../VideoFileCache';
 import { myVarnel_fakeVideoCase } from './RecordedClip';
 import { VideoChatCall } from './VideoChatCall';
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost: post } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 const ROOM = '777';
 const CLIP_URL = 'https://127.0.0.1/clips/a1.mp4';
@@ -70,7 +66,7 @@ const offers = () => ({
 
 /** A recorded call taken: rung, accepted, its clip on screen. */
 async function accepted(info: VideoChatInfo, vip: boolean): Promise<void> {
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, name: 'Maya', isVip: vip ? 1 : 0 });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ name: 'Maya', isVip: vip ? 1 : 0 }));
   MyVarnel_ChatStore.myVarnel_setVideoChatInfo(info, 1);
   call = new VideoChatCall();
   call.vipTopUpModal = vipOffer;
@@ -259,7 +255,7 @@ describe('the clip from the cache or its address', () => {
 
   it('a cached clip shows 1000 ms after accept, from its file; leaving deletes the file', async () => {
     sim.fileSystem.mem.put(cachedPath(), new Uint8Array([1, 2]));
-    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, isVip: 0 });
+    MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ isVip: 0 }));
     MyVarnel_ChatStore.myVarnel_setVideoChatInfo(clipInvite({ fakeType: 3 }), 1);
     call = new VideoChatCall();
     call.mount();

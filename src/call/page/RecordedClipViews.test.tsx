@@ -1,10 +1,9 @@
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../account/UserInfo';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { simulatedVideos } from '../../platform/video/simulated';
-import { resetApp, sim, withStandInServer } from '../../testkit';
+import { fixtureMember, resetApp, sim, withStandInServer } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { VideoChatPage } from './VideoChatPage';
@@ -32,7 +31,7 @@ const invitation = (extra: Partial<VideoChatInfo> = {}): VideoChatInfo => ({
 });
 
 async function taken(info: VideoChatInfo, isVip: number) {
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001', isVip });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001', isVip }));
   server.answerAlways('vavadid/fakeVideo', { code: 0, msg: 'success', data: { time: 0, coin: 0 } });
   act(() => MyVarnel_ChatStore.myVarnel_setVideoChatInfo(info, 5));
   render(<VideoChatPage />);

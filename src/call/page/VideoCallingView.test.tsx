@@ -1,6 +1,6 @@
+import { fixtureMember } from '../../testkit';
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import type { VideoChatInfo } from '../types';
 import { VideoCallingView, type VideoCallingViewProps } from './VideoCallingView';
@@ -11,7 +11,7 @@ const { myVarnel_reportAppEvent: report } = require('../../discovery/SocialActio
 const anchor: VideoChatInfo = { anchorId: 1, name: 'Asha', country: 'India', age: 23, coin: 120 };
 
 function show(props: Partial<VideoCallingViewProps> = {}, isVip = 1) {
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, isVip });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ isVip }));
   const onCancel = jest.fn();
   const onAccept = jest.fn();
   const view = render(

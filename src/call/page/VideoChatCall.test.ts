@@ -1,20 +1,16 @@
-import { Empty_User } from '../../account/UserInfo';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { AppUiStore } from '../../app/AppUiStore';
 import { DialogRefs, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';
-import { resetPlatform, sim } from '../../testkit';
+import { fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { BILLED_MINUTE_RELOAD_MS, VideoChatCall } from './VideoChatCall';
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost: post } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const post = mockedPost();
 
 // ---- a small server: each path answers from the script; every request is kept
 
@@ -118,7 +114,7 @@ beforeEach(() => {
   sim.rtc.holdCreate();
   requests = [];
   serve({});
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, name: 'Maya', isVip: 1 });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ name: 'Maya', isVip: 1 }));
   MyVarnel_ChatStore.myVarnel_exitVideoChat();
   DialogRefs.$coinTopUpModal.current = coinModal;
   jest.clearAllMocks();

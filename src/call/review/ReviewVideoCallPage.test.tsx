@@ -1,12 +1,11 @@
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../account/UserInfo';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { HttpClient } from '../../app/http/HttpClient';
 import * as Nav from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
-import { resetApp, sim, withStandInServer } from '../../testkit';
+import { fixtureMember, resetApp, sim, withStandInServer } from '../../testkit';
 import { setVideoChatStarter, type StartVideoChatArgs } from '../VideoChatStarter';
 import { ReviewVideoCallPage } from './ReviewVideoCallPage';
 
@@ -25,7 +24,7 @@ let started: StartVideoChatArgs[];
 
 beforeEach(async () => {
   await resetApp();
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001', isVip: 1 });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001', isVip: 1 }));
   back = jest.spyOn(Nav, 'myVarnel_navBack').mockImplementation(() => undefined);
   vipModal = jest.fn();
   publishDialog('$commonVIP', { myVarnel_show: vipModal, myVarnel_hide: jest.fn() });

@@ -8,7 +8,7 @@ import * as NavigationService from '../../app/navigation/NavigationService';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
-import { resetApp, sim, until, withStandInServer } from '../../testkit';
+import { resetApp, serverMember, sim, until, withStandInServer } from '../../testkit';
 import { t } from '../../i18n/Localization';
 import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../imIdentity';
@@ -48,7 +48,7 @@ let topUp: jest.Mock;
 beforeEach(async () => {
   await resetApp();
   MyVarnel_UserStore.myVarnel_setUserInfo(member());
-  server.state.users.find(u => u.userId === 100001)!.coin = 500;
+  serverMember(server).coin = 500;
   imIdentity.publish(() => ({ userId: MyVarnel_UserStore.myVarnel_userInfo.userId, officalAccount: '900000' }));
   installIncomingMessageRouter();
   ImBridge.myVarnel_init();

@@ -4,21 +4,18 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User } from '../../account/UserInfo';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { HomeTabPage } from './HomeTabPage';
-import { recordToasts } from '../../testkit';
+import { mockedPost, recordToasts } from '../../testkit';
 
 // a whole tab renders on first use; a busy machine may take more than the default second
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
 jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToCamPerformer: jest.fn(),
   myVarnel_navToChat: jest.fn(),
   myVarnel_navToVideoChat: jest.fn(),
 }));
-const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+const myVarnel_privatePost = mockedPost();
 
 type Reply = unknown | ((body: Record<string, unknown>) => unknown);
 let replies: Record<string, Reply>;

@@ -5,13 +5,10 @@ import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentListParams } from '../types';
 import { myVarnel_priceLines } from './PaymentListPage';
-import { createPayStack, sim, type PayStackRoute } from '../../testkit';
+import { createPayStack, mockedPost, type PayStackRoute, sim } from '../../testkit';
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const myVarnel_privatePost = mockedPost();
 
 type Reply = unknown | (() => Promise<unknown>);
 let replies: Record<string, Reply>;

@@ -2,13 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { RechargeType, type PayFillInfoItem, type PaymentSubmitParams } from '../types';
-import { createPayStack, sim } from '../../testkit';
+import { createPayStack, mockedPost, sim } from '../../testkit';
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const myVarnel_privatePost = mockedPost();
 
 const ORDER = 'vavadid/createOrder';
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=D1';

@@ -4,13 +4,10 @@ import { session } from '../../app/session';
 import { simulatedWebViews } from '../../platform/webView/simulated';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentWebViewParams } from '../types';
-import { createPayStack, sim } from '../../testkit';
+import { createPayStack, mockedPost, sim } from '../../testkit';
 
-jest.mock('../../app/http/HttpClient', () => ({
-  ...jest.requireActual('../../app/http/HttpClient'),
-  myVarnel_privatePost: jest.fn(),
-}));
-const { myVarnel_privatePost } = require('../../app/http/HttpClient') as { myVarnel_privatePost: jest.Mock };
+jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
+const myVarnel_privatePost = mockedPost();
 
 const SIMPLE = 'vavadid/getUserSimpleInfo';
 const WALLET = 'vavadid/getWalletInfo';

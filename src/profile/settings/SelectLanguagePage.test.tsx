@@ -7,9 +7,8 @@ import { HttpClient } from '../../app/http/HttpClient';
 import { AppStorage } from '../../app/storage/AppStorage';
 import { StorageKeys } from '../../app/storage/StorageKeys';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../account/UserInfo';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
-import { recordToasts, settle, sim, withStandInServer } from '../../testkit';
+import { fixtureMember, recordToasts, settle, sim, withStandInServer } from '../../testkit';
 import i18n from '../../i18n/Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 
@@ -52,7 +51,7 @@ const server = withStandInServer();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: SESSION });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: SESSION }));
   MyVarnel_UserStore.myVarnel_setLocale('en');
   await AppStorage.delete(StorageKeys.currentLanguage);
   sim.deviceLocale.setTags(['en-US']);

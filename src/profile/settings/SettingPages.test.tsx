@@ -12,7 +12,7 @@ import { fileSystemLayer, type FileSystem } from '../../platform/fileSystem';
 import i18n from '../../i18n/Localization';
 import { SelectLanguagePage } from './SelectLanguagePage';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
-import { createTestStack, recordToasts, resetNavigation, resetPlatform, sim, withStandInServer } from '../../testkit';
+import { createTestStack, fixtureMember, recordToasts, resetNavigation, resetPlatform, sim, withStandInServer } from '../../testkit';
 import { AboutUsPage } from './AboutUsPage';
 import { FeedbackPage } from './FeedbackPage';
 import { SettingPage } from './SettingPage';
@@ -47,7 +47,7 @@ async function openSettings(size = '12.5MB') {
   resetNavigation();
   bridge = createSimulatedCacheBridge(size);
   cacheBridgeLayer.install(bridge);
-  const record = { ...Empty_User, userId: 100001, sessionKey: SESSION };
+  const record = fixtureMember({ sessionKey: SESSION });
   MyVarnel_UserStore.myVarnel_setUserInfo(record);
   MyVarnel_UserStore.myVarnel_setLocale('');
   await i18n.changeLanguage('en');

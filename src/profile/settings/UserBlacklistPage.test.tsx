@@ -1,10 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../account/UserInfo';
 import { myVarnel_blackAnchorAction } from '../../discovery/SocialActions';
 import { CustomAlertModal } from '../../ui/dialogs/CustomAlertModal';
-import { createTestStack, recordToasts, resetNavigation, withStandInServer } from '../../testkit';
+import { createTestStack, fixtureMember, recordToasts, resetNavigation, withStandInServer } from '../../testkit';
 import anchors from '../../../devserver/fixtures/anchors.json';
 import { MyVarnel_UserBlacklistPage } from './UserBlacklistPage';
 
@@ -31,7 +30,7 @@ const serverList = () => [...((server.state.discoveryMarks as Map<number, { bloc
 
 beforeEach(async () => {
   resetNavigation();
-  MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' });
+  MyVarnel_UserStore.myVarnel_setUserInfo(fixtureMember({ sessionKey: 'dev-session-100001' }));
   delete server.state.discoveryMarks;
 });
 

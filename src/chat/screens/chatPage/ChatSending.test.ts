@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { MyVarnel_UserStore } from '../../../account/MyVarnel_UserStore';
-import { Empty_User } from '../../../account/UserInfo';
 import { AccountEndpoints } from '../../../account/endpoints';
 import { publishDialog, type DialogApis } from '../../../ui/dialogs/DialogRefs';
 import * as callEndpoints from '../../../call/endpoints';
 import { MyVarnel_ChatStore } from '../../../call/MyVarnel_ChatStore';
-import { fakeChatHost, recordToasts } from '../../../testkit';
+import { fakeChatHost, fixtureMember, recordToasts } from '../../../testkit';
 import { t } from '../../../i18n/Localization';
 import { ChatPageEndpoints } from '../../endpoints';
 import { ImBridge } from '../../../app/im/ImBridge';
@@ -14,7 +13,7 @@ import type { ImResultAnswer } from '../../../platform/im';
 import * as recorder from '../../VoiceRecorder';
 import { ChatSending, SENT_SCROLL_MS, myVarnel_advanceProgress, type SendingPage } from './ChatSending';
 
-const ME = { ...Empty_User, userId: 100001, name: 'Maya', isVip: 1, coin: 500 };
+const ME = fixtureMember({ name: 'Maya', isVip: 1, coin: 500 });
 const toasts = recordToasts();
 
 function page(input = 'hello') {
