@@ -1,124 +1,15 @@
+import { fakeImRelay, FAKE_IM_TOKEN as TOKEN } from '../../testkit/fakeImRelay';
 import { IM_MODULE_EVENTS } from './types';
-import { createWebImModule, LINK_CHECK_MS, LINK_WAIT_MS, RECONNECT_DELAYS_MS, type SocketLike } from './web';
+import { createWebImModule, LINK_CHECK_MS, LINK_WAIT_MS, RECONNECT_DELAYS_MS } from './web';
 
 type Frame = Record<string, unknown>;
-const TOKEN = 'im-token-7';
-
-/**
- * A relay in memory: keeps the member's message events with their numbers,
- * takes a send once per send id, and plays each socket it hands out. A socket
- * opened while `down` never opens and closes at once.
- */
-function fakeRelay() {
-  const log: Array<{ seq: number; event: string; payload: Frame }> = [];
-  const taken = new Set<string>();
-  const received: string[] = [];
-  const logins: Frame[] = [];
-  let current: FakeSocket | null = null;
-  let down = false;
-  let refuse = false;
-  /** sends to answer late (the answer is lost when the socket drops first) */
-  let holdSends = false;
-  /** the link went silent: nothing sent reaches the relay, and no close comes */
-  let silent = false;
-
-  const becomeCurrent = (socket: FakeSocket) => void (current = socket);
-
-  class FakeSocket implements SocketLike {
-    readyState = 0;
-    onopen: ((ev: unknown) => void) | null = null;
-    onmessage: ((ev: { data: unknown }) => void) | null = null;
-    onclose: ((ev: unknown) => void) | null = null;
-    onerror: ((ev: unknown) => void) | null = null;
-    member: string | null = null;
-    constructor() {
-      void Promise.resolve().then(() => {
-        if (down) return this.drop();
-        this.readyState = 1;
-        this.onopen?.({});
-      });
-    }
-    send(data: string): void {
-      if (silent) return;
-      const { id, op, args } = JSON.parse(data) as { id: number; op: string; args: Frame };
-      const reply = (answer: unknown) => void Promise.resolve().then(() => this.deliver({ id, answer }));
-      if (op === 'login') {
-        logins.push(args);
-        if (refuse || args.token !== TOKEN) return reply({ succeed: false });
-        this.member = String(args.userId);
-        const previous = current;
-        if (previous && previous !== this) {
-          previous.deliver({ kick: 'replaced' });
-          previous.drop(4001);
-        }
-        becomeCurrent(this);
-        const since = typeof args.since === 'number' ? args.since : null;
-        return reply({ succeed: true, seq: log.length, missed: since === null ? [] : log.filter(e => e.seq > since) });
-      }
-      if (op === 'sendText') {
-        const fresh = !taken.has(String(args.clientMsgId));
-        taken.add(String(args.clientMsgId));
-        if (fresh) received.push(String(args.text));
-        if (!holdSends) reply({ result: 'success' });
-        return;
-      }
-      if (op === 'conversations') return reply([{ conv_id: 'c2c_200001' }]);
-      if (op === 'logout') return reply({ succeed: true });
-      reply({ ok: true });
-    }
-    close(): void {
-      this.drop(1000);
-    }
-    deliver(frame: Frame): void {
-      if (this.readyState === 1 && !silent) this.onmessage?.({ data: JSON.stringify(frame) });
-    }
-    drop(code = 1006): void {
-      if (this.readyState === 3) return;
-      this.readyState = 3;
-      if (current === this) current = null;
-      this.onclose?.({ code });
-    }
-  }
-
-  return {
-    open: () => new FakeSocket(),
-    get socket() {
-      return current;
-    },
-    logins,
-    received,
-    /** a message for the member: kept, and raised when it is connected */
-    message(text: string) {
-      const entry = { seq: log.length + 1, event: IM_MODULE_EVENTS.onRecvTextMessage, payload: { userID: '200001', type: 'text', content: text } };
-      log.push(entry);
-      current?.deliver(entry);
-      return entry;
-    },
-    set down(v: boolean) {
-      down = v;
-    },
-    set refuse(v: boolean) {
-      refuse = v;
-    },
-    set holdSends(v: boolean) {
-      holdSends = v;
-    },
-    set silent(v: boolean) {
-      silent = v;
-    },
-    /** another tab logs in as the same member */
-    loginElsewhere() {
-      new FakeSocket().send(JSON.stringify({ id: 1, op: 'login', args: { userId: '7', token: TOKEN } }));
-    },
-  };
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 async function setUp() {
-  const relay = fakeRelay();
+  const relay = fakeImRelay();
   let wake: () => void = () => undefined;
   const m = createWebImModule({
     url: 'ws://relay/im',
