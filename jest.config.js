@@ -4,7 +4,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@noble|@react-native-async-storage|@react-native-clipboard|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',
   ],
   clearMocks: true,
   // screen suites render whole stacks; on a loaded machine 5 s is too tight

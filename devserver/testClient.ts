@@ -1,3 +1,4 @@
+import { signedPutHeaders } from '../src/platform/objectStorage/signature';
 import { myVarnel_sign } from '../src/app/http/signature';
 
 /** Posts to the stand-in server the way the app does: the body signed with the query's values. */
@@ -20,4 +21,17 @@ export async function signedPost(
     headers: { 'Content-Type': 'application/json' },
   });
   return r.json();
+}
+
+/** An object upload to the stand-in bucket, signed as the app signs it, with the credentials of "getOssSts". */
+export async function signedBucketPut(
+  serverUrl: string,
+  sts: { token: string; accessKeyId: string; accessKeySecret: string },
+  bucket: string,
+  key: string,
+  body: string,
+  { contentType = 'application/octet-stream', date = new Date().toUTCString(), headers = {} as Record<string, string> } = {},
+): Promise<Response> {
+  const signed = signedPutHeaders({ securityToken: sts.token, accessKeyId: sts.accessKeyId, accessKeySecret: sts.accessKeySecret }, { bucket, objectKey: key, contentType, date });
+  return fetch(`${serverUrl}oss/${bucket}/${encodeURIComponent(key)}`, { method: 'PUT', body, headers: { ...signed, ...headers } });
 }

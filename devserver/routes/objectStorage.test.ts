@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { signedPost } from '../testClient';
+import { signedBucketPut, signedPost } from '../testClient';
 import { ossState } from './objectStorage';
 import { fileSystemLayer } from '../../src/platform/fileSystem';
 import { createSimulatedFileSystem } from '../../src/platform/fileSystem/simulated';
@@ -44,17 +44,26 @@ describe('stand-in object storage', () => {
     expect(onProgress.mock.calls).toEqual([[{ currentSize: 0, totalSize: 2048 }], [{ currentSize: 2048, totalSize: 2048 }]]);
   });
 
-  it.each([
-    ['an unknown token', { 'x-oss-security-token': 'forged' }, 'pemra-dev', 403],
-    ['another bucket', null, 'elsewhere', 404],
-  ])('refuses %s', async (_label, headers, bucket, status) => {
+  type Sts = { token: string; accessKeyId: string; accessKeySecret: string };
+  const FORGED = { accessKeyId: 'STS.x', accessKeySecret: 'x' };
+  it.each<[string, (d: Sts) => Parameters<typeof signedBucketPut>, number, string]>([
+    ['an unknown token', d => [server.url, { ...d, token: 'forged' }, 'pemra-dev', 'k1', 'abc'], 403, 'InvalidSecurityToken'],
+    ['another bucket', d => [server.url, d, 'elsewhere', 'k1', 'abc'], 404, 'NoSuchBucket'],
+    ['a signature made with another secret', d => [server.url, { ...d, accessKeySecret: FORGED.accessKeySecret }, 'pemra-dev', 'k1', 'abc'], 403, 'SignatureDoesNotMatch'],
+    ['another access key', d => [server.url, { ...d, accessKeyId: FORGED.accessKeyId }, 'pemra-dev', 'k1', 'abc'], 403, 'SignatureDoesNotMatch'],
+    ['a content type other than the signed one', d => [server.url, d, 'pemra-dev', 'k1', 'abc', { headers: { 'Content-Type': 'text/html' } }], 403, 'SignatureDoesNotMatch'],
+    ['an old request', d => [server.url, d, 'pemra-dev', 'k1', 'abc', { date: new Date(Date.now() - 3600_000).toUTCString() }], 403, 'RequestTimeTooSkewed'],
+  ])('refuses %s', async (_label, args, status, error) => {
     const data = await credentials();
-    const r = await fetch(`${server.url}oss/${bucket}/k1`, {
-      method: 'PUT',
-      body: 'abc',
-      headers: headers ?? { 'x-oss-security-token': data.token },
-    });
-    expect(r.status).toBe(status);
+    const r = await signedBucketPut(...args(data));
+    expect([r.status, (await r.json()).error]).toEqual([status, error]);
+    expect(ossState(server.state).ossObjects).toEqual([]);
+  });
+
+  it('refuses an upload that carries the token but no signature', async () => {
+    const data = await credentials();
+    const r = await fetch(`${server.url}oss/pemra-dev/k1`, { method: 'PUT', body: 'abc', headers: { 'x-oss-security-token': data.token, 'x-oss-date': new Date().toUTCString() } });
+    expect(r.status).toBe(403);
     expect(ossState(server.state).ossObjects).toEqual([]);
   });
 });
@@ -62,8 +71,7 @@ describe('stand-in object storage', () => {
 describe('stand-in object storage read-back', () => {
   it('serves an uploaded picture with its type, anything else as plain bytes, and no unknown key', async () => {
     const data = await credentials();
-    const put = (key: string, type: string, body: string) =>
-      fetch(`${server.url}oss/pemra-dev/${key}`, { method: 'PUT', body, headers: { 'x-oss-security-token': data.token, 'content-type': type } });
+    const put = (key: string, type: string, body: string) => signedBucketPut(server.url, data, 'pemra-dev', key, body, { contentType: type });
     await put('k-photo', 'image/png', 'png-bytes');
     await put('k-page', 'text/html', '<script>1</script>');
     const photo = await fetch(`${server.url}oss/pemra-dev/k-photo`);

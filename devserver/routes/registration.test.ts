@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { signedPost } from '../testClient';
+import { signedBucketPut, signedPost } from '../testClient';
 
 const salt = 'test-salt-19-chars!';
 let server: DevServer;
@@ -9,7 +9,7 @@ const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
 
 async function upload(key: string): Promise<void> {
   const sts = await post('vavadid/getOssSts');
-  const r = await fetch(`${server.url}oss/${sts.data.bucket}/${key}`, { method: 'PUT', body: 'jpeg', headers: { 'x-oss-security-token': sts.data.token } });
+  const r = await signedBucketPut(server.url, sts.data, sts.data.bucket, key, 'jpeg');
   expect(r.status).toBe(200);
 }
 

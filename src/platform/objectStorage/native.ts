@@ -1,41 +1,22 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { ObjectStorage, UploadProgress } from './types';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { contentTypeOf, createHttpObjectStorage, type PutTransport } from './simulated';
+import type { ObjectStorage } from './types';
 
-/**
- * The app's own thin module over the storage vendor's Android/iOS client.
- * initWithSecurityToken(token, id, secret, endPoint, conf) sets the one client up;
- * asyncUpload(bucket, key, path, {}) resolves with the stored key;
- * "uploadProgress" events carry {currentSize, totalSize} of the running upload.
- */
-interface OssModule {
-  initWithSecurityToken(token: string, id: string, secret: string, endPoint: string, conf: object): Promise<void>;
-  asyncUpload(bucket: string, objectKey: string, filePath: string, options: object): Promise<string | { objectKey?: string }>;
-}
+const localPath = (filePath: string): string => filePath.replace(/^file:\/\//, '');
 
-export const OSS_MODULE_NAME = 'MyVarnelAliyunOssModule';
+/** The phone sends the file itself (react-native-blob-util streams it), with upload progress. */
+const filePut: PutTransport = async filePath => ({
+  contentType: contentTypeOf(filePath),
+  async send(url, headers, onProgress) {
+    const res = await ReactNativeBlobUtil.fetch('PUT', url, headers, ReactNativeBlobUtil.wrap(localPath(filePath))).uploadProgress(
+      { interval: 250 },
+      (sent, total) => onProgress({ currentSize: Number(sent), totalSize: Number(total) }),
+    );
+    return res.info().status;
+  },
+});
 
-function module(): OssModule {
-  const m = NativeModules[OSS_MODULE_NAME] as OssModule | undefined;
-  if (!m) throw new Error(`${OSS_MODULE_NAME} is not linked`);
-  return m;
-}
-
+/** The same signed HTTP upload as the browser's, over the phone's file transport. */
 export function createNativeObjectStorage(): ObjectStorage {
-  let emitter: NativeEventEmitter | null = null;
-  return {
-    async setup(s) {
-      await module().initWithSecurityToken(s.securityToken, s.accessKeyId, s.accessKeySecret, s.endPoint, s.conf);
-    },
-    async upload({ bucket, objectKey, filePath, onProgress }) {
-      const m = module();
-      emitter ??= new NativeEventEmitter(NativeModules[OSS_MODULE_NAME]);
-      const sub = onProgress ? emitter.addListener('uploadProgress', e => onProgress(e as UploadProgress)) : null;
-      try {
-        const r = await m.asyncUpload(bucket, objectKey, filePath, {});
-        return typeof r === 'string' ? r : (r?.objectKey ?? '');
-      } finally {
-        sub?.remove();
-      }
-    },
-  };
+  return createHttpObjectStorage(filePut);
 }

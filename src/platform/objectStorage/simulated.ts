@@ -1,7 +1,8 @@
 import { fileSystem } from '../fileSystem';
+import { signedPutHeaders } from './signature';
 import type { ObjectStorage, StorageClientSetup, UploadProgress } from './types';
 
-export const SECURITY_TOKEN_HEADER = 'x-oss-security-token';
+export { SECURITY_TOKEN_HEADER } from './signature';
 
 /** An end point may come without a scheme; storage services speak https. */
 export function bucketUrl(endPoint: string, bucket: string, objectKey: string): string {
@@ -35,11 +36,36 @@ async function putWithFetch(url: string, body: Blob, headers: Record<string, str
   return res.status;
 }
 
+/** Opens one upload's body: the browser's as a Blob, the phone's as the file itself. */
+export type PutTransport = (filePath: string) => Promise<{
+  /** what the upload declares (and signs) */
+  contentType: string;
+  send(url: string, headers: Record<string, string>, onProgress: (p: UploadProgress) => void): Promise<number>;
+}>;
+
+/** The browser's transport: the file read into a Blob, sent by XMLHttpRequest (with progress) or fetch. */
+export const blobPut: PutTransport = async filePath => {
+  const body = await readLocal(filePath);
+  return {
+    contentType: body.type || contentTypeOf(filePath),
+    send: (url, headers, onProgress) =>
+      typeof XMLHttpRequest !== 'undefined' ? putWithXhr(url, body, headers, onProgress) : putWithFetch(url, body, headers, onProgress),
+  };
+};
+
+/** The content type an upload declares (and signs): from the file name, else plain bytes. */
+export function contentTypeOf(filePath: string): string {
+  const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(filePath)?.[1]?.toLowerCase();
+  const types: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+  return (ext && types[ext]) || 'application/octet-stream';
+}
+
 /**
- * Uploads over HTTP to a bucket address of the stand-in server
- * (PUT end point/bucket/key with the security token in a header).
+ * Uploads over HTTP, signed with the temporary credentials (PUT end
+ * point/bucket/key): the one upload of the browser and the phone; they
+ * differ only in how the body goes out.
  */
-export function createHttpObjectStorage(): ObjectStorage {
+export function createHttpObjectStorage(put: PutTransport = blobPut): ObjectStorage {
   let client: StorageClientSetup | null = null;
   return {
     async setup(s) {
@@ -47,14 +73,9 @@ export function createHttpObjectStorage(): ObjectStorage {
     },
     async upload({ bucket, objectKey, filePath, onProgress = () => undefined }) {
       if (!client) throw new Error('object storage is not set up');
-      const { endPoint, securityToken } = client;
-      const body = await readLocal(filePath);
-      const headers = { [SECURITY_TOKEN_HEADER]: securityToken, 'Content-Type': body.type || 'application/octet-stream' };
-      const url = bucketUrl(endPoint, bucket, objectKey);
-      const status =
-        typeof XMLHttpRequest !== 'undefined'
-          ? await putWithXhr(url, body, headers, onProgress)
-          : await putWithFetch(url, body, headers, onProgress);
+      const body = await put(filePath);
+      const headers = signedPutHeaders(client, { bucket, objectKey, contentType: body.contentType, date: new Date().toUTCString() });
+      const status = await body.send(bucketUrl(client.endPoint, bucket, objectKey), headers, onProgress);
       if (status < 200 || status >= 300) throw new Error(`upload answered ${status}`);
       return objectKey;
     },
