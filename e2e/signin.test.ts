@@ -73,6 +73,9 @@ test('the quick-login identity is kept sealed: a copied value signs in as anothe
     await quickLogin(app.page, 'device-level1');
     const loginIds = () => app.server.state.requests.filter(r => r.path === 'vavadid/login').map(r => (r.body as { idToken: string }).idToken);
     assert.deepEqual(loginIds(), ['device-level1']);
+    // requests after the start carry the opened id as their device id, as before sealing
+    const later = app.server.state.requests.filter(r => r.path === 'vavadid/getUserSimpleInfo').at(-1);
+    assert.equal(later?.query.deviceId, 'device-level1');
     // the plain id the harness wrote is now sealed in place
     const kept = await app.page.evaluate(() => localStorage.getItem('pemra_device_id'));
     assert.ok(kept?.startsWith('ksv1:') && !kept.includes('device-level1'), `kept as ${kept}`);

@@ -49,6 +49,15 @@ describe('serial', () => {
     expect(profile.serial).toBe('unknown');
   });
 
+  it('an id the platform keeps sealed is the profile’s once init() has opened it, even when read before', async () => {
+    let opened = '';
+    const dev = { ...createSimulatedDeviceInfo({}), getUniqueId: () => opened, loadUniqueId: async () => (opened = 'sealed-1') };
+    const profile = createDeviceProfile(() => ({ os: 'web', screen: { width: 1, height: 2 }, info: dev }));
+    expect(profile.deviceId).toBe('');
+    await profile.init();
+    expect({ uniqueid: profile.uniqueid, deviceId: profile.deviceId }).toEqual({ uniqueid: 'sealed-1', deviceId: 'sealed-1' });
+  });
+
   it('the app-wide profile reads the installed device layer on first use', async () => {
     deviceInfoLayer.install(createSimulatedDeviceInfo({ model: 'Layer Phone', serial: 'S-9' }));
     expect(DeviceProfile.model).toBe('Layer Phone');

@@ -73,8 +73,17 @@ export function createDeviceProfile(sources: () => DeviceSources): DeviceProfile
       return serial;
     },
     async init() {
-      const answer = await sources().info.getSerialNumber();
+      const { info } = sources();
+      // an id the platform keeps sealed (the browser) is known only once opened
+      const opening = info.loadUniqueId?.().then(
+        id => {
+          if (fields && id !== '') fields = { ...fields, uniqueid: id, deviceId: id };
+        },
+        () => undefined,
+      );
+      const answer = await info.getSerialNumber();
       if (typeof answer === 'string' && answer !== '') serial = answer;
+      await opening;
     },
   } as DeviceProfileRecord;
   const names: (keyof DeviceProfileFields)[] = [
