@@ -33,6 +33,7 @@ const FORBIDDEN_SOURCES = [
   [/\.test\.[jt]sx?$/, 'a test'],
   [/(^|\/)(devserver|e2e|bench|web)\//, 'the stand-in server, browser tests, bench or browser entry'],
   [/\.web\.[jt]sx?$/, 'a browser-only module'],
+  [/(^|\/)src\/platform\/[^/]+\/web\.tsx?$/, 'a browser-only module'],
   [/\/node_modules\/(react-native-web|react-dom|svga-web|idb|@testing-library|jest[^/]*|playwright-core|vite)\//, 'a browser or test library'],
 ];
 
@@ -45,17 +46,24 @@ function cleanEnv(extra) {
   return { ...env, ...extra };
 }
 
-function checkBundle(platform, paths) {
-  const code = fs.readFileSync(paths.bundle, 'utf8');
-  for (const text of DEV_TEXTS) if (code.includes(text)) fail(`${platform}: the production bundle carries the development value "${text}"`);
-  if (!code.includes(PRODUCTION.PEMRA_BASE_URL) || !code.includes(PRODUCTION.PEMRA_SIGN_SALT)) fail(`${platform}: the production settings did not reach the bundle`);
-  if (!code.includes('REACT_NATIVE_URL_POLYFILL')) fail(`${platform}: the URL polyfill is not in the bundle`);
-  const { sources } = JSON.parse(fs.readFileSync(paths.sourcemap, 'utf8'));
+/** What is wrong with a production bundle's code and the sources of its source map. */
+function bundleProblems(platform, code, sources) {
+  const problems = [];
+  for (const text of DEV_TEXTS) if (code.includes(text)) problems.push(`${platform}: the production bundle carries the development value "${text}"`);
+  if (!code.includes(PRODUCTION.PEMRA_BASE_URL) || !code.includes(PRODUCTION.PEMRA_SIGN_SALT)) problems.push(`${platform}: the production settings did not reach the bundle`);
+  if (!code.includes('REACT_NATIVE_URL_POLYFILL')) problems.push(`${platform}: the URL polyfill is not in the bundle`);
   for (const source of sources) {
     const rel = path.relative(ROOT, path.resolve(ROOT, source)).split(path.sep).join('/');
     const hit = FORBIDDEN_SOURCES.find(([re]) => re.test(rel) || re.test(`/${rel}`));
-    if (hit) fail(`${platform}: ${hit[1]} is in the phone bundle: ${rel}`);
+    if (hit) problems.push(`${platform}: ${hit[1]} is in the phone bundle: ${rel}`);
   }
+  return problems;
+}
+
+function checkBundle(platform, paths) {
+  const code = fs.readFileSync(paths.bundle, 'utf8');
+  const { sources } = JSON.parse(fs.readFileSync(paths.sourcemap, 'utf8'));
+  bundleProblems(platform, code, sources).forEach(fail);
   return code.length;
 }
 
@@ -123,4 +131,6 @@ function main() {
   console.log(`phone checks passed (required settings: ${REQUIRED_WITHOUT_DEV_VALUES.join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-main();
+module.exports = { bundleProblems, PRODUCTION, ROOT };
+
+if (require.main === module) main();
