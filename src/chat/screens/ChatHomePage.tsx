@@ -14,6 +14,7 @@ import { IM_EVENTS_REF, installImHook } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import type { ChatPeer } from '../../app/navigation/routeNames';
+import { Clock } from '../../app/utils/Clock';
 import { isObject } from '../../app/utils/CommonUtils';
 import { PendingTimers } from '../../app/utils/PendingTimers';
 import { Throttle } from '../../app/utils/Throttle';
@@ -57,6 +58,10 @@ const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
 // a flick draws the cells it shows at once and the rest of the window two at a time, each batch its own short task
 const CELLS_PER_BATCH = 2;
+// during a burst of received messages the list draws them ten at a time: two
+// at a time fell seconds behind a burst of 100 a second
+const CELLS_PER_LIVE_BATCH = 10;
+const LIVE_MS = 1000;
 /** the shortest time between two insertions of received messages */
 const INSERT_GAP_MS = 100;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
@@ -247,13 +252,21 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
 
   // ---- the router's hook, the history and the anchor card
 
-  onIncomingMsgAtChat = (): void => this.inserts.ask();
+  onIncomingMsgAtChat = (): void => {
+    // a second message within the gap: a burst, drawn in larger batches for a while
+    const now = Clock.now();
+    if (now - this.lastArrival < INSERT_GAP_MS) this.liveUntil = now + LIVE_MS;
+    this.lastArrival = now;
+    this.inserts.ask();
+  };
 
   // Under a burst the queued messages go in together, a few times a second:
   // one list update (and drawing) per message fell seconds behind the burst.
   private readonly inserts = new Throttle(() => {
     if (this.alive) this.history.insertLive();
   }, INSERT_GAP_MS);
+  private lastArrival = -Infinity;
+  private liveUntil = 0;
 
   judgeLatestMessage = (entry: ChatMessage): void => this.quiz.judgeLatestMessage(entry);
 
@@ -516,7 +529,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             // a long chat keeps about three screens of cells: the one shown and one on either side
             windowSize={CELL_WINDOW_SCREENS}
             initialNumToRender={CELLS_FIRST_DRAWN}
-            maxToRenderPerBatch={CELLS_PER_BATCH}
+            maxToRenderPerBatch={Clock.now() < this.liveUntil ? CELLS_PER_LIVE_BATCH : CELLS_PER_BATCH}
           />
           {this.renderBottom()}
           {this.floatButtonsView()}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
@@ -43,6 +43,7 @@ interface RewardEntry {
 
 const isReward = (e: ConversationEntry): e is RewardEntry => e.isAd === true;
 const ITEM_HEIGHT = PxToDpPro(80);
+const ROW_WINDOW_SCREENS = 3;
 const RED = '#E63E3D';
 
 /** The reward entry, built at each drawing: only for level-1 members with the reward placement on and an ad ready. */
@@ -171,7 +172,8 @@ export const ConversationList = observer(function ConversationList({
   );
 
   const reward = myVarnel_rewardEntry();
-  const list: ConversationEntry[] = MyVarnel_MessageStore.conversationList;
+  // a rebuild that changes many rows (a burst of messages) is drawn in slices between frames, not in one long task
+  const list: ConversationEntry[] = useDeferredValue(MyVarnel_MessageStore.conversationList);
   const entries = reward ? [reward, ...list] : list;
 
   const header = (
@@ -199,6 +201,9 @@ export const ConversationList = observer(function ConversationList({
         getItemLayout={(_, index) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index })}
         ListHeaderComponent={header}
         renderItem={renderRow}
+        // the screen shown and one on either side: a rebuild during a burst of
+        // messages changes every row, and rows kept far off screen drew again too
+        windowSize={ROW_WINDOW_SCREENS}
       />
       <Modal transparent visible={isShowModel} animationType="none" onRequestClose={closeModal}>
         <Pressable style={styles.menuLayer} onPress={closeModal} testID="conversation-menu">
