@@ -251,6 +251,11 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
     fs.writeFileSync(path.join(profiling, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
   }
   await page.waitForTimeout(SETTLE_MS);
+  // BENCH_BURST_SHOTS=<dir>: the screen as the burst left it, phone-sized
+  if (process.env.BENCH_BURST_SHOTS) {
+    fs.mkdirSync(process.env.BENCH_BURST_SHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(process.env.BENCH_BURST_SHOTS, `burst-${scope.replace(/\W+/g, '')}.png`) });
+  }
   const probe = await read(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return figuresOf(probe, (await counts()) ? 1 : 0);
@@ -332,6 +337,8 @@ export async function runBurstGroup(
   const samples: Record<Screen, BurstSample[]> = { tab: [], chat: [], bare: [] };
   const fresh = async (dir: string) => {
     const server = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: dir, im: { replyDelayMs: 60_000 } });
+    // as in the hot grid's figures: the time-limited offer would open over the screen mid-burst, and its opening is no part of the burst
+    server.state.showSpecialCoinCode = 1;
     servers.push(server);
     return server;
   };
