@@ -1,4 +1,7 @@
+import { trackRealTimers } from './src/testkit/openTimers';
 import { resetPlatform } from './src/testkit/sim';
+
+trackRealTimers();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -20,4 +20,6 @@ export interface ChatHost {
   judgeLatestMessage?(entry: ChatMessage): void;
   /** false once the screen has gone: later timers leave it alone */
   isAlive?(): boolean;
+  /** runs `run` after `ms` on the host's own timers, which end with it (without it, a plain timer) */
+  later?(ms: number, run: () => void): void;
 }

@@ -213,11 +213,12 @@ export const SVGA_CLEAR_MS = 5000;
  */
 export function myVarnel_clearSvga({ reactRef, source }: { reactRef?: ChatHost; source?: string | null }): void {
   if (!reactRef) return;
-  setTimeout(() => {
+  const later = reactRef.later ? reactRef.later.bind(reactRef) : (ms: number, run: () => void) => void setTimeout(run, ms);
+  later(SVGA_CLEAR_MS, () => {
     if (reactRef.isAlive?.() === false) return;
     if (source !== undefined && reactRef.giftAnimation() !== source) return;
     reactRef.playGiftAnimation(null);
-  }, SVGA_CLEAR_MS);
+  });
 }
 
 // ---- E. joining texts

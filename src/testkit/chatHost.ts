@@ -8,7 +8,7 @@ export interface FakeChatHostState {
   imgProgress: Array<{ imgUri: string; finished: number }>;
 }
 
-export type FakeChatHost = Required<ChatHost> & { state: FakeChatHostState; updates: number; judged: ChatMessage[]; alive: boolean };
+export type FakeChatHost = Required<Omit<ChatHost, 'later'>> & { state: FakeChatHostState; updates: number; judged: ChatMessage[]; alive: boolean };
 
 /** A chat host whose own changes apply at once; `updates` counts the list's changes. */
 export function fakeChatHost(initial: Partial<FakeChatHostState> = {}): FakeChatHost {

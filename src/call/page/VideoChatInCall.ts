@@ -118,11 +118,12 @@ export class VideoChatInCall implements ChatHost {
     this.timers.clear();
   }
 
-  private later(ms: number, run: () => void): void {
+  /** the page's own timers: they end with it */
+  later = (ms: number, run: () => void): void => {
     this.timers.later(ms, () => {
       if (this.alive) run();
     });
-  }
+  };
 
   private get anchor() {
     return this.call.view.anchorInfo;

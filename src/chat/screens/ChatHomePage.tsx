@@ -207,11 +207,12 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     this.inserts.cancel();
   }
 
-  private later(ms: number, run: () => void): void {
+  /** the page's own timers: they end with it */
+  later = (ms: number, run: () => void): void => {
     this.timers.later(ms, () => {
       if (this.alive) run();
     });
-  }
+  };
 
   // ---- what the parts may read and change: the page's own methods
 

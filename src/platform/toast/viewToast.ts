@@ -25,6 +25,12 @@ export class ViewToastState implements ToastFacility {
     this.timer = null;
     this.visible = false;
   }
+
+  /** Hides the toast at once and drops its pending hide (a test's end, so nothing is left waiting). */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.end();
+  }
 }
 
 export const viewToast = new ViewToastState();
