@@ -29,6 +29,7 @@ import { animationPlayerLayer } from './animationPlayer';
 import { audioRecorderLayer } from './audioRecorder';
 import { videoLayer } from './video';
 import { clipboardLayer } from './clipboard';
+import { keyboardLayer } from './keyboard';
 
 const layers = {
   appEvents: appEventsLayer,
@@ -58,6 +59,7 @@ const layers = {
   audioRecorder: audioRecorderLayer,
   video: videoLayer,
   clipboard: clipboardLayer,
+  keyboard: keyboardLayer,
 };
 
 export type FacilityName = keyof typeof layers;

@@ -27,6 +27,7 @@ import { createNativeAudioRecorder } from './audioRecorder/native';
 import { nativeVideo } from './video/native';
 import { nativeClipboard } from './clipboard/native';
 
+import { nativeKeyboard } from './keyboard/native';
 export const nativeFacilities = {
   appEvents: () => nativeAppEvents,
   backKey: () => nativeBackKey,
@@ -55,6 +56,7 @@ export const nativeFacilities = {
   audioRecorder: createNativeAudioRecorder,
   video: () => nativeVideo,
   clipboard: () => nativeClipboard,
+  keyboard: () => nativeKeyboard,
 } satisfies FacilitySet;
 
 export function installNativePlatform(): void {

@@ -28,6 +28,7 @@ import { createSimulatedAudioRecorder } from './audioRecorder/simulated';
 import { simulatedVideo } from './video/simulated';
 import { createSimulatedClipboard } from './clipboard/simulated';
 
+import { createSimulatedKeyboard } from './keyboard/simulated';
 export const simulatedFacilities = {
   appEvents: () => createSimulatedAppEvents(),
   backKey: () => createSimulatedBackKey(),
@@ -56,6 +57,7 @@ export const simulatedFacilities = {
   audioRecorder: () => createSimulatedAudioRecorder(),
   video: () => simulatedVideo,
   clipboard: () => createSimulatedClipboard(),
+  keyboard: () => createSimulatedKeyboard(),
 } satisfies FacilitySet;
 
 /** The simulated layers as their own types, with the handles tests drive them by. */

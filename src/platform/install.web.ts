@@ -46,6 +46,7 @@ import { webClipboard } from './clipboard/web';
 // the app server's address, from the build's settings: the platform imports nothing of the app
 let serverBase = '';
 
+import { createWebKeyboard } from './keyboard/web';
 export const webFacilities = {
   appEvents: () => createSimulatedAppEvents(),
   backKey: () => createWebBackKey(),
@@ -91,6 +92,7 @@ export const webFacilities = {
     audioRecorderOnDemand(() => import('./audioRecorder/web').then(m => m.createWebAudioRecorder((path, bytes) => webFiles.put(path, bytes)))),
   video: () => webVideo,
   clipboard: () => webClipboard,
+  keyboard: () => createWebKeyboard(),
 } satisfies FacilitySet;
 
 export function installWebPlatform({ serverBase: base }: { serverBase: string }): void {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 import { runInAction } from 'mobx';
 import { Settings } from '../app/settings';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
@@ -204,13 +203,13 @@ describe('the picture and the age wheel', () => {
 
   it('closes the wheel and the keyboard when a call shows', async () => {
     await openEditor();
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const dismissedBefore = sim.keyboard.dismissed;
     fireEvent.press(screen.getByTestId('basic.age'));
     expect(screen.getByTestId('number-choice')).toBeTruthy();
     const before = MyVarnel_ChatStore.myVarnel_videoChatState;
     act(() => runInAction(() => (MyVarnel_ChatStore.myVarnel_videoChatState = { ...before, show: true })));
     await waitFor(() => expect(screen.queryByTestId('number-choice')).toBeNull());
-    expect(dismiss).toHaveBeenCalled();
+    expect(sim.keyboard.dismissed).toBeGreaterThan(dismissedBefore);
     act(() => runInAction(() => (MyVarnel_ChatStore.myVarnel_videoChatState = before)));
   });
 });

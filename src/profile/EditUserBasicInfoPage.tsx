@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { dismissKeyboard } from '../platform/keyboard';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useNavigation } from '@react-navigation/native';
@@ -78,7 +79,7 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
       (show, was) => {
         if (show && !was) {
           agePicker.current?.myVarnel_hide();
-          Keyboard.dismiss();
+          dismissKeyboard();
         }
       },
     );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../platform/keyboard';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppConfig } from '../../app/AppConfig';
 import { Text, TextInput } from '../../ui/Text';
@@ -77,7 +78,7 @@ export class LoginPage extends React.Component<LoginPageProps, State> {
   myVarnel_onClickWithUserIdCancel = (): void => this.setState({ isUserIdlogin: false });
 
   myVarnel_onClickWithUserIdConfirm = (): void => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const { userId, password } = this.state;
     if (userId === '' || password === '') {
       Toast.myVarnel_show(INVALID_CREDENTIALS_TIP);

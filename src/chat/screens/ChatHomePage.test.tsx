@@ -393,13 +393,16 @@ describe('the bottom bar', () => {
 
   it('with the keyboard shown the right button sends the text', async () => {
     await openSettled();
-    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
-    act(() => page.myVarnel_keyboardDidShowAction());
+    act(() => sim.keyboard.show());
     fireEvent.changeText(screen.getByTestId('chat-input'), 'via the button');
     fireEvent.press(screen.getByTestId('chat-send-or-gift'));
     await flush();
     expect(screen.getByText('via the button')).toBeTruthy();
     expect(screen.queryByTestId('gift-panel')).toBeNull();
+    // once the keyboard is gone the button opens the gifts again
+    act(() => sim.keyboard.hide());
+    fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+    expect(screen.getByTestId('gift-panel')).toBeTruthy();
   });
 });
 

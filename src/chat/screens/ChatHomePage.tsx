@@ -3,7 +3,8 @@
 // voice recorder's) and keeps the state they draw from, the bottom bar, the
 // keyboard, scrolling and the ways back.
 import React from 'react';
-import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboard, watchKeyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
@@ -107,8 +108,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   actionSheetPhotoModal = React.createRef<ActionSheetHandle>();
   loadingView = React.createRef<LoadingView>();
   didTimeoutContentChange = false;
-  keyboardWillShowListener: EmitterSubscription | null = null;
-  keyboardWillHideListener: EmitterSubscription | null = null;
+  keyboardWillShowListener: KeyboardSubscription | null = null;
+  keyboardWillHideListener: KeyboardSubscription | null = null;
   // the parts; each reads and changes the page only through the page's own methods below
   readonly quiz = new ChatQuiz(this);
   readonly history = new ChatHistory(this, this.quiz);
@@ -170,13 +171,13 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     }
     const draft = MyVarnel_ChatStore.myVarnel_draftFor({ cId: this.chatUser.conv_id, peerId: this.peerId });
     if (draft && typeof draft.text === 'string' && draft.text !== '') this.setState({ inputText: draft.text, altActionType: 'TEXT' });
-    this.keyboardWillShowListener = Keyboard.addListener('keyboardDidShow', this.myVarnel_keyboardDidShowAction);
-    this.keyboardWillHideListener = Keyboard.addListener('keyboardDidHide', this.myVarnel_keyboardDidHideAction);
+    this.keyboardWillShowListener = watchKeyboard('keyboardDidShow', this.myVarnel_keyboardDidShowAction);
+    this.keyboardWillHideListener = watchKeyboard('keyboardDidHide', this.myVarnel_keyboardDidHideAction);
     this.releases.push(
       reaction(
         () => MyVarnel_ChatStore.myVarnel_videoChatState,
         (next, prev) => {
-          if (!prev.show && next.show) Keyboard.dismiss();
+          if (!prev.show && next.show) dismissKeyboard();
         },
       ),
     );
@@ -326,15 +327,15 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     this.setState(next as PageState, () => this.myVarnel_MsgListScrollToEndAction(100));
     if (action === ActionTypes.TEXT) this.myVarnel_textInputBlurHandle();
     if (action === ActionTypes.AUDIO) {
-      Keyboard.dismiss();
+      dismissKeyboard();
       this.recorder?.startRecording();
     }
     if (action === ActionTypes.PIC) {
-      Keyboard.dismiss();
+      dismissKeyboard();
       this.myVarnel_sendPhotoMessageAction();
     }
     if (action === ActionTypes.V_CHAT) {
-      Keyboard.dismiss();
+      dismissKeyboard();
       this.myVarnel_sendVideoMessageAction();
     }
     if (before.actionType === ActionTypes.TEXT && before.altActionType === ActionTypes.TEXT && action !== ActionTypes.TEXT && action !== ActionTypes.AUDIO) {
