@@ -42,7 +42,8 @@ export interface SettingsActions {
 
 export function useSettingsActions(): SettingsActions {
   const [cacheSize, setCacheSize] = useState('');
-  const [versionText] = useState(() => `${t('my.version')} ${DeviceProfile.version ?? ''}`);
+  // read at each drawing, not fixed at the page's creation: it follows a language changed meanwhile
+  const versionText = `${t('my.version')} ${DeviceProfile.version ?? ''}`;
   const loading = useRef<LoadingView>(null);
   const mounted = useRef(true);
 

@@ -110,6 +110,11 @@ describe('the settings page', () => {
     expect(await screen.findByText('Português')).toBeTruthy();
     expect(MyVarnel_UserStore.myVarnel_locale).toBe('pt');
     expect(screen.getByText('Definições')).toBeTruthy();
+    // the version line speaks it too, here and on the about page
+    expect(screen.getByText(/^Versão /)).toBeTruthy();
+    expect(screen.queryByText(/^Version /)).toBeNull();
+    row('Sobre nós');
+    await waitFor(() => expect(topParams()).toEqual({ versionStr: expect.stringMatching(/^Versão /) }));
   });
 
   it('after a clear the row shows 0KB and the success toast shows once, even when the clip folder cannot be deleted', async () => {
