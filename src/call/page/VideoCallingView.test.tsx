@@ -36,6 +36,19 @@ describe('the ringing view', () => {
     expect(status()).toHaveTextContent(text);
   });
 
+  it.each<[string, Partial<VideoChatInfo>, string, string]>([
+    ['the whole record', {}, 'Asha', 'India,23'],
+    ['no country: the age alone, no comma', { country: undefined }, 'Asha', '23'],
+    ['a blank country', { country: ' ' }, 'Asha', '23'],
+    ['no age: the country alone', { age: undefined }, 'Asha', 'India'],
+    ['neither: an empty line', { country: undefined, age: undefined }, 'Asha', ''],
+    ['a chat peer: its shown name', { name: undefined, showname: 'Asha S' }, 'Asha S', 'India,23'],
+  ])('name line: %s', (_, change, name, where) => {
+    show({ anchorInfo: { ...anchor, ...change } });
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByTestId('calling.where').props.children).toBe(where);
+  });
+
   it('the accept button and the free badge only where they belong', () => {
     show({ callingStatus: 0 });
     expect(screen.queryByTestId('calling.accept')).toBeNull();

@@ -28,6 +28,11 @@ export interface VideoCallingViewProps {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** Country and age joined by ",", each left out with its comma when the record lacks it. */
+export function myVarnel_whereLine(info: { country?: unknown; age?: unknown }): string {
+  return [text(info.country).trim(), text(info.age).trim()].filter(part => part !== '').join(',');
+}
 const firstText = (...vs: unknown[]): string => vs.map(text).find(s => s !== '') ?? '';
 
 /** The per-minute price the anchor record gives, or null when it gives none. */
@@ -106,9 +111,11 @@ export const VideoCallingView = observer(function VideoCallingView(props: VideoC
           <CachedPictureView source={{ uri: firstText(anchorInfo.avatarSmall, anchorInfo.avatarOrigin, anchorInfo.avatar) }} style={styles.avatar} />
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {text(anchorInfo.name)}
+          {firstText(anchorInfo.name, anchorInfo.showname, anchorInfo.nickname)}
         </Text>
-        <Text style={styles.where}>{`${text(anchorInfo.country)},${text(anchorInfo.age)}`}</Text>
+        <Text style={styles.where} testID="calling.where">
+          {myVarnel_whereLine(anchorInfo)}
+        </Text>
         {showPrice ? (
           <Text style={styles.price} testID="calling.price">
             {`${price} ${t('videoChat.costTextTip2')}`}

@@ -398,7 +398,14 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   };
 
   myVarnel_sendVideoMessageAction = (): void => {
-    myVarnel_navToVideoChat({ user: this.chatUser, assignIdProp: 'userID', from: VideoChatFromType.chat });
+    // the call's name line takes the country and age the anchor card loaded, which a chat peer lacks
+    const card = this.state.anchorDetailInfo;
+    const user = this.chatUser;
+    if (card) {
+      if (!textOf(user.country) && card.country) user.country = card.country;
+      if (!textOf(user.age) && card.age !== undefined && card.age !== null) user.age = card.age;
+    }
+    myVarnel_navToVideoChat({ user, assignIdProp: 'userID', from: VideoChatFromType.chat });
   };
 
   // ---- voice playback
