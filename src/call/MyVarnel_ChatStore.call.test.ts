@@ -177,12 +177,12 @@ describe('changing the shown call', () => {
     ['no anchorId takes the id', { anchorId: undefined, id: 77 }, 77],
     ['an empty anchorId takes the id', { anchorId: '', id: '78' }, '78'],
     ['an anchorId stays', { anchorId: 2001, id: 5 }, 2001],
-  ])('completing the callee: %s, in a new record so observers see it', (_, over, anchorId) => {
+  ])('completing the callee: %s as the call opens; the page finds it complete and the record stays the one the overlay keyed', (_, over, anchorId) => {
     store.myVarnel_setVideoChatInfo(invite(over));
+    expect(store.myVarnel_videoChatState.anchorInfo.anchorId).toBe(anchorId);
     const before = store.myVarnel_videoChatState;
     store.myVarnel_completeAnchorId();
-    expect(store.myVarnel_videoChatState.anchorInfo.anchorId).toBe(anchorId);
-    expect(store.myVarnel_videoChatState === before).toBe(anchorId === 2001);
+    expect(store.myVarnel_videoChatState).toBe(before);
   });
 
   it('merges the room login over the state', () => {

@@ -147,8 +147,10 @@ export class MyVarnel_ChatStoreClass {
       return;
     }
     if (this.myVarnel_videoChatState.show) return;
+    // completed here, not later by the page: the overlay keys the page by this record, and a new record would build a second page
+    const complete = info.anchorId !== undefined && info.anchorId !== null && info.anchorId !== '';
     this.myVarnel_videoChatState = {
-      anchorInfo: info,
+      anchorInfo: complete ? info : { ...info, anchorId: info.id },
       fakeVideoInfo: myVarnel_buildFakeVideoInfo(info),
       show: true,
       from,
