@@ -208,8 +208,8 @@ export class VideoChatInCall implements ChatHost {
       // the coins were another member's: this one's balance is not touched
       if (!current()) return;
       if (!answer.ok) {
-        // a lost or unreadable answer may still have been charged
-        if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
+        // a lost or unreadable answer may still have been charged; "too few coins" says the balance shown is stale
+        if (answer.kind !== 'refused' || answer.code === AnswerCode.coinNotEnough) void myVarnel_reloadWalletAfterMoney();
         // a failed transport is not reported; a refusal shows the server's word, and too few coins the top-up
         if (answer.kind === 'network' || !this.alive) return;
         Toast.myVarnel_show(myVarnel_failureText(answer));

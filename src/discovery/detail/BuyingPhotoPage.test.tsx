@@ -76,7 +76,7 @@ describe('the unlock page', () => {
   it.each<Row>([
     ['code 0', { ok: true, data: undefined, msg: '' }, { unlocked: true, topUp: false, wallet: true }],
     ['code 3108', refused(3108, 'already'), { unlocked: true, topUp: false, wallet: true }],
-    ['code 3002', refused(3002, 'Not enough coins'), { unlocked: false, toast: 'Not enough coins', topUp: true, wallet: false }],
+    ['code 3002', refused(3002, 'Not enough coins'), { unlocked: false, toast: 'Not enough coins', topUp: true, wallet: true }],
     ['another code', refused(1002, 'nope'), { unlocked: false, toast: 'nope', topUp: false, wallet: false }],
     // the server may have charged an unlock whose answer was lost or unreadable
     ['no answer', { ok: false, msg: '', kind: 'network' }, { unlocked: false, toast: 'Opps, connection failed', topUp: false, wallet: true }],

@@ -81,8 +81,8 @@ export const BuyingPhotoPage = observer(function BuyingPhotoPage({ route }: Prop
       setDidUnlock(true);
       return;
     }
-    // a lost or unreadable answer may still have been charged
-    if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
+    // a lost or unreadable answer may still have been charged; "too few coins" says the balance shown is stale
+    if (answer.kind !== 'refused' || answer.code === UNLOCK_TOO_FEW_COINS) void myVarnel_reloadWalletAfterMoney();
     Toast.myVarnel_show(myVarnel_failureText(answer));
     if (answer.code === UNLOCK_TOO_FEW_COINS) callDialog('$coinTopUpModal', api => api.myVarnel_show());
   };

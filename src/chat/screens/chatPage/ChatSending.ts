@@ -215,8 +215,8 @@ export class ChatSending {
         });
         return;
       }
-      // a lost or unreadable answer may still have been charged
-      if (answer.kind !== 'refused') void myVarnel_reloadWalletAfterMoney();
+      // a lost or unreadable answer may still have been charged; "too few coins" says the balance shown is stale
+      if (answer.kind !== 'refused' || answer.code === AnswerCode.coinNotEnough) void myVarnel_reloadWalletAfterMoney();
       Toast.myVarnel_show(myVarnel_failureText(answer));
       if (answer.code === AnswerCode.coinNotEnough) this.coinTopUp();
     });
