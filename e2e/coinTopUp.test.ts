@@ -107,3 +107,43 @@ test('without a top-up the sheet opens at the server’s second and the call end
     await app.close();
   }
 });
+
+test('while the member pays, the countdown does not cover the pay page; back, the call returns; a call that ends meanwhile leaves only its review', async () => {
+  const app = await startApp({ ...MEDIA, calls: { minuteMs: 12_000, autoAcceptMs: 1500 } });
+  const { page } = app;
+  try {
+    await callWithOneMinuteOfCoins(app);
+    // to the pay channels from the banner's sheet, and back: the call comes back full screen
+    await page.getByTestId('call.coinCountdown').click();
+    await page.getByTestId('coinTopUp.row.0').click();
+    await page.getByTestId('payment-list-page').waitFor();
+    await page.getByTestId('videoChatOverlay.window').waitFor();
+    await page.getByTestId('payment-list-page').getByTestId('page-header-back').click();
+    await page.getByTestId('videoChatOverlay.full').waitFor({ timeout: 5000 });
+    await app.screenshot('coin-topup-back-to-call');
+
+    // to the pay channels again, and stay there while the minute runs out
+    await page.getByTestId('call.coinCountdown').click();
+    await page.getByTestId('coinTopUp.row.0').click();
+    await page.getByTestId('payment-list-page').waitFor();
+    const end = Date.now() + 15_000;
+    while (liveRoom(app).state !== 'ended') {
+      assert.equal(await page.getByTestId('coinTopUp.sheet').count(), 0, 'no sheet over the pay page');
+      assert.ok(Date.now() < end, 'the server ends the call');
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('review.page').waitFor({ timeout: 10000 });
+    await page.getByTestId('videoChatOverlay').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('payment-list-page').count(), 0, 'the pay page is gone');
+    assert.equal(await page.getByTestId('coinTopUp.sheet').count(), 0, 'no sheet is left');
+    await app.screenshot('coin-topup-ended-while-paying');
+    // the review's back leads under where the call began, not to a pay page
+    await page.getByTestId('review.page').getByTestId('page-header-back').click();
+    await page.getByTestId('payment-list-page').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('payment-list-page').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -202,6 +202,11 @@ export class MyVarnel_VIPStoreClass {
 
   // ---- the time-limited offer
 
+  /** true while one of the pay pages (channel list, details form, provider page) is open */
+  get myVarnel_isOnPaymentPages(): boolean {
+    return this.myVarnel_isInPaymentList || this.myVarnel_isInPaymentSubmit || this.myVarnel_isInPaymentWebview;
+  }
+
   /** true while any pay screen is up */
   get myVarnel_isPaying(): boolean {
     return (

@@ -100,6 +100,15 @@ export function myVarnel_pop(count = 1): void {
   if (n > 0) NavigationHelper.ref.dispatch?.(StackActions.pop(n));
 }
 
+/** Pops the pages on top of the stack whose names are given (none when the top one is another). */
+export function myVarnel_popTopRoutes(names: readonly string[]): void {
+  if (!isReady()) return;
+  const routes = rootRoutes();
+  let n = 0;
+  while (n < routes.length - 1 && names.includes(routes[routes.length - 1 - n].name)) n++;
+  if (n > 0) NavigationHelper.ref.dispatch?.(StackActions.pop(n));
+}
+
 export function myVarnel_resetNavTo(arg?: { routeName?: NavTarget['name']; params?: RouteParams }): void {
   const routeName = arg?.routeName ?? 'LoginPage';
   const params = arg?.params ?? {};

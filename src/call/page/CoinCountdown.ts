@@ -26,7 +26,8 @@ export class CoinCountdown {
   myVarnel_didTopUpCoinNow = false;
   private popupAtSeconds = DEFAULT_POPUP_SECONDS;
 
-  constructor() {
+  /** `maySheetOpen`: false while the sheet must not open now (the member is paying on the pay pages). */
+  constructor(private readonly maySheetOpen: () => boolean = () => true) {
     makeObservable(this, { coinNotEnoughCountdown: observable, myVarnel_riseCurtain: action, myVarnel_setCount: action, stop: action, tick: action });
   }
 
@@ -47,7 +48,7 @@ export class CoinCountdown {
     const start = positive(diffSecs) || DEFAULT_COUNTDOWN_SECONDS;
     this.popupAtSeconds = positive(popupAtSeconds) || DEFAULT_POPUP_SECONDS;
     this.coinNotEnoughCountdown = start;
-    if (start <= this.popupAtSeconds) callDialog('$coinTopUpModal', d => d.myVarnel_showWithCountdown(start));
+    if (start <= this.popupAtSeconds) this.openSheet(start);
     // a restart replaces the running timer: one countdown at a time
     this.clearTimer();
     this.myVarnel_coinNotEnoughTimer = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
@@ -73,7 +74,11 @@ export class CoinCountdown {
       return;
     }
     this.coinNotEnoughCountdown = next;
-    if (next === this.popupAtSeconds) callDialog('$coinTopUpModal', d => d.myVarnel_showWithCountdown(next));
+    if (next === this.popupAtSeconds) this.openSheet(next);
+  }
+
+  private openSheet(seconds: number): void {
+    if (this.maySheetOpen()) callDialog('$coinTopUpModal', d => d.myVarnel_showWithCountdown(seconds));
   }
 
   /** Idle again: no banner, no timer, no pending top-up. Also the page's unmount. */

@@ -5,6 +5,7 @@ import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';
 import { fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
+import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { BILLED_MINUTE_RELOAD_MS, VideoChatCall } from './VideoChatCall';
@@ -430,6 +431,57 @@ describe("the wallet follows the call's billing", () => {
     await run(['mount', 'engine', 'streamAdd']);
     await jest.advanceTimersByTimeAsync(6000);
     expect(walletReads()).toBe(4);
+  });
+});
+
+describe('the in-call top-up and the pay pages', () => {
+  const left = (secs: number, popup: number) => ({ remainTimestamp: NOW + secs * 1000, secondRemainTime: popup });
+  const onPayPages = (flag: boolean) => MyVarnel_VIPStore.myVarnel_setIsInPaymentList(flag);
+  afterEach(() => {
+    MyVarnel_VIPStore.myVarnel_setIsInPaymentList(false);
+    MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(false);
+  });
+
+  it('the countdown does not open the coin sheet over the pay pages, nor does 894', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    onPayPages(true);
+    MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(true);
+    await run([['notice', 892, ROOM, left(12, 10)], ['ticks', 3]]);
+    expect(call.coinCountdown.coinNotEnoughCountdown).toBeGreaterThan(0);
+    expect(coinModal.myVarnel_showWithCountdown).not.toHaveBeenCalled();
+    await run([['notice', 894, ROOM]]);
+    expect(coinModal.myVarnel_show).not.toHaveBeenCalled();
+  });
+
+  it('the call minimised for the payment shows again when the member is back from the pay pages', async () => {
+    open(outgoing());
+    await run(['mount', 'engine', 'streamAdd']);
+    MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(true);
+    onPayPages(true);
+    MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(true);
+    // from the list to the provider page and back: still paying
+    onPayPages(false);
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(true);
+    MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(false);
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.isMinimized).toBe(false);
+  });
+
+  it('a call that ended meanwhile leads to its review with the pay pages and the sheet gone', async () => {
+    const pop = jest.spyOn(Nav, 'myVarnel_popTopRoutes').mockImplementation(() => undefined);
+    try {
+      open(outgoing());
+      await run(['mount', 'engine', 'streamAdd']);
+      onPayPages(true);
+      const hides = coinModal.myVarnel_hide.mock.calls.length;
+      await run(['roomError']);
+      expect(stateOf(call)).toBe('hidden');
+      expect(pop).toHaveBeenCalledWith(['PaymentList', 'PaymentSubmitPage', 'PaymentWebView']);
+      expect(coinModal.myVarnel_hide.mock.calls.length).toBeGreaterThan(hides);
+      expect(pop.mock.invocationCallOrder[0]).toBeLessThan(review.mock.invocationCallOrder[0]);
+    } finally {
+      pop.mockRestore();
+    }
   });
 });
 

@@ -1,14 +1,15 @@
 import { myVarnel_failureMessage } from '../../app/http/answers';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { IM_EVENTS_REF } from '../../app/AppRefs';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
-import { myVarnel_getCurrentRoute, myVarnel_navToReviewVC } from '../../app/navigation/NavigationService';
+import { myVarnel_getCurrentRoute, myVarnel_navToReviewVC, myVarnel_popTopRoutes } from '../../app/navigation/NavigationService';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { myVarnel_reloadWalletAfterMoney } from '../../account/walletReload';
 import { ImCommandCode, myVarnel_readCallNotice, VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { t } from '../../i18n/Localization';
 import { appEvents, type AppEventSubscription } from '../../platform/events';
+import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { MyVarnel_VipTopUpType } from '../../payment/vip/VipTopUpModal';
 import { Toast } from '../../ui/Toast';
 import * as endpoints from '../endpoints';
@@ -33,6 +34,9 @@ import { RecordedClip } from './RecordedClip';
 export const RINGING_TICK_MS = 1000;
 /** A live call is billed once a minute, not always with a notice: the wallet is read again a little after each. */
 export const BILLED_MINUTE_RELOAD_MS = 62_000;
+/** The pay pages a top-up from the call opens; a call that ends under them takes them away before its review. */
+export const PAYMENT_PAGES = ['PaymentList', 'PaymentSubmitPage', 'PaymentWebView'] as const;
+const onPaymentPages = () => MyVarnel_VIPStore.myVarnel_isOnPaymentPages;
 
 /** Answer codes of "vavadid/loginRoom" the call acts on. */
 export const LoginRoomCode = { success: 0, coinsTooFew: 3002, notVip: 3003, calleeBusy: 3004 } as const;
@@ -83,10 +87,13 @@ export class VideoChatCall {
   private pendingPlays: Array<[boolean, boolean]> = [];
   private releaseBack: (() => void) | null = null;
   private billedMinuteReload: ReturnType<typeof setInterval> | null = null;
+  private stopWatchingPayment: (() => void) | null = null;
+  /** the member went to the pay pages while this call ran: it comes back when they close */
+  private payingFromCall = false;
   /** the in-call VIP offer the page renders, once it has one */
   vipTopUpModal: VipTopUpOpener | null = null;
   /** the low-coin banner's count, started by the server's remaining-time notices */
-  readonly coinCountdown = new CoinCountdown();
+  readonly coinCountdown = new CoinCountdown(() => !onPaymentPages());
   /** the recorded clip of a recorded-clip call; null for a live call */
   readonly recordedClip: RecordedClip | null;
 
@@ -152,6 +159,18 @@ export class VideoChatCall {
     this.releaseBack = registerBackAction({ routeName: '', nestedAction: () => this.myVarnel_onClickWithMinimize() });
     if (this.myVarnel_isMeCalling) this.myVarnel_requestLoginRoom();
     this.customMessageListner = appEvents().addListener(VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, args => this.myVarnel_customMessageNoticeAction(args));
+    this.stopWatchingPayment = reaction(onPaymentPages, paying => this.paymentPagesChanged(paying));
+  }
+
+  /** The pay pages opened or closed: a call still running when the member is back shows again. */
+  private paymentPagesChanged(paying: boolean): void {
+    if (paying) {
+      this.payingFromCall = this.alive && !this.myVarnel_isLogouting;
+      return;
+    }
+    if (!this.payingFromCall) return;
+    this.payingFromCall = false;
+    if (this.alive && !this.myVarnel_isLogouting) MyVarnel_ChatStore.myVarnel_setVideoChatMinimized(false);
   }
 
   unmount(): void {
@@ -168,6 +187,7 @@ export class VideoChatCall {
       () => this.stopRingingTimer(),
       () => this.coinCountdown.stop(),
       () => this.stopBilledMinuteReload(),
+      () => this.stopWatchingPayment?.(),
       () => this.recordedClip?.release(),
       () => this.releaseBack?.(),
     ];
@@ -499,7 +519,8 @@ export class VideoChatCall {
       case ImCommandCode.callCoinsExhausted:
         this.onBillingNotice(() => undefined);
         this.myVarnel_fakeVideoClosePlayReport();
-        callDialog('$coinTopUpModal', d => d.myVarnel_show());
+        // not over the pay pages, where the member is buying already
+        if (!onPaymentPages()) callDialog('$coinTopUpModal', d => d.myVarnel_show());
         return;
       default:
     }
@@ -564,6 +585,11 @@ export class VideoChatCall {
   }
 
   myVarnel_onNavToReview(summary: VideoCallSummary): void {
+    // a call that ended while the member paid: the review takes the place of the pay pages and the sheet
+    if (onPaymentPages()) {
+      callDialog('$coinTopUpModal', d => d.myVarnel_hide());
+      myVarnel_popTopRoutes(PAYMENT_PAGES);
+    }
     myVarnel_navToReviewVC({
       params: { videoCallPerformerInfo: { ...this.view.anchorInfo }, videoInfo: { ...summary }, roomId: this.roomId },
     });
