@@ -16,7 +16,8 @@ import { signedPost } from '../../devserver/testClient';
 import i18n from '../i18n/Localization';
 import { AddInformationPage } from './AddInformationPage';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
-import { SetupRegisterInfoPage, USER_NAME_ALPHABET, myVarnel_randomUserName } from './SetupRegisterInfoPage';
+import { SetupRegisterInfoPage } from './SetupRegisterInfoPage';
+import { USER_NAME_ALPHABET, myVarnel_randomUserName } from './memberBasics';
 import { Empty_User, type UserInfo } from './UserInfo';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

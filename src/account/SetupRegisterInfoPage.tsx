@@ -27,37 +27,10 @@ import { AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHa
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './upload/ImageUploader';
 import { UploadProgressModal } from './upload/UploadProgressModal';
 import type { RootScreenProps } from '../app/navigation/routeNames';
-
-/** The member's gender code, as `UserInfo.sex` holds it. */
-export enum SexType {
-  femal = 0,
-  male = 1,
-}
-
-/** "a"–"z", "0"–"9", "A"–"Z". */
-export const USER_NAME_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-
-/** "User_" and six characters, each drawn with the same chance from the 62. */
-export function myVarnel_randomUserName(random: () => number = Math.random): string {
-  let tail = '';
-  for (let i = 0; i < 6; i++) {
-    const r = random();
-    const at = Math.floor((Number.isFinite(r) ? r : 0) * USER_NAME_ALPHABET.length);
-    tail += USER_NAME_ALPHABET[Math.min(Math.max(at, 0), USER_NAME_ALPHABET.length - 1)];
-  }
-  return `User_${tail}`;
-}
-
-export interface SetUserInfoRequest {
-  avatar: string;
-  sex: number;
-  name: string;
-  age: number;
-}
+import { PHOTO_OPTIONS, SexType, myVarnel_randomUserName, type SetUserInfoRequest } from './memberBasics';
 
 export type { FillInfoReward };
 
-export const PHOTO_OPTIONS = { maxWidth: 800, maxHeight: 800, quality: 1 } as const;
 
 
 type Props = RootScreenProps<'SetupRegisterInfoPage'>;

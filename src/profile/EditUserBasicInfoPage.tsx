@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountEndpoints } from '../account/endpoints';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHandle } from '../account/NumberChoiceModal';
-import { PHOTO_OPTIONS, SexType, myVarnel_randomUserName, type SetUserInfoRequest } from '../account/SetupRegisterInfoPage';
+import { PHOTO_OPTIONS, SexType, myVarnel_randomUserName, type SetUserInfoRequest } from '../account/memberBasics';
 import { myVarnel_uploadImage2AliyunOSS } from '../account/upload/ImageUploader';
 import { UploadProgressModal } from '../account/upload/UploadProgressModal';
 import type { UserInfo } from '../account/UserInfo';

@@ -6,7 +6,7 @@ import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { session } from '../../app/session';
-import { AppEventCode } from '../../discovery/SocialActions';
+import { AppEventCode } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { PaymentEndpoints } from '../endpoints';
