@@ -2,8 +2,11 @@
  * Import rules checked by `npm run lint`. The app is built in layers, each
  * importing only those beneath it:
  *   src/platform/ ← src/i18n/ ← src/ui/ ← src/app/ (the shell) ← the features.
- * Tests are not cruised: a test sets up what it checks the way the composition
- * root does, and imports its own feature's files directly.
+ * Features reach each other only through their faces (src/<feature>/index.ts);
+ * the faces import one another one way only (no-cycle holds it).
+ * Tests are not cruised: a test sets up and replaces (jest.mock) the modules it
+ * needs by their own paths, as the composition root wires them; a test of one
+ * feature reaches another feature through its face where it only uses it.
  */
 const FEATURES = 'account|discovery|chat|call|payment|ads|profile';
 
@@ -80,6 +83,14 @@ module.exports = {
         'The shell (navigation, HTTP, storage, back key, tab bar) serves every feature; only the composition root puts features into it, and hands the rest of the shell callbacks.',
       from: { path: '^src/app/', pathNot: COMPOSITION_ROOT },
       to: { path: `^src/(${FEATURES})/` },
+    },
+    {
+      name: 'features-meet-through-faces',
+      severity: 'error',
+      comment:
+        "A feature uses another only through that feature's face (src/<feature>/index.ts), so what lies behind the face can change without touching the others.",
+      from: { path: `^src/(${FEATURES})/` },
+      to: { path: `^src/(${FEATURES})/`, pathNot: ['^src/$1/', `^src/(${FEATURES})/index\\.ts$`] },
     },
   ],
   options: {

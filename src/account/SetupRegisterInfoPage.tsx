@@ -8,7 +8,7 @@ import { AccountEndpoints, type FillInfoReward } from './endpoints';
 import { myVarnel_okOrToast } from './postOrToast';
 import { myVarnel_isValueEmpty } from '../app/utils/ValueChecks';
 import { session } from '../app/session';
-import { getAdConfigDatasWithoutUser } from '../ads/AdManager';
+import { getAdConfigDatasWithoutUser } from '../ads';
 import { t } from '../i18n/Localization';
 import { fileSystem } from '../platform/fileSystem';
 import { AppPermission } from '../platform/permissions';

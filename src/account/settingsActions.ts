@@ -5,7 +5,7 @@ import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
 import { t } from '../i18n/Localization';
-import { myVarnel_clearClipFolder } from '../call/VideoFileCache';
+import { myVarnel_clearClipFolder } from '../call';
 import { MyVarnelRNNativeBridge } from '../platform/cacheBridge';
 import type { LoadingView } from '../ui/LoadingView';
 import { Toast } from '../ui/Toast';

@@ -1,7 +1,7 @@
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { t } from '../i18n/Localization';
-import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import { MyVarnel_VIPStore } from '../payment';
 import { Toast } from '../ui/Toast';
 import { publishAdHostFacts } from './adHostFacts';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';

@@ -1,10 +1,9 @@
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { myVarnel_reloadWalletAfterMoney } from '../account/walletReload';
+import { MyVarnel_UserStore, myVarnel_reloadWalletAfterMoney } from '../account';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { session } from '../app/session';
 import type { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
-import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
+import { MyVarnel_VIPStore } from '../payment';
 import { Toast } from '../ui/Toast';
 import { AdsCallBackStatus } from './AdEnums';
 import * as AdManager from './AdManager';

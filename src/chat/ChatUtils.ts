@@ -1,7 +1,7 @@
 // Small services of the chat: completing the peer record a chat opens with,
 // and translating a text with the result shown.
 import { callDialog } from '../ui/dialogs/DialogRefs';
-import { myVarnel_messageTranslate } from '../discovery/MessageTranslation';
+import { myVarnel_messageTranslate } from '../discovery';
 import { Toast } from '../ui/Toast';
 
 type PeerRecord = Record<string, unknown>;

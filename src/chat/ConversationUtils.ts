@@ -4,7 +4,7 @@ import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { Clock } from '../app/utils/Clock';
 import { findAllMBracket, isObject, randomId } from '../app/utils/CommonUtils';
 import { formatDuration, momentFn, specificMsgTime } from '../app/utils/DateUtils';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
 import type { ChatHost } from './ChatHost';
 import { myVarnel_checkEmojiFaceMsg, myVarnel_getEmojiGifRequire } from './FaceEmojiTable';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import { DeviceProfile } from '../platform/device/DeviceProfile';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
 import { CachedPictureView } from '../ui/CachedPictureView';
 import { ImageAssets } from '../ui/ImageAssets';

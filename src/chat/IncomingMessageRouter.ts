@@ -7,7 +7,7 @@ import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { Clock } from '../app/utils/Clock';
 import { deepClone, isObject, randomId } from '../app/utils/CommonUtils';
 import { Throttle } from '../app/utils/Throttle';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../call';
 import { VideoChatFromType } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { appEvents } from '../platform/events';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { session } from '../app/session';
 import { CoalescedRefresh } from '../app/utils/CoalescedRefresh';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
 import {
   myVarnel_getConversations,

@@ -1,4 +1,4 @@
-import { myVarnel_judgeShowRewardAds } from '../ads/RewardedAdFlow';
+import { myVarnel_judgeShowRewardAds } from '../ads';
 import { myVarnel_checkChatUser, myVarnel_checkOutsideRoute } from '../app/navigation/linkAllowList';
 import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_navToChat } from '../app/navigation/NavigationService';

@@ -1,4 +1,4 @@
-import { MyVarnel_ChatStore, type GiftProduct } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore, type GiftProduct } from '../call';
 
 const idText = (id: unknown): string => (typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : '');
 

@@ -3,7 +3,7 @@
 // burst of messages each one then costs the same, however long the queue has
 // grown. The index follows the store's queue array: when the queue is
 // replaced as a whole it is built again from it.
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../call';
 import type { ImIncomingMessage } from './ImMessageFormats';
 
 let indexed: ImIncomingMessage[] | null = null;

@@ -1,6 +1,6 @@
 // Translation of received chat texts through the address the server gives the
 // member (`translateUrl`): an unsigned form post, decoded in the endpoints.
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import { AppConfig } from '../app/AppConfig';
 import { session } from '../app/session';
 import { myVarnel_isAllowedMediaAddress } from '../app/mediaAddress';

@@ -1,6 +1,5 @@
 // The small decisions of the discovery lists, apart from their screens.
-import { AdsConfigType } from '../ads/AdEnums';
-import type { AdPlacementRule } from '../ads/types';
+import { AdsConfigType, type AdPlacementRule } from '../ads';
 import type { HotCountryInfo } from './AnchorListItem';
 
 /** A rule that is on for everyone: `show` 1 and `percent` exactly [100]. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import { MyVarnel_AdsStore } from '../ads';
 import { openModalWindow } from '../ui/dialogs/ModalWindows';
 import { publishDialog } from '../ui/dialogs/DialogRefs';
 import { t } from '../i18n/Localization';

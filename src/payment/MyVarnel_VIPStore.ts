@@ -3,7 +3,7 @@ import { callDialog } from '../ui/dialogs/DialogRefs';
 import { Clock } from '../app/utils/Clock';
 import { session } from '../app/session';
 import { callPresence } from '../app/callPresence';
-import { myVarnel_resumeRewardAdLoad, myVarnel_stopRewardAdLoadHandle } from '../ads/AdManager';
+import { myVarnel_resumeRewardAdLoad, myVarnel_stopRewardAdLoadHandle } from '../ads';
 import { t } from '../i18n/Localization';
 import { currentAppState, watchAppState, type AppStateStatus } from '../platform/appState';
 import { PaymentEndpoints } from './endpoints';

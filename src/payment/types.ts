@@ -82,7 +82,7 @@ export interface TimeLimitCoinInfo extends CoinProduct {
 }
 
 // free VIP is earned by watching ads; the record lives with them
-export type { FreeVipInfo } from '../ads/types';
+export type { FreeVipInfo } from '../ads';
 
 /** How an order's payment page opens (`OrderAnswer.type`). */
 export enum OrderPayMode {

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import { myVarnel_failureText } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
 import { session } from '../app/session';

@@ -1,12 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AccountEndpoints } from '../account/endpoints';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
-import { AdsConfigType } from '../ads/AdEnums';
-import { InlineAdView } from '../ads/InlineAdView';
-import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
-import { myVarnel_judgeShowRewardAds } from '../ads/RewardedAdFlow';
+import { AccountEndpoints, MyVarnel_UserStore } from '../account';
+import { AdsConfigType, InlineAdView, MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../ads';
 import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_navToSomewhere } from '../app/navigation/NavigationService';

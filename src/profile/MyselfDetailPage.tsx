@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import { myVarnel_getLanguage, t } from '../i18n/Localization';
 import type { TagOption, TextOption, UserOptionListName } from '../i18n/locales/optionKeys';
 import type { TextKey } from '../i18n/TextKey';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../account';
 import type { RootStackParamList } from '../app/navigation/routeNames';
 import { t } from '../i18n/Localization';
 import { ImageAssets } from '../ui/ImageAssets';

@@ -4,7 +4,7 @@ import { Observer } from 'mobx-react-lite';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
-import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
+import { MyVarnel_VIPStore } from '../../payment';
 import type { FreeVipInfo } from '../types';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { MyVarnel_LinearGradientWrapper } from '../../ui/LayoutWrappers';

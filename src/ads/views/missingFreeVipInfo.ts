@@ -1,5 +1,5 @@
 import { t } from '../../i18n/Localization';
-import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
+import { MyVarnel_VIPStore } from '../../payment';
 import { Toast } from '../../ui/Toast';
 
 /** A free-VIP dialog opened before the progress is known asks for it and says it is on its way. */

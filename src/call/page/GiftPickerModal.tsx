@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
-import { MyVarnel_GiftListView } from '../../chat/GiftListView';
+import { MyVarnel_GiftListView } from '../../chat';
 
 export interface GiftPickerHandle {
   myVarnel_show(): void;

@@ -3,11 +3,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
-import { GiftAnimationLayer } from '../../chat/cells/GiftAnimationLayer';
-import { myVarnel_translateWithApi } from '../../chat/ChatUtils';
-import { myVarnel_giftFromCatalogue } from '../../chat/giftCatalogue';
+import { GiftAnimationLayer, myVarnel_translateWithApi, myVarnel_giftFromCatalogue, CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat';
 import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from '../../app/mediaAddress';
-import { CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat/ImMessageFormats';
 import { REPORT_REASONS } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { rtc } from '../../platform/rtc';

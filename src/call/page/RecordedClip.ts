@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 import { t } from '../../i18n/Localization';

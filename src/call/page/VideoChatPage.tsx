@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { VipTopUpModal } from '../../payment/vip/VipTopUpModal';
+import { VipTopUpModal } from '../../payment';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import { CoinCountdownBanner } from './CoinCountdownBanner';
 import { InCallView } from './InCallView';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
@@ -9,7 +9,7 @@ import { myVarnel_navBack, myVarnel_navToVideoChat } from '../../app/navigation/
 import type { ReviewVideoCallParams, RootStackParamList } from '../../app/navigation/routeNames';
 import { formatDuration } from '../../app/utils/DateUtils';
 import { isObject } from '../../app/utils/CommonUtils';
-import { myVarnel_concatString } from '../../chat/ConversationUtils';
+import { myVarnel_concatString } from '../../chat';
 import { VideoChatFromType } from '../../app/AppCodes';
 import { myVarnel_getLanguage, t } from '../../i18n/Localization';
 import { CachedPictureView } from '../../ui/CachedPictureView';

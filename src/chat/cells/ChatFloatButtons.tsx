@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
-import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
+import { MyVarnel_UserStore } from '../../account';
+import { MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../../ads';
 import { FreeVipEntrance } from '../../app/AppCodes';
-import { showFreeCoinButton } from '../../discovery/discoveryRules';
+import { showFreeCoinButton } from '../../discovery';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 

@@ -1,9 +1,9 @@
 import React, { useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../app/AppCodes';
-import { myVarnel_messageTranslate } from '../../discovery/MessageTranslation';
+import { myVarnel_messageTranslate } from '../../discovery';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';

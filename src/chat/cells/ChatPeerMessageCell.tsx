@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Ref } from 'react';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToCamPerformer } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../app/AppCodes';
 import { ImageAssets } from '../../ui/ImageAssets';

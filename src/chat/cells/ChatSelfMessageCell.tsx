@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Ref } from 'react';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { regHttp } from '../../app/utils/CommonUtils';
 import { ImageAssets } from '../../ui/ImageAssets';

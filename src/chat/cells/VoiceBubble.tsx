@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { myVarnel_getViceWidth } from '../../discovery/SocialActions';
+import { myVarnel_getViceWidth } from '../../discovery';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { isObject } from '../../app/utils/CommonUtils';
 import { CachedImage } from '../../ui/CachedImage';

@@ -1,9 +1,8 @@
 import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
-import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
+import { MyVarnel_UserStore } from '../../account';
+import { MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../../ads';
 import { installImHook } from '../../app/AppRefs';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';

@@ -4,7 +4,7 @@ import { Text } from '../../ui/Text';
 import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
-import { myVarnel_startVideoChat } from '../../call/VideoChatStarter';
+import { myVarnel_startVideoChat } from '../../call';
 import { CachedImage } from '../../ui/CachedImage';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';

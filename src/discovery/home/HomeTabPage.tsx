@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
+import { MyVarnel_UserStore } from '../../account';
+import { myVarnel_judgeShowRewardAds } from '../../ads';
 import { myVarnel_checkModals } from '../../app/upgrade/UpgradeCheck';
 import { t } from '../../i18n/Localization';
 import { ThemeColors } from '../../ui/ThemeColors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { myVarnel_judgeShowRewardAds } from '../../ads/RewardedAdFlow';
+import { myVarnel_judgeShowRewardAds } from '../../ads';
 import { t } from '../../i18n/Localization';
 import { ThemeColors } from '../../ui/ThemeColors';
 import type { FreeVipEntrance } from '../../app/AppCodes';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { t } from '../../i18n/Localization';
 import { LinearGradientView } from '../../ui/LinearGradientView';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToCamPerformer, myVarnel_navToSomewhere, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';

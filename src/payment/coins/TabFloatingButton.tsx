@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_isValueEmpty } from '../../app/utils/ValueChecks';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';

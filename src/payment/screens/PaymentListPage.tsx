@@ -7,7 +7,7 @@ import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { session } from '../../app/session';
 import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AppEventCode, AppEventType } from '../../app/AppCodes';
-import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
+import { myVarnel_reportAppEvent } from '../../discovery';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';

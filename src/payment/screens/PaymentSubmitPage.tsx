@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { Text } from '../../ui/Text';
 import { session } from '../../app/session';
 import { AppEventType } from '../../app/AppCodes';
-import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
+import { myVarnel_reportAppEvent } from '../../discovery';
 import { t } from '../../i18n/Localization';
 import { LinearGradientView } from '../../ui/LinearGradientView';
 import { LoadingView } from '../../ui/LoadingView';

@@ -6,7 +6,7 @@ import { openModalWindow } from '../../ui/dialogs/ModalWindows';
 import { DeviceProfile } from '../../platform/device/DeviceProfile';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { AppEventCode, AppEventType } from '../../app/AppCodes';
-import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
+import { myVarnel_reportAppEvent } from '../../discovery';
 import { t } from '../../i18n/Localization';
 import { MyVarnel_VideoView, type VideoSource } from '../../platform/video';
 import { ImageAssets } from '../../ui/ImageAssets';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_getLanguage, t } from '../../i18n/Localization';
 import { StringsEn } from '../../i18n/locales/en';

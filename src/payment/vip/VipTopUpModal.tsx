@@ -3,9 +3,9 @@ import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import { Observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
-import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../../call';
 import { AppEventCode, AppEventType } from '../../app/AppCodes';
-import { myVarnel_reportAppEvent } from '../../discovery/SocialActions';
+import { myVarnel_reportAppEvent } from '../../discovery';
 import { t } from '../../i18n/Localization';
 import { CachedImage } from '../../ui/CachedImage';
 import { ImageAssets } from '../../ui/ImageAssets';

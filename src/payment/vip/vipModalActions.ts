@@ -1,9 +1,7 @@
 // What both VIP offers do with the pay button and "No, thanks": one order
 // hand-off and one decline rule, with each modal's own way of closing.
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { AdsConfigType } from '../../ads/AdEnums';
-import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
-import { myVarnel_showInterstitialAds } from '../../ads/AdManager';
+import { MyVarnel_UserStore } from '../../account';
+import { AdsConfigType, MyVarnel_AdsStore, myVarnel_showInterstitialAds } from '../../ads';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { session } from '../../app/session';
 import { AppEventCode } from '../../app/AppCodes';

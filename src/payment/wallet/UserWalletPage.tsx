@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToPayList, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { Clock } from '../../app/utils/Clock';
 import { t } from '../../i18n/Localization';

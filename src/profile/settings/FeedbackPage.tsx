@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
+import { MyVarnel_UserStore } from '../../account';
 import { AppConfig } from '../../app/AppConfig';
 import { t } from '../../i18n/Localization';
 import { clipboard } from '../../platform/clipboard';

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { SettingsFrame } from '../../account/SettingsFrame';
-import { useSettingsActions } from '../../account/settingsActions';
+import { MyVarnel_UserStore, SettingsFrame, useSettingsActions } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { t } from '../../i18n/Localization';
 import { PxToDpPro } from '../../ui/ScreenMetrics';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { myVarnel_askToConfirm } from '../../account/settingsActions';
+import { myVarnel_askToConfirm } from '../../account';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { session } from '../../app/session';
 import { t } from '../../i18n/Localization';

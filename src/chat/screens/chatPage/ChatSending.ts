@@ -1,13 +1,11 @@
-import type { UserInfo } from '../../../account/UserInfo';
-import { MyVarnel_UserStore } from '../../../account/MyVarnel_UserStore';
-import { myVarnel_reloadWalletAfterMoney } from '../../../account/walletReload';
+import { type UserInfo, MyVarnel_UserStore, myVarnel_reloadWalletAfterMoney } from '../../../account';
 import { callDialog } from '../../../ui/dialogs/DialogRefs';
 import { AnswerCode } from '../../../app/http/HttpClient';
 import { myVarnel_failureText } from '../../../app/http/answers';
 import { myVarnel_checkAndReqPermission } from '../../../app/permissions/PermissionUtils';
 import { session } from '../../../app/session';
 import { isObject } from '../../../app/utils/CommonUtils';
-import { MyVarnel_ChatStore } from '../../../call/MyVarnel_ChatStore';
+import { MyVarnel_ChatStore } from '../../../call';
 import { t } from '../../../i18n/Localization';
 import { AppPermission } from '../../../platform/permissions';
 import { photoPicker, type PhotoSource } from '../../../platform/photoPicker';

@@ -1,0 +1,9 @@
+// The call feature's face: what other features may use of it.
+
+// The call store (which also serves the chat): the call shown, gifts, the message badge.
+export { MyVarnel_ChatStore } from './MyVarnel_ChatStore';
+export type { GiftProduct } from './MyVarnel_ChatStore';
+// The one door to a call.
+export { myVarnel_startVideoChat } from './VideoChatStarter';
+// The clip cache's folder, cleared from the settings.
+export { myVarnel_clearClipFolder } from './VideoFileCache';
