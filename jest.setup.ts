@@ -40,6 +40,9 @@ resetPlatform();
   require('./src/app/navigation/NavigationService').connectVideoChatStart((args: unknown) =>
     require('./src/call/VideoChatStarter').myVarnel_startVideoChat(args),
   );
+  require('./src/account/clipFolder').connectClipFolder(() => {
+    require('./src/call/VideoFileCache').myVarnel_clearClipFolder().catch(() => undefined);
+  });
   require('./src/i18n/Localization').connectLanguageShell({
     readStoredChoice: () => require('./src/app/languageShell').languageShell.readStoredChoice(),
     setDateLocale: (code: string) => require('./src/app/languageShell').languageShell.setDateLocale(code),

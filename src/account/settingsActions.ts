@@ -5,17 +5,17 @@ import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { callDialog } from '../ui/dialogs/DialogRefs';
 import { myVarnel_checkUpgrade } from '../app/upgrade/UpgradeCheck';
 import { t } from '../i18n/Localization';
-import { myVarnel_clearClipFolder } from '../call';
 import { MyVarnelRNNativeBridge } from '../platform/cacheBridge';
 import type { LoadingView } from '../ui/LoadingView';
 import { Toast } from '../ui/Toast';
 import { AccountEndpoints } from './endpoints';
 import { myVarnel_okOrToast } from './postOrToast';
 import { MyVarnel_UserStore } from './MyVarnel_UserStore';
+import { clipFolder } from './clipFolder';
 
 /** The recorded-call clip folder; its deletion is not awaited and its failure not reported. */
 export function myVarnel_deleteVideoDirectory(): void {
-  void myVarnel_clearClipFolder();
+  clipFolder.clear();
 }
 
 /** Opens the alert with Cancel and Confirm; without the alert layer nothing opens. */

@@ -1,4 +1,5 @@
 import { myVarnel_makeInvalidLoginHandler } from '../account/invalidSession';
+import { connectClipFolder } from '../account/clipFolder';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { connectAds } from '../ads/connectAds';
 import i18n, { connectLanguageShell } from '../i18n/Localization';
@@ -56,6 +57,7 @@ export function connectApp(): void {
   session.onEnded(() => myVarnel_resetNavTo());
   // clips announced to one member are no use to the next
   session.onEnded(() => withClipCache(c => c.myVarnel_deleteVideoDirectory()));
+  connectClipFolder(() => withClipCache(c => c.myVarnel_deleteVideoDirectory()));
   imIdentity.publish(() => ({
     userId: MyVarnel_UserStore.myVarnel_userInfo?.userId,
     officalAccount: MyVarnel_UserStore.myVarnel_userInfo?.officalAccount ?? '',

@@ -5,5 +5,3 @@ export { MyVarnel_ChatStore } from './MyVarnel_ChatStore';
 export type { GiftProduct } from './MyVarnel_ChatStore';
 // The one door to a call.
 export { myVarnel_startVideoChat } from './VideoChatStarter';
-// The clip cache's folder, cleared from the settings.
-export { myVarnel_clearClipFolder } from './VideoFileCache';
