@@ -1,8 +1,6 @@
 import React from 'react';
 import TestRenderer, { act } from 'react-test-renderer';
 import { configure } from '@testing-library/react-native';
-import { endOpenTimers } from './src/testkit/openTimers';
-import { viewToast } from './src/platform/toast/viewToast';
 
 // findBy and waitFor give up after 1 s by default, which a loaded machine can miss
 configure({ asyncUtilTimeout: 10000 });
@@ -27,11 +25,3 @@ configure({ asyncUtilTimeout: 10000 });
     },
   });
 }
-
-// a timer that outlives the file's last test keeps its worker from exiting
-// ("A worker process has failed to exit gracefully"): the toast's hide and
-// whatever else is still pending are called off
-afterAll(() => {
-  viewToast.clear();
-  endOpenTimers();
-});

@@ -1,7 +1,8 @@
 // Real timers that a test file leaves behind (a toast's hide, a gift
 // animation's end, an ad unit's delayed load, a request's time-out) keep its
 // Jest worker alive after the run ("A worker process has failed to exit
-// gracefully"). The set-up tracks them; the file's end calls them off.
+// gracefully"). The set-up tracks them; the test environment's teardown
+// (jest.environment.js) calls them off once the file's last afterAll is done.
 
 type Handle = ReturnType<typeof setTimeout>;
 
@@ -12,6 +13,7 @@ let tracking = false;
 export function trackRealTimers(): void {
   if (tracking) return;
   tracking = true;
+  (globalThis as { __endOpenTimers?: () => void }).__endOpenTimers = endOpenTimers;
   const g = globalThis as unknown as Record<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval', (...a: unknown[]) => unknown>;
   const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = g;
   g.setTimeout = (run: unknown, ms?: unknown, ...rest: unknown[]) => {
