@@ -166,6 +166,11 @@ test('the wallet with its balance and packages; its history of a coin and a VIP 
       { ...base, id: 2, orderNo: 'SP2', type: 2, productId: 'vip_3m', coin: 0, month: 3, amt: 2499, status: 1 },
       { ...base, id: 3, orderNo: 'SP3', type: 2, productId: 'vip_1m', coin: 0, month: 1, amt: 999, status: -1 },
     ];
+    // the coin history: the bought coins, then a gift
+    server.state.coinRecords = [
+      { id: 1, userId: 100001, type: 1, amt: 600, time: at, status: 1, cause: 'top-up' },
+      { id: 2, userId: 100001, type: 4, amt: 9, time: at, status: 1, cause: 'gift' },
+    ];
     await page.getByRole('button', { name: 'wallet', exact: true }).click();
     await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
     await page.getByTestId('wallet-balance').filter({ hasText: '120' }).waitFor({ timeout: 5000 });
@@ -179,7 +184,7 @@ test('the wallet with its balance and packages; its history of a coin and a VIP 
     const bodies = server.state.requests.filter(r => r.path === 'vavadid/getWalletWaterList').map(r => r.body);
     assert.deepEqual(bodies, [{ type: 1, fromId: null, num: 20 }]);
     const amounts = (list: string) => page.getByTestId(list).getByTestId('wallet-record-amount').allInnerTexts();
-    assert.deepEqual(await amounts('wallet-coin-list'), ['+600']);
+    assert.deepEqual(await amounts('wallet-coin-list'), ['-9', '+600']);
     assert.equal(await page.getByTestId('wallet-record-time').first().innerText(), '15:05:09 03/04/2026');
     await app.screenshot('wallet-history-coins');
     await page.getByTestId('wallet-tab-cash').click();
