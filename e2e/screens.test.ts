@@ -52,15 +52,25 @@ test('screens of a member without VIP', async () => {
     await shot(app, 'anchor-page-scrolled');
 
     // the chat with an anchor, the keyboard's field in focus
-    await page.getByTestId('anchorDetail.chat').click();
+    await page.getByTestId('anchorDetail.sayHi').click();
+    await page.getByTestId('anchorDetail.chat').click({ timeout: 10000 });
     await page.getByTestId('chat-home-page').waitFor({ timeout: 10000 });
     await shot(app, 'chat');
     await page.getByTestId('chat-input').click();
     await page.getByTestId('chat-input').fill('Hello');
     await shot(app, 'chat-typing');
+    // without VIP the send offers VIP
     await page.getByTestId('chat-send-or-gift').click();
-    await page.getByTestId('chat-home-page').getByText('Hello', { exact: true }).waitFor();
-    await shot(app, 'chat-sent');
+    await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });
+    await shot(app, 'chat-vip-offer');
+    await page.getByTestId('vip-no-thanks').click();
+    await page.getByTestId('common-vip-modal').waitFor({ state: 'detached' });
+    // declined, free VIP is offered in its place
+    const freeVip = page.getByTestId('freeVipStart');
+    await freeVip.waitFor({ timeout: 10000 });
+    await shot(app, 'free-vip-start');
+    await freeVip.getByText('Next Time', { exact: true }).click();
+    await freeVip.waitFor({ state: 'detached' });
     await page.getByTestId('chat-title-back').click();
     await closeAdIfShown(page);
 
@@ -87,10 +97,6 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('tab-me').click();
     await page.getByTestId('tab-page-me').waitFor();
     await shot(app, 'me');
-    await page.getByTestId('me.wallet').click();
-    await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
-    await shot(app, 'wallet');
-    await back(page);
     await page.getByTestId('me.vip').click();
     await page.getByTestId('vip-page').waitFor({ timeout: 10000 });
     await shot(app, 'vip-page');
@@ -144,6 +150,13 @@ test('screens of a VIP member: goddesses, discover, the offer', async () => {
     await page.getByTestId('tab-home').click();
     await page.getByTestId('tab-page-home').waitFor();
     await shot(app, 'home-vip');
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('tab-page-me').waitFor();
+    await shot(app, 'me-vip');
+    await page.getByTestId('me.wallet').click();
+    await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
+    await shot(app, 'wallet');
+    await back(page);
   } finally {
     await app.close();
   }

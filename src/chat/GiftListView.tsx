@@ -13,12 +13,14 @@ import { Text } from '../ui/Text';
 export interface GiftListViewProps {
   onRecharge?: () => void;
   onSendGift?: () => void;
+  /** a solid ground, for a panel over a moving picture */
+  opaque?: boolean;
 }
 
 const GRID_HEIGHT = PxToDpPro(190);
 
 /** The gift catalogue in pages of 8, the balance with a top-up link, and "Send"; selection and page live in the call store. */
-export const MyVarnel_GiftListView = observer(function MyVarnel_GiftListView({ onRecharge, onSendGift }: GiftListViewProps) {
+export const MyVarnel_GiftListView = observer(function MyVarnel_GiftListView({ onRecharge, onSendGift, opaque }: GiftListViewProps) {
   const pageWidth = DeviceProfile.width;
   const pages = MyVarnel_ChatStore.myVarnel_getGroupGiftProductList;
   const selected = MyVarnel_ChatStore.myVarnel_selectedGiftGIndex;
@@ -74,7 +76,7 @@ export const MyVarnel_GiftListView = observer(function MyVarnel_GiftListView({ o
   );
 
   return (
-    <View testID="gift-panel" style={styles.panel}>
+    <View testID="gift-panel" style={[styles.panel, opaque ? styles.opaque : null]}>
       {myVarnel_giftView()}
       {myVarnel_pageDotView()}
       <View style={styles.bottom}>
@@ -96,6 +98,7 @@ export const MyVarnel_GiftListView = observer(function MyVarnel_GiftListView({ o
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: 'rgba(0,0,0,0.9)' },
+  opaque: { backgroundColor: '#000000' },
   page: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: 1.5, borderBottomWidth: 1.5, borderColor: '#000000' },
   tile: { width: '25%', height: '50%', borderWidth: 1.5, borderColor: '#000000', paddingTop: PxToDpPro(9), paddingBottom: PxToDpPro(6) },
   selected: { borderColor: '#EF5BFF', backgroundColor: 'rgba(239, 91, 255, 0.2)' },

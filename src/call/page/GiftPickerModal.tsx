@@ -11,6 +11,8 @@ export interface GiftPickerHandle {
 export interface GiftPickerModalProps {
   onRecharge?: () => void;
   onSendGift?: () => void;
+  /** drawn just above the list, so the sheet does not hide it (the low-coin banner) */
+  banner?: React.ReactNode;
   ref?: React.Ref<GiftPickerHandle>;
 }
 
@@ -19,7 +21,7 @@ export interface GiftPickerModalProps {
  * the choice lives in the call store and the sending is the page's, which
  * also decides when a send or a top-up tap closes the sheet.
  */
-export function GiftPickerModal({ onRecharge, onSendGift, ref }: GiftPickerModalProps): React.JSX.Element {
+export function GiftPickerModal({ onRecharge, onSendGift, banner, ref }: GiftPickerModalProps): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   const myVarnel_hide = () => setVisible(false);
   useImperativeHandle(ref, () => ({ myVarnel_show: () => setVisible(true), myVarnel_hide }), []);
@@ -31,7 +33,13 @@ export function GiftPickerModal({ onRecharge, onSendGift, ref }: GiftPickerModal
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={myVarnel_hide}>
       <View style={styles.window} testID="giftPicker">
         <Pressable style={styles.above} onPress={myVarnel_hide} testID="giftPicker.above" android_disableSound />
-        <MyVarnel_GiftListView onRecharge={() => onRecharge?.()} onSendGift={() => onSendGift?.()} />
+        {banner ? (
+          <View pointerEvents="box-none">
+            {banner}
+          </View>
+        ) : null}
+        {/* over the call's moving picture the 90 % ground let the video show through: it is solid here */}
+        <MyVarnel_GiftListView opaque onRecharge={() => onRecharge?.()} onSendGift={() => onSendGift?.()} />
       </View>
     </Modal>
   );

@@ -242,6 +242,19 @@ describe('gifts in a call', () => {
     await waitFor(() => expect(within(screen.getByTestId('giftPicker')).getByText('380')).toBeTruthy());
   });
 
+  it('with the picker open the low-coin banner stands above its solid list, not under it', async () => {
+    await connected();
+    await catalogue();
+    fireEvent.press(screen.getByTestId('call.gift'));
+    act(() => void sim.imModule.receiveCustom('900000', { roomId: ROOM, msgId: 892, remainTimestamp: Date.now() + 45_000, secondRemainTime: 30 }));
+    const picker = screen.getByTestId('giftPicker');
+    await waitFor(() => expect(within(picker).getByTestId('call.coinCountdown')).toBeTruthy());
+    expect(within(picker).getByTestId('gift-panel')).toHaveStyle({ backgroundColor: '#000000' });
+    // in the sheet's column: the area above, the banner, then the list
+    const ids = picker.findAll(n => ['giftPicker.above', 'call.coinCountdown', 'gift-panel'].includes(n.props.testID), { deep: true }).map(n => n.props.testID);
+    expect([...new Set(ids)]).toEqual(['giftPicker.above', 'call.coinCountdown', 'gift-panel']);
+  });
+
   it('taps on Send while a gift is on its way send it once', async () => {
     await connected();
     const gifts = await catalogue();

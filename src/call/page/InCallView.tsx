@@ -215,6 +215,7 @@ export const InCallView = observer(function InCallView({ call, inCall, minimized
         ref={handle => void (inCall.parts.giftModal = handle)}
         onRecharge={inCall.myVarnel_onCoinIconPress}
         onSendGift={inCall.myVarnel_handleSendGift}
+        banner={banner}
       />
       <ActionSheet
         ref={handle => void (inCall.parts.actionSheetMoreModal = handle)}
