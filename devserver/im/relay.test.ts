@@ -275,6 +275,22 @@ describe('the control endpoint', () => {
     expect(payload.validateTimestamp).toBeGreaterThan(Date.now());
   });
 
+  it('raises commands and banners as online messages: no history, no unread count; a push is kept', async () => {
+    const m = module();
+    expect(await login(m, 100002)).toBe(true);
+    const official = async () => (await conversations(m)).find(c => c.userID === '900000');
+    for (const body of [{ kind: 'command', code: 10 }, { kind: 'command', code: 1, anchorId: 200004 }, { kind: 'toast' }, { kind: 'command', code: 4 }]) {
+      const raised = nextEvent(m, IM_MODULE_EVENTS.onRecvCustomMessage);
+      expect((await control({ to: 100002, ...body })).status).toBe(200);
+      expect(JSON.parse(String((await raised).content))).toBeTruthy();
+    }
+    expect(await official()).toBeUndefined();
+    const pushed = nextEvent(m, IM_MODULE_EVENTS.onRecvCustomMessage);
+    await control({ to: 100002, kind: 'push' });
+    await pushed;
+    expect(await official()).toMatchObject({ unreadCount: 1 });
+  });
+
   it.each<[string, () => Promise<Response>, number]>([
     ['a request from a web page', () => control({ to: 100001, text: 'x' }, { Origin: 'http://evil.example' }), 403],
     ['an unknown member', () => control({ to: 1, text: 'x' }), 404],

@@ -65,6 +65,25 @@ export interface Outgoing {
   duration?: number;
 }
 
+// Server commands (calls, billing, offers, clip announcements, reloads) and top
+// banners are online messages, as the IM service sends them: raised on the
+// member's link but kept in no history and counted unread nowhere. Kept, they
+// left the official conversation with an unread count and nothing to preview.
+const ONLINE_CODES = new Set([1, 2, 3, 4, 6, 7, 10, 11, 12, 892, 893, 894, -2, -3]);
+
+/** Whether a message is an online command or banner rather than a message of the conversation. */
+export function isOnlineOnly(message: Outgoing): boolean {
+  if (message.kind !== 'custom' || typeof message.content !== 'string') return false;
+  try {
+    const payload: unknown = JSON.parse(message.content);
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
+    const p = payload as { msgId?: unknown; toast?: unknown };
+    return ONLINE_CODES.has(Number(p.msgId)) || (p.toast !== undefined && p.msgId === undefined);
+  } catch {
+    return false;
+  }
+}
+
 interface MemberIm {
   /** per peer, oldest first */
   history: Map<string, HistoryMessage[]>;
@@ -204,7 +223,7 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     if (!to || !from || to === from) return null;
     // an anchor the member has blocked reaches her no more, whoever sends on her behalf
     if (hasBlocked(state, to, from)) return null;
-    const item = record(to, from, from, message);
+    const item = isOnlineOnly(message) ? { timestamp: seconds(), msgContent: message.content ?? '', uri: message.uri, duration: undefined } : record(to, from, from, message);
     const p = profile(from);
     const event: Record<string, unknown> = {
       userID: from,

@@ -29,9 +29,20 @@ function linkRoute(link?: string) {
   return link ? myVarnel_checkOutsideRoute(link) : null;
 }
 
+/**
+ * Whether the card has anything to show: a payload without a text, a picture,
+ * a call line or a link (a server command, an unknown kind) draws no card at
+ * all, where an empty grey bubble was drawn before.
+ */
+export function myVarnel_customCardShows(item: unknown): boolean {
+  if (!isObject(item)) return false;
+  const { msg, videoItem, linkMsg, msgPrimaryImgUrl } = myVarnel_divideChatItemMsgObj({ item });
+  return !!msg || !!videoItem || !!linkMsg || (!!msgPrimaryImgUrl && myVarnel_isAllowedMediaAddress(msgPrimaryImgUrl));
+}
+
 /** The content of a custom message no other cell knows: picture, text, call line and link. */
 export function ChatCustomMessageCard({ item, side = 'left', doReverse = false, trusted = false }: ChatCustomMessageCardProps): React.JSX.Element | null {
-  if (!isObject(item)) return null;
+  if (!isObject(item) || !myVarnel_customCardShows(item)) return null;
   const { msg, videoItem, linkMsg, link, ...shown } = myVarnel_divideChatItemMsgObj({ item });
   // a picture from a payload loads only from an allowed media address
   const msgPrimaryImgUrl = myVarnel_isAllowedMediaAddress(shown.msgPrimaryImgUrl) ? shown.msgPrimaryImgUrl : '';

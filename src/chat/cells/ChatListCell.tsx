@@ -2,6 +2,7 @@ import React, { type Ref } from 'react';
 import { RenderProbe } from '../../ui/RenderProbe';
 import { CustomMsgIdType, MessageElemType, type ChatMessage, type ImUploadProgress } from '../ImMessageFormats';
 import { ChatMessageItem } from './ChatMessageItem';
+import { myVarnel_customCardShows } from './ChatCustomMessageCard';
 import { ChatPeerMessageCell } from './ChatPeerMessageCell';
 import { ChatSelfMessageCell } from './ChatSelfMessageCell';
 import type { WishedGift } from './PayByCoinsConfirmModal';
@@ -24,6 +25,21 @@ export function myVarnel_cellKindFor(item: ChatMessage): CellKind {
   if (item.elemType === MessageElemType.text) return 'item';
   if (item.msgObj && typeof item.msgObj === 'object' && ITEM_KINDS.has(item.msgObj.msgId)) return 'item';
   return item.isSelf ? 'self' : 'peer';
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * An entry with nothing to show takes no cell at all (no avatar beside an
+ * empty bubble): a custom message whose card has nothing to show, and a
+ * question or system text without its text.
+ */
+export function myVarnel_cellShowsNothing(item: ChatMessage): boolean {
+  if (item.elemType !== MessageElemType.custom) return false;
+  const payload = item.msgObj;
+  if (myVarnel_cellKindFor(item) !== 'item') return !myVarnel_customCardShows(payload);
+  const id = payload?.msgId;
+  return (id === CustomMsgIdType.systemSend || id === CustomMsgIdType.QA) && textOf(payload?.text) === '';
 }
 
 export interface ChatListCellProps {
@@ -56,7 +72,8 @@ const cellId = (item: ChatMessage): string => String(item.msgID ?? item.virtualI
 /** Exactly one cell per entry of the chat list. */
 export const ChatListCell = React.memo(function ChatListCell({ item, isPlayVoice, imgProgress, onPlaySelf, onPlayPeer, sendGiftForAskGiftAction, voiceRef }: ChatListCellProps) {
   return <RenderProbe id={`chat-cell:${cellId(item)}`}>{cellBody()}</RenderProbe>;
-  function cellBody(): React.JSX.Element {
+  function cellBody(): React.JSX.Element | null {
+    if (myVarnel_cellShowsNothing(item)) return null;
     switch (myVarnel_cellKindFor(item)) {
       case 'item':
         return <ChatMessageItem info={item} sendGiftForAskGiftAction={sendGiftForAskGiftAction} />;
