@@ -22,6 +22,7 @@ import {
   type RouterCalls,
 } from './IncomingMessageRouter';
 import { MyVarnel_MessageStore } from './MyVarnel_MessageStore';
+import { myVarnel_transformMsgList } from './ConversationUtils';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const SEC = Math.floor(NOW / 1000);
@@ -402,14 +403,26 @@ describe('inserting queued messages into an open screen', () => {
     ]);
   });
 
-  it('custom entries: the payload without the record keys, extra parsed, call records and own gifts on the member’s side', () => {
+  it('custom entries: the payload without the record keys, extra parsed; call records and gifts on their sender’s side', () => {
     myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 891, connectStatus: 3, extra: '{"a":1}' } }));
     myVarnel_deliverIncomingMsg(message({ type: 'custom', content: '{oops' }));
+    myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 891, connectStatus: 1, fromId: ME } }));
     const h = fakeChatHost();
     myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
-    const [call, raw] = h.state.chartMsgList;
-    expect(call).toMatchObject({ elemType: 2, type: 'custom', isSelf: true, msgObj: { msgId: 891, connectStatus: 3, extra: { a: 1 } } });
+    const [call, raw, own] = h.state.chartMsgList;
+    expect(call).toMatchObject({ elemType: 2, type: 'custom', isSelf: false, msgObj: { msgId: 891, connectStatus: 3, extra: { a: 1 } } });
     expect(raw.msgObj).toEqual({ content: '{oops', nickname: 'Aarohi', virtualId: expect.any(String) });
+    expect(own.isSelf).toBe(true);
+  });
+
+  it('a call record the anchor sent stands on her side live and in the history the reopened chat loads', () => {
+    const content = JSON.stringify({ msgId: 891, connectStatus: 3, videoTime: 75 });
+    myVarnel_deliverIncomingMsg(message({ type: 'custom', content }));
+    const h = fakeChatHost();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    const [history] = myVarnel_transformMsgList([{ elemType: 2, msgContent: content, sender: ANCHOR, userID: ANCHOR, timestamp: 1 }]);
+    expect(h.state.chartMsgList[0].isSelf).toBe(false);
+    expect(history.isSelf).toBe(h.state.chartMsgList[0].isSelf);
   });
 
   it('of two gifts in one batch only the later plays; its clear leaves a newer animation alone and a gone host untouched', () => {

@@ -286,8 +286,9 @@ export function myVarnel_buildLiveEntry(m: ImIncomingMessage, host: { faceUrl?: 
     default: {
       const payload: Record<string, unknown> = myVarnel_parseCustomPayload(copy.content) ?? { ...copy };
       const msgObj: CustomMessagePayload = Object.fromEntries(Object.entries(payload).filter(([k]) => !OMITTED_KEYS.includes(k)));
-      if (isGift(msgObj)) entry.isSelf = msgObj.fromId === imIdentity.get().userId;
-      if (payload.msgId === CustomMsgIdType.video) entry.isSelf = true;
+      // a gift and a call record stand on their sender's side: the member's own only when it names her
+      // as its sender; a record was always put on her side live, and on the anchor's once the chat reopened
+      if (isGift(msgObj) || payload.msgId === CustomMsgIdType.video) entry.isSelf = msgObj.fromId === imIdentity.get().userId;
       entry.elemType = MessageElemType.custom;
       entry.msgContent = JSON.stringify(msgObj);
       entry.msgObj = withParsedExtra(msgObj);
