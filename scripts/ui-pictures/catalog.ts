@@ -267,7 +267,8 @@ const authPictures: Picture[] = [
       circle(340, 430, 190, 'rgba(140,49,241,0.12)') +
       circle(90, 720, 160, 'rgba(254,217,40,0.05)'),
   }),
-  P(auth, 'myVarnel_selected_check_icon', 72, badge(G.check, C.accent, C.dark, { width: 3 })),
+  // drawn in black over a colour swatch: a shape on clear ground
+  P(auth, 'myVarnel_selected_check_icon', 72, icon(G.check, C.white, { width: 3 })),
   P(auth, 'myVarnel_bigger_icon', 72, { w: 24, h: 24, body: text(10, 19, 'A', 17, C.white) + stroke('M19 4v7M15.5 7.5h7', C.accent, 2.2) }),
   P(auth, 'myVarnel_smaller_icon', 72, { w: 24, h: 24, body: text(10, 19, 'A', 12, C.white) + stroke('M15.5 7.5h7', C.accent, 2.2) }),
   P(auth, 'myVarnel_user_setting_icon', 96, {
@@ -280,10 +281,15 @@ const authPictures: Picture[] = [
 // ---------------------------------------------------------------- chat
 const chat = 'MyVarnel_chat';
 const lockBadge = (d: string, bg: string): Art => badge(d, bg, C.white, { width: 2.2 });
+const messageCard = (d: string, stops: string[], filled: boolean): Art => {
+  const card = cardBg(166, 82, stops, 14, 2);
+  return { w: 166, h: 82, body: card.body + circle(29, 41, 19, '#FFFFFF', 'opacity="0.18"') + glyph(d, C.white, { size: 24, at: [17, 29], filled, width: 2.4 }) };
+};
 const chatPictures: Picture[] = [
   P(chat, 'chatbox_gift', 84, icon(G.gift, C.pink)),
   P(chat, 'chatbox_pic', 84, icon(G.picture, C.light)),
-  P(chat, 'chatbox_video', 84, icon(G.videoCam, C.light)),
+  // the bar's voice button (its name is the old one)
+  P(chat, 'chatbox_video', 84, icon(G.mic, C.light)),
   P(chat, 'f_star', 48, icon(G.star, C.accent, { filled: true })),
   P(chat, 'image_lock_big_icon', 192, lockBadge(G.lock, 'rgba(0,0,0,0.55)')),
   P(chat, 'image_lock_icon', 72, lockBadge(G.lock, 'rgba(0,0,0,0.55)')),
@@ -303,15 +309,17 @@ const chatPictures: Picture[] = [
   P(chat, 'v1', 60, voiceWaves(1, C.dark, true)),
   P(chat, 'v2', 60, voiceWaves(2, C.dark, true)),
   P(chat, 'v3', 60, voiceWaves(3, C.dark, true)),
-  P(chat, 'video', 84, icon(G.videoCam, C.white, { filled: true })),
-  P(chat, 'video_icon', 96, roundAction(G.videoCam, ['#3DF06A', '#0FB236'], C.white, true)),
+  P(chat, 'video', 138, roundAction(G.videoCam, ['#3DF06A', '#0FB236'], C.white, true)),
+  // a shape on clear ground: the anchor page's call button tints it black
+  P(chat, 'video_icon', 96, icon(G.videoCam, C.white, { filled: true })),
   P(chat, 'voice_close', 84, icon(G.mic, C.light)),
   P(chat, 'keyboard_icon', 84, icon(G.keyboard, C.light)),
   P(chat, 'vr', 84, { w: 24, h: 24, body: stroke('M4 10v4M8 7v10M12 4v16M16 7v10M20 10v4', C.accent, 2.2) }),
   P(chat, 'friends_sayhi_icon', 96, hiBubble(C.purple, C.purple)),
   P(chat, 'friends_chat_icon', 96, roundAction(G.bubble, [C.accent, C.accentDeep], C.dark, true)),
-  P(chat, 'message_likeMe_icon', 144, roundAction(G.heart, [C.pink, C.rose], C.white, true)),
-  P(chat, 'message_visitMe_icon', 144, roundAction(G.eye, [C.purple, '#5B1FB0'], C.white)),
+  // card grounds: the title stands in the part right of the first 50 units, the glyph left of it
+  P(chat, 'message_likeMe_icon', 498, messageCard(G.heart, [C.pink, C.rose], true)),
+  P(chat, 'message_visitMe_icon', 498, messageCard(G.eye, [C.purple, '#5B1FB0'], false)),
   P(chat, 'message_right_icon', 48, icon(G.chevronRight, C.grey, { width: 2.4 })),
   P(chat, 'myVarnel_messageAd_icon', 150, (() => {
     const g = grad([C.accent, C.orange], 1, 1);
