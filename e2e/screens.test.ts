@@ -97,10 +97,6 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('tab-me').click();
     await page.getByTestId('tab-page-me').waitFor();
     await shot(app, 'me');
-    await page.getByTestId('me.vip').click();
-    await page.getByTestId('vip-page').waitFor({ timeout: 10000 });
-    await shot(app, 'vip-page');
-    await back(page);
     await page.getByTestId('me.settings').click();
     await page.getByTestId('setting-page').waitFor({ timeout: 10000 });
     await shot(app, 'settings');
@@ -156,6 +152,10 @@ test('screens of a VIP member: goddesses, discover, the offer', async () => {
     await page.getByTestId('me.wallet').click();
     await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
     await shot(app, 'wallet');
+    await back(page);
+    await page.getByTestId('me.vip').click();
+    await page.getByTestId('vip-page').waitFor({ timeout: 10000 });
+    await shot(app, 'vip-page');
     await back(page);
   } finally {
     await app.close();

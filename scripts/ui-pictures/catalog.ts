@@ -282,7 +282,7 @@ const authPictures: Picture[] = [
 const chat = 'MyVarnel_chat';
 const lockBadge = (d: string, bg: string): Art => badge(d, bg, C.white, { width: 2.2 });
 const messageCard = (d: string, stops: string[], filled: boolean): Art => {
-  const card = cardBg(166, 82, stops, 14, 2);
+  const card = cardBg(166, 82, stops, 14, 0);
   return { w: 166, h: 82, body: card.body + circle(29, 41, 19, '#FFFFFF', 'opacity="0.18"') + glyph(d, C.white, { size: 24, at: [17, 29], filled, width: 2.4 }) };
 };
 const chatPictures: Picture[] = [
