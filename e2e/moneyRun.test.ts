@@ -5,7 +5,7 @@ import { paidUnlocks } from '../devserver/routes/chat';
 import type { MalformedMode } from '../devserver/malformed';
 
 // A mixed run of money operations in a chat with an anchor — gifts, wishes,
-// photo unlocks and calls — each with or without a fault on its answer (the
+// photo unlocks, calls and coin purchases — each with or without a fault on its answer (the
 // server charges, the app hears an error, garbage or nothing it can read),
 // some with the wallet read itself failing for a moment. After each step the
 // balance the app shows at rest must be the server's.
@@ -15,7 +15,7 @@ const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-u
 const AT_REST_MS = 7000;
 
 type Fault = MalformedMode | null;
-type Op = 'gift' | 'giftTooDear' | 'wish' | 'unlock' | 'call';
+type Op = 'gift' | 'giftTooDear' | 'wish' | 'unlock' | 'call' | 'topUp';
 const FAULTS: Fault[] = [null, 'http500', 'notJson', 'htmlPage', 'wrongTypes', 'null'];
 
 async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
@@ -65,7 +65,9 @@ function run(app: AppSession) {
     },
 
     async step(op: Op, onAnswer: Fault, walletFault: boolean): Promise<void> {
-      const path = op === 'unlock' ? 'vavadid/unlockPaidResource' : op === 'call' ? 'vavadid/logoutRoom' : 'vavadid/giveGift';
+      // the answer a fault breaks: the one that tells the app what the server did
+      const path =
+        op === 'unlock' ? 'vavadid/unlockPaidResource' : op === 'call' ? 'vavadid/logoutRoom' : op === 'topUp' ? 'vavadid/getWalletWaterList' : 'vavadid/giveGift';
       const before = count(path);
       if (onAnswer) await fault(path, onAnswer);
       // the first wallet read after the operation fails; the retry finds the server again
@@ -93,6 +95,21 @@ function run(app: AppSession) {
           await page.getByTestId('buyingPhoto.unlock').click();
           await until(() => count(path) > before, 'the unlock reaches the server');
           await page.getByTestId('buyingPhoto.close').click();
+          await page.getByTestId('chat-home-page').waitFor();
+        } else if (op === 'topUp') {
+          // 100 coins through the gift panel's top-up link and the stand-in provider
+          if (!(await panelOpen())) await shown();
+          await page.getByTestId('gift-topup').click();
+          await page.getByTestId('coinTopUp.row.1').click();
+          await page.getByTestId('payment-list-pay').click();
+          const provider = page.frameLocator('[data-testid="payment-web-view"] iframe');
+          await provider.getByRole('link', { name: 'Pay', exact: true }).click({ timeout: 10000 });
+          await provider.getByRole('heading', { name: 'Payment successful' }).waitFor({ timeout: 10000 });
+          await until(() => count(path) > before, 'the app asks whether the order is paid');
+          // confirmed, the back closes the list too; unconfirmed, only the web page
+          await page.getByTestId('page-header-back').last().click();
+          await page.waitForTimeout(300);
+          if ((await page.getByTestId('payment-list-page').count()) > 0) await page.getByTestId('page-header-back').last().click();
           await page.getByTestId('chat-home-page').waitFor();
         } else {
           if (await panelOpen()) await page.getByTestId('chat-send-or-gift').click();
@@ -147,7 +164,7 @@ test('50 mixed money operations with faults: the balance the app shows at rest i
     await page.getByTestId('chat-home-page').waitFor({ timeout: 15000 });
 
     const plan: Array<[Op, Fault, boolean]> = [];
-    const ops: Op[] = ['gift', 'gift', 'wish', 'gift', 'unlock', 'gift', 'wish', 'giftTooDear', 'unlock', 'call'];
+    const ops: Op[] = ['gift', 'topUp', 'wish', 'gift', 'unlock', 'gift', 'wish', 'giftTooDear', 'unlock', 'call'];
     for (let i = 0; i < 50; i++) {
       const op = ops[i % ops.length];
       plan.push([op, FAULTS[(i * 7 + Math.floor(i / ops.length)) % FAULTS.length], i % 5 === 3]);
