@@ -15,6 +15,7 @@ import { imIdentity } from '../imIdentity';
 import { installIncomingMessageRouter } from '../IncomingMessageRouter';
 import { ChatPageEndpoints } from '../endpoints';
 import { ChatHomePage, ChatHomePageView, myVarnel_advanceProgress } from './ChatHomePage';
+import { FOLLOW_SCROLL_MS } from './chatPage/ChatHistory';
 
 // real loopback requests: a loaded machine may take a while
 configure({ asyncUtilTimeout: 10000 });
@@ -131,6 +132,25 @@ describe('history, live messages and drafts', () => {
     await flush();
     expect(screen.getByText('just now')).toBeTruthy();
     expect(screen.queryByText('someone else')).toBeNull();
+  });
+
+  it('a live message scrolls into view when the member is at the newest one, not while she reads older ones', async () => {
+    await openSettled();
+    const page = screen.UNSAFE_getByType(ChatHomePageView).instance as ChatHomePageView;
+    const scrolls = jest.spyOn(page, 'myVarnel_MsgListScrollToEndAction');
+    const follows = () => scrolls.mock.calls.filter(([delay]) => delay === FOLLOW_SCROLL_MS).length;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-message-list'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
+      });
+    scrollTo(200);
+    act(() => void sim.imModule.receiveText(ANCHOR, 'while reading back'));
+    await waitFor(() => expect(screen.getByText('while reading back')).toBeTruthy());
+    expect(follows()).toBe(0);
+    scrollTo(2300);
+    act(() => void sim.imModule.receiveText(ANCHOR, 'at the newest'));
+    await waitFor(() => expect(screen.getByText('at the newest')).toBeTruthy());
+    expect(follows()).toBe(1);
   });
 
   it('a burst of live messages goes in together: the first at once, the rest in one insertion after it, in order and none lost', async () => {

@@ -3,7 +3,7 @@
 // voice recorder's) and keeps the state they draw from, the bottom bar, the
 // keyboard, scrolling and the ways back.
 import React from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { dismissKeyboard, watchKeyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
@@ -53,6 +53,8 @@ export const ActionTypes = { AUDIO: 'AUDIO', TEXT: 'TEXT', PIC: 'PIC', V_CHAT: '
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
 const CONTENT_WINDOW_MS = 3000;
+/** how far above its end the list still counts as showing the newest message */
+const NEWEST_SLACK = PxToDpPro(60);
 const CELL_WINDOW_SCREENS = 3;
 const CELLS_FIRST_DRAWN = 15;
 // a flick draws the cells it shows at once and the rest of the window two at a time, each batch its own short task
@@ -284,6 +286,16 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
     const jump = () => this.messageScrollView.current?.scrollToEnd({ animated: false });
     if (!delay) jump();
     else this.later(delay, jump);
+  };
+
+  // the end of the list is in view: set by the member's scrolling, kept while the content grows under it
+  private atNewest = true;
+
+  isAtNewest = (): boolean => this.atNewest;
+
+  private onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    this.atNewest = contentOffset.y + layoutMeasurement.height >= contentSize.height - NEWEST_SLACK;
   };
 
   private onContentSizeChange = (): void => {
@@ -531,6 +543,8 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             ListHeaderComponent={this.myVarnel_headerView()}
             keyExtractor={keyOfCell}
             onContentSizeChange={this.onContentSizeChange}
+            onScroll={this.onListScroll}
+            scrollEventThrottle={100}
             extraData={this.cellExtras(isPlayVoice, imgProgress)}
             renderItem={this.renderCell}
             // a long chat keeps about three screens of cells: the one shown and one on either side

@@ -1,7 +1,7 @@
 import { fakeChatHost } from '../../../testkit';
 import * as router from '../../IncomingMessageRouter';
 import { ImBridge } from '../../../app/im/ImBridge';
-import { ChatHistory, HISTORY_COUNT, HISTORY_SCROLL_MS, type HistoryPage } from './ChatHistory';
+import { ChatHistory, FOLLOW_SCROLL_MS, HISTORY_COUNT, HISTORY_SCROLL_MS, type HistoryPage } from './ChatHistory';
 import type { ChatQuiz } from './ChatQuiz';
 
 function page() {
@@ -13,6 +13,8 @@ function page() {
     look,
     peerLook: () => ({ ...look }),
     myVarnel_MsgListScrollToEndAction: (delay = 0) => void p.scrolls.push(delay),
+    atNewest: true,
+    isAtNewest: (): boolean => p.atNewest,
   }) satisfies HistoryPage;
   return p;
 }
@@ -82,5 +84,16 @@ describe('live insertion', () => {
       ['200001', 'face-1', 'Asha', true],
       ['200001', 'face-1', 'Asha R', true],
     ]);
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['at the newest message, the arrival scrolls into view', true, [FOLLOW_SCROLL_MS]],
+    ['reading older messages, the list stays where it is', false, []],
+  ])('%s', (_name, atNewest, scrolls) => {
+    jest.spyOn(router, 'myVarnel_onInsertNewMsg').mockImplementation(() => undefined);
+    const p = page();
+    p.atNewest = atNewest;
+    new ChatHistory(p, quiz()).insertLive();
+    expect(p.scrolls).toEqual(scrolls);
   });
 });

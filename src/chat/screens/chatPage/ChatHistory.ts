@@ -16,7 +16,12 @@ export interface HistoryPage extends ChatHost {
   /** the peer's picture and name for live entries that bring none, read at each insertion */
   peerLook(): { faceUrl: string; nickname: string };
   myVarnel_MsgListScrollToEndAction(delay?: number): void;
+  /** the list shows its newest message (its end is in view) */
+  isAtNewest(): boolean;
 }
+
+/** The wait before a live message that arrived at the newest scrolls into view: its cell is laid out by then. */
+export const FOLLOW_SCROLL_MS = 100;
 
 /** The chat page's message list: the history load and the live insertion of queued messages. */
 export class ChatHistory {
@@ -44,6 +49,9 @@ export class ChatHistory {
   /** The router's hook: the peer's queued messages join the list. */
   insertLive = (): void => {
     const { faceUrl, nickname } = this.page.peerLook();
+    // a member reading the newest message sees the next one arrive; one reading older ones stays where she is
+    const follow = this.page.isAtNewest();
     myVarnel_onInsertNewMsg({ chatterId: this.page.peerId, faceUrl, nickname, reactRef: this.page });
+    if (follow) this.page.myVarnel_MsgListScrollToEndAction(FOLLOW_SCROLL_MS);
   };
 }
