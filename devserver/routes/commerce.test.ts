@@ -24,6 +24,25 @@ describe('stand-in commerce and ad configuration', () => {
     expect(rest.every((p: { special: number }) => p.special !== 1)).toBe(true);
   });
 
+  it("a member's offer keeps its one end across logins and reloads, and is no longer listed once over", async () => {
+    const offerOf = async () => (await post('vavadid/getCoinRechargeProductList')).data.dollarProducts.find((p: { special: number }) => p.special === 1);
+    const first = await offerOf();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 600_000);
+    try {
+      const later = await offerOf();
+      // ten minutes on, ten minutes less (to the second)
+      expect(first.expireTime - later.expireTime).toBeGreaterThanOrEqual(599);
+      expect(first.expireTime - later.expireTime).toBeLessThanOrEqual(601);
+      // the end is counted from the showSpecialCoin yes, actionTime + 1 s after the list
+      expect(later.expireTime).toBeLessThan(1800 - 600 - first.actionTime);
+      (Date.now as jest.Mock).mockReturnValue(now + 3_600_000);
+      expect(await offerOf()).toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('the VIP catalogue has a default product inside its list and pay channels', async () => {
     const r = await post('vavadid/getVipRechargeProductList');
     expect(r.data.defaultSelect).toBeLessThan(r.data.dollarProducts.length);

@@ -10,6 +10,39 @@ function showSpecialCoinCode(state: DevState): number {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+type CoinProduct = { special?: number; expireTime?: number; actionTime?: number } & Record<string, unknown>;
+
+/**
+ * The coin list with each member's own time-limited offer: it ends at one
+ * moment, fixed at her first look, so a new login or a reload counts down to
+ * the same end instead of starting the offer afresh. The app counts
+ * `expireTime` from its showSpecialCoin yes, which comes `actionTime` + 1
+ * seconds after the list: those seconds are taken off. Once over, the offer
+ * is no longer listed.
+ */
+function coinListOf(state: DevState, user: DevUser | null | undefined, now = Date.now()): typeof commerce.coin {
+  const catalogue = copy(commerce.coin);
+  if (!user) return catalogue;
+  const list = catalogue.dollarProducts as CoinProduct[];
+  const ends = ((state.coinOfferEnds as Map<number, number> | undefined) ??= new Map());
+  const out: CoinProduct[] = [];
+  for (const p of list) {
+    if (p.special !== 1 || typeof p.expireTime !== 'number') {
+      out.push(p);
+      continue;
+    }
+    let end = ends.get(user.userId);
+    if (end === undefined) {
+      end = now + p.expireTime * 1000;
+      ends.set(user.userId, end);
+    }
+    const wait = (typeof p.actionTime === 'number' && p.actionTime > 0 ? p.actionTime + 1 : 0) * 1000;
+    const left = Math.floor((end - now - wait) / 1000);
+    if (left > 0) out.push({ ...p, expireTime: left });
+  }
+  return { ...catalogue, dollarProducts: out as typeof catalogue.dollarProducts };
+}
 /** How long the free VIP earned by watching videos lasts. */
 export const FREE_VIP_DAYS = 3;
 
@@ -55,7 +88,7 @@ function finishFreeVipVideo(state: DevState, user: DevUser, eventId: unknown) {
 /** Catalogues (the coin list opens with a time-limited offer) and free-VIP progress. */
 export const commerceHandlers: Record<string, Handler> = {
   'vavadid/getVipRechargeProductList': { answer: () => ok(copy(commerce.vip)) },
-  'vavadid/getCoinRechargeProductList': { answer: () => ok(copy(commerce.coin)) },
+  'vavadid/getCoinRechargeProductList': { answer: ({ state, user }) => ok(coinListOf(state, user)) },
   'vavadid/showSpecialCoin': {
     answer: ({ state }) => {
       const code = showSpecialCoinCode(state);

@@ -88,7 +88,8 @@ describe('time-limited offer: the action wait and the request', () => {
     expect(sent(SHOW)).toBe(1);
     expect(store.myVarnel_actionSeconds).toBe(0);
     expect(timeLimitModal.myVarnel_show).toHaveBeenCalledWith(store.myVarnel_timeLimitCoinInfo);
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
+    // the first drawing already shows the time left, never 00:00
+    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('10:00');
     // the end is taken when the server says show: 6 s after holding, plus 600 s
     expect(store.myVarnel_timeLimitCoinInfo?.expireTimeStamp).toBe(Math.floor(Date.now() / 1000) + 600);
 
@@ -101,7 +102,7 @@ describe('time-limited offer: the action wait and the request', () => {
 
   it('an offer without action time counts at once, with no request and no pop-up', async () => {
     store.myVarnel_setTimeLimitCoinInfo(offer({ actionTime: 0, expireTime: 90 }));
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
+    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('01:30');
     await seconds(1);
     expect(store.myVarnel_timeLimitCoinSecondsString).toBe('01:29');
     expect(sent(SHOW)).toBe(0);
@@ -220,10 +221,9 @@ describe('time-limited offer: countdown texts and the end', () => {
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
   });
 
-  it('an offer without expire time ends on its first tick', async () => {
+  it('an offer without expire time ends as it starts, without showing 00:00', async () => {
     store.myVarnel_setTimeLimitCoinInfo(offer({ actionTime: 0, expireTime: undefined }));
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
-    await seconds(1);
+    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('');
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
   });
 
@@ -303,7 +303,8 @@ describe('time-limited offer: held back while a call or a pay screen is up', () 
     await flush();
     expect(sent(SHOW)).toBe(2);
     expect(timeLimitModal.myVarnel_show).toHaveBeenCalledTimes(1);
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
+    expect(store.myVarnel_timeLimitCoinSecondsString).toMatch(/^\d\d:\d\d$/);
+    expect(store.myVarnel_timeLimitCoinSecondsString).not.toBe('00:00');
   });
 
   it('an offer without action time held during a call counts from its holding and ends after a long call', async () => {
@@ -312,8 +313,8 @@ describe('time-limited offer: held back while a call or a pay screen is up', () 
     expect(store.myVarnel_timeLimitCoinSecondsString).toBe('');
     await seconds(90);
     store.myVarnel_endVideoAction();
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
-    await seconds(1);
+    // over before the call ended: it ends as the countdown starts
+    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('');
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
     expect(sent(SHOW)).toBe(0);
   });
@@ -379,7 +380,7 @@ describe('time-limited offer: owner, purchase and sign-out', () => {
     publishDialog('$timeLimitModal', null);
     store.myVarnel_setTimeLimitCoinInfo(offer({ actionTime: 1, expireTime: 2 }));
     await seconds(2);
-    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:00');
+    expect(store.myVarnel_timeLimitCoinSecondsString).toBe('00:02');
     await seconds(2);
     expect(store.myVarnel_timeLimitCoinInfo).toBeNull();
   });

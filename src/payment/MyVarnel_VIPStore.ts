@@ -374,7 +374,10 @@ export class MyVarnel_VIPStoreClass {
     if (!offer) return;
     this.myVarnel_endTimeLimitCoinTimer();
     const end = toNumber(offer.expireTimeStamp, NaN);
-    this.myVarnel_timeLimitCoinSecondsString = '00:00';
+    // the first drawing shows the time left, not "00:00" for the second before the first tick;
+    // an offer already over ends here rather than on that tick
+    this.myVarnel_onCountdownTick(end);
+    if (!this.myVarnel_timeLimitCoinInfo) return;
     this.myVarnel_timeLimitCoinTimer = setInterval(() => this.myVarnel_onCountdownTick(end), 1000);
   }
 
