@@ -93,6 +93,15 @@ describe('opening the payment page outside', () => {
     expect(links().opened).toContain(PAGE);
   });
 
+  it("opens the app server's own page when the server is a payment host (the stand-in provider after npm start)", async () => {
+    const own = 'http://127.0.0.1:8787/pay/checkout?orderNo=C3';
+    await myVarnel_openInBrowser(own, 'C3');
+    expect(links().opened).toContain(own);
+    expect(MyVarnel_VIPStore.myVarnel_browserOrderNo).toBe('C3');
+    // any other plain http address stays shut
+    await expect(links().open('http://127.0.0.1:9999/pay')).rejects.toThrow();
+  });
+
   it('tells the member when nothing can open it, and holds no number', async () => {
     const url = 'https://127.0.0.1/pay/checkout?orderNo=B2';
     links().setUnopenable(url);

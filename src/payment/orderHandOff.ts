@@ -9,7 +9,8 @@ import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
 import type { Answer } from '../app/http/answers';
 import { myVarnel_navToPaymentWebView, myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
 import { PaymentEndpoints } from './endpoints';
-import { myVarnel_isPaymentAddress } from './paymentAddresses';
+import { myVarnel_isOwnServerPaymentPage, myVarnel_isPaymentAddress } from './paymentAddresses';
+import { myVarnel_learnOrderOnReturn } from './browserReturn';
 import { OrderPayMode, type OrderAnswer, type OrderRequest, type PaymentSubmitParams, type PaymentWebViewParams, type RechargeType } from './types';
 
 export interface HandOffContext {
@@ -89,16 +90,18 @@ export function myVarnel_decideSubmitHandOff(answer: Answer<OrderAnswer>, params
 /** Opens the order's page in the phone's browser, holding its number for the return; tells the member when it cannot. */
 export async function myVarnel_openInBrowser(url: string, orderNo: string): Promise<void> {
   const cannot = () => Toast.myVarnel_show(t('payment.payPageCannotOpen'));
+  const options = { loopbackHttp: myVarnel_isOwnServerPaymentPage(url) };
   let can: boolean;
   try {
-    can = await outsideLinks().canOpen(url);
+    can = await outsideLinks().canOpen(url, options);
   } catch {
     can = false;
   }
   if (!can) return cannot();
   MyVarnel_VIPStore.myVarnel_setBrowserOrderNo(orderNo);
   try {
-    await outsideLinks().open(url);
+    await outsideLinks().open(url, options);
+    void myVarnel_learnOrderOnReturn(orderNo);
   } catch {
     cannot();
   }

@@ -1,5 +1,5 @@
 import { AppConfig, paymentResultUrlOf } from '../app/AppConfig';
-import { myVarnel_isPaidResultAddress, myVarnel_isPaymentAddress } from './paymentAddresses';
+import { myVarnel_isPaidResultAddress, myVarnel_isOwnServerPaymentPage, myVarnel_isPaymentAddress } from './paymentAddresses';
 
 const RESULT = 'https://pay.example.com/payResult';
 
@@ -63,5 +63,18 @@ describe('payment addresses', () => {
     ['the app server host over https, not listed', 'https://127.0.0.1/pay', false],
   ])('%s: %p', (_label, url, ok) => {
     expect(myVarnel_isPaymentAddress(url, hosts)).toBe(ok);
+  });
+});
+
+describe('the app server as a payment host in development', () => {
+  const page = 'http://127.0.0.1:8787/pay/checkout?orderNo=1';
+  it.each<[string, unknown, string[], string, boolean]>([
+    ['its own page while it is listed', page, ['127.0.0.1'], 'http://127.0.0.1:8787/', true],
+    ['not listed as a payment host', page, ['pay.example.com'], 'http://127.0.0.1:8787/', false],
+    ['a server that is not this machine', 'http://10.0.0.2:8787/pay', ['10.0.0.2'], 'http://10.0.0.2:8787/', false],
+    ['another port of this machine', 'http://127.0.0.1:9999/pay', ['127.0.0.1'], 'http://127.0.0.1:8787/', false],
+    ['an https server', 'https://127.0.0.1/pay', ['127.0.0.1'], 'https://127.0.0.1/', false],
+  ])('%s: %p', (_label, url, hosts, base, ok) => {
+    expect(myVarnel_isOwnServerPaymentPage(url, hosts, base)).toBe(ok);
   });
 });

@@ -44,6 +44,28 @@ export function myVarnel_isPaymentAddress(url: unknown, hosts: readonly string[]
   return p !== null && p.scheme === 'https' && p.port === '' && hosts.includes(p.host);
 }
 
+/**
+ * A page of the app server while the server itself is configured as a payment
+ * host and speaks plain http on this machine (the stand-in provider after
+ * `npm start`), as media hosts count it: such a page may open outside too.
+ */
+export function myVarnel_isOwnServerPaymentPage(
+  url: unknown,
+  hosts: readonly string[] = AppConfig.paymentHosts,
+  baseUrl: string = AppConfig.BaseUrl,
+): url is string {
+  if (!myVarnel_isAppServerPage(url) || partsOf(url) === null) return false;
+  let base: URL;
+  try {
+    base = new URL(baseUrl);
+  } catch {
+    return false;
+  }
+  return base.protocol === 'http:' && LOOPBACK_HOSTS.includes(base.hostname) && hosts.includes(base.hostname);
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
 /** The origins the payment web view may navigate to: the pay-provider hosts over https, and the app server's. */
 export function myVarnel_paymentOrigins(hosts: readonly string[] = AppConfig.paymentHosts): string[] {
   let own: string | undefined;

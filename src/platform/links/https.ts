@@ -20,6 +20,24 @@ export function mailLink(address: string): string {
   return `mailto:${address}`;
 }
 
-export function assertHttps(url: string): void {
-  if (!isHttpsUrl(url)) throw new Error('only https addresses are opened');
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** True for a well-formed http address of this machine (a development server). */
+export function isLoopbackHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() !== url || url === '') return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' && LOOPBACK.includes(u.hostname) && u.username === '' && u.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether an address may be opened with these options. */
+export function isOpenable(url: unknown, options?: { loopbackHttp?: boolean }): url is string {
+  return isHttpsUrl(url) || (options?.loopbackHttp === true && isLoopbackHttpUrl(url));
+}
+
+export function assertHttps(url: string, options?: { loopbackHttp?: boolean }): void {
+  if (!isOpenable(url, options)) throw new Error('only https addresses are opened');
 }

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
-import { assertHttps, isHttpsUrl, mailLink } from './https';
+import { assertHttps, isOpenable, mailLink } from './https';
 import type { OutsideLinks } from './types';
 
 export const nativeOutsideLinks: OutsideLinks = {
-  canOpen: async url => isHttpsUrl(url) && Linking.canOpenURL(url),
-  async open(url) {
-    assertHttps(url);
+  canOpen: async (url, options) => isOpenable(url, options) && Linking.canOpenURL(url),
+  async open(url, options) {
+    assertHttps(url, options);
     await Linking.openURL(url);
   },
   sendMail: async address => Linking.openURL(mailLink(address)),

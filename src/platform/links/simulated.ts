@@ -1,4 +1,4 @@
-import { assertHttps, isHttpsUrl, mailLink } from './https';
+import { assertHttps, isOpenable, mailLink } from './https';
 import type { OutsideLinks } from './types';
 
 export interface SimulatedOutsideLinks extends OutsideLinks {
@@ -18,9 +18,9 @@ export function createSimulatedOutsideLinks(): SimulatedOutsideLinks {
     opened,
     mailed,
     setUnopenable: url => void unopenable.add(url),
-    canOpen: async url => isHttpsUrl(url) && !unopenable.has(url),
-    async open(url) {
-      assertHttps(url);
+    canOpen: async (url, options) => isOpenable(url, options) && !unopenable.has(url),
+    async open(url, options) {
+      assertHttps(url, options);
       opened.push(url);
     },
     async sendMail(address) {

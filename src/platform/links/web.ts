@@ -1,10 +1,10 @@
-import { assertHttps, isHttpsUrl, mailLink } from './https';
+import { assertHttps, isOpenable, mailLink } from './https';
 import type { OutsideLinks } from './types';
 
 export const webOutsideLinks: OutsideLinks = {
-  canOpen: async url => isHttpsUrl(url),
-  async open(url) {
-    assertHttps(url);
+  canOpen: async (url, options) => isOpenable(url, options),
+  async open(url, options) {
+    assertHttps(url, options);
     // no opener: the new tab cannot reach back into the app
     window.open(url, '_blank', 'noopener,noreferrer');
   },
