@@ -21,7 +21,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     // the language page in English
     await panel('language page');
     await page.getByText('Automatic', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the push animation
     await app.screenshot('language-page-en');
 
     await page.getByText('Português', { exact: true }).click();
@@ -39,7 +38,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     await panel('language page');
     await page.getByText('Automático', { exact: true }).waitFor();
     await page.getByText('Idioma', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('language-page-pt');
     await page.getByText('Português', { exact: true }).click(); // the language in force: back, no dialog
     await page.getByText('Automático', { exact: true }).waitFor({ state: 'detached' });
@@ -47,7 +45,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     // the reduced app, in the new language
     await panel('colour screen');
     await page.getByTestId('swatch-3').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('colour-screen');
     await page.getByTestId('swatch-5').click();
     await page.getByTestId('size-toggle').click();
@@ -57,7 +54,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     await page.getByTestId('reduced-settings-button').click();
     await page.getByText('Definições', { exact: true }).waitFor();
     await page.getByText('UserID: 100001').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('reduced-settings');
 
     // the upgrade row with a newer version on offer
@@ -66,7 +62,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     };
     await page.getByText('Atualizar', { exact: true }).click();
     await page.getByText('Upgrade to remind').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('upgrade-prompt');
     await page.getByText('A new version is ready.').waitFor();
     await page.locator('[data-testid="confirm-dialog"]').getByRole('button').first().click();
@@ -82,7 +77,6 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
     assert.equal(url.pathname, '/html/pombra/ter_offical.html');
     assert.equal(url.searchParams.get('sessionKey'), 'dev-session-100001');
     assert.equal(url.searchParams.get('lang'), 'en_us');
-    await page.waitForTimeout(400);
     await app.screenshot('terms-web-view');
 
     assert.deepEqual(app.errors, []);

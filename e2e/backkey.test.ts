@@ -14,7 +14,6 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
     // action sheet: back closes it without reporting a cancel
     await page.getByText('open sheet').click();
     await page.getByText('Choose a photo').waitFor();
-    await page.waitForTimeout(400); // its fade
     await app.screenshot('kit-action-sheet');
     await browserBack(app);
     await page.getByText('Choose a photo').waitFor({ state: 'detached' });
@@ -24,7 +23,6 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
     await page.getByText('open viewer').click();
     await page.getByTestId('image-viewer-close').waitFor();
     await page.locator('img').first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(400); // the push animation
     await app.screenshot('kit-image-viewer');
     // a double tap zooms in, through the gesture library's browser side
     const picture = page.getByTestId('zoomable-picture').first();
@@ -54,7 +52,6 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
 
     await page.getByText('open confirm').click();
     await page.getByText('Upgrade to remind').waitFor();
-    await page.waitForTimeout(400); // its fade
     await app.screenshot('kit-confirm-dialog');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Upgrade to remind').waitFor({ state: 'detached' });

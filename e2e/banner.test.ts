@@ -35,7 +35,6 @@ test('the top banner slides in over the app, leaves by itself, swipes away and t
     await waitForX(app, x => Math.abs(x) < 1, 3000, 'sliding in');
     await page.getByText('Hi! Are you free for a call tonight?').waitFor();
     assert.ok(await page.getByText('Reply').isVisible());
-    await page.waitForTimeout(300);
     await app.screenshot('banner-chat');
     await waitForX(app, x => x < -width + 5, 7000, 'leaving');
     assert.ok(Date.now() - raised >= 3900, 'left no earlier than 4 s after the notice');
@@ -44,7 +43,6 @@ test('the top banner slides in over the app, leaves by itself, swipes away and t
     await page.getByText('reward notice').click();
     await waitForX(app, x => Math.abs(x) < 1, 3000, 'sliding in again');
     await page.getByText('GO').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('banner-reward');
     const card = (await page.getByTestId('topToast').boundingBox())!;
     const y = card.y + card.height - 30;

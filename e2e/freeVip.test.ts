@@ -46,7 +46,6 @@ test('a member without VIP watches rewarded videos from the home header until fr
     await progress.waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('freeVipProgress.remaining').innerText(), '1');
     assert.match(await page.getByTestId('freeVipProgress.percent').innerText(), /80%$/);
-    await page.waitForTimeout(400); // the modal fades in
     await app.screenshot('free-vip-progress');
     await page.getByTestId('freeVipProgress.text').click();
     await progress.waitFor({ state: 'detached' });
@@ -55,7 +54,6 @@ test('a member without VIP watches rewarded videos from the home header until fr
     await watchRewardedAd(app, page);
     const success = page.getByTestId('freeVipSuccess');
     await success.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
     await app.screenshot('free-vip-success');
     await page.getByTestId('freeVipSuccess.main').click();
     await success.waitFor({ state: 'detached' });
@@ -87,7 +85,6 @@ test('a VIP member watches a rewarded video and sees the coins the network credi
     assert.equal(await page.getByTestId('obtainCoin.coins').innerText(), '+20');
     assert.equal(Number(server.state.users.find(u => u.userId === 100002)!.coin), before + 20);
     await until('the wallet reload', () => walletLoads() >= loadsAtReward && walletLoads() > 0);
-    await page.waitForTimeout(400);
     await app.screenshot('free-coins-obtained');
     await page.getByTestId('obtainCoin.ok').click();
     await page.getByTestId('obtainCoin').waitFor({ state: 'detached' });

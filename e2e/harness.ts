@@ -103,7 +103,7 @@ export async function startApp(
     async screenshot(name) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const file = path.join(SHOTS, `${name}.png`);
-      await page.screenshot({ path: file });
+      fs.writeFileSync(file, await settledScreenshot(page));
       return file;
     },
     async close() {
@@ -140,6 +140,22 @@ export async function showsFrames(page: Page, selector: string): Promise<void> {
   const later = await read();
   assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
   assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
+}
+
+/**
+ * A picture of the page once it holds still: frames are taken until two in a
+ * row are alike, so a fade, a push or a picture still loading has ended
+ * (a page that keeps moving, a playing clip or a running clock, gives its
+ * last frame after `ms`).
+ */
+export async function settledScreenshot(page: Page, ms = 3000): Promise<Buffer> {
+  const end = Date.now() + ms;
+  let last = await page.screenshot();
+  for (;;) {
+    const next = await page.screenshot();
+    if (next.equals(last) || Date.now() > end) return next;
+    last = next;
+  }
 }
 
 /** Checks every 100 ms until the condition holds; fails with `what` once `ms` have passed. */

@@ -45,7 +45,6 @@ test('push taps on the colour-screen page: the tab bar is refused, an outside pa
     for (const name of IDENTIFYING) assert.equal(src.searchParams.has(name), false, `${name} left the app`);
     assert.deepEqual(asked.map(u => new URL(u).host), ['127.0.0.1']);
     for (const name of IDENTIFYING) assert.equal(new URL(asked[0]).searchParams.has(name), false);
-    await page.waitForTimeout(400);
     await app.screenshot('outside-page-from-push');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -26,13 +26,11 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await page.getByText('Maya').waitFor();
     // a member without VIP gets the tab's inline ad, last in the list
     await byTestId(app, 'inlineAd.dev-mrec-me').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('me-tab');
 
     // the entry page, then the basic editor
     await byTestId(app, 'me.edit').click();
     await byTestId(app, 'personal-page').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('personal-page');
     await page.getByText('Photo&Nickname&Age').click();
     await byTestId(app, 'edit-basic-info-page').waitFor();
@@ -57,7 +55,6 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await page.waitForTimeout(400);
     await byTestId(app, 'number-choice').getByText('Confirm').click();
     await byTestId(app, 'number-choice').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     await app.screenshot('edit-basic-info');
     await byTestId(app, 'basic.save').click();
     await byTestId(app, 'personal-page').waitFor();
@@ -71,7 +68,6 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await byTestId(app, 'tag.iAm.Smart').click();
     await byTestId(app, 'tag.myJob.Teacher').click();
     await page.getByText('I am (2/3)').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('edit-user-info');
     await page.getByText('Save', { exact: true }).click();
     await byTestId(app, 'personal-page').waitFor();
@@ -85,7 +81,6 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await page.getByTestId('tab-me').click();
     await byTestId(app, 'me.header').getByText('Priya').waitFor();
     await page.waitForFunction(k => document.querySelector('[data-testid="me.avatar"] img')?.getAttribute('src')?.includes(k), key);
-    await page.waitForTimeout(300);
     await app.screenshot('me-tab-after-edit');
     await byTestId(app, 'me.header').click();
     await byTestId(app, 'myself.photo').waitFor();
@@ -94,7 +89,6 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await byTestId(app, 'myself.age').getByText('30').waitFor();
     await byTestId(app, 'myself.line.iam').getByText('Rich, Smart').waitFor();
     await byTestId(app, 'myself.line.job').getByText('Teacher').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('myself-detail');
     assert.deepEqual(app.errors, []);
   } finally {

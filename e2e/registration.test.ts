@@ -24,7 +24,6 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     await byTestId(app, 'setup-register-info-page').waitFor({ timeout: 15000 });
     const nameField = byTestId(app, 'register-name');
     assert.match(await nameField.inputValue(), /^User_[a-z0-9A-Z]{6}$/);
-    await page.waitForTimeout(300);
     await app.screenshot('registration-start');
 
     // the photo: the sheet, then the browser's file chooser
@@ -44,7 +43,6 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
 
     await byTestId(app, 'register-age').click();
     await byTestId(app, 'number-choice').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('registration-age-picker');
     await byTestId(app, 'number-choice-entry-2').click(); // 20, two lines above 25
     await page.waitForTimeout(400);
@@ -57,14 +55,12 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     await page.waitForTimeout(400);
     await byTestId(app, 'number-choice').getByText('Confirm').click();
     await byTestId(app, 'register-gender').getByText('Female').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('registration-filled');
 
     await byTestId(app, 'register-next').click();
     await byTestId(app, 'add-information-page').waitFor({ timeout: 15000 });
     assert.deepEqual(bodiesOf(app, 'vavadid/setUserInfo'), [{ avatar: stored.key, sex: 0, name: 'Priya', age: 20 }]);
     await page.getByText('Get 20 Coins!').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('add-information-start');
 
     // a nine-digit phone turns its title red
@@ -94,7 +90,6 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     // the obtained-coins dialog shows the reward, and its OK leads on to the app
     await byTestId(app, 'obtainCoin').waitFor({ timeout: 10000 });
     assert.equal(await byTestId(app, 'obtainCoin.coins').innerText(), '+20');
-    await page.waitForTimeout(400); // the dialog fades in
     await app.screenshot('add-information-obtained-coins');
     await byTestId(app, 'obtainCoin.ok').click();
     await byTestId(app, 'my-tabbar').waitFor({ timeout: 15000 });

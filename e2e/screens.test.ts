@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, SHOTS } from './harness';
+import { startApp, type AppSession, quickLogin, SHOTS, settledScreenshot } from './harness';
 
 // The screenshot walk: every screen of the app in a phone-sized window,
 // written to test-results/screens/ for a person to look at.
@@ -14,8 +14,7 @@ async function shot(app: AppSession, name: string): Promise<void> {
   fs.mkdirSync(DIR, { recursive: true });
   // pictures and fonts settle before the picture is taken
   await app.page.waitForLoadState('networkidle').catch(() => undefined);
-  await app.page.waitForTimeout(300);
-  await app.page.screenshot({ path: path.join(DIR, `${name}.png`) });
+  fs.writeFileSync(path.join(DIR, `${name}.png`), await settledScreenshot(app.page));
 }
 
 const back = (page: Page) => page.getByTestId('page-header-back').last().click();
@@ -89,7 +88,6 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('tab-page-message').waitFor();
     await shot(app, 'messages');
     await page.getByTestId('card-likeMe').click();
-    await page.waitForTimeout(800);
     await shot(app, 'like-me-list');
     await back(page);
 

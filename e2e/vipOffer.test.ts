@@ -60,7 +60,6 @@ test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab
     // the server's default product is selected, its price on the button
     await page.getByText('Pay $24.99').waitFor();
     assert.equal(await page.getByTestId('vip-product-2-badge').innerText(), 'LIMITED');
-    await page.waitForTimeout(600); // the offer fades in
     await app.screenshot('common-vip-modal');
 
     // a level-1 member with the free-VIP gate on (the stand-in's reward rule) declines straight away,
@@ -70,7 +69,6 @@ test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab
     assert.equal(await page.getByTestId('detention-modal').count(), 0);
     await page.getByTestId('freeVipStart').waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId('freeVipStart.userNum').innerText(), /12876/);
-    await page.waitForTimeout(400); // the offer fades in
     await app.screenshot('free-vip-start');
     await page.getByTestId('freeVipStart.text').click();
     await page.getByTestId('freeVipStart').waitFor({ state: 'detached' });
@@ -109,7 +107,6 @@ test('a member without VIP buys VIP from the tab bar’s offer, gets the VIP tab
     const two = (n: number) => String(n).padStart(2, '0');
     const local = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
     assert.equal(expiry, `VIP expires on ${local}`);
-    await page.waitForTimeout(300);
     await app.screenshot('vip-page');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -127,13 +124,11 @@ test('the in-call offer over a call held blocked: "No, thanks" asks, "Cancel" en
     await page.getByTestId('vip-top-up-modal').waitFor({ timeout: 10000 });
     await page.getByText('Become VIP to unlock private video with me!', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('panel-call').innerText(), 'in call: yes');
-    await page.waitForTimeout(600); // the offer slides in
     await app.screenshot('vip-top-up-modal');
 
     // a level-2 member is asked first; "Think again" keeps offer and call
     await page.getByTestId('vip-no-thanks').click();
     await page.getByTestId('detention-modal').waitFor();
-    await page.waitForTimeout(600); // the dialog fades in
     await app.screenshot('vip-leave-confirm');
     await page.getByRole('button', { name: 'Think again' }).click();
     await page.getByTestId('detention-modal').waitFor({ state: 'detached' });
