@@ -93,13 +93,21 @@ function measurePhone(work: string): Record<string, number> {
 }
 
 /** Goals on the ratio app / baseline of one figure. */
-const GOALS: readonly { key: string; max: number }[] = [
-  { key: 'gzipBytes', max: 1.5 },
-  { key: 'fcp', max: 1.15 },
+const GOALS: readonly { key: string; min?: number; max?: number }[] = [
+  { key: 'gzipBytes', max: 1.3 },
+  { key: 'fcp', max: 1.1 },
+  { key: 'longestTask', max: 1.2 },
+  { key: 'imMessagesPerSecond', min: 0.5 },
+  { key: 'conversationRebuild', max: 3 },
+  { key: 'androidBundleBytes', max: 3 },
+  { key: 'androidBundleGzip', max: 3 },
+  { key: 'iosBundleBytes', max: 3 },
+  { key: 'iosBundleGzip', max: 3 },
 ];
 
 /** Goals on the app's own value of one figure. */
 const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
+  { key: 'requests', max: 4 },
   { key: 'imMessagesPerSecond', min: 20000 },
   { key: 'conversationRebuild', max: 50 },
   // about three screens of 844 at some 50 a text cell
@@ -110,9 +118,18 @@ const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
   { key: 'hotGridScrollTask', max: 100 },
 ];
 
-type Measured = { app: number; baseline: number };
+/**
+ * A timing's runs are too far apart to trust a ratio built on it when their
+ * spread (max - min) is over this share of the median; the bare page is
+ * the same every run, so its spread is the machine's noise.
+ */
+const NOISE_SHARE = 0.25;
+/** below this spread (ms) a timing counts as steady whatever its share: a timer's grain */
+const NOISE_FLOOR_MS = 1;
 
-/** Runs the Node figures in one Jest run; each comes back as the median of its runs, with its bare baseline. */
+type Measured = { app: number[]; baseline: number[] };
+
+/** Runs the Node figures in one Jest run; each comes back as its runs' values, with its bare baseline's. */
 function measureNode(runs: number): Record<string, Measured> {
   const out = path.join(os.tmpdir(), `pemra-bench-node-${process.pid}.json`);
   console.log('measuring the chat load in Node…');
@@ -344,11 +361,21 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   return { ...s, ...probe, jsHeap: heap.usedSize };
 }
 
-function median(values: number[]): number {
+type Stat = { median: number; min: number; max: number };
+
+function stat(values: number[]): Stat {
   const v = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!v.length) return NaN;
+  if (!v.length) return { median: NaN, min: NaN, max: NaN };
   const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+  return { median: v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2, min: v[0], max: v[v.length - 1] };
+}
+
+/** Whether a timing's runs agree well enough for a ratio on it (sizes and counts always do). */
+function steady(s: Stat, unit: Figure['unit']): boolean {
+  if (unit !== 'ms' && unit !== '/s') return true;
+  if (!Number.isFinite(s.median)) return true;
+  const spread = s.max - s.min;
+  return spread <= NOISE_SHARE * Math.abs(s.median) || (unit === 'ms' && spread <= NOISE_FLOOR_MS);
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -408,51 +435,60 @@ async function main(): Promise<void> {
     process.stdout.write('\n');
     const burst = runs('burst') ? await runBurstGroup(browser, { app: appDir, bare: burstDir }, Math.min(RUNS, BURST_RUNS), servers) : null;
 
-    const figures: Record<string, { app: number; baseline: number; ratio: number; unit: string }> = {};
-    for (const f of FIGURES) {
-      const a = median(samples.app.map(s => s[f.key]));
-      const b = median(samples.baseline.map(s => s[f.key]));
-      figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
-    }
-    for (const f of LOAD_FIGURES) figures[f.key] = { app: median(load.map(x => x[f.key])), baseline: NaN, ratio: NaN, unit: unitName(f) };
-    for (const f of NODE_FIGURES) {
-      const { app: a, baseline: b } = nodeFigures[f.key] ?? { app: NaN, baseline: NaN };
-      figures[f.key] = { app: a, baseline: b, ratio: b > 0 ? a / b : NaN, unit: unitName(f) };
-    }
-    for (const f of PHONE_FIGURES) figures[f.key] = { app: phoneFigures[f.key] ?? NaN, baseline: NaN, ratio: NaN, unit: unitName(f) };
+    type Row = { app: Stat; baseline: Stat; ratio: number; unit: string; steady: boolean };
+    const figures: Record<string, Row> = {};
+    const none = stat([]);
+    const row = (f: Figure, app: Stat, baseline: Stat): Row => ({
+      app,
+      baseline,
+      ratio: baseline.median > 0 ? app.median / baseline.median : NaN,
+      unit: unitName(f),
+      // the bare side's spread is the machine's noise; a ratio of two noisy timings says nothing
+      steady: steady(baseline, f.unit) && (Number.isFinite(baseline.median) || steady(app, f.unit)),
+    });
+    for (const f of FIGURES) figures[f.key] = row(f, stat(samples.app.map(s => s[f.key])), stat(samples.baseline.map(s => s[f.key])));
+    for (const f of LOAD_FIGURES) figures[f.key] = row(f, stat(load.map(x => x[f.key])), none);
+    for (const f of NODE_FIGURES) figures[f.key] = row(f, stat(nodeFigures[f.key]?.app ?? []), stat(nodeFigures[f.key]?.baseline ?? []));
+    for (const f of PHONE_FIGURES) figures[f.key] = row(f, stat([phoneFigures[f.key] ?? NaN]), stat([phoneFigures[`${f.key}Baseline`] ?? NaN]));
 
+    const cell = (x: Stat, f: Figure) =>
+      !Number.isFinite(x.median) || x.min === x.max ? show(x.median, f.unit) : `${show(x.median, f.unit)} (${show(x.min, f.unit)}–${show(x.max, f.unit)})`;
     const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES, ...PHONE_FIGURES].map(f => {
       const x = figures[f.key];
-      return [f.label, show(x.app, f.unit), show(x.baseline, f.unit), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-'];
+      return [f.label, cell(x.app, f), cell(x.baseline, f), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-', x.steady ? '' : 'too noisy'];
     });
-    const head = ['figure (median)', 'app', 'baseline', 'ratio'];
+    const head = ['figure: median (min–max)', 'app', 'baseline', 'ratio', ''];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => r[i].length)));
-    const line = (r: string[]) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+    const line = (r: string[]) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
     console.log(`\n${RUNS} runs each (the load figures ${loadRuns}), CPU ${CPU_SLOWDOWN}x slower\n`);
     console.log(line(head));
     rows.forEach(r => console.log(line(r)));
 
     // with --only, the goals of the groups left out are not judged
-    const judged = ({ key }: { key: string }) => ONLY === 'all' || Number.isFinite(figures[key].app);
-    const goals = GOALS.filter(judged).map(g => ({ ...g, ratio: figures[g.key].ratio, met: figures[g.key].ratio <= g.max }));
-    const limits = LIMITS.filter(judged).map(l => {
-      const value = figures[l.key].app;
-      return { ...l, value, met: Number.isFinite(value) && (l.min === undefined || value >= l.min) && (l.max === undefined || value <= l.max) };
-    });
+    const judged = ({ key }: { key: string }) => ONLY === 'all' || Number.isFinite(figures[key].app.median);
+    const within = (v: number, g: { min?: number; max?: number }) => Number.isFinite(v) && (g.min === undefined || v >= g.min) && (g.max === undefined || v <= g.max);
+    const goalText = (g: { min?: number; max?: number }) => [g.min !== undefined ? `>= ${g.min}` : '', g.max !== undefined ? `<= ${g.max}` : ''].filter(Boolean).join(' and ');
+    const goals = GOALS.filter(judged).map(g => ({ ...g, ratio: figures[g.key].ratio, met: within(figures[g.key].ratio, g), steady: figures[g.key].steady }));
+    const limits = LIMITS.filter(judged).map(l => ({ ...l, value: figures[l.key].app.median, met: within(figures[l.key].app.median, l), steady: figures[l.key].steady }));
+    const verdict = (met: boolean, steady: boolean) => (!steady ? 'NOISY ' : met ? 'met   ' : 'MISSED');
     console.log('');
-    for (const g of goals) console.log(`${g.met ? 'met   ' : 'MISSED'} ${g.key} ratio ${g.ratio.toFixed(2)} (goal <= ${g.max})`);
-    for (const l of limits) {
-      const goal = [l.min !== undefined ? `>= ${l.min}` : '', l.max !== undefined ? `<= ${l.max}` : ''].filter(Boolean).join(' and ');
-      console.log(`${l.met ? 'met   ' : 'MISSED'} ${l.key} ${Number.isFinite(l.value) ? l.value.toFixed(1) : '-'} (goal ${goal})`);
-    }
+    for (const g of goals) console.log(`${verdict(g.met, g.steady)} ${g.key} ratio ${Number.isFinite(g.ratio) ? g.ratio.toFixed(2) : '-'} (goal ${goalText(g)})`);
+    for (const l of limits) console.log(`${verdict(l.met, l.steady)} ${l.key} ${Number.isFinite(l.value) ? l.value.toFixed(1) : '-'} (goal ${goalText(l)})`);
+    const noisy = [...goals, ...limits].filter(g => !g.steady).map(g => g.key);
+    const accepted = noisy.length === 0;
+    console.log(
+      accepted
+        ? `spread accepted: every timing's runs within ${NOISE_SHARE * 100} % of its median on the bare side`
+        : `too busy to trust: the runs of ${[...new Set(noisy)].join(', ')} spread over ${NOISE_SHARE * 100} % of their median; measure again on a quieter machine`,
+    );
 
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, figures, goals, limits, samples: { ...samples, load }, burst }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures }, burst }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
-    if (goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
+    if (!accepted || goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
   } finally {
     await browser.close();
     await Promise.all(servers.map(s => s.close()));

@@ -1,7 +1,8 @@
 // The chat's load figures in Node, run by `npm run bench` through Jest (where
 // the app's modules load as in the unit tests: pictures, the simulated
 // layers). Each figure is measured next to a bare baseline doing the same
-// bookkeeping with plain arrays, and written to BENCH_NODE_OUT.
+// bookkeeping with plain arrays, and written to BENCH_NODE_OUT: every run's
+// value, so the bench can show the spread beside the median.
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { IM_EVENTS_REF } from '../../src/app/AppRefs';
@@ -24,12 +25,6 @@ jest.setTimeout(300000);
 
 // a turn of the event loop: answers of the simulated IM module and of the network get their go
 const turn = () => new Promise<void>(r => setImmediate(r));
-
-function median(values: number[]): number {
-  const v = [...values].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-}
 
 /** A chat screen's state as the page keeps it, applied at once. */
 function openChat(history: number): FakeChatHost {
@@ -93,7 +88,7 @@ function bareThroughput(): number {
 const profileCalls = () => sim.imModule.calls.filter(c => c.method === 'myVarnel_getUsersInfo').length;
 
 /** One rebuild of CONVERSATIONS conversations: IM list, order, profiles, written to the store. */
-async function appRebuild(): Promise<number> {
+async function appRebuild(): Promise<number[]> {
   await signIn();
   IM_EVENTS_REF.onIncomingMsgAtChat = null;
   jest.useFakeTimers();
@@ -118,11 +113,11 @@ async function appRebuild(): Promise<number> {
     times.push(performance.now() - started);
   }
   if (MyVarnel_MessageStore.conversationList.length !== CONVERSATIONS) throw new Error(`list holds ${MyVarnel_MessageStore.conversationList.length}`);
-  return median(times);
+  return times;
 }
 
 /** The same amount of data copied, previewed and ordered with plain code. */
-function bareRebuild(): number {
+function bareRebuild(): number[] {
   const source = Array.from({ length: CONVERSATIONS }, (_, p) => ({
     conv_id: `c2c_${200001 + p}`,
     userID: String(200001 + p),
@@ -140,12 +135,12 @@ function bareRebuild(): number {
     times.push(performance.now() - started);
     if (merged.length !== CONVERSATIONS) throw new Error('bare list');
   }
-  return median(times);
+  return times;
 }
 
 test('chat load figures', async () => {
   const figures = {
-    imMessagesPerSecond: { app: median(await runs(appThroughput, RUNS)), baseline: median(await runs(async () => bareThroughput(), RUNS)) },
+    imMessagesPerSecond: { app: await runs(appThroughput, RUNS), baseline: await runs(async () => bareThroughput(), RUNS) },
     conversationRebuild: { app: await appRebuild(), baseline: bareRebuild() },
   };
   await resetApp();
