@@ -220,12 +220,19 @@ function command(payload: CustomMessagePayload): boolean {
   }
 }
 
+// Queued messages' ids: a random stem per run and a counter. Two random
+// draws per message were a fifth of the cost of taking one in; the queue's
+// index still skips an id that is taken.
+const idStem = randomId();
+let idCount = 0;
+const nextQueuedId = (): string => `${idStem}${(idCount++).toString(36)}`;
+
 function queue(m: ImIncomingMessage, payload: CustomMessagePayload | null): void {
   if (payload?.msgId === CustomMsgIdType.gift && payload.fromId === imIdentity.get().userId) return;
   const atVideo = IM_EVENTS_REF.onIncomingMsgAtVideo;
   const atChat = IM_EVENTS_REF.onIncomingMsgAtChat;
   if (!atVideo && !atChat) return;
-  queueIncomingMessage(m, randomId);
+  queueIncomingMessage(m, nextQueuedId);
   atVideo?.();
   atChat?.();
 }

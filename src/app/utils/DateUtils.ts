@@ -87,15 +87,37 @@ export function momentFromNow({ date }: { date?: DateValue } = {}): string {
   return dayjs(current + distance).from(dayjs(current));
 }
 
+// Texts already made, by what they depend on: a list rebuild asks for one
+// per conversation, most of them the same band or the same time as before,
+// and each costs a few dayjs objects.
+const timeTexts = new Map<string, string>();
+const TIME_TEXTS_KEPT = 2000;
+
+function remembered(key: string, make: () => string): string {
+  const known = timeTexts.get(key);
+  if (known !== undefined) return known;
+  const text = make();
+  if (timeTexts.size >= TIME_TEXTS_KEPT) timeTexts.clear();
+  timeTexts.set(key, text);
+  return text;
+}
+
 export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
   let text = String(oDate);
   // a 10-digit time in seconds becomes milliseconds
   if (text.length >= 10 && text.length <= 13) text = text.padEnd(13, '0');
-  const date = dayjs(Number(text));
+  const ms = Number(text);
+  const date = dayjs(ms);
   if (!date.isValid()) return date.format();
-  if (Clock.now() - date.valueOf() < HOUR_MS) return momentFromNow({ date });
-  if (compareDateYearMonth({ aDateVal: date, bDateVal: Clock.now() }).isExactSameDay) return date.format('HH:mm:ss');
-  return date.format('LLL');
+  const now = Clock.now();
+  const locale = dayjs.locale();
+  // within the hour the text is the distance in whole seconds, as momentFromNow counts it
+  if (now - date.valueOf() < HOUR_MS) return remembered(`r|${locale}|${Math.round((date.valueOf() - now) / 1000)}`, () => momentFromNow({ date }));
+  const today = new Date(now);
+  const day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+  return remembered(`a|${locale}|${day}|${date.valueOf()}`, () =>
+    compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL'),
+  );
 }
 
 /** Sets the locale of later date texts; only English texts are loaded, so others fall back to it. */
