@@ -21,6 +21,12 @@ function draftMark(): string {
   return `[${t('chat.draft')}]`;
 }
 
+/** Whether the entry already holds every field of the profile. */
+function carries(c: ImConversation, p: ImUserProfile): boolean {
+  for (const k of Object.keys(p)) if (!sameValue(c[k as keyof ImConversation], p[k as keyof ImUserProfile])) return false;
+  return true;
+}
+
 const keyOf = (c: ImConversation): string => String(c.conv_id ?? `user:${String(c.userID)}`);
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -77,6 +83,10 @@ export class MyVarnel_MessageStoreClass {
   private rebuild = 0;
   // the list as the last rebuild completed it, with its profiles
   private lastComplete: readonly ImConversation[] = [];
+  // each peer's profile as last merged: a rebuild's entries carry it from the
+  // start, so an unchanged list is not written twice (ordered without
+  // profiles, then with them) and the rows' observers stay asleep
+  private knownProfiles = new Map<string, ImUserProfile>();
   // Every rebuild goes through here, one at a time: under a burst of messages
   // the list was asked for once per message (hundreds of whole lists a
   // second), where one rebuild per 500 ms window leaves the same list.
@@ -84,9 +94,9 @@ export class MyVarnel_MessageStoreClass {
 
   constructor() {
     // each rebuild replaces the list whole; its entries stay plain records
-    makeAutoObservable<this, 'rebuild' | 'lastComplete' | 'listRefresh'>(
+    makeAutoObservable<this, 'rebuild' | 'lastComplete' | 'listRefresh' | 'knownProfiles'>(
       this,
-      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false, listRefresh: false },
+      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false, listRefresh: false, knownProfiles: false },
       { autoBind: true },
     );
     session.onEnded(() => this.resetForSignOut());
@@ -170,12 +180,16 @@ export class MyVarnel_MessageStoreClass {
         // the first profile of an id counts, as a search from the front would find it
         const byId = new Map<string, ImUserProfile>();
         for (const p of profiles) if (!byId.has(p.userID)) byId.set(p.userID, p);
+        let changed = false;
         const merged = this.conversationList.map(c => {
           const p = byId.get(c.userID);
-          return p ? { ...c, ...p } : c;
+          if (!p || carries(c, p)) return c;
+          changed = true;
+          return { ...c, ...p };
         });
+        byId.forEach((p, id) => this.knownProfiles.set(id, p));
         // the entries before this rebuild are the ones rows last drew, if the ordering write was never drawn
-        this.setConversationList(merged, this.lastComplete);
+        if (changed) this.setConversationList(merged, this.lastComplete);
         this.lastComplete = this.conversationList;
       },
     });
@@ -183,7 +197,10 @@ export class MyVarnel_MessageStoreClass {
 
   /** Orders the entries (hidden ones out, pinned first) and shows them. */
   handleConversationSorting(entries: ImConversation[]): ImConversation[] {
-    const ordered = myVarnel_handleConversationListOrder({ conversations: entries, pinnedIds: this.imTopList });
+    const ordered = myVarnel_handleConversationListOrder({ conversations: entries, pinnedIds: this.imTopList }).map(c => {
+      const p = this.knownProfiles.get(c.userID);
+      return p ? { ...c, ...p } : c;
+    });
     this.setConversationList(ordered);
     return ordered;
   }
@@ -219,6 +236,7 @@ export class MyVarnel_MessageStoreClass {
     this.rebuild += 1;
     this.conversationList = [];
     this.lastComplete = [];
+    this.knownProfiles = new Map();
   }
 
   /** Pins belong to the member who left; the next member's are asked for again. */

@@ -92,6 +92,7 @@ export function momentFromNow({ date }: { date?: DateValue } = {}): string {
 // and each costs a few dayjs objects.
 const timeTexts = new Map<string, string>();
 const TIME_TEXTS_KEPT = 2000;
+const MAX_DATE_MS = 8.64e15;
 
 function remembered(key: string, make: () => string): string {
   const known = timeTexts.get(key);
@@ -107,17 +108,18 @@ export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
   // a 10-digit time in seconds becomes milliseconds
   if (text.length >= 10 && text.length <= 13) text = text.padEnd(13, '0');
   const ms = Number(text);
-  const date = dayjs(ms);
-  if (!date.isValid()) return date.format();
+  // what a Date takes; anything else is dayjs's invalid date
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return dayjs(ms).format();
   const now = Clock.now();
   const locale = dayjs.locale();
   // within the hour the text is the distance in whole seconds, as momentFromNow counts it
-  if (now - date.valueOf() < HOUR_MS) return remembered(`r|${locale}|${Math.round((date.valueOf() - now) / 1000)}`, () => momentFromNow({ date }));
+  if (now - ms < HOUR_MS) return remembered(`r|${locale}|${Math.round((ms - now) / 1000)}`, () => momentFromNow({ date: ms }));
   const today = new Date(now);
   const day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
-  return remembered(`a|${locale}|${day}|${date.valueOf()}`, () =>
-    compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL'),
-  );
+  return remembered(`a|${locale}|${day}|${Math.trunc(ms)}`, () => {
+    const date = dayjs(ms);
+    return compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL');
+  });
 }
 
 /** Sets the locale of later date texts; only English texts are loaded, so others fall back to it. */

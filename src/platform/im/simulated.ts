@@ -241,10 +241,13 @@ export function createSimulatedImModule(): SimulatedImModule {
     },
     myVarnel_getUsersInfo(userIds, cb) {
       answer('myVarnel_getUsersInfo', [userIds], cb, () =>
-        String(userIds)
-          .split(',')
-          .filter(id => profiles.has(id))
-          .map(id => copy(profiles.get(id) as ImUserProfile)),
+        // one copy of the whole answer, as a bridge hands over one list
+        copy(
+          String(userIds)
+            .split(',')
+            .filter(id => profiles.has(id))
+            .map(id => profiles.get(id) as ImUserProfile),
+        ),
       );
     },
     myVarnel_markC2CMessageAsRead(userId, cb) {
