@@ -20,6 +20,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
 import { findChromium, quickLogin } from '../e2e/harness';
 import { runBurstGroup } from './burst';
+import { bundleWeights } from './weights';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -69,27 +70,37 @@ const LOAD_FIGURES: readonly Figure[] = [
   { key: 'hotGridScrollTask', label: 'longest task paging the hot grid 20 times', unit: 'ms' },
 ];
 
-/** The phone's release bundles (tools/phone-bundle.cjs), one build each; sizes, so no bare page and no median. */
+/** The phone's release bundles (tools/phone-bundle.cjs), one build each, beside the bare app's (bench/baseline-phone/) built the same way; sizes, so no spread. */
 const PHONE_FIGURES: readonly Figure[] = [
   { key: 'androidBundleBytes', label: 'Android release bundle', unit: 'B' },
   { key: 'androidBundleGzip', label: 'Android release bundle, gzip', unit: 'B' },
   { key: 'iosBundleBytes', label: 'iOS release bundle', unit: 'B' },
   { key: 'iosBundleGzip', label: 'iOS release bundle, gzip', unit: 'B' },
 ];
+/** how many of the heaviest packages of the Android bundle to print */
+const PHONE_TOP = 15;
 
-/** Builds both release bundles into `work` and reads their sizes. */
-function measurePhone(work: string): Record<string, number> {
+/** Builds both release bundles of the app and of the bare app into `work` and reads their sizes; prints what weighs most. */
+function measurePhone(work: string): { figures: Record<string, number>; weights: { name: string; bytes: number }[] } {
   const figures: Record<string, number> = {};
+  let weights: { name: string; bytes: number }[] = [];
   for (const platform of ['android', 'ios'] as const) {
-    console.log(`bundling the ${platform} app…`);
-    const out = path.join(work, 'phone');
-    execFileSync(process.execPath, ['tools/phone-bundle.cjs', platform, '--out', out], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-    const file = path.join(out, platform, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
-    const code = fs.readFileSync(file);
-    figures[`${platform}BundleBytes`] = code.length;
-    figures[`${platform}BundleGzip`] = zlib.gzipSync(code, { level: 9 }).length;
+    for (const [which, entry] of [['app', 'index.js'], ['baseline', 'bench/baseline-phone/index.js']] as const) {
+      console.log(`bundling the ${which === 'app' ? 'app' : 'bare app'} for ${platform}…`);
+      const out = path.join(work, 'phone', which);
+      execFileSync(process.execPath, ['tools/phone-bundle.cjs', platform, '--out', out, '--entry', entry], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+      const file = path.join(out, platform, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+      const code = fs.readFileSync(file);
+      const suffix = which === 'app' ? '' : 'Baseline';
+      figures[`${platform}BundleBytes${suffix}`] = code.length;
+      figures[`${platform}BundleGzip${suffix}`] = zlib.gzipSync(code, { level: 9 }).length;
+      if (platform === 'android' && which === 'app') weights = bundleWeights(file, `${file}.map`);
+    }
   }
-  return figures;
+  const total = weights.reduce((n, w) => n + w.bytes, 0);
+  console.log(`\nthe Android bundle's heaviest packages (from its source map, of ${show(total, 'B')}):`);
+  for (const w of weights.slice(0, PHONE_TOP)) console.log(`  ${show(w.bytes, 'B').padStart(10)}  ${((100 * w.bytes) / total).toFixed(1).padStart(5)} %  ${w.name}`);
+  return { figures, weights };
 }
 
 /** Goals on the ratio app / baseline of one figure. */
@@ -392,7 +403,8 @@ const unitName = (f: Figure): string =>
 async function main(): Promise<void> {
   const nodeFigures = runs('node') ? measureNode(RUNS) : {};
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pemra-bench-'));
-  const phoneFigures = runs('phone') ? measurePhone(work) : {};
+  const phone = runs('phone') ? measurePhone(work) : { figures: {} as Record<string, number>, weights: [] };
+  const phoneFigures = phone.figures;
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
   build('the app', null, appDir);
@@ -485,7 +497,7 @@ async function main(): Promise<void> {
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures }, burst }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures }, phoneWeights: phone.weights, burst }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
     if (!accepted || goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
