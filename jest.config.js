@@ -8,6 +8,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@noble|@react-native-async-storage|@react-native-clipboard|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',
   ],
+  // the mutation run's sandboxes hold a copy of the project
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   clearMocks: true,
   // screen suites render whole stacks; on a loaded machine 5 s is too tight
   testTimeout: 30000,

@@ -9,7 +9,7 @@ import { fixtureMember, mockedPost, resetPlatform, sim } from '../testkit';
 import { AdsConfigType, AdsLoadState, AdsShowType } from './AdEnums';
 import { myVarnel_applyAdConfig } from './AdManager';
 import { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
-import { myVarnel_judgeShowRewardAds } from './RewardedAdFlow';
+import { myVarnel_judgeShowRewardAdsFlow } from './rewardFlowSteps';
 import type { AdConfig } from './types';
 
 jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
@@ -47,7 +47,9 @@ async function setUp(member: { isVip: number }, opts: { config?: AdConfig; loade
   await settle();
 }
 
-const ask = (openStartModalOnFail = true) => myVarnel_judgeShowRewardAds(FreeVipEntrance.homeButton, openStartModalOnFail);
+// the flow itself, not through the ad manager's hook: the set-up wires the hook lazily,
+// and a lazy require is invisible to `jest --findRelatedTests`
+const ask = (openStartModalOnFail = true) => myVarnel_judgeShowRewardAdsFlow(FreeVipEntrance.homeButton, openStartModalOnFail);
 
 /** the 2000 ms wait, then the kit shows the unit */
 const wait = () => jest.advanceTimersByTimeAsync(2000);
