@@ -3,7 +3,7 @@ module.exports = {
   // the preset's, calling off the timers a file left pending
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.cleanup-first.ts', '<rootDir>/jest.after-env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@noble|@react-native-async-storage|@react-native-clipboard|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',

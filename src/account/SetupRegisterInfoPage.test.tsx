@@ -62,7 +62,8 @@ async function signInNewMember(extra: Partial<UserInfo> = {}) {
 
 async function choosePhoto(option: 'Choose from album' | 'Take a photo' = 'Choose from album') {
   fireEvent.press(screen.getByTestId('register-avatar'));
-  fireEvent.press(within(screen.getByTestId('action-sheet')).getByText(option));
+  // the picker answers a moment later and the upload starts: inside act, as the tap's own work
+  await act(async () => fireEvent.press(within(screen.getByTestId('action-sheet')).getByText(option)));
 }
 
 /** Picks the entry with this label in the open picker and confirms. */

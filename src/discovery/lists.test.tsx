@@ -115,7 +115,8 @@ describe('inline ads in the hot grid', () => {
     const ids = drawn.map(n => String(n.props.testID));
     return ids.flatMap((id, i) => (id.startsWith('inlineAd.') ? [Number(ids[i - 1].split('.')[2])] : []));
   };
-  afterEach(() => MyVarnel_AdsStore.saveAdsGlobalParams({}, 20, 1));
+  // the grid is still mounted here: the reset is a state change like any other
+  afterEach(() => void act(() => MyVarnel_AdsStore.saveAdsGlobalParams({}, 20, 1)));
 
   it('follows every hotAdNum-th anchor with the rule’s unit at its own height, and moves or goes as hotAdNum, the rule and VIP change', async () => {
     rules(3, hotRule());

@@ -164,8 +164,9 @@ describe('against the stand-in server', () => {
 
   it('learns the server’s clock from its answers’ Date header, not from other hosts’', async () => {
     const realNow = Clock.now;
-    // the device clock set back by an hour
-    Clock.now = () => Date.now() - 3_600_000;
+    // the device clock set back by an hour, and held still: two reads of a moving clock differ under load
+    const deviceNow = Date.now() - 3_600_000;
+    Clock.now = () => deviceNow;
     try {
       Clock.resetServerOffset();
       await client().myVarnel_privatePost('vavadid/ping');

@@ -46,7 +46,7 @@ describe('readiness', () => {
 
   it('a request made once ready acts at once', () => {
     render(<TestNavigator />);
-    myVarnel_navToSomewhere({ name: 'SettingPage' });
+    act(() => myVarnel_navToSomewhere({ name: 'SettingPage' }));
     expect(stackNames()).toEqual(['LaunchPage', 'SettingPage']);
   });
 

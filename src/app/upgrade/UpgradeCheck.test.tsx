@@ -182,8 +182,12 @@ describe('the download\u2019s progress line', () => {
   it('shows while the package downloads, follows its progress, and goes at the end', async () => {
     render(<UpgradeProgressLine />);
     expect(line()).toBeNull();
-    const done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
-    await act(flush);
+    // the start marks the line at once: inside act, as a confirm tap would be
+    let done!: Promise<void>;
+    await act(async () => {
+      done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+      await flush();
+    });
     expect(screen.getByText('Downloading the update…')).toBeTruthy();
     const report = fs.downloads[0].request.onProgress!;
     act(() => report({ bytesWritten: 420, contentLength: 1000 }));
@@ -203,8 +207,11 @@ describe('the download\u2019s progress line', () => {
     ['an error status', (f: SimulatedFileSystem) => f.finishDownload(1, 500)],
   ])('goes after %s', async (_case, end) => {
     render(<UpgradeProgressLine />);
-    const done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
-    await act(flush);
+    let done!: Promise<void>;
+    await act(async () => {
+      done = myVarnel_downloadAndInstall('https://cdn.example.com/app.apk');
+      await flush();
+    });
     expect(line()).not.toBeNull();
     await act(async () => {
       end(fs);
