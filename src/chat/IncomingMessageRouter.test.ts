@@ -140,6 +140,13 @@ describe('the router decides, per message: banner, server banner, command, queue
     }],
     ['a call invitation 1 ms past', { from: OFFICIAL, type: 'custom', content: invite({ validateTimestamp: NOW - 1 }) }, 'chat', { queued: true, refresh: true }],
     ['a call invitation with pictures off the media hosts', { from: OFFICIAL, type: 'custom', content: invite({ imageHost: 'http://evil.example' }) }, 'none', { refresh: true }],
+    // every address must pass, not just one of them
+    ['a call invitation whose small picture leaves the media host', { from: OFFICIAL, type: 'custom', content: invite({ avatarSmall: '@evil.example/face.svg' }) }, 'none', { refresh: true }],
+    ['a recorded-clip invitation whose clip leaves the media host', { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '.evil.example/clip.mp4' }) }, 'none', { refresh: true }],
+    ['a recorded-clip invitation with its clip on the media host', { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '/media/clip/anchor.mp4' }) }, 'none', {
+      call: ['navToVideoChat', { user: expect.objectContaining({ fake: 1, fakeVideo: '/media/clip/anchor.mp4', callingStatus: 1 }), from: 5 }],
+      refresh: true,
+    }],
     ['a call invitation from an anchor', { type: 'custom', content: invite() }, 'chat', { queued: true, refresh: true }],
     ['a cancelled call', { from: OFFICIAL, type: 'custom', content: { msgId: 2, roomId: 'r1', validateTimestamp: valid } }, 'none', { notice: [2, 'r1'], refresh: true }],
     ['the call remaining time (no validity test)', { from: OFFICIAL, type: 'custom', content: { msgId: 892, roomId: 'r9', remainTimestamp: 5 } }, 'none', {
@@ -161,6 +168,8 @@ describe('the router decides, per message: banner, server banner, command, queue
     ['a server banner', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { toast: toast(), refresh: true }],
     ['a "became VIP" banner', { from: OFFICIAL, type: 'custom', content: { msgId: 4, toast: toast() } }, 'none', { toast: { ...toast(), showType: TopToastShowType.becomeVip }, refresh: true }],
     ['a banner of type 4', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ type: 4 }) } }, 'none', { refresh: true }],
+    ['a banner whose time is over', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW - 1 }) } }, 'none', { refresh: true }],
+    ['a banner valid until this very moment', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW }) } }, 'none', { refresh: true }],
     ['a banner without its own time', { from: OFFICIAL, type: 'custom', content: { msgId: 890, validateTimestamp: valid, toast: { title: 'x' } } }, 'none', { refresh: true }],
     ['a banner from an anchor', { type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { refresh: true }],
     ['a text that reads like a command', { from: OFFICIAL, content: JSON.stringify({ msgId: 11, validateTimestamp: valid, toast: toast() }) }, 'none', { refresh: true }],

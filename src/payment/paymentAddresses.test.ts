@@ -24,7 +24,11 @@ describe('the paid result address', () => {
     ['another port', 'https://pay.example.com:8443/payResult?status=1', false],
     ['http', 'http://pay.example.com/payResult?status=1', false],
     ['a user part', 'https://pay.example.com@evil.net/payResult?status=1', false],
+    ['status=+1 (a plus reads as a space)', 'https://pay.example.com/payResult?status=+1', false],
+    ['status 1 with a space', 'https://pay.example.com/payResult?status=1%20', false],
+    ['status 1 written as an escape', 'https://pay.example.com/payResult?status=%31', true],
     ['a broken escape', 'https://pay.example.com/payResult?status=1&x=%E0%A4%A', false],
+    ['a broken escape in a parameter name', 'https://pay.example.com/payResult?status=1&%E0%A4%A=x', false],
     ['no text', undefined, false],
   ])('%s: %p', (_label, url, paid) => {
     expect(myVarnel_isPaidResultAddress(url, RESULT)).toBe(paid);

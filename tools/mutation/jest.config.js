@@ -29,6 +29,7 @@ const SUITES = [
   'src/ads/rewardFlowSteps.test.ts',
   'src/account/sessionRaces.test.ts',
   'src/app/connectApp.test.ts',
+  'src/app/session.test.ts',
 ];
 
 module.exports = {

@@ -1,4 +1,5 @@
 import { AppConfig, webPageHostsOf } from '../AppConfig';
+import { ROOT_ROUTE_NAMES } from './routeNames';
 import {
   NEVER_FROM_OUTSIDE,
   OUTSIDE_ROUTE_NAMES,
@@ -21,6 +22,8 @@ describe('outside-input allow-list', () => {
     ['MyVarnel_PeopleListPage', { listType: 1 }, { name: 'MyVarnel_PeopleListPage', params: { title: '', listType: 1 } }],
     ['MyWebView', { url: `${LISTED}/a?b=1`, title: 'News', noParams: true }, { name: 'MyWebView', params: { title: 'News', url: `${LISTED}/a?b=1` } }],
     ['ChatHomePage', { chatUser: { userID: 'u7', showname: 'Ann', conv_id: 'c' } }, { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } }],
+    ['MyVarnel_AnchorDetailPage', { anchorId: 'a'.repeat(64) }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 'a'.repeat(64) } }],
+    ['MyVarnel_PeopleListPage', { listType: 0, title: 't'.repeat(200) }, { name: 'MyVarnel_PeopleListPage', params: { title: 't'.repeat(200), listType: 0 } }],
   ])('opens %s with checked params %j', (name, params, expected) => {
     // every page but the web page belongs to the full app, behind the level gate
     expect(myVarnel_checkOutsideRoute(name, params)).toEqual({ ...expected, gated: name !== 'MyWebView' });
@@ -40,6 +43,12 @@ describe('outside-input allow-list', () => {
     ['params that are a text', 'VIPPage', 'x'],
     ['an anchor page without id', 'MyVarnel_AnchorDetailPage', {}],
     ['an anchor id with odd characters', 'MyVarnel_AnchorDetailPage', { anchorId: '../x' }],
+    ['an anchor id that only starts like one', 'MyVarnel_AnchorDetailPage', { anchorId: '1/../x' }],
+    ['an anchor id that ends in a line break', 'MyVarnel_AnchorDetailPage', { anchorId: '1\n' }],
+    ['an anchor id of 65 characters', 'MyVarnel_AnchorDetailPage', { anchorId: 'a'.repeat(65) }],
+    ['an anchor id that is a fraction', 'MyVarnel_AnchorDetailPage', { anchorId: 1.5 }],
+    ['a negative anchor id', 'MyVarnel_AnchorDetailPage', { anchorId: -1 }],
+    ['a people list title of 201 characters', 'MyVarnel_PeopleListPage', { listType: 0, title: 't'.repeat(201) }],
     ['an anchor page with an unknown source', 'MyVarnel_AnchorDetailPage', { anchorId: '1', from: 99 }],
     ['a people list of an unknown kind', 'MyVarnel_PeopleListPage', { listType: 5 }],
     ['a web page over http', 'MyWebView', { url: `http://${AppConfig.webPageHosts[0]}/a` }],
@@ -52,8 +61,13 @@ describe('outside-input allow-list', () => {
     expect(myVarnel_checkOutsideRoute(name, params)).toBeNull();
   });
 
-  it('never lists a payment page', () => {
-    for (const name of NEVER_FROM_OUTSIDE) expect(OUTSIDE_ROUTE_NAMES).not.toContain(name);
+  it('never opens a page that takes a payment, and its own never-list holds every one of the route table', () => {
+    const payPages = ROOT_ROUTE_NAMES.filter(n => n.startsWith('Payment'));
+    expect(payPages).toEqual(expect.arrayContaining(['PaymentList', 'PaymentWebView', 'PaymentSubmitPage', 'PaymentResultPage']));
+    for (const name of payPages) {
+      expect(NEVER_FROM_OUTSIDE.has(name)).toBe(true);
+      expect(OUTSIDE_ROUTE_NAMES).not.toContain(name);
+    }
   });
 
   it.each([
@@ -68,6 +82,13 @@ describe('outside-input allow-list', () => {
     ['https:\\\\example.com', false],
     ['//example.com', false],
     [42, false],
+    // the whole host name is checked, not a part of it
+    ['https://_a.example.com/', false],
+    ['https://a.example.com_/', false],
+    ['https://a-.example.com/', false],
+    ['https://[::1]/', false],
+    [`https://example.com/${'a'.repeat(2048 - 20)}`, true],
+    [`https://example.com/${'a'.repeat(2048 - 19)}`, false],
   ])('%j is a safe https address: %p', (url, ok) => {
     expect(isSafeHttpsAddress(url)).toBe(ok);
   });
@@ -101,6 +122,7 @@ describe('outside-input allow-list', () => {
     [{ userName: 'Ann' }, null],
     [{ userId: { $ne: 1 } }, null],
     [{ userId: 'u1', userName: 5 }, null],
+    [{ userId: 'u1', userName: 'n'.repeat(201) }, null],
     ['u1', null],
   ])('chat peer %j gives %j', (params, expected) => {
     expect(myVarnel_checkChatUser(params)).toEqual(expected);
