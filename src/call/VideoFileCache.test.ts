@@ -117,6 +117,36 @@ describe('downloading an announced clip', () => {
     expect(filesIn()).toEqual([]);
   });
 
+  // the cap is 64 MB, written out here: a test that reads the module's own constant passes whatever it is
+  const MB64 = 64 * 1024 * 1024;
+  it.each([
+    ['exactly 64 MB, reported as it arrives', MB64, false, true],
+    ['exactly 64 MB, with no progress reported', MB64, true, true],
+    ['a byte over 64 MB, reported as it arrives', MB64 + 1, false, false],
+    ['a byte over 64 MB that finished with no progress reported', MB64 + 1, true, false],
+  ])('a clip of %s: kept %p', async (_case, size, silent, kept) => {
+    const { done } = await announce(CLIP);
+    fs.finishDownload(1, 200, new Uint8Array(size), silent);
+    await done;
+    expect(filesIn()).toEqual(kept ? [pathOf(CLIP)] : []);
+  });
+
+  it.each([
+    [100, false],
+    [199, false],
+    [200, true],
+    [206, true],
+    [299, true],
+    [300, false],
+    [304, false],
+    [500, false],
+  ])('a download answered %p is kept: %p', async (status, kept) => {
+    const { done } = await announce(CLIP);
+    fs.finishDownload(1, status, new Uint8Array([1, 2, 3]));
+    await done;
+    expect(filesIn()).toEqual(kept ? [pathOf(CLIP)] : []);
+  });
+
   it('starts nothing when the folder cannot be made', async () => {
     fs.failNext('mkdir');
     await announce(CLIP);

@@ -12,8 +12,11 @@ export interface SimulatedFileSystem extends FileSystem {
   readonly mem: MemoryFiles;
   /** every download asked for, in order; tests end them below */
   readonly downloads: SimulatedDownload[];
-  /** ends a download with this status; the bytes are written as a real download would */
-  finishDownload(jobId: number, statusCode?: number, bytes?: Uint8Array): void;
+  /**
+   * ends a download with this status; the bytes are written as a real download
+   * would, with a last progress report unless `silent` (a platform that reports none)
+   */
+  finishDownload(jobId: number, statusCode?: number, bytes?: Uint8Array, silent?: boolean): void;
   failDownload(jobId: number, error?: Error): void;
   /** the next call of this kind rejects */
   failNext(op: 'exists' | 'mkdir' | 'unlink' | 'move' | 'readBytes'): void;
@@ -75,11 +78,11 @@ export function createSimulatedFileSystem(): SimulatedFileSystem {
     stopDownload(jobId) {
       end(jobId, 'stopped', s => s.reject(new Error('download stopped')));
     },
-    finishDownload(jobId, statusCode = 200, bytes = new Uint8Array([1, 2, 3])) {
+    finishDownload(jobId, statusCode = 200, bytes = new Uint8Array([1, 2, 3]), silent = false) {
       end(jobId, 'done', s => {
         const d = downloads[jobId - 1];
         mem.put(d.request.toFile, bytes);
-        d.request.onProgress?.({ bytesWritten: bytes.length, contentLength: bytes.length });
+        if (!silent) d.request.onProgress?.({ bytesWritten: bytes.length, contentLength: bytes.length });
         s.resolve({ statusCode, bytesWritten: bytes.length });
       });
     },
