@@ -1,7 +1,7 @@
 // The Jest set-up of the mutation run: the project's own, limited to the
 // suites that exercise the mutated modules. Stryker runs Jest in one process
 // per worker, so the whole suite behind every mutant would take hours.
-const base = require('../../jest.config');
+const base = require('../../jest.config.js');
 
 const SUITES = [
   'src/app/http/HttpClient.test.ts',
