@@ -1,7 +1,10 @@
 // The Jest set-up of the mutation run: the project's own, limited to the
 // suites that exercise the mutated modules. Stryker runs Jest in one process
 // per worker, so the whole suite behind every mutant would take hours.
+const path = require('node:path');
 const base = require('../../jest.config.js');
+
+const ROOT = path.resolve(__dirname, '../..');
 
 const SUITES = [
   'src/app/http/HttpClient.test.ts',
@@ -34,6 +37,8 @@ const SUITES = [
 
 module.exports = {
   ...base,
-  rootDir: '../..',
+  rootDir: ROOT,
+  // Stryker wraps the environment by requiring it as written: no <rootDir> there
+  testEnvironment: base.testEnvironment.replace('<rootDir>', ROOT),
   testMatch: SUITES.map(s => `<rootDir>/${s}`),
 };
