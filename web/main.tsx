@@ -2,6 +2,7 @@
 import { hasStoredLogin } from './storedLogin';
 import { AppRegistry } from 'react-native';
 import { installWebPlatform } from '../src/platform/install.web';
+import { installBatchedLayout } from './batchedLayout';
 import { Settings } from '../src/app/settings';
 import { AppManifest, restoreHttpRequestObject } from '../src/app/entry';
 import AppRoot from '../src/app/AppRoot';
@@ -9,6 +10,7 @@ import { connectApp } from '../src/app/connectApp';
 import { myVarnel_setFirstRoute } from '../src/app/navigation/firstRoute';
 
 installWebPlatform({ serverBase: Settings.baseUrl });
+installBatchedLayout();
 restoreHttpRequestObject();
 connectApp();
 // the first route is known before the first render: a new visitor sees the
