@@ -236,6 +236,13 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  // BENCH_BURST_TRACE=<dir>: a performance trace of each burst (styles, layouts, paints), for Chromium's performance panel
+  const tracing = process.env.BENCH_BURST_TRACE;
+  const browser = page.context().browser();
+  if (tracing && browser) {
+    fs.mkdirSync(tracing, { recursive: true });
+    await browser.startTracing(page, { path: path.join(tracing, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', ...(process.env.BENCH_BURST_TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [])] });
+  }
   await arm(page, scope, onePeer);
   await burst(server, onePeer);
   try {
@@ -250,6 +257,7 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
     fs.mkdirSync(profiling, { recursive: true });
     fs.writeFileSync(path.join(profiling, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
   }
+  if (tracing && browser) await browser.stopTracing();
   await page.waitForTimeout(SETTLE_MS);
   // BENCH_BURST_SHOTS=<dir>: the screen as the burst left it, phone-sized
   if (process.env.BENCH_BURST_SHOTS) {
