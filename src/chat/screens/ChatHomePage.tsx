@@ -63,6 +63,9 @@ const CELLS_PER_BATCH = 2;
 // at a time fell seconds behind a burst of 100 a second
 const CELLS_PER_LIVE_BATCH = 10;
 const LIVE_MS = 1000;
+// the list draws its next batch of cells a frame after the last, not three: with
+// the layouts drawn in slices (web/batchedLayout.ts) the chat keeps up with a burst
+const CELL_BATCH_MS = 16;
 /** the shortest time between two insertions of received messages */
 const INSERT_GAP_MS = 100;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
@@ -551,6 +554,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             windowSize={CELL_WINDOW_SCREENS}
             initialNumToRender={CELLS_FIRST_DRAWN}
             maxToRenderPerBatch={Clock.now() < this.liveUntil ? CELLS_PER_LIVE_BATCH : CELLS_PER_BATCH}
+            updateCellsBatchingPeriod={CELL_BATCH_MS}
           />
           {this.renderBottom()}
           {this.floatButtonsView()}
