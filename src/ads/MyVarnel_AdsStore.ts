@@ -13,9 +13,19 @@ import {
   showTopRewardToast,
   updateAdsPlayLocalDatas,
 } from './AdShowPolicy';
-import { adHostFacts } from './adHostFacts';
 import { reportAdPlay } from './adPlayReport';
+import {
+  isVipMember,
+  priorityOf,
+  readyNumOf,
+  retriesLeft,
+  retryDelaySeconds,
+  switchedOn,
+  unitsOf,
+} from './adUnitRules';
 import type { AdPlacementRule, AdShowInfoMap, AdUnitEntry, AdUnitListConfig } from './types';
+
+export { RETRY_MAX_SECONDS, RETRY_MIN_SECONDS, retryDelaySeconds, switchedOn } from './adUnitRules';
 
 /** The app-wide event on which inline ad views of a unit grow from height 0. */
 export const ADS_LOAD_SUCCESS_EVENT = 'AdsLoadSuccessNotifi';
@@ -23,57 +33,11 @@ export const ADS_LOAD_SUCCESS_EVENT = 'AdsLoadSuccessNotifi';
 /** The wait, with the loading overlay up, between a ready unit being found and the kit showing it. */
 export const SHOW_AD_DELAY_MS = 2000;
 
-// A failed load is retried no sooner than this, each further retry of a unit
-// waits twice as long, and no wait is longer than the cap: a unit whose
-// period is 0 would otherwise ask the kit again the moment it fails.
-export const RETRY_MIN_SECONDS = 5;
-export const RETRY_MAX_SECONDS = 600;
-
 /** The default highest priority of a stop walk: every unit below it. */
 const STOP_WALK_DEFAULT_MAX = 1000;
 
 export type InterstitialCallBack = (status: AdsCallBackStatus) => void;
 export type RewardedAdCallBack = (status: AdsCallBackStatus, adsType: FreeVipAdsType, priority?: number) => void;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The units of a list record: entries without a text `adId` are dropped. */
-function unitsOf(config: AdUnitListConfig | undefined | null): AdUnitEntry[] {
-  const list = isRecord(config) ? config.adIdList : undefined;
-  return Array.isArray(list) ? list.filter((u): u is AdUnitEntry => isRecord(u) && typeof u.adId === 'string' && u.adId !== '') : [];
-}
-
-function readyNumOf(config: AdUnitListConfig | undefined | null): number {
-  const n = isRecord(config) ? Number(config.readyAdNum) : 0;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-const priorityOf = (unit: AdUnitEntry): number => Number(unit.priority) || 0;
-
-/** Seconds before the next retry of a unit that has made `retryNum` retries. */
-export function retryDelaySeconds(unit: AdUnitEntry): number {
-  const period = Math.max(Number(unit.retryPeriod) || 0, RETRY_MIN_SECONDS);
-  const made = Math.max(Number(unit.retryNum) || 0, 0);
-  return Math.min(period * 2 ** Math.min(made, 20), RETRY_MAX_SECONDS);
-}
-
-function retriesLeft(unit: AdUnitEntry): boolean {
-  const max = unit.retryMaxNum;
-  if (max === undefined || max === null || Number(max) === -1) return true;
-  return (Number(unit.retryNum) || 0) < Number(max);
-}
-
-const isVipMember = (): boolean => adHostFacts().isVip();
-
-/**
- * A rule used as an on switch: `show` exactly 1 and `percent` exactly [100].
- * Inline placements and the reward gate are not a chance, and not counted.
- */
-export function switchedOn(rule: AdPlacementRule | undefined): AdPlacementRule | undefined {
-  if (!isRecord(rule) || rule.show !== 1) return undefined;
-  const p = rule.percent;
-  return Array.isArray(p) && p.length === 1 && p[0] === 100 ? rule : undefined;
-}
 
 /**
  * The one store between the app and the ad-mediation kit: the placement
