@@ -27,6 +27,8 @@ describe('stand-in sign-in', () => {
     expect(a.data).toMatchObject({ needSetUserInfo: 1, level: 1 });
     const again = await post('vavadid/login', { idToken: 'brand-new-device', type: 3 });
     expect(again.data.userId).toBe(a.data.userId);
+    // and translates through this server like every fixture member
+    expect(a.data.translateUrl).toBe(`${server.url}translate`);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import newMember from '../fixtures/newMember.json';
 import { issueImToken } from '../im/relay';
 import { giftPath } from '../im/anchors';
 import profiles from '../fixtures/profiles.json';
+import { TRANSLATE_PATH } from './translate';
 
 const ok = (data?: unknown): ServerAnswer => ({ code: 0, msg: 'success', data });
 const fail = (msg: string, code = 1002): ServerAnswer => ({ code, msg });
@@ -25,6 +26,8 @@ function memberForToken(state: DevState, idToken: string): DevUser {
   const template = (state.newMember as Record<string, unknown> | undefined) ?? newMember;
   const userId = Math.max(100000, ...state.users.map(u => u.userId)) + 1;
   const u: DevUser = { ...JSON.parse(JSON.stringify(template)), userId, idToken, sessionKey: '', token: `im-token-${userId}` };
+  // a new member translates through this server, as the fixture members do
+  if (!u.translateUrl && typeof state.origin === 'string' && state.origin !== '') u.translateUrl = state.origin.replace(/\/$/, '') + TRANSLATE_PATH;
   state.users.push(u);
   return u;
 }

@@ -5,14 +5,14 @@ import { Image } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_navToSomewhere } from '../app/navigation/NavigationService';
-import { myVarnel_messageTranslate } from '../discovery/MessageTranslation';
+import { myVarnel_messageTranslate, myVarnel_translationAvailable } from '../discovery/MessageTranslation';
 import { CustomAlertModal } from '../ui/dialogs/CustomAlertModal';
 import { ChatCustomMessageCard } from './cells/ChatCustomMessageCard';
 import { ChatTitleBar } from './ChatTitleBar';
 import { TRANSLATE_FAILED_TEXT, myVarnel_fixChatUserProps, myVarnel_translateWithApi } from './ChatUtils';
 import { sim } from '../testkit';
 
-jest.mock('../discovery/MessageTranslation', () => ({ myVarnel_messageTranslate: jest.fn() }));
+jest.mock('../discovery/MessageTranslation', () => ({ myVarnel_messageTranslate: jest.fn(), myVarnel_translationAvailable: jest.fn(() => true) }));
 jest.mock('../app/navigation/NavigationService', () => ({
   ...jest.requireActual('../app/navigation/NavigationService'),
   myVarnel_navToSomewhere: jest.fn(),
@@ -71,6 +71,15 @@ describe('myVarnel_translateWithApi', () => {
     expect(myVarnel_translateWithApi({ msg: '😊', successCallback: ok })).toBe(false);
     expect(ok).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+
+  it('a member without a translation address is told, and the caller hears of the failure', () => {
+    translate.mockReturnValue(false);
+    (myVarnel_translationAvailable as jest.Mock).mockReturnValueOnce(false);
+    const failed = jest.fn();
+    expect(myVarnel_translateWithApi({ msg: 'Hola', failCallback: failed })).toBe(false);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([TRANSLATE_FAILED_TEXT]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Small services of the chat: completing the peer record a chat opens with,
 // and translating a text with the result shown.
 import { callDialog } from '../ui/dialogs/DialogRefs';
-import { myVarnel_messageTranslate } from '../discovery';
+import { myVarnel_messageTranslate, myVarnel_translationAvailable } from '../discovery';
 import { Toast } from '../ui/Toast';
 
 type PeerRecord = Record<string, unknown>;
@@ -43,15 +43,19 @@ export function myVarnel_translateWithApi({
   successCallback?: (text: string) => void;
   failCallback?: () => void;
 }): boolean {
-  return myVarnel_messageTranslate(
+  const failed = () => {
+    failCallback?.();
+    Toast.myVarnel_show(TRANSLATE_FAILED_TEXT, 2000);
+  };
+  const started = myVarnel_messageTranslate(
     msg,
     text => {
       if (successCallback) return successCallback(text);
       callDialog('$customAlertModal', d => d.myVarnel_show(text ?? '', '', [{ text: 'Okay' }]));
     },
-    () => {
-      failCallback?.();
-      Toast.myVarnel_show(TRANSLATE_FAILED_TEXT, 2000);
-    },
+    failed,
   );
+  // a member without a translation address is told so, as on a failure, rather than nothing happening
+  if (!started && !myVarnel_translationAvailable()) failed();
+  return started;
 }

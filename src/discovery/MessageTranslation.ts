@@ -36,6 +36,12 @@ export function resetTranslationFlag(): void {
   translating = false;
 }
 
+/** Whether the member has a translation address the app may send texts to. */
+export function myVarnel_translationAvailable(): boolean {
+  const url = MyVarnel_UserStore.myVarnel_userInfo.translateUrl;
+  return typeof url === 'string' && url !== '' && myVarnel_isAllowedTranslateUrl(url);
+}
+
 /**
  * Translates a received text. Returns false, calling neither callback, when it
  * declines: a translation already running, no text, a text of emoji only, or

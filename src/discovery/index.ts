@@ -5,7 +5,7 @@ export { myVarnel_reportAnchorAction, myVarnel_reportAppEvent } from './SocialAc
 // The width of a voice clip's bubble.
 export { myVarnel_getViceWidth } from './SocialActions';
 // Translating a text through the configured service.
-export { myVarnel_messageTranslate } from './MessageTranslation';
+export { myVarnel_messageTranslate, myVarnel_translationAvailable } from './MessageTranslation';
 // Whether the free-coin button shows.
 export { showFreeCoinButton } from './discoveryRules';
 // The kinds of people lists (likes, visits).

@@ -9,7 +9,7 @@ import { myVarnel_decodeAnswer } from '../../app/http/answers';
 import { LevelGate } from '../../app/navigation/LevelGate';
 import { myVarnel_navToGallery, myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
-import { myVarnel_messageTranslate } from '../../discovery/MessageTranslation';
+import { myVarnel_messageTranslate, myVarnel_translationAvailable } from '../../discovery/MessageTranslation';
 import { recordToasts, resetPlatform, sim } from '../../testkit';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { TRANSLATE_FAILED_TEXT } from '../ChatUtils';
@@ -18,7 +18,7 @@ import { MessageElemType, type ChatMessage, type CustomMessagePayload } from '..
 import { myVarnel_cellKindFor } from './ChatListCell';
 import { ChatMessageItem, myVarnel_showsTranslate } from './ChatMessageItem';
 
-jest.mock('../../discovery/MessageTranslation', () => ({ myVarnel_messageTranslate: jest.fn() }));
+jest.mock('../../discovery/MessageTranslation', () => ({ myVarnel_messageTranslate: jest.fn(), myVarnel_translationAvailable: jest.fn(() => true) }));
 jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToGallery: jest.fn(),
   myVarnel_navToSomewhere: jest.fn(),
@@ -107,6 +107,18 @@ describe('the translate button', () => {
     expect(entry.translateText).toBe('Hello');
     expect(screen.getByTestId('translation').props.children).toBe('Hello');
     expect(screen.queryByTestId('translate-button')).toBeNull();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['without a translation address the member is told so', false, [TRANSLATE_FAILED_TEXT]],
+    ['a request declined for another reason (one in flight) shows nothing', true, []],
+  ])('%s', (_name, available, shown) => {
+    translate.mockReturnValueOnce(false);
+    (myVarnel_translationAvailable as jest.Mock).mockReturnValueOnce(available);
+    render(<ChatMessageItem info={text()} />);
+    fireEvent.press(screen.getByTestId('translate-button'));
+    expect(toastsShown()).toEqual(shown);
+    expect(screen.getByTestId('translate-button')).toBeTruthy();
   });
 
   it('an empty result leaves the button; a failure toasts and the button works again', () => {

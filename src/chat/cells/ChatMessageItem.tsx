@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../app/AppCodes';
-import { myVarnel_messageTranslate } from '../../discovery';
+import { myVarnel_messageTranslate, myVarnel_translationAvailable } from '../../discovery';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
@@ -121,8 +121,12 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
         Toast.myVarnel_show(TRANSLATE_FAILED_TEXT);
       },
     );
-    // a declined request calls neither callback: the button stays usable
-    if (!started) isTranslating.current = false;
+    // a declined request calls neither callback: the button stays usable; without a
+    // translation address the member is told so, as on a failure, rather than nothing happening
+    if (!started) {
+      isTranslating.current = false;
+      if (!myVarnel_translationAvailable()) Toast.myVarnel_show(TRANSLATE_FAILED_TEXT);
+    }
   };
 
   const onPressWithAvatar = () => {
