@@ -155,7 +155,17 @@ const anchorPictures: Picture[] = [
   P(anchor, 'nearby_sayHi_icon', 132, hiBubble(C.purple, C.purple)),
   P(anchor, 'nearby_unlike_icon', 132, roundAction(G.heart, ['#5A5A62', '#3A3A40'], C.white)),
   P(anchor, 'setlanguage_selected_icon', 72, badge(G.check, C.accent, C.dark, { width: 3 })),
-  P(anchor, 'superstar_bg', 600, cardBg(200, 60, ['#FFE874', '#F5B400', '#E08A00'], 10)),
+  // the goddess tab's header: a picture that carries its own words
+  P(anchor, 'superstar_bg', 1125, (() => {
+    const card = cardBg(375, 160, ['#FFE874', '#F5B400', '#E08A00'], 14, 0);
+    return {
+      w: 375,
+      h: 160,
+      body: card.body + group('translate(26 40) scale(3.2)', fill(G.crown, '#FFFFFF', 'opacity="0.9"')) +
+        text(240, 80, 'SUPERSTAR', 32, '#FFFFFF', 'stroke="#C96A00" stroke-width="1.2" letter-spacing="2"') +
+        text(240, 110, 'Goddesses online for you', 15, '#5A3300'),
+    };
+  })()),
   P(anchor, 'upgrade_icon', 96, badge(G.upArrow, C.green, C.white, { width: 3 })),
   P(anchor, 'unLike_icon', 96, icon(G.heart, C.white)),
   P(anchor, 'star_icon', 96, icon(G.star, C.grey)),
