@@ -19,7 +19,7 @@ export interface PageHeaderProps {
   rightBtnPress?: () => void;
 }
 
-const BAR_HEIGHT = 88;
+export const BAR_HEIGHT = 88;
 const SIDE_WIDTH = 54 + 54; // room for the back button and a right-hand button or two
 
 function statusBarHeight(): number {

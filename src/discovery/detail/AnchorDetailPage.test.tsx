@@ -1,4 +1,6 @@
 import React from 'react';
+import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { ThemeColors } from '../../ui/ThemeColors';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
@@ -138,6 +140,20 @@ describe('the source codes', () => {
     expect(nav.myVarnel_navToVideoChat).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 200001, liked: 1, saidHi: 1, likes: 5, extra: 'kept' }), from: call });
     expect(detailFrom(from)).toBe(sent);
     expect(callFromForDetail(sent)).toBe(call);
+  });
+});
+
+describe('the header over a scrolled page', () => {
+  it('floats clear over the photos and takes the page ground once they are scrolled away', async () => {
+    await open();
+    const body = await screen.findByTestId('anchorDetail.body');
+    const scrollTo = (y: number) => fireEvent.scroll(body, { nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 4000, width: 750 }, layoutMeasurement: { height: 1600, width: 750 } } });
+    expect(screen.getByTestId('anchorDetail.header')).toBeTruthy();
+    // past the photo panel (445 design units) less the header
+    scrollTo(PxToDpPro(445));
+    expect(screen.getByTestId('anchorDetail.header.solid')).toHaveStyle({ backgroundColor: ThemeColors.pageBgColor });
+    scrollTo(0);
+    expect(screen.getByTestId('anchorDetail.header')).toBeTruthy();
   });
 });
 

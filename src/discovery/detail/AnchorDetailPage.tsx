@@ -13,7 +13,7 @@ import { t } from '../../i18n/Localization';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/ActionSheet';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
-import { PageHeader } from '../../ui/PageHeader';
+import { BAR_HEIGHT, PageHeader } from '../../ui/PageHeader';
 import { PxToDpPro, screenWidth } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { Toast } from '../../ui/Toast';
@@ -35,6 +35,7 @@ import { PrivateAlbumStrip, myVarnel_anchorExtensionInfo, myVarnel_giftView, myV
 type Props = NativeStackScreenProps<RootStackParamList, 'MyVarnel_AnchorDetailPage'>;
 
 const ROUTE = 'MyVarnel_AnchorDetailPage';
+const PHOTO_PANEL_HEIGHT = PxToDpPro(445);
 
 function AnchorPageAd({ rule }: { rule: AdPlacementRule }): React.JSX.Element {
   return (
@@ -48,6 +49,13 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
   const [myVarnel_from] = useState(() => detailFrom(route.params?.from));
   const [anchorInfo, setAnchorInfo] = useState<AnchorDetailInfo | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  // the header floats clear over the photos; scrolled past them, it takes the page's ground, so the
+  // ad and the texts below go under it instead of running into its buttons
+  const [solidHeader, setSolidHeader] = useState(false);
+  const onBodyScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const solid = e.nativeEvent.contentOffset.y > PHOTO_PANEL_HEIGHT - PxToDpPro(BAR_HEIGHT);
+    if (solid !== solidHeader) setSolidHeader(solid);
+  };
   const [selectedHeadImgIdx, setSelectedHeadImgIdx] = useState(0);
   const swiper = useRef<ScrollView>(null);
   const moreSheet = useRef<ActionSheetHandle>(null);
@@ -162,7 +170,7 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
     <View style={styles.page} testID="anchorDetail.page">
       {anchorInfo ? (
         <>
-          <ScrollView style={styles.body} testID="anchorDetail.body">
+          <ScrollView style={styles.body} testID="anchorDetail.body" onScroll={onBodyScroll} scrollEventThrottle={32}>
             <View style={styles.photoPanel}>
               <ScrollView
                 ref={swiper}
@@ -222,9 +230,9 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
       ) : loadFailed ? (
         <RequestResultView type={RequestResultType.networkError} retry={() => void myVarnel_loadAnchorInfo()} />
       ) : null}
-      <View style={styles.header}>
+      <View style={[styles.header, solidHeader ? styles.solidHeader : null]} testID={solidHeader ? 'anchorDetail.header.solid' : 'anchorDetail.header'}>
         <PageHeader
-          transparent
+          transparent={!solidHeader}
           onPressBack={myVarnel_onClickWithBack}
           rightBtnImage={<Image source={ImageAssets.morewhite} style={styles.more} testID="anchorDetail.more" />}
           rightBtnPress={() => moreSheet.current?.myVarnel_show()}
@@ -255,10 +263,11 @@ function Fact({ icon, value, testID }: { icon: ImageSourcePropType; value: strin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBgColor },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  solidHeader: { backgroundColor: ThemeColors.pageBgColor },
   more: { width: PxToDpPro(22), height: PxToDpPro(23) },
   body: { flex: 1 },
-  photoPanel: { height: PxToDpPro(445) },
-  photo: { width: screenWidth, height: PxToDpPro(445) },
+  photoPanel: { height: PHOTO_PANEL_HEIGHT },
+  photo: { width: screenWidth, height: PHOTO_PANEL_HEIGHT },
   thumbs: { position: 'absolute', left: 0, right: 0, bottom: PxToDpPro(14) },
   thumbsContent: { alignItems: 'center', paddingHorizontal: PxToDpPro(10) },
   thumb: { width: PxToDpPro(48), height: PxToDpPro(48), borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)', marginHorizontal: PxToDpPro(4), borderRadius: PxToDpPro(6) },
