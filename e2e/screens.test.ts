@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, SHOTS, settledScreenshot } from './harness';
+import { startApp, type AppSession, quickLogin, takeDeviceIdentity, SHOTS, settledScreenshot } from './harness';
 
 // The screenshot walk: every screen of the app in a phone-sized window,
 // written to test-results/screens/ for a person to look at.
@@ -37,6 +37,12 @@ test('screens of a member without VIP', async () => {
     await quickLogin(page, 'device-level1');
     await page.getByTestId('hot.tile.0').waitFor({ timeout: 15000 });
     await shot(app, 'home-hot');
+    // a tile's call button stands inside the tile
+    for (const i of [0, 1]) {
+      const tile = (await page.getByTestId(`hot.tile.${i}`).boundingBox())!;
+      const button = (await page.getByTestId(`hot.video.${i}`).boundingBox())!;
+      assert.ok(button.x >= tile.x && button.y >= tile.y && button.x + button.width <= tile.x + tile.width + 0.5 && button.y + button.height <= tile.y + tile.height + 0.5, `tile ${i}`);
+    }
     await page.getByTestId('tab-Nearby').click();
     await page.getByTestId('tab-page-Nearby').waitFor();
     await shot(app, 'nearby');
@@ -58,6 +64,8 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('chat-input').click();
     await page.getByTestId('chat-input').fill('Hello');
     await shot(app, 'chat-typing');
+    // with the field in focus the right-hand button is "send"
+    assert.match((await page.getByTestId('chat-send-or-gift').locator('img').getAttribute('src')) ?? '', /Message_send_white/);
     // without VIP the send offers VIP
     await page.getByTestId('chat-send-or-gift').click();
     await page.getByTestId('common-vip-modal').waitFor({ timeout: 10000 });
@@ -98,6 +106,15 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('me.settings').click();
     await page.getByTestId('setting-page').waitFor({ timeout: 10000 });
     await shot(app, 'settings');
+    for (const [row, name] of [['About Us', 'about'], ['Feedback', 'feedback'], ['Language', 'language'], ['Blacklist', 'blacklist']]) {
+      await page.getByTestId('setting-page').getByText(row, { exact: true }).click();
+      await shot(app, name);
+      await back(page);
+      await page.getByTestId('setting-page').waitFor();
+    }
+    await back(page);
+    await page.getByTestId('me.header').click();
+    await shot(app, 'myself-detail');
     await back(page);
     assert.ok(true);
   } finally {
@@ -126,6 +143,10 @@ test('screens of a call: ringing, connected, the gift panel and the low-balance 
     await page.getByTestId('call.gift').click();
     await page.getByTestId('gift-tile-1').waitFor();
     await shot(app, 'call-gift-panel');
+    // the low-coin banner stands above the sheet's list, not under it
+    const banner = (await page.getByTestId('giftPicker').getByTestId('call.coinCountdown').boundingBox())!;
+    const panel = (await page.getByTestId('gift-panel').boundingBox())!;
+    assert.ok(banner.y + banner.height <= panel.y + 0.5, 'the banner clears the gift list');
   } finally {
     await app.close();
   }
@@ -155,6 +176,28 @@ test('screens of a VIP member: goddesses, discover, the offer', async () => {
     await page.getByTestId('vip-page').waitFor({ timeout: 10000 });
     await shot(app, 'vip-page');
     await back(page);
+  } finally {
+    await app.close();
+  }
+});
+
+test('screens before the tab bar: registration and the colour screen', async () => {
+  // an unknown device identity registers first
+  const first = await startApp();
+  try {
+    await first.page.getByTestId('login.quick').click({ timeout: 15000 });
+    await first.page.getByTestId('setup-register-info-page').waitFor({ timeout: 15000 });
+    await shot(first, 'registration');
+  } finally {
+    await first.close();
+  }
+  // a level-2 member lands on the colour screen, the check drawn in black on its swatch
+  const app = await startApp();
+  try {
+    await takeDeviceIdentity(app.page, 'device-level2');
+    await app.page.getByTestId('login.quick').click({ timeout: 15000 });
+    await app.page.getByTestId('swatch-check').waitFor({ timeout: 15000 });
+    await shot(app, 'colour-screen');
   } finally {
     await app.close();
   }
