@@ -21,6 +21,7 @@ import { Settings } from '../src/app/settings';
 import { findChromium, quickLogin } from '../e2e/harness';
 import { runBurstGroup } from './burst';
 import { bundleWeights } from './weights';
+import { TAPS, measureAppTaps, measureBareTaps, type TapSample } from './taps';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -33,11 +34,13 @@ const RUNS = Math.max(1, Number(arg('runs', '9')));
 const OUT = path.resolve(ROOT, arg('out', 'test-results/bench.json'));
 const CPU_SLOWDOWN = 4;
 const LOAD_RUNS = Math.max(1, Number(arg('load-runs', '3')));
-/** `--only page|node|load|chat|grid|burst|phone` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
+/** `--only page|node|load|chat|grid|burst|phone|taps` measures one group of figures (all by default); chat and grid are the long chat and the hot grid of the load group alone */
 const ONLY = arg('only', 'all');
+/** the taps' runs (bench/taps.ts): each signs in twice */
+const TAP_RUNS = Math.max(1, Number(arg('tap-runs', '5')));
 /** the message burst's runs (bench/burst.ts) */
 const BURST_RUNS = Math.max(1, Number(arg('burst-runs', '3')));
-const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst' | 'phone') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
+const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst' | 'phone' | 'taps') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
@@ -68,6 +71,13 @@ const LOAD_FIGURES: readonly Figure[] = [
   { key: 'conversationRows', label: 'conversation rows mounted, 200 conversations', unit: 'count' },
   { key: 'hotGridTiles', label: 'hot grid tiles mounted after 20 pages', unit: 'count' },
   { key: 'hotGridScrollTask', label: 'longest task paging the hot grid 20 times', unit: 'ms' },
+];
+
+/** Taps at 4x (bench/taps.ts): each beside the bare page's tab switch, stack push or modal. */
+const TAP_FIGURES: readonly (Figure & { tap: string; bare: string; part: 'paint' | 'longestTask' | 'scriptBytes' })[] = [
+  ...TAPS.map(t => ({ key: t.key, label: `tap to paint: ${t.label}`, unit: 'ms' as const, tap: t.key, bare: t.bare, part: 'paint' as const })),
+  ...TAPS.filter(t => t.kind === 'dialog').map(t => ({ key: `${t.key}Task`, label: `longest task: ${t.label}`, unit: 'ms' as const, tap: t.key, bare: t.bare, part: 'longestTask' as const })),
+  ...TAPS.map(t => ({ key: `${t.key}Bytes`, label: `scripts fetched: ${t.label}`, unit: 'B' as const, tap: t.key, bare: t.bare, part: 'scriptBytes' as const })),
 ];
 
 /** The phone's release bundles (tools/phone-bundle.cjs), one build each, beside the bare app's (bench/baseline-phone/) built the same way; sizes, so no spread. */
@@ -114,6 +124,7 @@ const GOALS: readonly { key: string; min?: number; max?: number }[] = [
   { key: 'androidBundleGzip', max: 3 },
   { key: 'iosBundleBytes', max: 3 },
   { key: 'iosBundleGzip', max: 3 },
+  ...TAPS.filter(t => t.kind === 'tab').map(t => ({ key: t.key, max: 1.5 })),
 ];
 
 /** Goals on the app's own value of one figure. */
@@ -127,6 +138,8 @@ const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
   { key: 'longChatHeapGrowth', max: 20 * 1024 * 1024 },
   { key: 'hotGridTiles', max: 60 },
   { key: 'hotGridScrollTask', max: 100 },
+  ...TAPS.filter(t => t.kind === 'stack').map(t => ({ key: t.key, max: 300 })),
+  ...TAPS.filter(t => t.kind === 'dialog').map(t => ({ key: `${t.key}Task`, max: 50 })),
 ];
 
 /**
@@ -408,7 +421,7 @@ async function main(): Promise<void> {
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
   build('the app', null, appDir);
-  if (runs('page')) build('the baseline page', 'bench/baseline.vite.config.mts', baseDir);
+  if (runs('page') || runs('taps')) build('the baseline page', 'bench/baseline.vite.config.mts', baseDir);
   const burstDir = path.join(work, 'baseline-burst');
   if (runs('burst')) build('the bare burst page', 'bench/baseline-burst.vite.config.mts', burstDir);
 
@@ -445,6 +458,22 @@ async function main(): Promise<void> {
       process.stdout.write(`load run ${i + 1}/${loadRuns}\r`);
     }
     process.stdout.write('\n');
+    const taps: { app: Record<string, TapSample>[]; bare: Record<string, TapSample>[] } = { app: [], bare: [] };
+    const tapRuns = runs('taps') ? Math.min(RUNS, TAP_RUNS) : 0;
+    if (tapRuns > 0) {
+      const tapApp = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: appDir });
+      // the time-limited offer would open over the screens mid-walk (and its opening is a figure of its own)
+      tapApp.state.showSpecialCoinCode = 1;
+      const tapBare = base;
+      servers.push(tapApp);
+      for (let i = 0; i < tapRuns; i++) {
+        if (i % 2) taps.bare.push(await measureBareTaps(browser, tapBare.url));
+        taps.app.push(await measureAppTaps(browser, tapApp.url));
+        if (!(i % 2)) taps.bare.push(await measureBareTaps(browser, tapBare.url));
+        process.stdout.write(`tap run ${i + 1}/${tapRuns}\r`);
+      }
+      process.stdout.write('\n');
+    }
     const burst = runs('burst') ? await runBurstGroup(browser, { app: appDir, bare: burstDir }, Math.min(RUNS, BURST_RUNS), servers) : null;
 
     type Row = { app: Stat; baseline: Stat; ratio: number; unit: string; steady: boolean };
@@ -461,18 +490,19 @@ async function main(): Promise<void> {
     for (const f of FIGURES) figures[f.key] = row(f, stat(samples.app.map(s => s[f.key])), stat(samples.baseline.map(s => s[f.key])));
     for (const f of LOAD_FIGURES) figures[f.key] = row(f, stat(load.map(x => x[f.key])), none);
     for (const f of NODE_FIGURES) figures[f.key] = row(f, stat(nodeFigures[f.key]?.app ?? []), stat(nodeFigures[f.key]?.baseline ?? []));
+    for (const f of TAP_FIGURES) figures[f.key] = row(f, stat(taps.app.map(x => x[f.tap]?.[f.part] ?? NaN)), stat(taps.bare.map(x => x[f.bare]?.[f.part] ?? NaN)));
     for (const f of PHONE_FIGURES) figures[f.key] = row(f, stat([phoneFigures[f.key] ?? NaN]), stat([phoneFigures[`${f.key}Baseline`] ?? NaN]));
 
     const cell = (x: Stat, f: Figure) =>
       !Number.isFinite(x.median) || x.min === x.max ? show(x.median, f.unit) : `${show(x.median, f.unit)} (${show(x.min, f.unit)}–${show(x.max, f.unit)})`;
-    const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES, ...PHONE_FIGURES].map(f => {
+    const rows = [...FIGURES, ...NODE_FIGURES, ...LOAD_FIGURES, ...TAP_FIGURES, ...PHONE_FIGURES].map(f => {
       const x = figures[f.key];
       return [f.label, cell(x.app, f), cell(x.baseline, f), Number.isFinite(x.ratio) ? `${x.ratio.toFixed(2)}x` : '-', x.steady ? '' : 'too noisy'];
     });
     const head = ['figure: median (min–max)', 'app', 'baseline', 'ratio', ''];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => r[i].length)));
     const line = (r: string[]) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
-    console.log(`\n${RUNS} runs each (the load figures ${loadRuns}), CPU ${CPU_SLOWDOWN}x slower\n`);
+    console.log(`\n${RUNS} runs each (the load figures ${loadRuns}, the taps ${tapRuns}), CPU ${CPU_SLOWDOWN}x slower\n`);
     console.log(line(head));
     rows.forEach(r => console.log(line(r)));
 
@@ -497,7 +527,7 @@ async function main(): Promise<void> {
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures }, phoneWeights: phone.weights, burst }, null, 2) + '\n',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures, taps }, phoneWeights: phone.weights, burst }, null, 2) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
     if (!accepted || goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
