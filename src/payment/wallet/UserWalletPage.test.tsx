@@ -33,7 +33,7 @@ describe('the time-limited card', () => {
       act(() => jest.advanceTimersByTime(1000));
       seen.push(shown());
     }
-    expect(seen).toEqual(['00:00', '00:02', '00:01', '00:00', '00:00']);
+    expect(seen).toEqual(['00:03', '00:02', '00:01', '00:00', '00:00']);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -44,7 +44,12 @@ export const WalletCoinCard = observer(function WalletCoinCard({ info, index, on
 });
 
 export const WalletTimeLimitCoinCard = observer(function WalletTimeLimitCoinCard({ info, index, onClick }: CardProps) {
-  const [timeStr, setTimeStr] = useState('00:00');
+  // the first drawing shows the time left already, not "00:00" until the first tick
+  const [timeStr, setTimeStr] = useState(() => {
+    const now = Clock.now();
+    const left = myVarnel_cardSecondsLeft(info, now, now);
+    return left > 0 ? myVarnel_getTimeLimitTimeString(left) : '00:00';
+  });
   const expireTime = Number(info.expireTime) || 0;
   const infoRef = useRef(info);
   infoRef.current = info;
