@@ -163,3 +163,32 @@ test('an outside-browser channel opens the provider’s page in a new tab; payin
     await app.close();
   }
 });
+
+/** A script that makes the page's visibility this, as a browser does when its tab goes behind another or comes back. */
+const pageShown = (state: 'hidden' | 'visible') =>
+  `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`;
+
+test('after npm start the outside-browser channel pays on the stand-in server itself, and the app learns it on return', async () => {
+  const app = await signedInWithProvider();
+  const { page, server } = app;
+  try {
+    await openCoinPackage(app);
+    await page.getByTestId('pay-channel-2').click();
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('payment-list-pay').click()]);
+    await tab.getByRole('heading', { name: 'Stand-in payment' }).waitFor({ timeout: 10000 });
+    assert.ok(tab.url().startsWith(`${server.url}pay/checkout?orderNo=SP`), tab.url());
+    // the app's tab is in the background while the member pays
+    await page.evaluate(pageShown('hidden'));
+    await tab.getByRole('link', { name: 'Pay', exact: true }).click();
+    await tab.getByRole('heading', { name: 'Payment successful' }).waitFor({ timeout: 10000 });
+    await tab.close();
+    assert.equal(await page.getByText('coins: 720').count(), 0);
+    // back in front: the order's status from the server, then the balance
+    await page.evaluate(pageShown('visible'));
+    await page.getByText('coins: 720').waitFor({ timeout: 10000 });
+    assert.ok(server.state.requests.some(r => r.path === 'vavadid/getWalletWaterList'), 'the order was asked for');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

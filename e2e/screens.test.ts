@@ -17,7 +17,8 @@ async function shot(app: AppSession, name: string): Promise<void> {
   fs.writeFileSync(path.join(DIR, `${name}.png`), await settledScreenshot(app.page));
 }
 
-const back = (page: Page) => page.getByTestId('page-header-back').last().click();
+// the back button of the page in front: a page pushed over keeps the one below mounted
+const back = (page: Page) => page.locator('[data-testid="page-header-back"]:visible').last().click();
 
 /** An interstitial may follow a way back: closed once its countdown allows. */
 async function closeAdIfShown(page: Page): Promise<void> {
