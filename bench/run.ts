@@ -148,6 +148,8 @@ const LIMITS: readonly { key: string; min?: number; max?: number }[] = [
  * the same every run, so its spread is the machine's noise.
  */
 const NOISE_SHARE = 0.25;
+/** the same for a timing with no bare side: its own runs vary with what the app does, not only with the machine */
+const APP_ONLY_NOISE_SHARE = 0.5;
 /** below this spread (ms) a timing counts as steady whatever its share: a timer's grain */
 const NOISE_FLOOR_MS = 1;
 
@@ -395,11 +397,11 @@ function stat(values: number[]): Stat {
 }
 
 /** Whether a timing's runs agree well enough for a ratio on it (sizes and counts always do). */
-function steady(s: Stat, unit: Figure['unit']): boolean {
+function steady(s: Stat, unit: Figure['unit'], share = NOISE_SHARE): boolean {
   if (unit !== 'ms' && unit !== '/s') return true;
   if (!Number.isFinite(s.median)) return true;
   const spread = s.max - s.min;
-  return spread <= NOISE_SHARE * Math.abs(s.median) || (unit === 'ms' && spread <= NOISE_FLOOR_MS);
+  return spread <= share * Math.abs(s.median) || (unit === 'ms' && spread <= NOISE_FLOOR_MS);
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -485,7 +487,8 @@ async function main(): Promise<void> {
       ratio: baseline.median > 0 ? app.median / baseline.median : NaN,
       unit: unitName(f),
       // the bare side's spread is the machine's noise; a ratio of two noisy timings says nothing
-      steady: steady(baseline, f.unit) && (Number.isFinite(baseline.median) || steady(app, f.unit)),
+      // a figure with no bare side (the load group) is judged on its own runs, as loosely as the burst's
+      steady: steady(baseline, f.unit) && (Number.isFinite(baseline.median) || steady(app, f.unit, APP_ONLY_NOISE_SHARE)),
     });
     for (const f of FIGURES) figures[f.key] = row(f, stat(samples.app.map(s => s[f.key])), stat(samples.baseline.map(s => s[f.key])));
     for (const f of LOAD_FIGURES) figures[f.key] = row(f, stat(load.map(x => x[f.key])), none);
