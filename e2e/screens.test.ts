@@ -107,14 +107,22 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('me.settings').click();
     await page.getByTestId('setting-page').waitFor({ timeout: 10000 });
     await shot(app, 'settings');
-    for (const [row, name] of [['About Us', 'about'], ['Feedback', 'feedback'], ['Language', 'language'], ['Blacklist', 'blacklist']]) {
+    for (const [row, name, shown] of [
+      ['About Us', 'about', 'about-version'],
+      ['Feedback', 'feedback', 'feedback-user-id'],
+      ['Language', 'language', 'language-selected'],
+      ['Blacklist', 'blacklist', 'user-blacklist-page'],
+    ]) {
       await page.getByTestId('setting-page').getByText(row, { exact: true }).click();
+      // each page loads its code with its first showing
+      await page.getByTestId(shown).waitFor({ timeout: 10000 });
       await shot(app, name);
       await back(page);
       await page.getByTestId('setting-page').waitFor();
     }
     await back(page);
     await page.getByTestId('me.header').click();
+    await page.getByTestId('myself.name').waitFor({ timeout: 10000 });
     await shot(app, 'myself-detail');
     await back(page);
     assert.ok(true);

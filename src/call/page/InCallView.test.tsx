@@ -242,6 +242,13 @@ describe('gifts in a call', () => {
     await waitFor(() => expect(within(screen.getByTestId('giftPicker')).getByText('380')).toBeTruthy());
   });
 
+  it("the anchor's chip: her name, then the country and age the call has, without a bare ' , '", async () => {
+    await connected();
+    const chip = screen.getByTestId('call.anchorChip');
+    expect(within(chip).getByText('Aarohi')).toBeTruthy();
+    expect(within(chip).getByTestId('call.anchorChip.where').props.children).toBe(', India, 22');
+  });
+
   it('with the picker open the low-coin banner stands above its solid list, not under it', async () => {
     await connected();
     await catalogue();

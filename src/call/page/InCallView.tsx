@@ -161,7 +161,7 @@ export const InCallView = observer(function InCallView({ call, inCall, minimized
   // minimised, only the full-page video shows in the floating window; both surfaces stay alive
   const collapsed = minimized ? (recorded ? styles.gone : styles.collapsed) : null;
   const smallWindow = [styles.smallWindow, { top: insets.top + PxToDpPro(40) }, collapsed];
-  const age = asText(anchor.age);
+  const where = [asText(anchor.country).trim(), asText(anchor.age).trim()].filter(part => part !== '').join(', ');
 
   return (
     <View style={styles.page} testID="call.video">
@@ -193,7 +193,8 @@ export const InCallView = observer(function InCallView({ call, inCall, minimized
             <Text style={styles.chipName} numberOfLines={1}>
               {asText(anchor.name)}
             </Text>
-            {age !== '' ? <Text style={styles.chipAge}>{` , ${age}`}</Text> : null}
+            {/* the name's line: country and age where the record has them, each with its separator, never a bare " , " */}
+            {where !== '' ? <Text style={styles.chipAge} testID="call.anchorChip.where">{`, ${where}`}</Text> : null}
           </View>
         </View>
         <View style={styles.fill} pointerEvents="box-none" />
