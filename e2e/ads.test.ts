@@ -1,18 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession, quickLogin } from './harness';
+import { buildPreviewPage, startApp, type AppSession, quickLogin, until as untilHolds } from './harness';
 import type { AdNetworkVisit } from '../devserver/routes/ads';
 
 const visits = (app: AppSession, kind: AdNetworkVisit['kind']) =>
   ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind);
 
-async function until(what: string, ok: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!ok()) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
+const until = (what: string, ok: () => boolean | Promise<boolean>, ms = 10000) => untilHolds(ok, what, ms);
 
 test('after sign-in the stand-in kit preloads units; an interstitial placement shows its ad page and closes', async () => {
   buildPreviewPage('ads');
@@ -58,9 +52,15 @@ test('the coin alert, opened through its reference, offers free coins once a rew
   try {
     await quickLogin(page, 'device-level1');
     await until('the rewarded unit', () => visits(app, 'load').some(v => v.format === 'rewarded'));
-    await page.waitForTimeout(300);
-    await page.getByTestId('ask-coin-alert').click();
-    await page.getByText('Insufficient Balance').waitFor({ timeout: 10000 });
+    // the alert reads the kit as it draws: until the load answer has reached the kit it offers only "OK"
+    await until('the alert offers free coins', async () => {
+      await page.getByTestId('ask-coin-alert').click();
+      await page.getByText('Insufficient Balance').waitFor({ timeout: 10000 });
+      if ((await page.getByTestId('coin-alert.getFreeCoins').count()) > 0) return true;
+      await page.getByTestId('coin-alert.ok').click();
+      await page.getByTestId('coin-alert').waitFor({ state: 'detached' });
+      return false;
+    });
     await page.getByText('You need more coins,').waitFor();
     await app.screenshot('coin-alert');
     await page.getByTestId('coin-alert.getFreeCoins').click();

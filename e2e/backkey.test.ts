@@ -3,6 +3,15 @@ import assert from 'node:assert/strict';
 import { buildPreviewPage, startApp, type AppSession } from './harness';
 
 const browserBack = (app: AppSession) => app.page.evaluate(() => history.back());
+/** A back whose press has been handed out and drawn: the popstate came and two frames have passed since. */
+const browserBackDrawn = (app: AppSession) =>
+  app.page.evaluate(
+    () =>
+      new Promise<void>(done => {
+        addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { once: true });
+        history.back();
+      }),
+  );
 
 test('the browser back drives the back key: sheet, viewer, alert, and leaving at the root', async () => {
   buildPreviewPage('uikit', 'kit');
@@ -43,8 +52,7 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
     await page.getByText('open alert').click();
     await page.getByText('Are you sure you want to log out?').waitFor();
     await app.screenshot('kit-custom-alert');
-    await browserBack(app);
-    await page.waitForTimeout(200);
+    await browserBackDrawn(app);
     assert.ok(await page.getByText('Are you sure you want to log out?').isVisible());
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });

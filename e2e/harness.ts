@@ -129,17 +129,11 @@ export async function quickLogin(page: Page, idToken: string): Promise<void> {
 /** The element's picture has a size and its time moves on: frames are arriving. */
 export async function showsFrames(page: Page, selector: string): Promise<void> {
   const read = () => page.locator(selector).evaluate((v: HTMLVideoElement) => ({ w: v.videoWidth, h: v.videoHeight, t: v.currentTime }));
-  const end = Date.now() + 15000;
   let first = await read();
-  while (first.w === 0 || first.t === 0) {
-    if (Date.now() > end) assert.fail(`${selector}: no frames (${JSON.stringify(first)})`);
-    await page.waitForTimeout(100);
-    first = await read();
-  }
-  await page.waitForTimeout(600);
-  const later = await read();
+  await until(async () => (first = await read()).w > 0 && first.t > 0, `${selector}: frames (${JSON.stringify(first)})`);
+  let later = first;
+  await until(async () => (later = await read()).t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
   assert.ok(later.w > 0 && later.h > 0, `${selector} has a picture size`);
-  assert.ok(later.t > first.t, `${selector}: time moves on (${first.t} → ${later.t})`);
 }
 
 /**
