@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fc from 'fast-check';
-import { quickLogin, startApp, type AppSession } from './harness';
+import { quickLogin, startApp, until, type AppSession } from './harness';
 import { ANCHOR, IM_FUZZ_SEED, ME, OFFICIAL, delivery, type Delivery } from '../src/testkit/imPayloads';
 
 const SENT_PER_SCREEN = 25;
@@ -21,12 +21,20 @@ function controlRequest(d: Delivery): Record<string, unknown> {
   return { to: ME, kind: 'custom', content, from: from ?? (content.length % 2 ? OFFICIAL : ANCHOR) };
 }
 
+/** What the page's IM socket has received so far. */
+const received: string[] = [];
+
 async function sendBurst(app: AppSession, seed: number): Promise<void> {
   for (const d of fc.sample(delivery, { seed, numRuns: SENT_PER_SCREEN })) {
     const r = await fetch(`${app.server.url}im/control/send`, { method: 'POST', body: JSON.stringify(controlRequest(d)), headers: { 'Content-Type': 'application/json' } });
     assert.ok(r.status === 200 || r.status === 400, `the relay took the request (${r.status})`);
   }
-  await app.page.waitForTimeout(1500);
+  // a well-formed text after the burst: once the page's socket has it, every message before it has come too
+  const marker = `burst ${seed} sent`;
+  await fetch(`${app.server.url}im/control/send`, { method: 'POST', body: JSON.stringify({ to: ME, kind: 'text', from: ANCHOR, text: marker }) });
+  await until(() => received.some(f => f.includes(marker)), `the page received the burst ${seed}`);
+  // and the page has drawn what it made of them
+  await app.page.evaluate(() => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 async function screenIsSound(app: AppSession, label: string, errorsBefore: number): Promise<void> {
@@ -44,6 +52,7 @@ test('broken IM messages on the messages tab, in a chat and in a call', async ()
     calls: { autoAcceptMs: 1000 },
   });
   const { page } = app;
+  page.on('websocket', ws => ws.on('framereceived', f => received.push(String(f.payload))));
   try {
     Object.assign(app.server.state.users.find(u => u.userId === ME)!, { coin: 5000 });
     await quickLogin(page, 'device-level1');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession } from './harness';
+import { buildPreviewPage, startApp, until, type AppSession } from './harness';
 
 async function bannerX(app: AppSession): Promise<number> {
   const box = await app.page.getByTestId('topToast').boundingBox();
@@ -10,13 +10,8 @@ async function bannerX(app: AppSession): Promise<number> {
 
 /** Waits until the banner's left edge satisfies `ok`, polling the real animation. */
 async function waitForX(app: AppSession, ok: (x: number) => boolean, timeoutMs: number, what: string): Promise<number> {
-  const end = Date.now() + timeoutMs;
   let x = await bannerX(app);
-  while (!ok(x)) {
-    if (Date.now() > end) assert.fail(`${what}: banner still at x=${x}`);
-    await app.page.waitForTimeout(50);
-    x = await bannerX(app);
-  }
+  await until(async () => ok((x = await bannerX(app))), `${what}: banner still at x=${x}`, timeoutMs);
   return x;
 }
 

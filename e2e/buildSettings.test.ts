@@ -6,7 +6,7 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { findChromium } from './harness';
+import { findChromium, until } from './harness';
 
 // A deployed browser build must use the server address and signing salt it was
 // built with, not the development fallbacks.
@@ -33,9 +33,7 @@ test('PEMRA_* build settings reach the browser build', async () => {
     await page.goto(site.url);
     await page.getByText('Quick Login').click({ timeout: 15000 });
     // recorded only once the signature, made with the built-in salt, checks out
-    const deadline = Date.now() + 15000;
-    while (!api.state.requests.some(r => r.path === 'vavadid/login') && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.ok(api.state.requests.some(r => r.path === 'vavadid/login'), 'no signed login reached the configured server');
+    await until(() => api.state.requests.some(r => r.path === 'vavadid/login'), 'a signed login reaching the configured server');
     assert.equal(site.state.requests.length, 0);
   } finally {
     await browser.close();

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
-import { DIST, SHOTS, buildPreviewPage, findChromium, showsFrames } from './harness';
+import { DIST, SHOTS, buildPreviewPage, findChromium, settledScreenshot, showsFrames, until } from './harness';
 
 // Two pages with Chromium's fake camera: the member's (a harness that drives
 // the call store, the starter and RtcWrapper with the browser engine) and
@@ -69,12 +69,10 @@ test('a call with the anchor console: both pages see each other, billing lowers 
 
   // the first minute is paid at the start, the next one a minute later; a busy
   // machine may let more minutes pass, but each one costs the anchor's price
-  const end = Date.now() + 10000;
-  while (Number(member().coin) > 760 && Date.now() < end) await app.waitForTimeout(100);
+  await until(() => Number(member().coin) <= 760, 'a second minute billed', 10000);
   const charged = 1000 - Number(member().coin);
   assert.ok(charged >= 240 && charged % 120 === 0, `charged ${charged}`);
-  const shownEnd = Date.now() + 5000;
-  while ((await coinsShown(app)) > 880 && Date.now() < shownEnd) await app.waitForTimeout(100);
+  await until(async () => (await coinsShown(app)) <= 880, 'the billed minutes shown', 5000);
   assert.equal((1000 - (await coinsShown(app))) % 120, 0);
   assert.ok((await coinsShown(app)) <= 880);
   await shot(app, 'call-member');
@@ -83,7 +81,9 @@ test('a call with the anchor console: both pages see each other, billing lowers 
   await app.getByRole('button', { name: 'Hang up' }).click();
   await app.getByTestId('call-ended').waitFor({ timeout: 5000 });
   const left = Number(member().coin);
-  await app.waitForTimeout(MINUTE_MS * 1.5);
+  // the server has ended the room and holds no billing timer for it: no later minute can be charged
+  const room = () => [...server.calls.rooms.values()].filter(r => r.memberId === '100001').pop();
+  await until(() => room()?.state === 'ended' && !room()?.billing?.timer, 'the room ended with its billing stopped', 5000);
   assert.equal(member().coin, left, 'no coins go after the hang-up');
   assert.ok((await coinsShown(app)) >= left);
   await anchor.getByText(/Call ended/).waitFor({ timeout: 5000 });
@@ -163,8 +163,8 @@ test('without a console the called anchor answers by itself with a moving pictur
   assert.ok(Number(member().coin) < 1000, 'billing started');
   await app.getByText('Leave-confirm dialog').click();
   await app.getByText('Think again').waitFor();
-  await app.waitForTimeout(500);
-  await shot(app, 'call-leave-confirm');
+  // the dialog has faded in once two pictures in a row are alike (the video under it is covered)
+  fs.writeFileSync(path.join(SHOTS, 'call-leave-confirm.png'), await settledScreenshot(app));
   await app.getByText('Think again').click();
   await app.getByRole('button', { name: 'Hang up' }).click();
   await app.getByTestId('call-ended').waitFor({ timeout: 5000 });
