@@ -51,9 +51,9 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     const press = await box(page, 'videoChatOverlay.press');
     await page.mouse.move(press.x + press.width / 2, press.y + press.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    // held until the long press has taken: the window turns draggable under the finger
     await page.getByTestId('videoChatOverlay.drag').waitFor();
+    await page.mouse.up();
     await page.getByText('You now can drag this window to any place in the screen.').waitFor();
     const drag = await box(page, 'videoChatOverlay.drag');
     await page.mouse.move(drag.x + drag.width / 2, drag.y + drag.height / 2);
@@ -79,7 +79,9 @@ test('a call from the anchor detail page: ringing, both videos, the floating win
     await page.getByTestId('videoChatOverlay.full').waitFor();
     await showsFrames(page, '[data-testid="call.remoteVideo"] video');
 
-    await page.waitForTimeout(1200);
+    // the billed call has run over a second, so its review cannot read zero
+    const live = () => [...app.server.calls.rooms.values()].find(r => r.memberId === '100001' && r.state === 'live');
+    await until(() => Date.now() - (live()?.billing?.startedAt ?? Date.now()) >= 1500, 'the call has run over a second');
     await page.getByTestId('call.close').click();
     await page.getByTestId('custom-alert').getByText('Confirm').click();
     await page.getByTestId('review.page').waitFor({ timeout: 10000 });

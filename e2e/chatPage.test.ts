@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
-import { startApp, type AppSession, quickLogin } from './harness';
+import { startApp, type AppSession, quickLogin, storedText } from './harness';
 import { ANCHOR_REPLIES } from '../devserver/im/anchors';
 import { callHandlers } from '../devserver/call/routes';
 
@@ -113,7 +113,7 @@ test('a member talks with an anchor: text and reply, a translation, photo, gift 
     await page.getByTestId('chat-input').fill('See you at eight');
     await page.getByTestId('chat-title-back').click();
     await page.getByTestId('my-tabbar').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await until(async () => (await storedText(page)).includes('See you at eight'), 'the draft is stored');
 
     await page.reload();
     await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });

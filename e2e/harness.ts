@@ -38,6 +38,8 @@ export interface AppSession {
   browser: Browser;
   /** page errors and console errors seen so far */
   errors: string[];
+  /** addresses of the page's requests answered in full so far, in the order they ended */
+  finished: string[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -90,6 +92,8 @@ export async function startApp(
   if (opts.permissions?.length) await context.grantPermissions(opts.permissions, { origin: server.url.replace(/\/$/, '') });
   const page = await context.newPage();
   const errors: string[] = [];
+  const finished: string[] = [];
+  page.on('requestfinished', r => finished.push(r.url()));
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
@@ -100,6 +104,7 @@ export async function startApp(
     server,
     browser,
     errors,
+    finished,
     async screenshot(name) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const file = path.join(SHOTS, `${name}.png`);
@@ -159,4 +164,48 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
     if (Date.now() > end) assert.fail(`timed out: ${what}`);
     await new Promise(r => setTimeout(r, 100));
   }
+}
+
+/** Everything the app keeps in its browser database, as one text (to wait for a write to land). */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>(resolve => {
+        const open = indexedDB.open('pemra');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (names.length === 0) {
+            db.close();
+            resolve('');
+            return;
+          }
+          const tx = db.transaction(names, 'readonly');
+          const parts: unknown[] = [];
+          for (const n of names) {
+            const all = tx.objectStore(n).getAll();
+            all.onsuccess = () => parts.push(all.result);
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve(JSON.stringify(parts));
+          };
+          tx.onerror = () => {
+            db.close();
+            resolve('');
+          };
+        };
+      }),
+  );
+}
+
+/** Resolves once the page's request to this server path has been answered in full (start it before the step that asks). */
+export function answered(page: Page, serverPath: string, timeout = 15000): Promise<unknown> {
+  return page.waitForEvent('requestfinished', { predicate: r => new URL(r.url()).pathname.endsWith(`/${serverPath}`), timeout });
+}
+
+/** Two frames drawn since the call: what the page did with an answer it had is on screen. */
+export function drawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
