@@ -17,16 +17,14 @@ async function callWithOneMinuteOfCoins(app: AppSession): Promise<void> {
   const { page, server } = app;
   Object.assign(member(app), { coin: 5000, isVip: 1 });
   await quickLogin(page, 'device-level1');
-  for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
+  await until(() => server.im.isConnected('100001'), 'the member reaches the IM relay', 10000);
   await page.getByTestId('tab-home').click();
   await page.getByTestId('hot.tile.0').click({ timeout: 15000 });
   await page.getByTestId('anchorDetail.video').click({ timeout: 15000 });
   // the room exists from the room login; billing starts only once the anchor has answered
-  let room = [...server.calls.rooms.values()].find(r => r.memberId === '100001');
-  for (let i = 0; i < 200 && !room; i++) {
-    await page.waitForTimeout(20);
-    room = [...server.calls.rooms.values()].find(r => r.memberId === '100001');
-  }
+  const ringing = () => [...server.calls.rooms.values()].find(r => r.memberId === '100001');
+  await until(() => ringing() !== undefined, 'the room of the call', 4000);
+  const room = ringing();
   assert.ok(room && room.state === 'ringing' && room.free !== 1, 'a paid call rings');
   member(app).coin = room.price + LEFT_AFTER_FIRST_MINUTE;
   await page.getByTestId('call.video').waitFor({ timeout: 15000 });
@@ -126,16 +124,13 @@ test('while the member pays, the countdown does not cover the pay page; back, th
     await page.getByTestId('call.coinCountdown').click();
     await page.getByTestId('coinTopUp.row.0').click();
     await page.getByTestId('payment-list-page').waitFor();
-    const end = Date.now() + 15_000;
-    while (liveRoom(app).state !== 'ended') {
+    await until(async () => {
       assert.equal(await page.getByTestId('coinTopUp.sheet').count(), 0, 'no sheet over the pay page');
-      assert.ok(Date.now() < end, 'the server ends the call');
-      await page.waitForTimeout(100);
-    }
+      return liveRoom(app).state === 'ended';
+    }, 'the server ends the call');
     await page.getByTestId('review.page').waitFor({ timeout: 10000 });
     await page.getByTestId('videoChatOverlay').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('payment-list-page').count(), 0, 'the pay page is gone');
+    await page.getByTestId('payment-list-page').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await page.getByTestId('coinTopUp.sheet').count(), 0, 'no sheet is left');
     await app.screenshot('coin-topup-ended-while-paying');
     // the review's back leads under where the call began, not to a pay page

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, takeDeviceIdentity } from './harness';
+import { answered, drawn, startApp, type AppSession, quickLogin, takeDeviceIdentity, until } from './harness';
 
 /** Opens the app as the fixture member with this device identity and signs in with the quick login. */
 async function signIn(idToken: string): Promise<AppSession> {
@@ -16,15 +16,14 @@ const bodies = (app: AppSession, name: string) =>
 
 /** Scrolls a list to its end until the tile with this index shows. */
 async function scrollUntil(list: Locator, tile: Locator): Promise<void> {
-  const deadline = Date.now() + 10000;
   const box = await list.boundingBox();
   assert.ok(box, 'the list is not on screen');
   await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  while ((await tile.count()) === 0) {
-    assert.ok(Date.now() < deadline, 'the next page never came');
+  await until(async () => {
+    if ((await tile.count()) > 0) return true;
     await list.page().mouse.wheel(0, 1500);
-    await list.page().waitForTimeout(150);
-  }
+    return false;
+  }, 'the next page never came', 10000);
 }
 
 /** Every picture on screen has loaded (the tiles show real portraits, not the placeholder). */
@@ -64,12 +63,12 @@ test('a level-1 member pages the hot grid, switches country and meets the lock',
 
     // the locked country: the VIP offer where it is mounted, and the selection stays
     await page.getByTestId('countryTab.2').click();
-    await page.waitForTimeout(300);
+    // the offer shows the tap was taken; the selection and the list stayed
+    const offer = page.getByTestId('common-vip-modal');
+    await offer.waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('countryTab.1').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('hotGrid.ID').count(), 0);
     assert.equal(bodies(app, 'getHotAnchorList').filter(b => b.country === 'ID').length, 0);
-    const offer = page.getByTestId('common-vip-modal');
-    await offer.waitFor({ timeout: 10000 });
     await app.screenshot('discovery-home-locked');
     // declined (a level-1 member with the free-VIP gate on): the offer closes at once and free VIP
     // is offered in its place; "Next Time" leaves that too, back to the grid
@@ -171,9 +170,12 @@ test('a member asked for the greeting language chooses one and is not asked agai
     await page.getByTestId('sayHiLang.submit').click();
     await page.getByText('Operation successful!').waitFor();
     assert.deepEqual(bodies(app, 'setSayHiLang'), [{ lang: 'hi_py' }]);
+    // the prompt follows the start-up notices' answer: once it is in and drawn, no prompt came
+    const tips = answered(page, 'vavadid/getIndexTips');
     await page.reload();
     await page.getByTestId('hot.tile.0').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await tips;
+    await drawn(page);
     assert.equal(await page.getByTestId('sayHiLangModal').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { quickLogin, startApp, type AppSession } from './harness';
+import { drawn, quickLogin, startApp, type AppSession } from './harness';
 import type { AdNetworkVisit } from '../devserver/routes/ads';
 import adConfig from '../devserver/fixtures/adConfig.json';
 
@@ -19,8 +19,10 @@ async function until(what: string, ok: () => boolean, timeoutMs = 15000): Promis
 /** Taps the home header's reward button with a rewarded unit loaded, and watches the stand-in ad to its end. */
 async function watchRewardedAd(app: AppSession, page: Page): Promise<void> {
   // every shown fill was loaded again since
-  await until('a rewarded unit loaded', () => visits(app, 'load').length > visits(app, 'page').length);
-  await page.waitForTimeout(500); // the load answer reaches the kit
+  // and the kit has the answer: the page's load request has ended and the page has moved on since
+  const loadsEnded = () => app.finished.filter(u => u.includes('/standin-ads/load?') && u.includes('format=rewarded')).length;
+  await until('a rewarded unit loaded', () => visits(app, 'load').length > visits(app, 'page').length && loadsEnded() > visits(app, 'page').length);
+  await drawn(page);
   await page.getByTestId('homeHeader.reward').click();
   await page.getByTestId('adLoadingOverlay').waitFor({ timeout: 5000 });
   await app.screenshot('ad-loading-overlay');
@@ -112,7 +114,8 @@ test('leaving a chat shows the chat placement\'s interstitial after the loading 
     await page.getByTestId('tab-message').click();
     await page.getByText('Hello there').first().click({ timeout: 10000 });
     await page.getByTestId('chat-home-page').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    // the chat is up once its history shows
+    await page.getByTestId('chat-home-page').getByText('Hello there').first().waitFor({ timeout: 10000 });
     await page.getByTestId('chat-title-back').click();
     await page.getByTestId('adLoadingOverlay').waitFor({ timeout: 5000 });
     const ad = page.getByTestId('standin-ad');

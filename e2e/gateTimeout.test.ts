@@ -14,10 +14,10 @@ test('a server that stops answering at the gate brings the retry view once the t
     await app.page.getByText('Quick Login').waitFor({ timeout: 15000 });
     app.server.state.newMember = { ...newMember, needSetUserInfo: 0, level: 1 };
     app.server.state.stalledPaths = [SIMPLE];
+    const asking = app.page.waitForRequest(r => new URL(r.url()).pathname.endsWith(`/${SIMPLE}`), { timeout: 15000 });
     await app.page.getByText('Quick Login').click();
 
-    const asked = () => app.server.state.requests.some(r => r.path === SIMPLE);
-    for (let i = 0; i < 200 && !asked(); i++) await app.page.waitForTimeout(25);
+    await asking;
     const askedAt = Date.now();
     await app.page.getByText('Opps, connection failed').waitFor({ timeout: TIMEOUT_MS + 8000 });
     const waited = Date.now() - askedAt;

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, quickLogin } from './harness';
+import { startApp, quickLogin, until } from './harness';
 
 test('a text from an anchor through the control endpoint lights the messages tab badge, also after a reload', async () => {
   const app = await startApp();
@@ -12,8 +12,7 @@ test('a text from an anchor through the control endpoint lights the messages tab
     const unlit = await tab.innerHTML();
 
     // the session start logs the member in to the relay
-    for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
-    assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+    await until(() => server.im.isConnected('100001'), 'the member reaching the IM relay', 10000);
 
     const r = await fetch(`${server.url}im/control/send`, {
       method: 'POST',
@@ -26,19 +25,14 @@ test('a text from an anchor through the control endpoint lights the messages tab
     // the new-message banner, then the badge once the list is rebuilt
     await page.getByText('Hi, are you there?').first().waitFor({ timeout: 5000 });
     const lit = async () => (await tab.innerHTML()) !== unlit;
-    for (let i = 0; i < 50 && !(await lit()); i++) await page.waitForTimeout(100);
-    assert.ok(await lit(), 'the messages tab badge did not light');
+    await until(lit, 'the messages tab badge lighting', 5000);
     await app.screenshot('im-badge-lit');
 
     await page.reload();
     await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
     const again = page.getByTestId('tab-message');
-    let relit = false;
-    for (let i = 0; i < 50 && !relit; i++) {
-      relit = (await again.innerHTML()) !== unlit;
-      if (!relit) await page.waitForTimeout(100);
-    }
-    assert.ok(relit, 'after a reload the badge is off: the conversation was lost');
+    // after a reload a badge that stays off means the conversation was lost
+    await until(async () => (await again.innerHTML()) !== unlit, 'the badge lit again after the reload', 5000);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
