@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, showsFrames, until } from './harness';
+import { drawn, startApp, type AppSession, quickLogin, showsFrames, until } from './harness';
 
 // The IM link cut from the server's side (its development control) in the
 // middle of a chat and of a call, with the anchor console playing the anchor:
@@ -55,7 +55,8 @@ test('a link cut mid-chat comes back: what the anchor said meanwhile shows once,
     await say(anchor, 'And once more');
     await page.getByTestId('chat-input').fill('Written in the gap');
     await page.getByTestId('chat-input').press('Enter');
-    await page.waitForTimeout(300);
+    // the key has been handled and drawn; the send waits for the link, so nothing shows it yet
+    await drawn(page);
     assert.equal(server.im.isConnected(member), false, 'the link is still away');
     assert.equal(await count(page, 'Said while you were away'), 0, 'nothing came through the cut link');
 
@@ -93,7 +94,9 @@ test('a link cut mid-call ends the call on both sides with its toast and summary
     await page.getByTestId('call.video').waitFor({ timeout: 15000 });
     await showsFrames(page, '[data-testid="call.remoteVideo"] video');
     await showsFrames(anchor, '#remoteVideo');
-    await page.waitForTimeout(1200);
+    // the billed call has run over a second before the link goes: its summary has a time, so the review opens
+    const live = () => [...server.calls.rooms.values()].find(r => r.memberId === member && r.state === 'live');
+    await until(() => Date.now() - (live()?.billing?.startedAt ?? Date.now()) >= 1500, 'the call has run over a second');
 
     await cut(app, member);
     await page.getByText('The other user has already left the conversation.').waitFor({ timeout: 10000 });
@@ -118,6 +121,8 @@ test('a link cut mid-call ends the call on both sides with its toast and summary
 test('a second tab that signs in as the member tells the first one, which stays quiet after', async () => {
   const app = await startApp();
   const { page, server } = app;
+  let firstTabSockets = 0;
+  page.on('websocket', () => (firstTabSockets += 1));
   try {
     await quickLogin(page, 'device-level1');
     await until(() => server.im.isConnected('100001'), 'the member reaches the IM relay');
@@ -126,8 +131,12 @@ test('a second tab that signs in as the member tells the first one, which stays 
     await second.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
     await page.getByText('signed in elsewhere').waitFor({ timeout: 10000 });
     await app.screenshot('imdrop-signed-in-elsewhere');
-    // the first tab does not take the link back
-    await second.waitForTimeout(2500);
+    // the first tab does not take the link back: woken as if the network came back (which runs any
+    // waiting retry at once), it opens no socket
+    const socketsAtNotice = firstTabSockets;
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await drawn(page);
+    assert.equal(firstTabSockets, socketsAtNotice, 'the first tab opened its link again');
     assert.equal(server.im.isConnected('100001'), true);
     await post(app, 'im/control/send', { to: 100001, from: ANCHOR, kind: 'text', text: 'For the second tab' });
     await second.getByText('For the second tab').waitFor({ timeout: 10000 });

@@ -40,12 +40,13 @@ async function unreadOf(page: Page, text: string): Promise<string | null> {
   return (await page.getByTestId(`conversation.${i}`).getByTestId('unread-count').allInnerTexts()).join('');
 }
 
-async function longPress(page: Page, testId: string): Promise<void> {
+/** Holds a press on the row until the menu it opens (`opens`) shows, then lets go. */
+async function longPress(page: Page, testId: string, opens: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await page.getByTestId(opens).waitFor({ timeout: 5000 });
   await page.mouse.up();
 }
 
@@ -82,7 +83,7 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
 
     // pinning the other moves it to the top, also after a reload
     assert.equal(await placeOf(page, 'Second from Aa'), 0, 'the newest conversation first');
-    await longPress(page, `conversation.${await rowWith(page, 'Hello from Bb')}`);
+    await longPress(page, `conversation.${await rowWith(page, 'Hello from Bb')}`, 'menu-pin');
     await page.getByTestId('menu-pin').click();
     await until(async () => (await placeOf(page, 'Hello from Bb')) === 0, 'the pinned conversation moves to the top');
     await page.reload();
@@ -95,7 +96,7 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
     await app.screenshot('inbox-pinned');
 
     // deleting removes the other
-    await longPress(page, `conversation.${await rowWith(page, 'Second from Aa')}`);
+    await longPress(page, `conversation.${await rowWith(page, 'Second from Aa')}`, 'menu-delete');
     await page.getByTestId('menu-delete').click();
     await page.getByText('Confirm', { exact: true }).click({ timeout: 5000 });
     await until(async () => (await rowWith(page, 'Second from Aa')) === -1, 'the deleted conversation leaves the list');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession } from './harness';
+import { buildPreviewPage, drawn, startApp, type AppSession } from './harness';
 import newMember from '../devserver/fixtures/newMember.json';
 
 const IDENTIFYING = ['sessionKey', 'serial', 'deviceId', 'brand', 'model', 'os'];
@@ -21,9 +21,6 @@ test('push taps on the colour-screen page: the tab bar is refused, an outside pa
 
     // the level gate led to the reduced app: no page of the full app opens
     for (const clickUrl of ['MyTabbar', 'VIPPage', 'home']) await pushTap(app, { clickType: 2, clickUrl });
-    await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('my-tabbar').count(), 0);
-    assert.equal(await page.getByTestId('blacklist-show-page').count(), 1);
 
     // a host off the configured list is not opened at all
     const asked: string[] = [];
@@ -34,6 +31,10 @@ test('push taps on the colour-screen page: the tab bar is refused, an outside pa
     await pushTap(app, { clickType: 1, clickUrl: 'https://promo.example.org/offer', desc: 'Elsewhere' });
     await page.getByText('Invalid link').waitFor({ timeout: 5000 });
     assert.equal(await page.locator('iframe').count(), 0);
+    // the taps before it have been handled too, in order, and none opened a page
+    await drawn(page);
+    assert.equal(await page.getByTestId('my-tabbar').count(), 0);
+    assert.equal(await page.getByTestId('blacklist-show-page').count(), 1);
 
     // a listed host that is not the app server's origin: the page opens without device or session facts
     await pushTap(app, { clickType: 1, clickUrl: 'https://127.0.0.1/offer?campaign=7&', desc: 'Weekend offer' });
