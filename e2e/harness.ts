@@ -4,7 +4,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
 
@@ -40,6 +40,8 @@ export interface AppSession {
   errors: string[];
   /** addresses of the page's requests answered in full so far, in the order they ended */
   finished: string[];
+  /** the page's requests still open (asked, neither answered in full nor failed) */
+  open: Set<unknown>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -93,7 +95,13 @@ export async function startApp(
   const page = await context.newPage();
   const errors: string[] = [];
   const finished: string[] = [];
-  page.on('requestfinished', r => finished.push(r.url()));
+  const open = new Set<unknown>();
+  page.on('request', r => open.add(r));
+  page.on('requestfinished', r => {
+    open.delete(r);
+    finished.push(r.url());
+  });
+  page.on('requestfailed', r => open.delete(r));
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
@@ -105,6 +113,7 @@ export async function startApp(
     browser,
     errors,
     finished,
+    open,
     async screenshot(name) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const file = path.join(SHOTS, `${name}.png`);
@@ -175,7 +184,7 @@ export function storedText(page: Page): Promise<string> {
         open.onerror = () => resolve('');
         open.onsuccess = () => {
           const db = open.result;
-          const names = [...db.objectStoreNames];
+          const names = Array.from({ length: db.objectStoreNames.length }, (_, i) => db.objectStoreNames.item(i)!);
           if (names.length === 0) {
             db.close();
             resolve('');
@@ -208,4 +217,33 @@ export function answered(page: Page, serverPath: string, timeout = 15000): Promi
 /** Two frames drawn since the call: what the page did with an answer it had is on screen. */
 export function drawn(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * The page has no request open and has drawn since: whatever it asked has been
+ * answered (or has failed, a time-out included) and taken in.
+ */
+export async function quiet(app: AppSession, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await until(() => app.open.size === 0, `no request open (${app.open.size} still are)`, Math.max(0, end - Date.now()));
+    await drawn(app.page);
+    // what was taken in may have asked again
+    if (app.open.size === 0) return;
+  }
+}
+
+/** The number picker has scrolled to the tapped entry (or an element in it) and holds it as the choice: its scroll came to rest there. */
+export async function numberChoiceAt(entry: Locator): Promise<void> {
+  const settled = () =>
+    entry.evaluate(el => {
+      const row = el.closest('[data-testid^="number-choice-entry-"]') as HTMLElement | null;
+      const first = document.querySelector('[data-testid="number-choice-entry-0"]') as HTMLElement | null;
+      let list = row?.parentElement ?? null;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      if (!row || !first || !list) return false;
+      const want = row.getBoundingClientRect().top - first.getBoundingClientRect().top;
+      return Math.abs(list.scrollTop - want) < 1 && row.getAttribute('aria-selected') === 'true';
+    });
+  await until(settled, 'the number picker comes to rest on the tapped entry', 5000);
 }

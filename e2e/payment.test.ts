@@ -1,6 +1,6 @@
 import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildPreviewPage, startApp, type AppSession, quickLogin } from './harness';
+import { buildPreviewPage, startApp, type AppSession, quickLogin, quiet } from './harness';
 
 // The stand-in provider's pages live on the stand-in server itself, as they
 // do after `npm start`.
@@ -74,7 +74,8 @@ test('"fail" on the provider’s page leaves the balance and shows the failed pa
     await page.getByTestId('payment-list-page').waitFor();
     await page.getByTestId('page-header-back').last().click();
     await page.getByTestId('payment-list-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // whatever the pages asked on the way out has been answered and drawn
+    await quiet(app);
     assert.equal(await page.getByTestId('panel-coins').innerText(), 'coins: 120');
     assert.equal(member(app).coin, 120);
 

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { quickLogin, startApp, type AppSession } from './harness';
+import { numberChoiceAt, quickLogin, startApp, type AppSession } from './harness';
 import { makePhoto } from './photo';
 import { ossState } from '../devserver/routes/objectStorage';
 
@@ -52,7 +52,7 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await byTestId(app, 'basic.age').click();
     await byTestId(app, 'number-choice').waitFor();
     await byTestId(app, 'number-choice-entry-12').click(); // 30
-    await page.waitForTimeout(400);
+    await numberChoiceAt(byTestId(app, 'number-choice-entry-12'));
     await byTestId(app, 'number-choice').getByText('Confirm').click();
     await byTestId(app, 'number-choice').waitFor({ state: 'detached' });
     await app.screenshot('edit-basic-info');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession, quickLogin, showsFrames } from './harness';
+import { startApp, type AppSession, quickLogin, showsFrames, until } from './harness';
 
 // A recorded-clip invitation sent through the control endpoint: the member
 // takes it, the anchor's clip plays over the own camera, and its end shows
@@ -11,8 +11,7 @@ async function signIn(app: AppSession): Promise<void> {
   const { page, server } = app;
   Object.assign(server.state.users.find(u => u.userId === 100001)!, { coin: 500, isVip: 0 });
   await quickLogin(page, 'device-level1');
-  for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
-  assert.ok(server.im.isConnected('100001'), 'the member never reached the IM relay');
+  await until(() => server.im.isConnected('100001'), 'the member reaching the IM relay', 10000);
 }
 
 async function fakeCall(app: AppSession, body: Record<string, unknown>): Promise<void> {
@@ -77,19 +76,19 @@ test('an announced clip is kept across a reload, and a later invitation plays it
     });
     assert.equal(announce.status, 200);
     const keptClips = () => page.evaluate(async () => (await (await caches.open('pemra-files')).keys()).map(r => r.url).filter(u => u.endsWith('.xxxconfig')));
-    for (let i = 0; i < 100 && (await keptClips()).length === 0; i++) await page.waitForTimeout(100);
+    await until(async () => (await keptClips()).length > 0, 'the announced clip is kept', 10000);
     assert.equal((await keptClips()).length, 1, 'the announced clip is kept');
 
     await page.reload();
     await page.getByTestId('my-tabbar').waitFor({ timeout: 15000 });
-    for (let i = 0; i < 100 && !server.im.isConnected('100001'); i++) await page.waitForTimeout(100);
+    await until(() => server.im.isConnected('100001'), 'the member back on the IM relay', 10000);
     await fakeCall(app, { fakeType: 3 });
     await page.getByTestId('calling.accept').click({ timeout: 10000 });
     await showsFrames(page, CLIP);
     assert.match((await page.locator(CLIP).getAttribute('src')) ?? '', /^blob:/, 'the kept copy plays');
     await page.getByText('This video chat has been ended by the other user.').waitFor({ timeout: 10000 });
     // leaving the call deletes its copy
-    for (let i = 0; i < 50 && (await keptClips()).length > 0; i++) await page.waitForTimeout(100);
+    await until(async () => (await keptClips()).length === 0, 'the kept copy is deleted', 5000);
     assert.deepEqual(await keptClips(), []);
   } finally {
     await app.close();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession } from './harness';
+import { numberChoiceAt, startApp, type AppSession } from './harness';
 import { makePhoto } from './photo';
 import { ossState } from '../devserver/routes/objectStorage';
 
@@ -45,14 +45,14 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     await byTestId(app, 'number-choice').waitFor();
     await app.screenshot('registration-age-picker');
     await byTestId(app, 'number-choice-entry-2').click(); // 20, two lines above 25
-    await page.waitForTimeout(400);
+    await numberChoiceAt(byTestId(app, 'number-choice-entry-2'));
     await byTestId(app, 'number-choice').getByText('Confirm').click();
     await byTestId(app, 'number-choice').waitFor({ state: 'detached' });
     assert.equal(await byTestId(app, 'register-age').getByText('20').count(), 1);
 
     await byTestId(app, 'register-gender').click();
     await byTestId(app, 'number-choice').getByText('Female').click();
-    await page.waitForTimeout(400);
+    await numberChoiceAt(byTestId(app, 'number-choice').getByText('Female'));
     await byTestId(app, 'number-choice').getByText('Confirm').click();
     await byTestId(app, 'register-gender').getByText('Female').waitFor();
     await app.screenshot('registration-filled');

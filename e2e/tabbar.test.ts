@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppSession, quickLogin, takeDeviceIdentity } from './harness';
+import { drawn, startApp, type AppSession, quickLogin, takeDeviceIdentity, until } from './harness';
 
 const ALL_TABS = ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'];
 
@@ -32,14 +32,18 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     await digits.waitFor({ timeout: 10000 });
     // the offer popped up as the server agreed; its digits follow the same countdown
     await page.getByTestId('timeLimit.buy').waitFor();
-    await page.waitForTimeout(1200);
-    const modalDigits = (await Promise.all([0, 1, 2, 3].map(i => page.getByTestId(`timeLimit.digit.${i}`).innerText()))).join('');
+    const readModal = async () => (await Promise.all([0, 1, 2, 3].map(i => page.getByTestId(`timeLimit.digit.${i}`).innerText()))).join('');
+    // read once the countdown has ticked in the modal: it runs
+    const firstDigits = await readModal();
+    let modalDigits = firstDigits;
+    await until(async () => (modalDigits = await readModal()) !== firstDigits, 'the modal\'s countdown ticks', 5000);
     assert.match(modalDigits, /^(295\d|3000)$/);
     await app.screenshot('time-limit-modal');
     await page.getByTestId('timeLimit.close').click();
     await page.getByTestId('timeLimit.buy').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    const text = (await digits.innerText()).replace(/\s+/g, '');
+    const tabText = async () => (await digits.innerText()).replace(/\s+/g, '');
+    await until(async () => /^\d\d:\d\d$/.test(await tabText()), 'the tab\'s countdown shows', 5000);
+    const text = await tabText();
     assert.match(text, /^(29:5\d|30:00)$/);
     assert.ok(await page.getByText('50%').isVisible());
     // the boxes stand under the picture, clear of its own label
@@ -78,10 +82,11 @@ test('a member without VIP lands on the plain tab set with the VIP button, not t
     await page.getByTestId('tab-page-home').waitFor();
     await page.getByTestId('tab-vip-button').waitFor();
     // the offer is held and asked for like any member's, but only a VIP member gets the countdown
-    const deadline = Date.now() + 8000;
-    while (requests(app, 'vavadid/showSpecialCoin') === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    await until(() => requests(app, 'vavadid/showSpecialCoin') > 0, 'the offer asked for', 8000);
     assert.equal(requests(app, 'vavadid/showSpecialCoin'), 1);
-    await page.waitForTimeout(1200);
+    // the offer pops up on the server's answer, where a VIP member's countdown would start
+    await page.getByTestId('timeLimit.buy').waitFor({ timeout: 10000 });
+    await drawn(page);
     assert.equal(await page.getByTestId('tab-offer-button').count(), 0);
     assert.ok(await page.getByTestId('tab-vip-button').isVisible());
     await page.getByTestId('timeLimit.close').click();
