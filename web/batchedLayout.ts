@@ -7,7 +7,6 @@
 // timer, and the sums along an ancestor chain are read once per batch; the
 // figures are the same as react-native-web's own (offsets, not client rects,
 // so transforms such as an inverted list's still count as laid out).
-import { startTransition } from 'react';
 import { UIManager } from 'react-native';
 
 type Callback = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
@@ -51,10 +50,7 @@ function answer(): void {
     const base = rectOf(relative, memo);
     answers.push(() => callback(rect.offsetLeft - base.offsetLeft, rect.offsetTop - base.offsetTop, rect.width, rect.height, rect.left, rect.top));
   }
-  // what the layouts change (a list's next cells) draws in slices between frames
-  startTransition(() => {
-    for (const run of answers) run();
-  });
+  for (const run of answers) run();
 }
 
 /** Installs the batched measurement (once; the browser build's entry calls it before the first render). */

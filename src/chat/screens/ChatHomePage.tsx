@@ -63,8 +63,8 @@ const CELLS_PER_BATCH = 2;
 // at a time fell seconds behind a burst of 100 a second
 const CELLS_PER_LIVE_BATCH = 10;
 const LIVE_MS = 1000;
-// the list draws its next batch of cells a frame after the last, not three: with
-// the layouts drawn in slices (web/batchedLayout.ts) the chat keeps up with a burst
+// the list draws its next batch of cells a frame after the last, not three: a
+// burst's cells reach the screen sooner and in shorter tasks
 const CELL_BATCH_MS = 16;
 /** the shortest time between two insertions of received messages */
 const INSERT_GAP_MS = 100;
