@@ -1,7 +1,7 @@
 import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { buildPreviewPage, startApp, type AppSession, takeDeviceIdentity } from './harness';
+import { buildPreviewPage, quiet, startApp, type AppSession, takeDeviceIdentity, until } from './harness';
 
 /** Waits until the clip inside this video view has played past `seconds`. */
 async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
@@ -170,12 +170,16 @@ test('the wallet with its balance and packages; its history of a coin and a VIP 
     await page.getByTestId('wallet-page').waitFor({ timeout: 10000 });
     await page.getByTestId('wallet-balance').filter({ hasText: '120' }).waitFor({ timeout: 5000 });
     await page.getByTestId('wallet-coin-0-time').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1200);
+    // read once the package's countdown has ticked
+    const firstTime = await page.getByTestId('wallet-coin-0-time').innerText();
+    await until(async () => (await page.getByTestId('wallet-coin-0-time').innerText()) !== firstTime, 'the package countdown ticks', 5000);
     assert.match(await page.getByTestId('wallet-coin-0-time').innerText(), /^\d\d:\d\d$/);
     await app.screenshot('wallet-page');
     await page.getByText('Details', { exact: true }).click();
     await page.getByTestId('wallet-history-page').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    // the list is drawn and nothing the page asked is still open
+    await page.getByTestId('wallet-coin-list').getByTestId('wallet-record-amount').first().waitFor({ timeout: 10000 });
+    await quiet(app);
     const bodies = server.state.requests.filter(r => r.path === 'vavadid/getWalletWaterList').map(r => r.body);
     assert.deepEqual(bodies, [{ type: 1, fromId: null, num: 20 }]);
     const amounts = (list: string) => page.getByTestId(list).getByTestId('wallet-record-amount').allInnerTexts();
