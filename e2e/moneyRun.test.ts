@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, quickLogin, type AppSession } from './harness';
+import { drawn, quiet, startApp, quickLogin, type AppSession } from './harness';
 import { paidUnlocks } from '../devserver/routes/chat';
 import type { MalformedMode } from '../devserver/malformed';
 
@@ -71,6 +71,7 @@ function run(app: AppSession) {
       const before = count(path);
       if (onAnswer) await fault(path, onAnswer);
       // the first wallet read after the operation fails; the retry finds the server again
+      const walletReads = count('vavadid/getWalletInfo');
       if (walletFault) await fault('vavadid/getWalletInfo', 'http500');
       try {
         if (op === 'gift' || op === 'giftTooDear') {
@@ -108,7 +109,9 @@ function run(app: AppSession) {
           await until(() => count(path) > before, 'the app asks whether the order is paid');
           // confirmed, the back closes the list too; unconfirmed, only the web page
           await page.getByTestId('page-header-back').last().click();
-          await page.waitForTimeout(300);
+          // one pop takes the web page, and the list with it when the payment was confirmed
+          await page.getByTestId('payment-web-view').waitFor({ state: 'detached', timeout: 10000 });
+          await drawn(page);
           if ((await page.getByTestId('payment-list-page').count()) > 0) await page.getByTestId('page-header-back').last().click();
           await page.getByTestId('chat-home-page').waitFor();
         } else {
@@ -118,12 +121,23 @@ function run(app: AppSession) {
           // a minute or two billed while the call runs
           const room = () => [...server.calls.rooms.values()].find(r => r.memberId === String(MEMBER) && r.state === 'live');
           await until(() => room() !== undefined, 'the call is billed');
-          await page.waitForTimeout(400 + (before % 3) * 700);
+          // one, two or three minutes billed, by the step's number; a call the server ends meanwhile ends the wait
+          const live = room()!;
+          const minutes = 1 + (before % 3);
+          await until(() => live.state !== 'live' || live.free === 1 || (live.billing?.charged ?? 0) >= minutes * live.price, `${minutes} minutes billed`);
+          // this room's logout, answered in full
+          const loggedOut = page.waitForEvent('requestfinished', {
+            predicate: r => r.url().includes('/vavadid/logoutRoom') && (r.postData() ?? '').includes(live.roomId),
+            timeout: 15000,
+          });
           await page.getByTestId('call.close').click();
           await page.getByTestId('custom-alert').getByText('Confirm').click();
           await page.getByTestId('call.video').waitFor({ state: 'detached', timeout: 10000 });
-          // a summary that came back opens the review; a lost one does not
-          await page.waitForTimeout(300);
+          // a summary that came back opens the review; a lost one does not: that is checked once the
+          // logout's answer is in, nothing is open and the page has drawn
+          await loggedOut;
+          if (!onAnswer) await page.getByTestId('review.page').waitFor({ timeout: 10000 });
+          await quiet(app);
           if ((await page.getByTestId('review.page').count()) > 0) await page.getByTestId('review.page').getByTestId('page-header-back').click();
           await page.getByTestId('chat-home-page').waitFor();
         }
@@ -137,7 +151,8 @@ function run(app: AppSession) {
             await offered.waitFor({ state: 'detached' });
           }
         }
-        if (walletFault) await new Promise(r => setTimeout(r, 200));
+        // the wallet read after the operation has met the fault
+        if (walletFault) await until(() => count('vavadid/getWalletInfo') > walletReads, 'the wallet read that fails');
       } finally {
         if (walletFault) await fault('vavadid/getWalletInfo', null);
         if (onAnswer) await fault(path, null);
