@@ -223,13 +223,14 @@ export function drawn(page: Page): Promise<void> {
  * The page has no request open and has drawn since: whatever it asked has been
  * answered (or has failed, a time-out included) and taken in.
  */
-export async function quiet(app: AppSession, ms = 30000): Promise<void> {
+export async function quiet(app: AppSession, ms = 30000, counts: (url: string) => boolean = () => true): Promise<void> {
   const end = Date.now() + ms;
+  const openOnes = () => [...app.open].filter(r => counts((r as { url(): string }).url())).length;
   for (;;) {
-    await until(() => app.open.size === 0, `no request open (${app.open.size} still are)`, Math.max(0, end - Date.now()));
+    await until(() => openOnes() === 0, 'no request open', Math.max(0, end - Date.now()));
     await drawn(app.page);
     // what was taken in may have asked again
-    if (app.open.size === 0) return;
+    if (openOnes() === 0) return;
   }
 }
 
