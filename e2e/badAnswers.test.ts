@@ -4,8 +4,9 @@
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { buildAppWith, quickLogin, startApp, takeDeviceIdentity, type AppSession } from './harness';
+import { buildAppWith, drawn, quickLogin, startApp, takeDeviceIdentity, until, type AppSession } from './harness';
 import { clearMalformed, setMalformed, type MalformedMode } from '../devserver/malformed';
+import type { AdNetworkVisit } from '../devserver/routes/ads';
 
 const TIMEOUT_MS = 2500;
 const MODES: MalformedMode[] = ['notJson', 'wrongTypes', 'negativeNumbers', 'hugeNumbers', 'htmlPage', 'http500', 'never'];
@@ -63,7 +64,7 @@ interface Flow {
   /** the paths that answer badly */
   paths: string[];
   /** from the tab bar (or the login page for sign-in) to where the answers matter */
-  run(page: Page, settle: Settle): Promise<void>;
+  run(page: Page, settle: Settle, app: AppSession): Promise<void>;
   /** the app starts at the login page rather than signed in */
   signedOut?: boolean;
   /** a device that has never signed in: a new member, who has no stored session to come back to */
@@ -71,9 +72,11 @@ interface Flow {
 }
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click({ timeout: 10000 });
-// answers that never come take the time-out; the others are there at once
-const settleFor = (mode: MalformedMode) => (page: Page) => page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
-type Settle = ReturnType<typeof settleFor>;
+// answers that never come take the time-out; the others are there at once. A window, not a quiet
+// network: the flows' next taps are paced by it (settled on a quiet network, the settings flow met
+// the free-VIP pop-up over the page its next tap was meant for)
+type Settle = (page: Page) => Promise<void>;
+const settleFor = (mode: MalformedMode): Settle => page => page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
 
 const FLOWS: Flow[] = [
   {
@@ -191,11 +194,14 @@ const FLOWS: Flow[] = [
   {
     name: 'reward',
     paths: ['vavadid/finishFreeVipVideo', 'vavadid/getFreeVipInfo', 'vavadid/getWalletInfo'],
-    async run(page, settle) {
+    async run(page, settle, app) {
       await tap(page, 'tab-home');
       await page.getByTestId('homeHeader.reward').waitFor({ timeout: 10000 });
-      // a rewarded unit is loaded a moment after the tab shows
-      await page.waitForTimeout(1500);
+      // a rewarded unit is loaded a moment after the tab shows: every shown fill's load has ended since
+      const visits = (kind: AdNetworkVisit['kind']) => ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind && v.format === 'rewarded').length;
+      const loadsEnded = () => app.finished.filter(u => u.includes('/standin-ads/load?') && u.includes('format=rewarded')).length;
+      await until(() => loadsEnded() > visits('page'), 'a rewarded unit loaded', 15000);
+      await drawn(page);
       await tap(page, 'homeHeader.reward');
       // the video is watched to its end, so the finished video is reported
       const ad = page.getByTestId('standin-ad');
@@ -272,7 +278,7 @@ describe('the main flows under broken answers', { concurrency: 3 }, () => {
             const errorsBefore = app.errors.length;
             const requestsBefore = app.server.state.requests.length;
             for (const path of flow.paths) setMalformed(app.server.state, path, mode);
-            await flow.run(app.page, settleFor(mode));
+            await flow.run(app.page, settleFor(mode), app);
             await pageIsSound(app, label, errorsBefore);
             if (!flow.signedOut || (await app.page.getByTestId('my-tabbar').count()) > 0) sessionKeysHeld(app, requestsBefore, label);
             await recover(app, flow, label);
