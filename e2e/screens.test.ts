@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, quickLogin, takeDeviceIdentity, SHOTS, settledScreenshot } from './harness';
+import { startApp, type AppSession, quickLogin, takeDeviceIdentity, SHOTS, settledScreenshot, until } from './harness';
 
 // The screenshot walk: every screen of the app in a phone-sized window,
 // written to test-results/screens/ for a person to look at.
@@ -143,7 +143,7 @@ test('screens of a call: ringing, connected, the gift panel and the low-balance 
     await page.getByTestId('anchorDetail.video').click({ timeout: 15000 });
     await page.getByTestId('calling.view').waitFor({ timeout: 10000 });
     const room = () => [...server.calls.rooms.values()].find(r => r.memberId === '100001');
-    for (let i = 0; i < 200 && !room(); i++) await page.waitForTimeout(20);
+    await until(() => room() !== undefined, 'the room of the call', 4000);
     member.coin = room()!.price + 30;
     await shot(app, 'call-ringing');
     await page.getByTestId('call.video').waitFor({ timeout: 15000 });
