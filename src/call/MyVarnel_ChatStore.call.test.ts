@@ -138,6 +138,19 @@ describe('parking while the app is away', () => {
     expect(store.myVarnel_videoTempInfo).toBe(second);
   });
 
+  it('a second stay in the background parks an invitation as the first did', () => {
+    for (const stay of [1, 2]) {
+      sim.appState.setState('background');
+      const info = invite({ roomId: `r-${stay}` });
+      store.myVarnel_setVideoChatInfo(info, 5);
+      expect(store.myVarnel_videoChatState.show).toBe(false);
+      expect(store.myVarnel_videoTempInfo).toBe(info);
+      sim.appState.setState('active');
+      expect(store.myVarnel_videoChatState).toMatchObject({ show: true, roomId: `r-${stay}` });
+      store.myVarnel_exitVideoChat();
+    }
+  });
+
   it('leaving the foreground drops a parked request; inactive to background does nothing', () => {
     sim.appState.setState('inactive');
     store.myVarnel_setVideoChatInfo(invite());

@@ -250,6 +250,17 @@ describe('the pin list', () => {
     expect(store.imTopList).toEqual([]);
   });
 
+  it('a sign-out takes the list, the pins and the badge along; the next member\u2019s pins are asked for', async () => {
+    topList.mockResolvedValue({ ok: true, data: [7], msg: '' });
+    await rebuild([conv('7', { unreadCount: 2 }), conv('8')]);
+    expect([store.conversationList.length, store.imTopList, MyVarnel_ChatStore.showMsgBadge]).toEqual([2, [7], true]);
+    session.ended();
+    expect([store.conversationList, store.imTopList, MyVarnel_ChatStore.showMsgBadge]).toEqual([[], [], false]);
+    topList.mockResolvedValue({ ok: true, data: [8], msg: '' });
+    await rebuild([conv('7'), conv('8')]);
+    expect(store.conversationList.map(c => [c.userID, c.isPinned])).toEqual([['8', true], ['7', undefined]]);
+  });
+
   it('deletes one conversation by its id; an unknown id changes nothing', async () => {
     await rebuild([conv('7'), conv('8')]);
     const before = store.conversationList;
