@@ -38,6 +38,8 @@ describe('the start of a countdown', () => {
     ['within half a second: the short count of 6, sheet at once', NOW + 400, 30, 6, 6],
     ['already past: the short count, never a negative one', NOW - 10_000, 30, 6, 6],
     ['an end given as text', String(NOW + 12_000), 10, 12, null],
+    // the sheet's second reached by the first count: no later tick would open it
+    ['30 s ahead, sheet at 30: the sheet opens at once with 30', NOW + 30_000, 30, 30, 30],
   ])('%s', (_, end, popup, first, sheetAt) => {
     countdown.myVarnel_handleRemainingTime(end, popup);
     expect(countdown.coinNotEnoughCountdown).toBe(first);
@@ -102,6 +104,18 @@ describe('a top-up notice', () => {
     countdown.myVarnel_handleRemainingTime(Date.now() + 5_000, 30);
     expect(watch(2).shown).toEqual([4, 3]);
   });
+});
+
+it.each([
+  [12.4, 12],
+  [0, 0],
+  [-3, 0],
+  [Number.NaN, 0],
+  [Number.POSITIVE_INFINITY, 0],
+])('a recorded clip\u2019s own count of %p shows %p, and starts no timer', (seconds, shown) => {
+  countdown.myVarnel_setCount(seconds);
+  expect(countdown.coinNotEnoughCountdown).toBe(shown);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 it('without a mounted sheet the countdown still runs', () => {
