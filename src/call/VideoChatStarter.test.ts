@@ -191,6 +191,34 @@ describe('confirming the start of billing', () => {
     expect(onOkay).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a success', { code: 0, msg: '' }],
+    ['a definitive refusal', { code: 3002, msg: 'Your coins are not enough' }],
+  ])('%s for room A that arrives while room B is shown touches neither call', async (_name, late) => {
+    open('r-A');
+    let answer!: (v: unknown) => void;
+    post.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    const onOkay = jest.fn();
+    myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-A', onOkay });
+    await settle();
+    MyVarnel_ChatStore.myVarnel_exitVideoChat();
+    open('r-B');
+    answer(late);
+    await drain();
+    expect(onOkay).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState).toMatchObject({ show: true, roomId: 'r-B' });
+  });
+
+  it('a refusal with a blank message ends the call with the network text', async () => {
+    open();
+    post.mockResolvedValue({ code: 3002, msg: '  ' });
+    myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1' });
+    await drain();
+    expect(toasts.shown.map(s => s.text)).toEqual(['Opps, connection failed']);
+    expect(MyVarnel_ChatStore.myVarnel_videoChatState.show).toBe(false);
+  });
+
   it('a retry for a call that another call replaced is not sent', async () => {
     open('r-1');
     post.mockResolvedValueOnce({ code: 1, msg: '' }).mockResolvedValue({ code: 0, msg: '' });
