@@ -31,6 +31,7 @@ const SUITES = [
   'src/call/page/RecordedClip.test.ts',
   'src/ads/rewardFlowSteps.test.ts',
   'src/account/sessionRaces.test.ts',
+  'src/account/lateAnswers.test.ts',
   'src/app/connectApp.test.ts',
   'src/app/session.test.ts',
 ];
