@@ -137,6 +137,12 @@ describe('a rebuild: conversations, unread counts, previews, pins, drafts and pr
       order: ['7', '8'], badge: false,
       expect: { '7': { msgPlaceholder: '[Draft]for seven' }, '8': { msgPlaceholder: 'hi' } },
     }],
+    ['of several conversations, each draft marks its own, wherever it stands in the list', {
+      conversations: [conv('6'), conv('7'), conv('8'), conv('9')],
+      drafts: [{ peerId: '8', text: 'to eight' }, { cId: 'c2c_9', text: 'to nine' }],
+      order: ['6', '7', '8', '9'], badge: false,
+      expect: { '6': { msgPlaceholder: 'hi' }, '7': { msgPlaceholder: 'hi' }, '8': { msgPlaceholder: '[Draft]to eight' }, '9': { msgPlaceholder: '[Draft]to nine' } },
+    }],
     ['profiles are laid over the entries they name', {
       conversations: [conv('7'), conv('8')],
       profiles: [{ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }],
