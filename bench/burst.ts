@@ -13,18 +13,19 @@
 // badge then match the server's.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { issueImToken } from '../devserver/im/relay';
 import { Settings } from '../src/app/settings';
-import { quickLogin } from '../e2e/harness';
+import { until } from '../e2e/harness';
+import { VIP_MEMBER, signedInVip } from './signedIn';
 
 export const BURST_MESSAGES = 500;
 export const BURST_SECONDS = 5;
 const SENDERS = 50;
 const FIRST_ANCHOR = 200001;
 const CHAT_PEER = String(FIRST_ANCHOR);
-const MEMBER = '100002'; // the fixture's VIP member, device "device-vip"
+const MEMBER = VIP_MEMBER;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
 /** after the last text is drawn: the refreshes it armed have run */
@@ -141,13 +142,6 @@ function arm(page: Page, scope: string, follow: boolean): Promise<void> {
 
 const read = (page: Page) => page.evaluate(() => (window as unknown as { __burst: Probe }).__burst);
 
-async function until(check: () => Promise<boolean> | boolean, what: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
 
 async function send(server: DevServer, body: object): Promise<void> {
   const r = await fetch(`${server.url}im/control/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -215,17 +209,6 @@ async function countsMatch(page: Page, server: DevServer): Promise<boolean> {
   return burstRows.length > 0 && rowsRight && (await badgeShown(page)) === unreadTotal(server) > 0;
 }
 
-async function signedIn(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript(BURST_PROBE);
-  const cdp = await context.newCDPSession(page);
-  await page.addLocatorHandler(page.getByTestId('timeLimit'), () => page.getByTestId('timeLimit.close').click());
-  await page.goto(server.url);
-  await quickLogin(page, 'device-vip');
-  await until(() => server.im.isConnected(MEMBER), 'the member reaches the IM relay', 30000);
-  return { context, page, cdp };
-}
 
 async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: string, onePeer: boolean, counts: () => Promise<boolean>): Promise<BurstSample> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -270,7 +253,7 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
 }
 
 async function onTab(browser: Browser, server: DevServer): Promise<BurstSample> {
-  const { context, page, cdp } = await signedIn(browser, server);
+  const { context, page, cdp } = await signedInVip(browser, server, BURST_PROBE);
   try {
     await page.getByTestId('tab-message').click();
     await page.getByTestId('tab-page-message').waitFor({ timeout: 30000 });
@@ -282,7 +265,7 @@ async function onTab(browser: Browser, server: DevServer): Promise<BurstSample> 
 }
 
 async function inChat(browser: Browser, server: DevServer): Promise<BurstSample> {
-  const { context, page, cdp } = await signedIn(browser, server);
+  const { context, page, cdp } = await signedInVip(browser, server, BURST_PROBE);
   try {
     await send(server, { to: Number(MEMBER), from: CHAT_PEER, kind: 'text', text: 'Hello, the burst comes next' });
     await page.getByTestId('tab-message').click();

@@ -15,10 +15,11 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { Settings } from '../src/app/settings';
-import { findChromium, quickLogin } from '../e2e/harness';
+import { findChromium, until } from '../e2e/harness';
+import { VIP_MEMBER, signedInVip } from './signedIn';
 import { runBurstGroup } from './burst';
 import { bundleWeights } from './weights';
 import { TAPS, measureAppTaps, measureBareTaps, type TapSample } from './taps';
@@ -198,7 +199,7 @@ const PAGE_PROBE = `(() => {
 
 // ---- the app under load: a signed-in member, a long conversation list, a long chat, a long hot list
 
-const MEMBER = '100002'; // the fixture's VIP member, device "device-vip"
+const MEMBER = VIP_MEMBER;
 const CHAT_PEER = '200001';
 const LONG_CHAT = 5000;
 const HOT_PAGES = 20;
@@ -213,13 +214,6 @@ const TASK_PROBE = `(() => {
   } catch (e) {}
 })();`;
 
-async function until(check: () => Promise<boolean> | boolean, what: string, ms = 120000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
 
 async function control(server: DevServer, what: 'fill' | 'send', body: object): Promise<void> {
   const r = await fetch(`${server.url}im/control/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -249,22 +243,10 @@ function scrollList(page: Page, testId: string, by: number): Promise<{ top: numb
 const resetLongest = (page: Page) => page.evaluate(() => void ((window as unknown as { __tasks: { longest: number } }).__tasks.longest = 0));
 const longest = (page: Page) => page.evaluate(() => (window as unknown as { __tasks: { longest: number } }).__tasks.longest);
 
-async function signedIn(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript(TASK_PROBE);
-  const cdp = await context.newCDPSession(page);
-  // an offer the member may be shown meanwhile (the time-limited coins) is closed before the next step
-  await page.addLocatorHandler(page.getByTestId('timeLimit'), () => page.getByTestId('timeLimit.close').click());
-  await page.goto(server.url);
-  await quickLogin(page, 'device-vip');
-  await until(() => server.im.isConnected(MEMBER), 'the member reaches the IM relay', 30000);
-  return { context, page, cdp };
-}
 
 /** 200 conversations on the messages tab, then one chat that grows to 5,000 messages and is scrolled to its oldest at 4x. */
 async function measureLongChat(browser: Browser, server: DevServer): Promise<Sample> {
-  const { context, page, cdp } = await signedIn(browser, server);
+  const { context, page, cdp } = await signedInVip(browser, server, TASK_PROBE);
   try {
     await control(server, 'fill', { to: Number(MEMBER), conversations: 200 });
     await control(server, 'send', { to: Number(MEMBER), from: CHAT_PEER, kind: 'text', text: 'Hello, the long chat starts here' });
@@ -320,7 +302,7 @@ async function measureHotGrid(browser: Browser, server: DevServer): Promise<Samp
   // as in the browser tests, the time-limited offer does not pop up: it would
   // open over the grid a few seconds in, mid-paging, and its opening is no part of paging
   server.state.showSpecialCoinCode = 1;
-  const { context, page, cdp } = await signedIn(browser, server);
+  const { context, page, cdp } = await signedInVip(browser, server, TASK_PROBE);
   try {
     await page.getByTestId('tab-home').click();
     await page.getByTestId('hot.tile.0').first().waitFor({ timeout: 30000 });
