@@ -64,8 +64,7 @@ module.exports = {
     {
       name: 'widgets-import-only-texts-and-platform',
       severity: 'error',
-      comment:
-        'Shared widgets are drawn by every feature and the shell, so they know neither; what a widget does on a touch is given to it.',
+      comment: 'Shared widgets are drawn by every feature and the shell, so they know neither; what a widget does on a touch is given to it.',
       from: { path: '^src/ui/' },
       to: { path: '^src/', pathNot: '^src/(ui|i18n|platform|resources)/' },
     },

@@ -19,8 +19,13 @@ configure({ asyncUtilTimeout: 10000 });
   Object.defineProperty(proto, 'toJSON', {
     configurable: true,
     value(this: TestRenderer.ReactTestInstance) {
-      const type = typeof this.type === 'string' ? this.type : (this.type as { displayName?: string; name?: string }).displayName ?? (this.type as { name?: string }).name ?? 'Component';
-      const props = Object.fromEntries(Object.entries(this.props as Record<string, unknown>).filter(([k, v]) => k !== 'children' && typeof v !== 'function' && typeof v !== 'object'));
+      const type =
+        typeof this.type === 'string'
+          ? this.type
+          : ((this.type as { displayName?: string; name?: string }).displayName ?? (this.type as { name?: string }).name ?? 'Component');
+      const props = Object.fromEntries(
+        Object.entries(this.props as Record<string, unknown>).filter(([k, v]) => k !== 'children' && typeof v !== 'function' && typeof v !== 'object'),
+      );
       return { element: type, props };
     },
   });

@@ -3,9 +3,7 @@ import { resetPlatform } from './src/testkit/sim';
 
 trackRealTimers();
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // the gesture library's own stand-in for its native module
 require('react-native-gesture-handler/jestSetup');
@@ -41,7 +39,9 @@ resetPlatform();
     require('./src/call/VideoChatStarter').myVarnel_startVideoChat(args),
   );
   require('./src/account/clipFolder').connectClipFolder(() => {
-    require('./src/call/VideoFileCache').myVarnel_clearClipFolder().catch(() => undefined);
+    require('./src/call/VideoFileCache')
+      .myVarnel_clearClipFolder()
+      .catch(() => undefined);
   });
   require('./src/i18n/Localization').connectLanguageShell({
     readStoredChoice: () => require('./src/app/languageShell').languageShell.readStoredChoice(),
@@ -51,7 +51,5 @@ resetPlatform();
     onPress: () => require('./src/chat/TopToastActions').myVarnel_onPress(),
     defaultAvatarUrl: require('./src/app/settings').Settings.defaultAvatarUrl,
   });
-  require('./src/ads/RewardedAdFlow').setRewardedAdFlow((...args: unknown[]) =>
-    require('./src/ads/rewardFlowSteps').myVarnel_judgeShowRewardAdsFlow(...args),
-  );
+  require('./src/ads/RewardedAdFlow').setRewardedAdFlow((...args: unknown[]) => require('./src/ads/rewardFlowSteps').myVarnel_judgeShowRewardAdsFlow(...args));
 }

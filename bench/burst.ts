@@ -142,7 +142,6 @@ function arm(page: Page, scope: string, follow: boolean): Promise<void> {
 
 const read = (page: Page) => page.evaluate(() => (window as unknown as { __burst: Probe }).__burst);
 
-
 async function send(server: DevServer, body: object): Promise<void> {
   const r = await fetch(`${server.url}im/control/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (r.status !== 200) throw new Error(`control send: ${r.status} ${await r.text()}`);
@@ -184,10 +183,13 @@ function figuresOf(p: Probe, countsRight: number): BurstSample {
 const badgeShown = (page: Page) =>
   page.evaluate(() => {
     const tab = document.querySelector('[data-testid="tab-message"]');
-    return !!tab && Array.from(tab.querySelectorAll<HTMLElement>('*')).some(e => {
-      const css = getComputedStyle(e);
-      return css.width === '10px' && css.height === '10px' && css.opacity !== '0';
-    });
+    return (
+      !!tab &&
+      Array.from(tab.querySelectorAll<HTMLElement>('*')).some(e => {
+        const css = getComputedStyle(e);
+        return css.width === '10px' && css.height === '10px' && css.opacity !== '0';
+      })
+    );
   });
 
 const unreadTotal = (server: DevServer) => server.im.conversations(MEMBER).reduce((n, c) => n + c.unreadCount, 0);
@@ -209,7 +211,6 @@ async function countsMatch(page: Page, server: DevServer): Promise<boolean> {
   return burstRows.length > 0 && rowsRight && (await badgeShown(page)) === unreadTotal(server) > 0;
 }
 
-
 async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: string, onePeer: boolean, counts: () => Promise<boolean>): Promise<BurstSample> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(1000);
@@ -224,7 +225,16 @@ async function measured(page: Page, cdp: CDPSession, server: DevServer, scope: s
   const browser = page.context().browser();
   if (tracing && browser) {
     fs.mkdirSync(tracing, { recursive: true });
-    await browser.startTracing(page, { path: path.join(tracing, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', ...(process.env.BENCH_BURST_TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [])] });
+    await browser.startTracing(page, {
+      path: path.join(tracing, `burst-${scope.replace(/\W+/g, '')}-${Date.now()}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'v8.execute',
+        ...(process.env.BENCH_BURST_TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+      ],
+    });
   }
   await arm(page, scope, onePeer);
   await burst(server, onePeer);

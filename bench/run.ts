@@ -41,7 +41,8 @@ const ONLY = arg('only', 'all');
 const TAP_RUNS = Math.max(1, Number(arg('tap-runs', '5')));
 /** the message burst's runs (bench/burst.ts) */
 const BURST_RUNS = Math.max(1, Number(arg('burst-runs', '3')));
-const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst' | 'phone' | 'taps') => ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
+const runs = (group: 'page' | 'node' | 'load' | 'chat' | 'grid' | 'burst' | 'phone' | 'taps') =>
+  ONLY === 'all' || ONLY === group || ((group === 'chat' || group === 'grid') && ONLY === 'load');
 /** what both pages show when they are usable */
 const READY_SELECTOR = '[data-testid="login.quick"]';
 
@@ -77,8 +78,22 @@ const LOAD_FIGURES: readonly Figure[] = [
 /** Taps at 4x (bench/taps.ts): each beside the bare page's tab switch, stack push or modal. */
 const TAP_FIGURES: readonly (Figure & { tap: string; bare: string; part: 'paint' | 'longestTask' | 'scriptBytes' })[] = [
   ...TAPS.map(t => ({ key: t.key, label: `tap to paint: ${t.label}`, unit: 'ms' as const, tap: t.key, bare: t.bare, part: 'paint' as const })),
-  ...TAPS.filter(t => t.kind === 'dialog').map(t => ({ key: `${t.key}Task`, label: `longest task: ${t.label}`, unit: 'ms' as const, tap: t.key, bare: t.bare, part: 'longestTask' as const })),
-  ...TAPS.map(t => ({ key: `${t.key}Bytes`, label: `scripts fetched: ${t.label}`, unit: 'B' as const, tap: t.key, bare: t.bare, part: 'scriptBytes' as const })),
+  ...TAPS.filter(t => t.kind === 'dialog').map(t => ({
+    key: `${t.key}Task`,
+    label: `longest task: ${t.label}`,
+    unit: 'ms' as const,
+    tap: t.key,
+    bare: t.bare,
+    part: 'longestTask' as const,
+  })),
+  ...TAPS.map(t => ({
+    key: `${t.key}Bytes`,
+    label: `scripts fetched: ${t.label}`,
+    unit: 'B' as const,
+    tap: t.key,
+    bare: t.bare,
+    part: 'scriptBytes' as const,
+  })),
 ];
 
 /** The phone's release bundles (tools/phone-bundle.cjs), one build each, beside the bare app's (bench/baseline-phone/) built the same way; sizes, so no spread. */
@@ -96,10 +111,16 @@ function measurePhone(work: string): { figures: Record<string, number>; weights:
   const figures: Record<string, number> = {};
   let weights: { name: string; bytes: number }[] = [];
   for (const platform of ['android', 'ios'] as const) {
-    for (const [which, entry] of [['app', 'index.js'], ['baseline', 'bench/baseline-phone/index.js']] as const) {
+    for (const [which, entry] of [
+      ['app', 'index.js'],
+      ['baseline', 'bench/baseline-phone/index.js'],
+    ] as const) {
       console.log(`bundling the ${which === 'app' ? 'app' : 'bare app'} for ${platform}…`);
       const out = path.join(work, 'phone', which);
-      execFileSync(process.execPath, ['tools/phone-bundle.cjs', platform, '--out', out, '--entry', entry], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+      execFileSync(process.execPath, ['tools/phone-bundle.cjs', platform, '--out', out, '--entry', entry], {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
       const file = path.join(out, platform, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
       const code = fs.readFileSync(file);
       const suffix = which === 'app' ? '' : 'Baseline';
@@ -110,7 +131,8 @@ function measurePhone(work: string): { figures: Record<string, number>; weights:
   }
   const total = weights.reduce((n, w) => n + w.bytes, 0);
   console.log(`\nthe Android bundle's heaviest packages (from its source map, of ${show(total, 'B')}):`);
-  for (const w of weights.slice(0, PHONE_TOP)) console.log(`  ${show(w.bytes, 'B').padStart(10)}  ${((100 * w.bytes) / total).toFixed(1).padStart(5)} %  ${w.name}`);
+  for (const w of weights.slice(0, PHONE_TOP))
+    console.log(`  ${show(w.bytes, 'B').padStart(10)}  ${((100 * w.bytes) / total).toFixed(1).padStart(5)} %  ${w.name}`);
   return { figures, weights };
 }
 
@@ -214,7 +236,6 @@ const TASK_PROBE = `(() => {
   } catch (e) {}
 })();`;
 
-
 async function control(server: DevServer, what: 'fill' | 'send', body: object): Promise<void> {
   const r = await fetch(`${server.url}im/control/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (r.status !== 200) throw new Error(`control ${what}: ${r.status} ${await r.text()}`);
@@ -231,7 +252,10 @@ function scrollList(page: Page, testId: string, by: number): Promise<{ top: numb
     ([id, step]) => {
       const root = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
       if (!root) return { top: -1, max: -1 };
-      const scroller = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(e => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) ?? root;
+      const scroller =
+        [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(
+          e => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+        ) ?? root;
       scroller.scrollTop = step === null ? scroller.scrollHeight : step === 'top' ? 0 : scroller.scrollTop + step;
       scroller.dispatchEvent(new Event('scroll'));
       return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
@@ -242,7 +266,6 @@ function scrollList(page: Page, testId: string, by: number): Promise<{ top: numb
 
 const resetLongest = (page: Page) => page.evaluate(() => void ((window as unknown as { __tasks: { longest: number } }).__tasks.longest = 0));
 const longest = (page: Page) => page.evaluate(() => (window as unknown as { __tasks: { longest: number } }).__tasks.longest);
-
 
 /** 200 conversations on the messages tab, then one chat that grows to 5,000 messages and is scrolled to its oldest at 4x. */
 async function measureLongChat(browser: Browser, server: DevServer): Promise<Sample> {
@@ -269,10 +292,14 @@ async function measureLongChat(browser: Browser, server: DevServer): Promise<Sam
     // looked for in the chat's list: the conversation row under the chat shows the last text too
     const chatList = page.getByTestId('chat-message-list');
     const last = chatList.getByText(`Long chat, message ${LONG_CHAT}`, { exact: true });
-    await until(async () => {
-      await scrollList(page, 'chat-message-list', Infinity);
-      return (await last.count()) > 0;
-    }, 'the long chat arrives', 300000);
+    await until(
+      async () => {
+        await scrollList(page, 'chat-message-list', Infinity);
+        return (await last.count()) > 0;
+      },
+      'the long chat arrives',
+      300000,
+    );
     // the list refreshes armed by the messages have run
     await page.waitForTimeout(3000);
     const longHeap = await usedHeap(cdp);
@@ -281,12 +308,16 @@ async function measureLongChat(browser: Browser, server: DevServer): Promise<Sam
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await resetLongest(page);
     const first = chatList.getByText('Hello, the long chat starts here', { exact: true });
-    await until(async () => {
-      // a quick flick each step: about 20,000 a second
-      const at = await scrollList(page, 'chat-message-list', -1000);
-      await page.waitForTimeout(50);
-      return at.top <= 0 && (await first.count()) > 0;
-    }, 'the oldest message', 600000);
+    await until(
+      async () => {
+        // a quick flick each step: about 20,000 a second
+        const at = await scrollList(page, 'chat-message-list', -1000);
+        await page.waitForTimeout(50);
+        return at.top <= 0 && (await first.count()) > 0;
+      },
+      'the oldest message',
+      600000,
+    );
     await page.waitForTimeout(1000);
     const longChatScrollTask = await longest(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -309,11 +340,15 @@ async function measureHotGrid(browser: Browser, server: DevServer): Promise<Samp
     const pages = () => server.state.requests.filter(r => r.path.endsWith('getHotAnchorList') && (r.body as { country?: string }).country === 'IN').length;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await resetLongest(page);
-    await until(async () => {
-      await scrollList(page, 'hotGrid.list', Infinity);
-      await page.waitForTimeout(100);
-      return pages() >= HOT_PAGES;
-    }, `${HOT_PAGES} pages of the hot list`, 300000);
+    await until(
+      async () => {
+        await scrollList(page, 'hotGrid.list', Infinity);
+        await page.waitForTimeout(100);
+        return pages() >= HOT_PAGES;
+      },
+      `${HOT_PAGES} pages of the hot list`,
+      300000,
+    );
     await scrollList(page, 'hotGrid.list', Infinity);
     await page.waitForTimeout(1500);
     const hotGridScrollTask = await longest(page);
@@ -475,7 +510,8 @@ async function main(): Promise<void> {
     for (const f of FIGURES) figures[f.key] = row(f, stat(samples.app.map(s => s[f.key])), stat(samples.baseline.map(s => s[f.key])));
     for (const f of LOAD_FIGURES) figures[f.key] = row(f, stat(load.map(x => x[f.key])), none);
     for (const f of NODE_FIGURES) figures[f.key] = row(f, stat(nodeFigures[f.key]?.app ?? []), stat(nodeFigures[f.key]?.baseline ?? []));
-    for (const f of TAP_FIGURES) figures[f.key] = row(f, stat(taps.app.map(x => x[f.tap]?.[f.part] ?? NaN)), stat(taps.bare.map(x => x[f.bare]?.[f.part] ?? NaN)));
+    for (const f of TAP_FIGURES)
+      figures[f.key] = row(f, stat(taps.app.map(x => x[f.tap]?.[f.part] ?? NaN)), stat(taps.bare.map(x => x[f.bare]?.[f.part] ?? NaN)));
     for (const f of PHONE_FIGURES) figures[f.key] = row(f, stat([phoneFigures[f.key] ?? NaN]), stat([phoneFigures[`${f.key}Baseline`] ?? NaN]));
 
     const cell = (x: Stat, f: Figure) =>
@@ -486,20 +522,32 @@ async function main(): Promise<void> {
     });
     const head = ['figure: median (min–max)', 'app', 'baseline', 'ratio', ''];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => r[i].length)));
-    const line = (r: string[]) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
+    const line = (r: string[]) =>
+      r
+        .map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+        .join('  ')
+        .trimEnd();
     console.log(`\n${RUNS} runs each (the load figures ${loadRuns}, the taps ${tapRuns}), CPU ${CPU_SLOWDOWN}x slower\n`);
     console.log(line(head));
     rows.forEach(r => console.log(line(r)));
 
     // with --only, the goals of the groups left out are not judged
     const judged = ({ key }: { key: string }) => ONLY === 'all' || Number.isFinite(figures[key].app.median);
-    const within = (v: number, g: { min?: number; max?: number }) => Number.isFinite(v) && (g.min === undefined || v >= g.min) && (g.max === undefined || v <= g.max);
-    const goalText = (g: { min?: number; max?: number }) => [g.min !== undefined ? `>= ${g.min}` : '', g.max !== undefined ? `<= ${g.max}` : ''].filter(Boolean).join(' and ');
+    const within = (v: number, g: { min?: number; max?: number }) =>
+      Number.isFinite(v) && (g.min === undefined || v >= g.min) && (g.max === undefined || v <= g.max);
+    const goalText = (g: { min?: number; max?: number }) =>
+      [g.min !== undefined ? `>= ${g.min}` : '', g.max !== undefined ? `<= ${g.max}` : ''].filter(Boolean).join(' and ');
     const goals = GOALS.filter(judged).map(g => ({ ...g, ratio: figures[g.key].ratio, met: within(figures[g.key].ratio, g), steady: figures[g.key].steady }));
-    const limits = LIMITS.filter(judged).map(l => ({ ...l, value: figures[l.key].app.median, met: within(figures[l.key].app.median, l), steady: figures[l.key].steady }));
+    const limits = LIMITS.filter(judged).map(l => ({
+      ...l,
+      value: figures[l.key].app.median,
+      met: within(figures[l.key].app.median, l),
+      steady: figures[l.key].steady,
+    }));
     const verdict = (met: boolean, steady: boolean) => (!steady ? 'NOISY ' : met ? 'met   ' : 'MISSED');
     console.log('');
-    for (const g of goals) console.log(`${verdict(g.met, g.steady)} ${g.key} ratio ${Number.isFinite(g.ratio) ? g.ratio.toFixed(2) : '-'} (goal ${goalText(g)})`);
+    for (const g of goals)
+      console.log(`${verdict(g.met, g.steady)} ${g.key} ratio ${Number.isFinite(g.ratio) ? g.ratio.toFixed(2) : '-'} (goal ${goalText(g)})`);
     for (const l of limits) console.log(`${verdict(l.met, l.steady)} ${l.key} ${Number.isFinite(l.value) ? l.value.toFixed(1) : '-'} (goal ${goalText(l)})`);
     const noisy = [...goals, ...limits].filter(g => !g.steady).map(g => g.key);
     const accepted = noisy.length === 0;
@@ -512,7 +560,23 @@ async function main(): Promise<void> {
     fs.mkdirSync(path.dirname(OUT), { recursive: true });
     fs.writeFileSync(
       OUT,
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, loadRuns, cpuSlowdown: CPU_SLOWDOWN, accepted, figures, goals, limits, samples: { ...samples, load, node: nodeFigures, taps }, phoneWeights: phone.weights, burst }, null, 2) + '\n',
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          runs: RUNS,
+          loadRuns,
+          cpuSlowdown: CPU_SLOWDOWN,
+          accepted,
+          figures,
+          goals,
+          limits,
+          samples: { ...samples, load, node: nodeFigures, taps },
+          phoneWeights: phone.weights,
+          burst,
+        },
+        null,
+        2,
+      ) + '\n',
     );
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
     if (!accepted || goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;

@@ -40,5 +40,6 @@ if (require.main === module) {
   const weights = bundleWeights(file, `${file}.map`, rest.includes('--files'));
   const total = weights.reduce((n, w) => n + w.bytes, 0);
   console.log(`${file}: ${(total / 1024).toFixed(1)} KiB mapped`);
-  for (const w of weights.slice(0, 40)) console.log(`${(w.bytes / 1024).toFixed(1).padStart(8)} KiB  ${((100 * w.bytes) / total).toFixed(1).padStart(5)} %  ${w.name}`);
+  for (const w of weights.slice(0, 40))
+    console.log(`${(w.bytes / 1024).toFixed(1).padStart(8)} KiB  ${((100 * w.bytes) / total).toFixed(1).padStart(5)} %  ${w.name}`);
 }

@@ -63,8 +63,7 @@ export function clearMalformed(state: DevState): void {
 
 function mapLeaves(value: unknown, leaf: (x: number | string | boolean) => unknown): unknown {
   if (Array.isArray(value)) return value.map(x => mapLeaves(x, leaf));
-  if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, mapLeaves(x, leaf)]));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, mapLeaves(x, leaf)]));
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return leaf(value);
   return value;
 }
@@ -82,8 +81,7 @@ function withExtras(value: unknown): unknown {
 // numbers become texts, texts numbers, flags texts; lists become records
 function wrongTyped(value: unknown): unknown {
   if (Array.isArray(value)) return Object.fromEntries(value.map((x, i) => [String(i), wrongTyped(x)]));
-  if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, wrongTyped(x)]));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, wrongTyped(x)]));
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string') return value.length;
   if (typeof value === 'boolean') return value ? 'yes' : 'no';
@@ -134,12 +132,7 @@ export function holdLate(state: DevState, send: () => void): void {
 }
 
 /** The control endpoint: POST {path, mode} (mode null to restore), or {release: true}. */
-export async function malformedControl(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  state: DevState,
-  body: string,
-): Promise<void> {
+export async function malformedControl(req: http.IncomingMessage, res: http.ServerResponse, state: DevState, body: string): Promise<void> {
   const reply = (status: number, answer: unknown) => {
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(answer));

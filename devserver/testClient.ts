@@ -32,6 +32,9 @@ export async function signedBucketPut(
   body: string,
   { contentType = 'application/octet-stream', date = new Date().toUTCString(), headers = {} as Record<string, string> } = {},
 ): Promise<Response> {
-  const signed = signedPutHeaders({ securityToken: sts.token, accessKeyId: sts.accessKeyId, accessKeySecret: sts.accessKeySecret }, { bucket, objectKey: key, contentType, date });
+  const signed = signedPutHeaders(
+    { securityToken: sts.token, accessKeyId: sts.accessKeyId, accessKeySecret: sts.accessKeySecret },
+    { bucket, objectKey: key, contentType, date },
+  );
   return fetch(`${serverUrl}oss/${bucket}/${encodeURIComponent(key)}`, { method: 'PUT', body, headers: { ...signed, ...headers } });
 }

@@ -19,7 +19,10 @@ test('after sign-in the stand-in kit preloads units; an interstitial placement s
     await until('the first loads', () => visits(app, 'load').length >= 2);
     const first = visits(app, 'load').map(v => `${v.format}:${v.unit}`);
     assert.deepEqual(first.slice(0, 2).sort(), ['interstitial:dev-interstitial-a', 'rewarded:dev-reward-a']);
-    assert.ok(visits(app, 'load').every(v => v.user !== ''), 'the kit knows the member');
+    assert.ok(
+      visits(app, 'load').every(v => v.user !== ''),
+      'the kit knows the member',
+    );
 
     await page.getByTestId('ask-interstitial').click();
     const ad = page.getByTestId('standin-ad');
@@ -29,16 +32,24 @@ test('after sign-in the stand-in kit preloads units; an interstitial placement s
     assert.equal(await close.isDisabled(), true, 'an interstitial cannot be closed during its countdown');
     assert.match(await page.getByTestId('standin-ad-countdown').innerText(), /^Ad · \d$/);
     await app.screenshot('ads-interstitial');
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 6000 });
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, {
+      timeout: 6000,
+    });
     await close.click();
     await ad.waitFor({ state: 'detached' });
 
     // the play was reported open and closed, and the shown unit is loaded again
     const reports = () => app.server.state.requests.filter(r => r.path === 'vavadid/appEvent').map(r => r.body);
     await until('the close report', () => reports().length >= 2);
-    assert.deepEqual(reports(), [{ event: 8, type: 1 }, { event: 8, type: -1 }]);
+    assert.deepEqual(reports(), [
+      { event: 8, type: 1 },
+      { event: 8, type: -1 },
+    ]);
     await until('the reload', () => visits(app, 'load').filter(v => v.unit === 'dev-interstitial-a').length >= 2);
-    assert.deepEqual(visits(app, 'page').map(v => v.unit), ['dev-interstitial-a']);
+    assert.deepEqual(
+      visits(app, 'page').map(v => v.unit),
+      ['dev-interstitial-a'],
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

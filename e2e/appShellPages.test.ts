@@ -7,8 +7,7 @@ test('the language page changes the app\u2019s texts; the reduced app, the terms
   const app = await startApp({ path: 'shell/index.html' });
   const { page } = app;
   // the strip shows only while one of its buttons is pressed, so it covers nothing of the pages
-  const setPanel = (shown: boolean) =>
-    page.evaluate(s => void (document.getElementById('panel')!.style.display = s ? 'block' : 'none'), shown);
+  const setPanel = (shown: boolean) => page.evaluate(s => void (document.getElementById('panel')!.style.display = s ? 'block' : 'none'), shown);
   const panel = async (label: string) => {
     await setPanel(true);
     await page.locator('#panel').getByText(label, { exact: true }).click();

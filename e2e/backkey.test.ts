@@ -38,11 +38,15 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
     const box = (await picture.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => {
-      const inner = document.querySelector('[data-testid="zoomable-picture"] > div') as HTMLElement | null;
-      const m = inner && /scale\(([\d.]+)\)/.exec(inner.style.transform);
-      return !!m && Number(m[1]) > 2;
-    }, undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const inner = document.querySelector('[data-testid="zoomable-picture"] > div') as HTMLElement | null;
+        const m = inner && /scale\(([\d.]+)\)/.exec(inner.style.transform);
+        return !!m && Number(m[1]) > 2;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await app.screenshot('kit-image-viewer-zoomed');
     await browserBack(app);
     await page.getByTestId('image-viewer-close').waitFor({ state: 'detached' });

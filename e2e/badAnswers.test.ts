@@ -35,9 +35,7 @@ async function pageIsSound(app: AppSession, label: string, errorsBefore: number)
       assert.fail(`${label}: a loading view still shows after the time-out`);
     });
   // a screen between two pages is empty for a moment; one that stays empty is blank
-  await page
-    .waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 5000 })
-    .catch(() => assert.fail(`${label}: a blank screen`));
+  await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 5000 }).catch(() => assert.fail(`${label}: a blank screen`));
   const text = await page.evaluate(() => document.body.innerText.trim());
   const wrong = text.split('\n').filter(line => WRONG_TEXT.test(line));
   assert.deepEqual(wrong, [], `${label}: texts of a broken answer`);
@@ -76,7 +74,10 @@ const tap = (page: Page, id: string) => page.getByTestId(id).first().click({ tim
 // network: the flows' next taps are paced by it (settled on a quiet network, the settings flow met
 // the free-VIP pop-up over the page its next tap was meant for)
 type Settle = (page: Page) => Promise<void>;
-const settleFor = (mode: MalformedMode): Settle => page => page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
+const settleFor =
+  (mode: MalformedMode): Settle =>
+  page =>
+    page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
 
 const FLOWS: Flow[] = [
   {
@@ -198,7 +199,8 @@ const FLOWS: Flow[] = [
       await tap(page, 'tab-home');
       await page.getByTestId('homeHeader.reward').waitFor({ timeout: 10000 });
       // a rewarded unit is loaded a moment after the tab shows: every shown fill's load has ended since
-      const visits = (kind: AdNetworkVisit['kind']) => ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind && v.format === 'rewarded').length;
+      const visits = (kind: AdNetworkVisit['kind']) =>
+        ((app.server.state.adNetwork as AdNetworkVisit[] | undefined) ?? []).filter(v => v.kind === kind && v.format === 'rewarded').length;
       const loadsEnded = () => app.finished.filter(u => u.includes('/standin-ads/load?') && u.includes('format=rewarded')).length;
       await until(() => loadsEnded() > visits('page'), 'a rewarded unit loaded', 15000);
       await drawn(page);
@@ -220,7 +222,11 @@ const FLOWS: Flow[] = [
       await settle(page);
       if (await page.getByTestId('call.close').count()) {
         await tap(page, 'call.close');
-        await page.getByText('Confirm', { exact: true }).last().click({ timeout: 5000 }).catch(() => undefined);
+        await page
+          .getByText('Confirm', { exact: true })
+          .last()
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
       }
       await settle(page);
     },

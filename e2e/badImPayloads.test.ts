@@ -26,7 +26,11 @@ const received: string[] = [];
 
 async function sendBurst(app: AppSession, seed: number): Promise<void> {
   for (const d of fc.sample(delivery, { seed, numRuns: SENT_PER_SCREEN })) {
-    const r = await fetch(`${app.server.url}im/control/send`, { method: 'POST', body: JSON.stringify(controlRequest(d)), headers: { 'Content-Type': 'application/json' } });
+    const r = await fetch(`${app.server.url}im/control/send`, {
+      method: 'POST',
+      body: JSON.stringify(controlRequest(d)),
+      headers: { 'Content-Type': 'application/json' },
+    });
     assert.ok(r.status === 200 || r.status === 400, `the relay took the request (${r.status})`);
   }
   // a well-formed text after the burst: once the page's socket has it, every message before it has come too
@@ -40,8 +44,16 @@ async function sendBurst(app: AppSession, seed: number): Promise<void> {
 async function screenIsSound(app: AppSession, label: string, errorsBefore: number): Promise<void> {
   const text = await app.page.evaluate(() => document.body.innerText.trim());
   assert.ok(text.length > 0, `${label}: a blank screen`);
-  assert.deepEqual(text.split('\n').filter(l => WRONG_TEXT.test(l)), [], `${label}: texts of a broken message`);
-  assert.deepEqual(app.errors.slice(errorsBefore).filter(e => !/Failed to load resource/.test(e)), [], `${label}: page errors`);
+  assert.deepEqual(
+    text.split('\n').filter(l => WRONG_TEXT.test(l)),
+    [],
+    `${label}: texts of a broken message`,
+  );
+  assert.deepEqual(
+    app.errors.slice(errorsBefore).filter(e => !/Failed to load resource/.test(e)),
+    [],
+    `${label}: page errors`,
+  );
 }
 
 test('broken IM messages on the messages tab, in a chat and in a call', async () => {
@@ -54,7 +66,10 @@ test('broken IM messages on the messages tab, in a chat and in a call', async ()
   const { page } = app;
   page.on('websocket', ws => ws.on('framereceived', f => received.push(String(f.payload))));
   try {
-    Object.assign(app.server.state.users.find(u => u.userId === ME)!, { coin: 5000 });
+    Object.assign(
+      app.server.state.users.find(u => u.userId === ME)!,
+      { coin: 5000 },
+    );
     await quickLogin(page, 'device-level1');
     // a conversation the member already has
     await fetch(`${app.server.url}im/control/send`, { method: 'POST', body: JSON.stringify({ to: ME, kind: 'text', from: ANCHOR, text: 'kept' }) });

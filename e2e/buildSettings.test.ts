@@ -22,7 +22,10 @@ test('PEMRA_* build settings reach the browser build', async () => {
     env: { ...process.env, PEMRA_BASE_URL: api.url, PEMRA_SIGN_SALT: salt, PEMRA_ZEGO_SECRET: RTC_SIGN },
   });
   // the RTC sign is the phone engine's only; the browser build never carries it
-  const bundle = fs.readdirSync(out, { recursive: true }).map(f => path.join(out, String(f))).filter(f => fs.statSync(f).isFile());
+  const bundle = fs
+    .readdirSync(out, { recursive: true })
+    .map(f => path.join(out, String(f)))
+    .filter(f => fs.statSync(f).isFile());
   assert.ok(bundle.length > 0);
   for (const f of bundle) assert.ok(!fs.readFileSync(f, 'latin1').includes(RTC_SIGN), `${f} carries the RTC sign`);
   // the app comes from another origin, so only the built-in address leads to `api`

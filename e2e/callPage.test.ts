@@ -9,7 +9,10 @@ const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-u
 
 async function signIn(app: AppSession, member: { coin: number; isVip: number }): Promise<void> {
   const { page, server } = app;
-  Object.assign(server.state.users.find(u => u.userId === 100001)!, member);
+  Object.assign(
+    server.state.users.find(u => u.userId === 100001)!,
+    member,
+  );
   await quickLogin(page, 'device-level1');
   await until(() => server.im.isConnected('100001'), 'the member reaches the IM relay');
 }

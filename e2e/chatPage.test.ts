@@ -24,7 +24,12 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   header.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
   const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
@@ -83,8 +88,9 @@ test('a member talks with an anchor: text and reply, a translation, photo, gift 
     assert.equal(await page.getByTestId('chat-photo-error').count(), 0);
 
     // a gift: the coins go down by the catalogue's price
-    const catalogue = (await callHandlers['vavadid/getGiftProducts'].answer({ path: '', body: {}, query: {}, state: server.state, user: null }))
-      .data as { giftProducts: { id: number; coin: number }[] };
+    const catalogue = (await callHandlers['vavadid/getGiftProducts'].answer({ path: '', body: {}, query: {}, state: server.state, user: null })).data as {
+      giftProducts: { id: number; coin: number }[];
+    };
     const price = catalogue.giftProducts[1].coin;
     const member = server.state.users.find(u => String(u.userId) === MEMBER)!;
     const before = Number(member.coin);

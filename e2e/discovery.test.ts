@@ -19,11 +19,15 @@ async function scrollUntil(list: Locator, tile: Locator): Promise<void> {
   const box = await list.boundingBox();
   assert.ok(box, 'the list is not on screen');
   await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await until(async () => {
-    if ((await tile.count()) > 0) return true;
-    await list.page().mouse.wheel(0, 1500);
-    return false;
-  }, 'the next page never came', 10000);
+  await until(
+    async () => {
+      if ((await tile.count()) > 0) return true;
+      await list.page().mouse.wheel(0, 1500);
+      return false;
+    },
+    'the next page never came',
+    10000,
+  );
 }
 
 /** Every picture on screen has loaded (the tiles show real portraits, not the placeholder). */
@@ -51,7 +55,9 @@ test('a level-1 member pages the hot grid, switches country and meets the lock',
     const names = await india.locator('[data-testid^="hot.tile."]').evaluateAll(els => els.map(e => e.getAttribute('aria-label')));
     assert.equal(names.length, 25);
     assert.equal(new Set(names).size, 25, 'a page repeated anchors');
-    const pages = bodies(app, 'getHotAnchorList').filter(b => b.country === 'IN').map(b => b.pageNum);
+    const pages = bodies(app, 'getHotAnchorList')
+      .filter(b => b.country === 'IN')
+      .map(b => b.pageNum);
     assert.deepEqual(pages.slice(0, 3), [1, 2, 3]);
 
     // an open country

@@ -96,7 +96,7 @@ test('a VIP member watches a rewarded video and sees the coins the network credi
   }
 });
 
-test('leaving a chat shows the chat placement\'s interstitial after the loading notice, when the rule gives it every time', async () => {
+test("leaving a chat shows the chat placement's interstitial after the loading notice, when the rule gives it every time", async () => {
   const app = await startApp();
   const { page, server } = app;
   // the fixture never shows this placement, so that other tests' chats are not interrupted
@@ -121,7 +121,9 @@ test('leaving a chat shows the chat placement\'s interstitial after the loading 
     const ad = page.getByTestId('standin-ad');
     await ad.waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('adLoadingOverlay').count(), 0);
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 6000 });
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, {
+      timeout: 6000,
+    });
     await page.getByTestId('standin-ad-close').click();
     await ad.waitFor({ state: 'detached' });
     await page.getByTestId('tab-page-message').waitFor();

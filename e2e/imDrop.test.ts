@@ -63,7 +63,10 @@ test('a link cut mid-chat comes back: what the anchor said meanwhile shows once,
     await until(() => server.im.isConnected(member), 'the app logs in again by itself', 10000);
     await page.getByText('Written in the gap').waitFor({ timeout: 10000 });
     await page.getByText('And once more').waitFor({ timeout: 10000 });
-    await anchor.locator('#messages').getByText(/: Written in the gap$/).waitFor({ timeout: 10000 });
+    await anchor
+      .locator('#messages')
+      .getByText(/: Written in the gap$/)
+      .waitFor({ timeout: 10000 });
     await say(anchor, 'Glad you are back');
     await page.getByText('Glad you are back').waitFor({ timeout: 10000 });
     await app.screenshot('imdrop-chat');
@@ -71,8 +74,18 @@ test('a link cut mid-chat comes back: what the anchor said meanwhile shows once,
     for (const text of ['Hello from the console', 'Said while you were away', 'And once more', 'Written in the gap', 'Glad you are back']) {
       assert.equal(await count(page, text), 1, `the chat shows "${text}" once`);
     }
-    assert.equal(await anchor.locator('#messages').getByText(/: Written in the gap$/).count(), 1, 'the anchor got the text once');
-    const history = server.im.history(member, ANCHOR, 50).map(h => h.msgContent).reverse();
+    assert.equal(
+      await anchor
+        .locator('#messages')
+        .getByText(/: Written in the gap$/)
+        .count(),
+      1,
+      'the anchor got the text once',
+    );
+    const history = server.im
+      .history(member, ANCHOR, 50)
+      .map(h => h.msgContent)
+      .reverse();
     assert.deepEqual(history, ['Hello from the console', 'Said while you were away', 'And once more', 'Written in the gap', 'Glad you are back']);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -85,7 +98,10 @@ test('a link cut mid-call ends the call on both sides with its toast and summary
   const { page, server } = app;
   const member = '100001';
   try {
-    Object.assign(server.state.users.find(u => u.userId === 100001)!, { coin: 5000, isVip: 1 });
+    Object.assign(
+      server.state.users.find(u => u.userId === 100001)!,
+      { coin: 5000, isVip: 1 },
+    );
     await quickLogin(page, 'device-level1');
     await until(() => server.im.isConnected(member), 'the member reaches the IM relay');
     const anchor = await openConsole(app, member);

@@ -92,7 +92,10 @@ test('the messages tab is the member’s inbox: unread rows, reading, pinning ac
     await page.getByText('Hello from Bb').first().waitFor({ timeout: 10000 });
     await page.getByText('Second from Aa').first().waitFor({ timeout: 10000 });
     assert.equal(await placeOf(page, 'Hello from Bb'), 0, 'the pin did not survive the reload');
-    await page.getByTestId(`conversation.${await rowWith(page, 'Hello from Bb')}`).getByTestId('pin-star').waitFor();
+    await page
+      .getByTestId(`conversation.${await rowWith(page, 'Hello from Bb')}`)
+      .getByTestId('pin-star')
+      .waitFor();
     await app.screenshot('inbox-pinned');
 
     // deleting removes the other

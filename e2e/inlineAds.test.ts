@@ -7,11 +7,14 @@ import { startApp, quickLogin } from './harness';
 async function loadedAd(ad: Locator): Promise<{ width: number; height: number }> {
   await ad.scrollIntoViewIfNeeded({ timeout: 10000 });
   await ad.locator('img').waitFor({ state: 'attached', timeout: 10000 });
-  await ad.evaluate(el => new Promise<void>(resolve => {
-    const img = el.querySelector('img') as HTMLImageElement;
-    if (img.complete && img.naturalWidth > 0) resolve();
-    else img.addEventListener('load', () => resolve(), { once: true });
-  }));
+  await ad.evaluate(
+    el =>
+      new Promise<void>(resolve => {
+        const img = el.querySelector('img') as HTMLImageElement;
+        if (img.complete && img.naturalWidth > 0) resolve();
+        else img.addEventListener('load', () => resolve(), { once: true });
+      }),
+  );
   const box = await ad.boundingBox();
   assert.ok(box, 'the ad is on the page');
   return { width: Math.round(box.width), height: Math.round(box.height) };

@@ -4,8 +4,7 @@ import { startApp } from './harness';
 
 type App = Awaited<ReturnType<typeof startApp>>;
 // the page starts as "en"; the language set-up then puts the chosen code there
-const waitForLang = (app: App, code: string) =>
-  app.page.waitForFunction(c => document.documentElement.lang === c, code, { timeout: 15000 });
+const waitForLang = (app: App, code: string) => app.page.waitForFunction(c => document.documentElement.lang === c, code, { timeout: 15000 });
 
 test('the language follows the browser locale, and a stored choice wins after a reload', async () => {
   const app = await startApp({ locale: 'pt-BR' });

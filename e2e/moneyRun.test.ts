@@ -31,7 +31,11 @@ function run(app: AppSession) {
   const member = server.state.users.find(u => u.userId === MEMBER)!;
   const count = (path: string) => server.state.requests.filter(r => r.path === path).length;
   const control = async (path: string, body: object) => {
-    const r = await fetch(`${server.url}${path.replace(/^\//, '')}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(`${server.url}${path.replace(/^\//, '')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     assert.equal(r.status, 200, `${path} answered`);
   };
   const fault = (path: string, mode: Fault) => control('/dev/malformed', { path, mode });
@@ -67,7 +71,13 @@ function run(app: AppSession) {
     async step(op: Op, onAnswer: Fault, walletFault: boolean): Promise<void> {
       // the answer a fault breaks: the one that tells the app what the server did
       const path =
-        op === 'unlock' ? 'vavadid/unlockPaidResource' : op === 'call' ? 'vavadid/logoutRoom' : op === 'topUp' ? 'vavadid/getWalletWaterList' : 'vavadid/giveGift';
+        op === 'unlock'
+          ? 'vavadid/unlockPaidResource'
+          : op === 'call'
+            ? 'vavadid/logoutRoom'
+            : op === 'topUp'
+              ? 'vavadid/getWalletWaterList'
+              : 'vavadid/giveGift';
       const before = count(path);
       if (onAnswer) await fault(path, onAnswer);
       // the first wallet read after the operation fails; the retry finds the server again

@@ -44,7 +44,10 @@ test('push taps on the colour-screen page: the tab bar is refused, an outside pa
     assert.equal(src.searchParams.get('campaign'), '7');
     assert.equal(src.searchParams.get('appName'), 'ombra');
     for (const name of IDENTIFYING) assert.equal(src.searchParams.has(name), false, `${name} left the app`);
-    assert.deepEqual(asked.map(u => new URL(u).host), ['127.0.0.1']);
+    assert.deepEqual(
+      asked.map(u => new URL(u).host),
+      ['127.0.0.1'],
+    );
     for (const name of IDENTIFYING) assert.equal(new URL(asked[0]).searchParams.has(name), false);
     await app.screenshot('outside-page-from-push');
     assert.deepEqual(app.errors, []);

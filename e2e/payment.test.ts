@@ -187,7 +187,10 @@ test('after npm start the outside-browser channel pays on the stand-in server it
     // back in front: the order's status from the server, then the balance
     await page.evaluate(pageShown('visible'));
     await page.getByText('coins: 720').waitFor({ timeout: 10000 });
-    assert.ok(server.state.requests.some(r => r.path === 'vavadid/getWalletWaterList'), 'the order was asked for');
+    assert.ok(
+      server.state.requests.some(r => r.path === 'vavadid/getWalletWaterList'),
+      'the order was asked for',
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

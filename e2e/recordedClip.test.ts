@@ -9,7 +9,10 @@ const MEDIA = { launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-u
 
 async function signIn(app: AppSession): Promise<void> {
   const { page, server } = app;
-  Object.assign(server.state.users.find(u => u.userId === 100001)!, { coin: 500, isVip: 0 });
+  Object.assign(
+    server.state.users.find(u => u.userId === 100001)!,
+    { coin: 500, isVip: 0 },
+  );
   await quickLogin(page, 'device-level1');
   await until(() => server.im.isConnected('100001'), 'the member reaching the IM relay', 10000);
 }

@@ -67,13 +67,20 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     const phone = byTestId(app, 'information-input-2');
     await phone.fill('987654321');
     await phone.blur();
-    const titleColor = () => byTestId(app, 'information-field-2').getByText('Phone(+91)').evaluate(e => getComputedStyle(e).color);
+    const titleColor = () =>
+      byTestId(app, 'information-field-2')
+        .getByText('Phone(+91)')
+        .evaluate(e => getComputedStyle(e).color);
     assert.equal(await titleColor(), 'rgb(243, 90, 115)');
     await app.screenshot('add-information-invalid-phone');
     await phone.fill('9876543210');
     await phone.blur();
     assert.equal(await titleColor(), 'rgb(151, 151, 151)');
-    for (const [type, text] of [['1', 'priya@mail.com'], ['3', 'Priya Sharma'], ['4', 'ABCDE1234F']]) {
+    for (const [type, text] of [
+      ['1', 'priya@mail.com'],
+      ['3', 'Priya Sharma'],
+      ['4', 'ABCDE1234F'],
+    ]) {
       const field = byTestId(app, `information-input-${type}`);
       await field.fill(text);
       await field.blur();

@@ -23,8 +23,16 @@ const back = (page: Page) => page.locator('[data-testid="page-header-back"]:visi
 /** An interstitial may follow a way back: closed once its countdown allows. */
 async function closeAdIfShown(page: Page): Promise<void> {
   const ad = page.getByTestId('standin-ad');
-  if (!(await ad.waitFor({ timeout: 2500 }).then(() => true, () => false))) return;
-  await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 10000 });
+  if (
+    !(await ad.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, {
+    timeout: 10000,
+  });
   await page.getByTestId('standin-ad-close').click();
   await ad.waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -42,7 +50,13 @@ test('screens of a member without VIP', async () => {
     for (const i of [0, 1]) {
       const tile = (await page.getByTestId(`hot.tile.${i}`).boundingBox())!;
       const button = (await page.getByTestId(`hot.video.${i}`).boundingBox())!;
-      assert.ok(button.x >= tile.x && button.y >= tile.y && button.x + button.width <= tile.x + tile.width + 0.5 && button.y + button.height <= tile.y + tile.height + 0.5, `tile ${i}`);
+      assert.ok(
+        button.x >= tile.x &&
+          button.y >= tile.y &&
+          button.x + button.width <= tile.x + tile.width + 0.5 &&
+          button.y + button.height <= tile.y + tile.height + 0.5,
+        `tile ${i}`,
+      );
     }
     await page.getByTestId('tab-Nearby').click();
     await page.getByTestId('tab-page-Nearby').waitFor();
@@ -83,14 +97,18 @@ test('screens of a member without VIP', async () => {
     await closeAdIfShown(page);
 
     // the messages tab with what the official account sends
-    for (const body of [
-      { kind: 'command', code: 10 },
-      { kind: 'toast' },
-      { kind: 'custom', content: { foo: 1 } },
-    ]) {
-      await fetch(`${server.url}im/control/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ to: 100001, ...body }) });
+    for (const body of [{ kind: 'command', code: 10 }, { kind: 'toast' }, { kind: 'custom', content: { foo: 1 } }]) {
+      await fetch(`${server.url}im/control/send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ to: 100001, ...body }),
+      });
     }
-    await fetch(`${server.url}im/control/like`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ to: 100001, from: '200003' }) });
+    await fetch(`${server.url}im/control/like`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: 100001, from: '200003' }),
+    });
     await back(page).catch(() => undefined);
     await closeAdIfShown(page);
     await page.getByTestId('tab-message').click();

@@ -11,14 +11,23 @@ async function openSettings(app: AppSession): Promise<void> {
   await app.page.getByTestId('setting-page').waitFor({ timeout: 10000 });
 }
 
-const blockedIds = (app: AppSession) =>
-  [...((app.server.state.discoveryMarks as Map<number, { blocked: Set<number> }> | undefined)?.get(MEMBER)?.blocked ?? [])];
+const blockedIds = (app: AppSession) => [
+  ...((app.server.state.discoveryMarks as Map<number, { blocked: Set<number> }> | undefined)?.get(MEMBER)?.blocked ?? []),
+];
 
 /** Leaving an anchor's page may show an interstitial: it is closed once its countdown allows. */
 async function closeAdIfShown(app: AppSession): Promise<void> {
   const ad = app.page.getByTestId('standin-ad');
-  if (!(await ad.waitFor({ timeout: 3000 }).then(() => true, () => false))) return;
-  await app.page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, { timeout: 10000 });
+  if (
+    !(await ad.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await app.page.waitForFunction(() => !(document.querySelector('[data-testid="standin-ad-close"]') as HTMLButtonElement | null)?.disabled, null, {
+    timeout: 10000,
+  });
   await app.page.getByTestId('standin-ad-close').click();
   await ad.waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -64,7 +73,10 @@ test('a member switches the language in settings, reads about and feedback, unbl
     await openSettings(app);
     await settings.getByText('Idioma', { exact: false }).first().click();
     await page.getByText('English', { exact: true }).click();
-    await page.getByTestId('custom-alert').getByText(/Confirm/).click();
+    await page
+      .getByTestId('custom-alert')
+      .getByText(/Confirm/)
+      .click();
     await settings.getByText('Settings', { exact: true }).waitFor({ timeout: 10000 });
 
     // about: the version the upgrade row shows

@@ -36,13 +36,13 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     // read once the countdown has ticked in the modal: it runs
     const firstDigits = await readModal();
     let modalDigits = firstDigits;
-    await until(async () => (modalDigits = await readModal()) !== firstDigits, 'the modal\'s countdown ticks', 5000);
+    await until(async () => (modalDigits = await readModal()) !== firstDigits, "the modal's countdown ticks", 5000);
     assert.match(modalDigits, /^(295\d|3000)$/);
     await app.screenshot('time-limit-modal');
     await page.getByTestId('timeLimit.close').click();
     await page.getByTestId('timeLimit.buy').waitFor({ state: 'detached' });
     const tabText = async () => (await digits.innerText()).replace(/\s+/g, '');
-    await until(async () => /^\d\d:\d\d$/.test(await tabText()), 'the tab\'s countdown shows', 5000);
+    await until(async () => /^\d\d:\d\d$/.test(await tabText()), "the tab's countdown shows", 5000);
     const text = await tabText();
     assert.match(text, /^(29:5\d|30:00)$/);
     assert.ok(await page.getByText('50%').isVisible());
@@ -62,7 +62,15 @@ test('a VIP member lands on the VIP tab set and sees the offer counting down', a
     await page.getByTestId('timeLimit.buy').waitFor({ state: 'detached' });
 
     // the session start reached the server once for each of its requests
-    for (const path of ['getImInfo', 'getWalletInfo', 'getVipRechargeProductList', 'getCoinRechargeProductList', 'getOssSts', 'getAdConfigNewer', 'getFreeVipInfo']) {
+    for (const path of [
+      'getImInfo',
+      'getWalletInfo',
+      'getVipRechargeProductList',
+      'getCoinRechargeProductList',
+      'getOssSts',
+      'getAdConfigNewer',
+      'getFreeVipInfo',
+    ]) {
       assert.equal(requests(app, `vavadid/${path}`), 1, path);
     }
 

@@ -9,7 +9,11 @@ async function waitPlaying(video: Locator, seconds = 0.3): Promise<void> {
   const deadline = Date.now() + 8000;
   let last = { paused: true, time: 0, ready: 0 };
   while (Date.now() < deadline) {
-    last = await video.evaluate(v => ({ paused: (v as HTMLVideoElement).paused, time: (v as HTMLVideoElement).currentTime, ready: (v as HTMLVideoElement).readyState }));
+    last = await video.evaluate(v => ({
+      paused: (v as HTMLVideoElement).paused,
+      time: (v as HTMLVideoElement).currentTime,
+      ready: (v as HTMLVideoElement).readyState,
+    }));
     if (!last.paused && last.time > seconds) return;
     await new Promise(r => setTimeout(r, 100));
   }

@@ -50,7 +50,8 @@ function cleanEnv(extra) {
 function bundleProblems(platform, code, sources) {
   const problems = [];
   for (const text of DEV_TEXTS) if (code.includes(text)) problems.push(`${platform}: the production bundle carries the development value "${text}"`);
-  if (!code.includes(PRODUCTION.PEMRA_BASE_URL) || !code.includes(PRODUCTION.PEMRA_SIGN_SALT)) problems.push(`${platform}: the production settings did not reach the bundle`);
+  if (!code.includes(PRODUCTION.PEMRA_BASE_URL) || !code.includes(PRODUCTION.PEMRA_SIGN_SALT))
+    problems.push(`${platform}: the production settings did not reach the bundle`);
   if (!code.includes('REACT_NATIVE_URL_POLYFILL')) problems.push(`${platform}: the URL polyfill is not in the bundle`);
   for (const source of sources) {
     const rel = path.relative(ROOT, path.resolve(ROOT, source)).split(path.sep).join('/');
@@ -71,11 +72,15 @@ function checkMissingSetting() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pemra-missing-'));
   const cli = require.resolve('@react-native-community/cli/build/bin.js', { paths: [ROOT] });
   const env = cleanEnv({ ...PRODUCTION, PEMRA_BASE_URL: '' });
-  const run = spawnSync(process.execPath, [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js', '--bundle-output', path.join(out, 'x.js')], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js', '--bundle-output', path.join(out, 'x.js')],
+    {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    },
+  );
   fs.rmSync(out, { recursive: true, force: true });
   if (run.status === 0) fail('a production bundle without PEMRA_BASE_URL was built');
   else if (!`${run.stdout}${run.stderr}`.includes('PEMRA_BASE_URL')) fail('a production bundle without PEMRA_BASE_URL failed without naming it');
@@ -88,7 +93,9 @@ function hermesc() {
 }
 
 function checkAutolinking() {
-  const config = JSON.parse(execFileSync(process.execPath, [require.resolve('@react-native-community/cli/build/bin.js', { paths: [ROOT] }), 'config'], { cwd: ROOT, encoding: 'utf8' }));
+  const config = JSON.parse(
+    execFileSync(process.execPath, [require.resolve('@react-native-community/cli/build/bin.js', { paths: [ROOT] }), 'config'], { cwd: ROOT, encoding: 'utf8' }),
+  );
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   // react-native itself is the host, not a library to link
   for (const name of Object.keys(pkg.dependencies).filter(n => n !== 'react-native')) {

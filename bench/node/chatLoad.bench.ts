@@ -56,7 +56,14 @@ async function appThroughput(): Promise<number> {
   PEERS.forEach((id, p) => sim.imModule.setProfile({ userID: id, nickname: `Anchor ${p}` }));
   const chat = openChat(HISTORY);
   const now = Math.floor(Date.now() / 1000);
-  const events = Array.from({ length: MESSAGES }, (_, i) => ({ userID: senderOf(i), type: 'text', content: `message ${i}`, timestamp: now, faceUrl: '', nickname: 'peer' }));
+  const events = Array.from({ length: MESSAGES }, (_, i) => ({
+    userID: senderOf(i),
+    type: 'text',
+    content: `message ${i}`,
+    timestamp: now,
+    faceUrl: '',
+    nickname: 'peer',
+  }));
   jest.useFakeTimers();
   const started = performance.now();
   for (const e of events) sim.imModule.emit('onRecvTextMessage', e);

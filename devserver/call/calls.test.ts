@@ -57,7 +57,12 @@ describe('the call side of the stand-in server', () => {
   it('a called anchor without a console joins by itself with a synthetic stream', async () => {
     const roomId = await callAndJoin();
     expect(events('roomStateUpdate')[0]).toEqual([roomId, 2, 0, '']);
-    expect(events('roomStreamUpdate')[0]).toEqual([roomId, 0, [{ streamID: String(ANCHOR), user: { userID: String(ANCHOR), userName: 'Aarohi' }, extraInfo: 'synthetic' }], '']);
+    expect(events('roomStreamUpdate')[0]).toEqual([
+      roomId,
+      0,
+      [{ streamID: String(ANCHOR), user: { userID: String(ANCHOR), userName: 'Aarohi' }, extraInfo: 'synthetic' }],
+      '',
+    ]);
   });
 
   it('bills a minute at the start and every minute after, warns when the balance lasts less than a minute, and stops at logout', async () => {
@@ -75,7 +80,10 @@ describe('the call side of the stand-in server', () => {
     expect(coins()).toBe(60);
     // each billed minute is a cost in the coin history
     const history = await post('getWalletWaterList', { type: 1, fromId: null, num: 20 });
-    expect(history.data.waterList).toEqual([expect.objectContaining({ type: 2, amt: 120, status: 1 }), expect.objectContaining({ type: 2, amt: 120, status: 1 })]);
+    expect(history.data.waterList).toEqual([
+      expect.objectContaining({ type: 2, amt: 120, status: 1 }),
+      expect.objectContaining({ type: 2, amt: 120, status: 1 }),
+    ]);
   });
 
   it('ends the call when the balance cannot pay the next minute', async () => {
@@ -185,7 +193,10 @@ describe('the call side of the stand-in server', () => {
     expect(senders).toEqual(['900000']);
     expect(await ask({ op: 'rtc', args: { kind: 'login', roomId: invited.roomId } })).toEqual({ ok: true });
     expect(await ask({ op: 'rtc', args: { kind: 'publish', roomId: invited.roomId, streamID: 'anything' } })).toEqual({ ok: true });
-    expect(await post('loginRoom', { type: 2, anchorId: ANCHOR, roomId: invited.roomId, from: 5 })).toMatchObject({ code: 0, data: { roomId: invited.roomId } });
+    expect(await post('loginRoom', { type: 2, anchorId: ANCHOR, roomId: invited.roomId, from: 5 })).toMatchObject({
+      code: 0,
+      data: { roomId: invited.roomId },
+    });
     await im.rtcRequest({ kind: 'login', roomId: invited.roomId, user: { userID: '100001', userName: 'Maya' } });
     await until(() => events('roomStreamUpdate').length > 0);
     // the stream carries its owner's id, whatever the page asked for
@@ -305,7 +316,17 @@ describe('recorded-clip calls of the stand-in server', () => {
     expect(sent).toMatchObject({ ok: true });
     await until(() => custom.length === 2);
     expect(custom[0]).toMatchObject({ msgId: 10, url: sent.url });
-    expect(custom[1]).toMatchObject({ msgId: 1, fake: 1, fakeVideo: sent.url, fakeType: 3, fakeVideoDuration: 4, fakeVideoMaskingTime: 1, blue: 0, free: 1, roomId: sent.roomId });
+    expect(custom[1]).toMatchObject({
+      msgId: 1,
+      fake: 1,
+      fakeVideo: sent.url,
+      fakeType: 3,
+      fakeVideoDuration: 4,
+      fakeVideoMaskingTime: 1,
+      blue: 0,
+      free: 1,
+      roomId: sent.roomId,
+    });
     const clip = await fetch(sent.url);
     expect(clip.headers.get('content-type')).toBe('video/mp4');
     expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);

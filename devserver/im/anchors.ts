@@ -65,10 +65,4 @@ export function anchorRecord(a: AnchorFixture, origin: string): Record<string, u
 }
 
 /** Short answers an anchor gives to a text. */
-export const ANCHOR_REPLIES = [
-  'Hi there! 😊',
-  'Nice to hear from you!',
-  'How is your day going?',
-  'Haha, tell me more!',
-  'Want to have a video call?',
-];
+export const ANCHOR_REPLIES = ['Hi there! 😊', 'Nice to hear from you!', 'How is your day going?', 'Haha, tell me more!', 'Want to have a video call?'];

@@ -143,10 +143,7 @@ export const CONTROL_KINDS: Record<string, string> = {
 const SYSTEM_KINDS = new Set(['push', 'toast', 'command']);
 
 /** The sender and the message of one control request, or what is wrong with it. */
-export function buildControlMessage(
-  req: ControlRequest,
-  ctx: Context,
-): { from: string; message: Outgoing } | { error: string } {
+export function buildControlMessage(req: ControlRequest, ctx: Context): { from: string; message: Outgoing } | { error: string } {
   const kind = typeof req.kind === 'string' ? req.kind : 'text';
   if (!(kind in CONTROL_KINDS)) return { error: `unknown kind ${kind}; one of ${Object.keys(CONTROL_KINDS).join(', ')}` };
   const from = req.from !== undefined && req.from !== '' ? String(req.from) : SYSTEM_KINDS.has(kind) ? SYSTEM_ACCOUNT.id : firstOnline();

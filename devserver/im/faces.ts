@@ -13,7 +13,8 @@ const HAIR_BACK: Record<string, string> = {
   long: '<path d="M52 110 Q48 40 100 38 Q152 40 148 110 L150 190 L50 190 Z"/>',
   bob: '<path d="M55 120 Q50 42 100 40 Q150 42 145 120 L140 135 L60 135 Z"/>',
   bun: '<circle cx="100" cy="34" r="22"/><path d="M58 100 Q56 48 100 46 Q144 48 142 100 Z"/>',
-  curly: '<circle cx="64" cy="78" r="24"/><circle cx="136" cy="78" r="24"/><circle cx="80" cy="52" r="24"/><circle cx="120" cy="52" r="24"/><circle cx="100" cy="44" r="24"/><circle cx="58" cy="112" r="20"/><circle cx="142" cy="112" r="20"/>',
+  curly:
+    '<circle cx="64" cy="78" r="24"/><circle cx="136" cy="78" r="24"/><circle cx="80" cy="52" r="24"/><circle cx="120" cy="52" r="24"/><circle cx="100" cy="44" r="24"/><circle cx="58" cy="112" r="20"/><circle cx="142" cy="112" r="20"/>',
 };
 
 const MOUTH = [

@@ -41,12 +41,24 @@ const color = (field: number, [r, g, b]: [number, number, number], a: number) =>
 
 function ellipseShape(cx: number, cy: number, r: number, rgb: [number, number, number], strokeWidth: number): Field {
   // type 2: ellipse; styles: no fill, a stroke
-  return message(5, int(1, 2), message(4, float(1, cx), float(2, cy), float(3, r), float(4, r)), message(10, color(2, rgb, 1), float(3, strokeWidth)), transform(11, 1, 0, 0, 1, 0, 0));
+  return message(
+    5,
+    int(1, 2),
+    message(4, float(1, cx), float(2, cy), float(3, r), float(4, r)),
+    message(10, color(2, rgb, 1), float(3, strokeWidth)),
+    transform(11, 1, 0, 0, 1, 0, 0),
+  );
 }
 
 function rectShape(size: number, rgb: [number, number, number]): Field {
   // type 1: rect, filled
-  return message(5, int(1, 1), message(3, float(1, -size / 2), float(2, -size / 2), float(3, size), float(4, size), float(5, size / 6)), message(10, color(1, rgb, 1)), transform(11, 1, 0, 0, 1, 0, 0));
+  return message(
+    5,
+    int(1, 1),
+    message(3, float(1, -size / 2), float(2, -size / 2), float(3, size), float(4, size), float(5, size / 6)),
+    message(10, color(1, rgb, 1)),
+    transform(11, 1, 0, 0, 1, 0, 0),
+  );
 }
 
 function frame(alpha: number, m: [number, number, number, number, number, number], shapes: Field[]): Field {
@@ -57,7 +69,14 @@ function frame(alpha: number, m: [number, number, number, number, number, number
 function giftColour(giftId: number): [number, number, number] {
   const h = ((giftId * 47) % 360) / 60;
   const x = 1 - Math.abs((h % 2) - 1);
-  const table: [number, number, number][] = [[1, x, 0], [x, 1, 0], [0, 1, x], [0, x, 1], [x, 0, 1], [1, 0, x]];
+  const table: [number, number, number][] = [
+    [1, x, 0],
+    [x, 1, 0],
+    [0, 1, x],
+    [0, x, 1],
+    [x, 0, 1],
+    [1, 0, x],
+  ];
   return table[Math.floor(h) % 6];
 }
 
@@ -69,7 +88,9 @@ export function giftAnimationSvga(giftId: number): Buffer {
   for (let i = 0; i < FRAMES; i++) {
     const t = i / (FRAMES - 1);
     const fade = 1 - t * 0.8;
-    rings.push(frame(fade, [1, 0, 0, 1, 0, 0], [ellipseShape(VIEW / 2, VIEW / 2, 30 + 110 * t, rgb, 10), ellipseShape(VIEW / 2, VIEW / 2, 10 + 70 * t, [1, 1, 1], 6)]));
+    rings.push(
+      frame(fade, [1, 0, 0, 1, 0, 0], [ellipseShape(VIEW / 2, VIEW / 2, 30 + 110 * t, rgb, 10), ellipseShape(VIEW / 2, VIEW / 2, 10 + 70 * t, [1, 1, 1], 6)]),
+    );
     const angle = t * Math.PI * 2;
     const scale = 0.6 + 0.6 * Math.sin(t * Math.PI);
     const [cos, sin] = [Math.cos(angle) * scale, Math.sin(angle) * scale];

@@ -372,7 +372,9 @@ describe('conversations and profiles', () => {
 describe('a blocked anchor', () => {
   const BLOCKED = '200007';
   const block = async (type: 1 | -1) =>
-    expect((await signedPost(server.url, 'vavadid/blackAnchor', { anchorId: Number(BLOCKED), type }, { salt: SALT, sessionKey: await sessionOf(100003) })).code).toBe(0);
+    expect(
+      (await signedPost(server.url, 'vavadid/blackAnchor', { anchorId: Number(BLOCKED), type }, { salt: SALT, sessionKey: await sessionOf(100003) })).code,
+    ).toBe(0);
 
   it('reaches the member no more: no reply, no control message, no console text or invitation; another anchor still does', async () => {
     const m = module();

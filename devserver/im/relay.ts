@@ -223,7 +223,9 @@ export function createImRelay(state: DevState, opts: RelayOptions): ImRelay {
     if (!to || !from || to === from) return null;
     // an anchor the member has blocked reaches her no more, whoever sends on her behalf
     if (hasBlocked(state, to, from)) return null;
-    const item = isOnlineOnly(message) ? { timestamp: seconds(), msgContent: message.content ?? '', uri: message.uri, duration: undefined } : record(to, from, from, message);
+    const item = isOnlineOnly(message)
+      ? { timestamp: seconds(), msgContent: message.content ?? '', uri: message.uri, duration: undefined }
+      : record(to, from, from, message);
     const p = profile(from);
     const event: Record<string, unknown> = {
       userID: from,

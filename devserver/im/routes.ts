@@ -64,7 +64,6 @@ async function readLimited(req: http.IncomingMessage, limit: number): Promise<Bu
   return Buffer.concat(chunks);
 }
 
-
 export interface ImRouteOptions {
   /** the control endpoint answers only when on (development) */
   control: boolean;
@@ -101,22 +100,22 @@ export async function imRoutes(
 function media(res: http.ServerResponse, rest: string): boolean {
   const face = /^face\/(\d+|system)\.svg$/.exec(rest);
   if (face) {
-    if (face[1] === 'system') return void bytes(res, 'image/svg+xml', systemBadgeSvg()), true;
+    if (face[1] === 'system') return (void bytes(res, 'image/svg+xml', systemBadgeSvg()), true);
     const a = anchorById(face[1]);
-    if (a) return void bytes(res, 'image/svg+xml', portraitSvg(a.look)), true;
+    if (a) return (void bytes(res, 'image/svg+xml', portraitSvg(a.look)), true);
   }
   const album = /^album\/(\d+)-(\d+)\.svg$/.exec(rest);
   if (album) {
     const a = anchorById(album[1]);
-    if (a) return void bytes(res, 'image/svg+xml', albumSvg(a.look, Number(album[2]))), true;
+    if (a) return (void bytes(res, 'image/svg+xml', albumSvg(a.look, Number(album[2]))), true);
   }
   const gift = /^gift\/(\d{1,6})\.svg$/.exec(rest);
-  if (gift) return void bytes(res, 'image/svg+xml', giftSvg(Number(gift[1]))), true;
+  if (gift) return (void bytes(res, 'image/svg+xml', giftSvg(Number(gift[1]))), true);
   const effect = /^effect\/(\d{1,6})\.svga$/.exec(rest);
-  if (effect) return void bytes(res, 'application/octet-stream', giftAnimationSvga(Number(effect[1]))), true;
-  if (rest === CLIP_PATH.slice(MEDIA_PREFIX.length)) return void bytes(res, 'video/mp4', clip()), true;
+  if (effect) return (void bytes(res, 'application/octet-stream', giftAnimationSvga(Number(effect[1]))), true);
+  if (rest === CLIP_PATH.slice(MEDIA_PREFIX.length)) return (void bytes(res, 'video/mp4', clip()), true);
   const tone = /^tone\/(\d{1,2})\.wav$/.exec(rest);
-  if (tone) return void bytes(res, 'audio/wav', toneWav(Math.min(30, Number(tone[1])))), true;
+  if (tone) return (void bytes(res, 'audio/wav', toneWav(Math.min(30, Number(tone[1])))), true);
   json(res, 404, { error: 'no such picture' });
   return true;
 }
@@ -126,7 +125,10 @@ async function upload(req: http.IncomingMessage, res: http.ServerResponse, url: 
   const ticket = tickets.get(url.searchParams.get('ticket') ?? '');
   if (!ticket || ticket.expires < Date.now()) return json(res, 403, { error: 'no valid upload ticket' });
   tickets.delete(url.searchParams.get('ticket') ?? '');
-  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   if (!FILE_TYPES.test(type)) return json(res, 415, { error: `not a picture or sound: ${type || 'no type'}` });
   const body = await readLimited(req, MAX_FILE_BYTES);
   if (body === null) return json(res, 413, { error: 'file too large' });
@@ -152,10 +154,12 @@ const extraPeer = (i: number): string => String(310001 + i);
  */
 function fillMember(res: http.ServerResponse, to: string, request: ControlRequest, relay: ImRelay): void {
   const r = request as ControlRequest & { conversations?: unknown; messages?: unknown };
-  const count = (v: unknown, max: number): number | null => (v === undefined ? 0 : Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max ? (v as number) : null);
+  const count = (v: unknown, max: number): number | null =>
+    v === undefined ? 0 : Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max ? (v as number) : null;
   const conversations = count(r.conversations, FILL_LIMITS.conversations);
   const messages = count(r.messages, FILL_LIMITS.messages);
-  if (conversations === null || messages === null) return json(res, 400, { error: `conversations up to ${FILL_LIMITS.conversations}, messages up to ${FILL_LIMITS.messages}` });
+  if (conversations === null || messages === null)
+    return json(res, 400, { error: `conversations up to ${FILL_LIMITS.conversations}, messages up to ${FILL_LIMITS.messages}` });
   const from = String(request.from ?? '');
   if (messages > 0 && (from === '' || from === to)) return json(res, 400, { error: 'messages need a sender other than the member' });
   for (let i = 0; i < conversations; i++) {
@@ -166,14 +170,7 @@ function fillMember(res: http.ServerResponse, to: string, request: ControlReques
   json(res, 200, { ok: true, conversations, messages, delivered: relay.isConnected(to) });
 }
 
-async function control(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  p: string,
-  state: DevState,
-  relay: ImRelay,
-  opts: ImRouteOptions,
-): Promise<void> {
+async function control(req: http.IncomingMessage, res: http.ServerResponse, p: string, state: DevState, relay: ImRelay, opts: ImRouteOptions): Promise<void> {
   if (!opts.control) return json(res, 404, { error: 'no such path' });
   const refusal = controlRefusal(req);
   if (refusal) return json(res, 403, { error: refusal });

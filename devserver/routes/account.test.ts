@@ -48,7 +48,7 @@ describe('stand-in sign-in', () => {
     expect((await post('vavadid/getUserSimpleInfo', {}, data.sessionKey)).code).toBe(3001);
   });
 
-  it('a language report keeps the caller\'s lang before the common query', async () => {
+  it("a language report keeps the caller's lang before the common query", async () => {
     const { data } = await post('vavadid/login', { idToken: 'device-vip', type: 3 });
     await post('vavadid/setLang?lang=hi_IN&', {}, data.sessionKey);
     expect(server.state.users.find(u => u.userId === 100002)!.lang).toBe('hi_IN');

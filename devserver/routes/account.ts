@@ -79,8 +79,16 @@ export const accountHandlers: Record<string, Handler> = {
     answer: ({ user }) => {
       const u = user!;
       return ok({
-        userId: u.userId, name: u.name, age: u.age, sex: u.sex, avatar: u.avatar, avatarSmall: u.avatarSmall,
-        isVip: u.isVip, vipExpireTime: u.vipExpireTime, level: u.level, initAdjust: u.initAdjust,
+        userId: u.userId,
+        name: u.name,
+        age: u.age,
+        sex: u.sex,
+        avatar: u.avatar,
+        avatarSmall: u.avatarSmall,
+        isVip: u.isVip,
+        vipExpireTime: u.vipExpireTime,
+        level: u.level,
+        initAdjust: u.initAdjust,
       });
     },
   },

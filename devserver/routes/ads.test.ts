@@ -87,7 +87,11 @@ describe('the stand-in ad configuration and ad network', () => {
     ['another member', (t: string) => `unit=dev-reward-a&user=100001&token=${t}`, () => undefined],
     ['no member', (t: string) => `unit=dev-reward-a&token=${t}`, () => undefined],
     ['another unit', (t: string) => `unit=dev-reward-b&user=${VIP}&token=${t}`, () => undefined],
-    ['a session that ended after the load', (t: string) => `unit=dev-reward-a&user=${VIP}&token=${t}`, () => void (server.state.users.find(u => u.userId === VIP)!.sessionKey = 'next')],
+    [
+      'a session that ended after the load',
+      (t: string) => `unit=dev-reward-a&user=${VIP}&token=${t}`,
+      () => void (server.state.users.find(u => u.userId === VIP)!.sessionKey = 'next'),
+    ],
   ])('a token reported for %s credits nothing and is spent', async (_l, query, between) => {
     const user = server.state.users.find(u => u.userId === VIP)!;
     user.sessionKey = 'first';

@@ -49,8 +49,7 @@ export const adsHandlers: Record<string, Handler> = {
   'vavadid/getAdConfigNewer': { needsSession: false, answer: ({ state }) => ok(copy(configOf(state))) },
 };
 
-const escapeHtml = (s: string): string =>
-  s.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+const escapeHtml = (s: string): string => s.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 /** A made-up advertisement: a gradient, a few shapes and the unit's name. */
 function adPage(unit: string, format: Format): string {

@@ -58,7 +58,8 @@ export const chatHandlers: Record<string, Handler> = {
   'vavadid/imReply': {
     answer: ({ body, state, user }) => {
       const type = Number(body.type);
-      if (![1, 2, 3].includes(type) || body.anchorId === undefined || body.anchorId === '') return { code: 1002, msg: 'anchorId and type 1, 2 or 3 are required' };
+      if (![1, 2, 3].includes(type) || body.anchorId === undefined || body.anchorId === '')
+        return { code: 1002, msg: 'anchorId and type 1, 2 or 3 are required' };
       chatState(state).imReplies.push({ userId: user!.userId, anchorId: body.anchorId, type });
       return ok();
     },
@@ -129,7 +130,6 @@ export const chatHandlers: Record<string, Handler> = {
   },
 };
 
-
 /** The fixture's impressions with the tags members chose in their reviews counted in. */
 function withReviews(base: { word: string | number; num: number }[], counts?: Map<number, number>): { word: string | number; num: number }[] {
   const out = base.map(e => ({ ...e }));
@@ -143,7 +143,7 @@ function withReviews(base: { word: string | number; num: number }[], counts?: Ma
 
 /** Visits to anchor profiles, in order (a "who visited" list reads them). */
 export function homePageVisits(state: DevState): { userId: number; anchorId: number; from: number }[] {
-  return ((state.homePageVisits ??= []) as { userId: number; anchorId: number; from: number }[]);
+  return (state.homePageVisits ??= []) as { userId: number; anchorId: number; from: number }[];
 }
 
 /** Each anchor's one private photo: locked until a member pays for it. */

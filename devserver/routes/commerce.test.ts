@@ -4,8 +4,7 @@ import { signedPost } from '../testClient';
 const salt = 'test-salt-19-chars!';
 const session = 'dev-session-100001';
 let server: DevServer;
-const post = (path: string, body: unknown = {}, sessionKey: string | undefined = session) =>
-  signedPost(server.url, path, body, { salt, sessionKey });
+const post = (path: string, body: unknown = {}, sessionKey: string | undefined = session) => signedPost(server.url, path, body, { salt, sessionKey });
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0, salt });
@@ -80,7 +79,7 @@ describe('stand-in free VIP', () => {
     expect((await post('vavadid/getUserSimpleInfo')).data.isVip).toBe(1);
   });
 
-  it('refuses past the daily limit or without an eventId, and keeps one member\'s progress from another', async () => {
+  it("refuses past the daily limit or without an eventId, and keeps one member's progress from another", async () => {
     server.state.freeVipStart = { max: 1, finished: 0, total: 5 };
     expect((await finish(1)).code).toBe(0);
     expect((await finish(2)).code).not.toBe(0);
@@ -94,4 +93,3 @@ describe('stand-in free VIP', () => {
     expect((await post('vavadid/getFreeVipUsers')).data.userList.length).toBeGreaterThan(0);
   });
 });
-

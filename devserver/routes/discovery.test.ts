@@ -22,7 +22,7 @@ describe('the stand-in anchor catalogue', () => {
     expect((await post('getHotCountryInfo', {}, vip)).data.availableCountryList).toEqual([0, 1, 2]);
   });
 
-  it('pages a country\'s hot list: three pages of new anchors, then empty pages', async () => {
+  it("pages a country's hot list: three pages of new anchors, then empty pages", async () => {
     const pages = [];
     for (const pageNum of [1, 2, 3, 4]) pages.push((await post('getHotAnchorList', { pageNum, pageSize: 10, country: 'IN' })).data.anchorList);
     expect(pages.map(p => p.length)).toEqual([10, 10, 5, 0]);
@@ -33,7 +33,7 @@ describe('the stand-in anchor catalogue', () => {
     expect((await fetch(first.avatarLarge)).headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('repeats a country\'s hot list as often as a load measurement sets, up to 100 times', async () => {
+  it("repeats a country's hot list as often as a load measurement sets, up to 100 times", async () => {
     const lengthWith = async (rounds: unknown) => {
       server.state.hotListRounds = rounds;
       let total = 0;
@@ -64,7 +64,13 @@ describe('the stand-in anchor catalogue', () => {
     expect(goddesses.every((a: { goddess: number }) => a.goddess === 1)).toBe(true);
     const posts = (await post('getDiscoverWaterList')).data.list;
     expect(posts.length).toBeGreaterThan(5);
-    expect(posts[0]).toEqual({ avatar: expect.any(String), name: expect.any(String), content: expect.any(String), image: expect.stringContaining('/media/album/'), like: expect.any(Number) });
+    expect(posts[0]).toEqual({
+      avatar: expect.any(String),
+      name: expect.any(String),
+      content: expect.any(String),
+      image: expect.stringContaining('/media/album/'),
+      like: expect.any(Number),
+    });
   });
 
   it('remembers greetings and likes in the nearby entries; likes need VIP', async () => {
@@ -77,7 +83,7 @@ describe('the stand-in anchor catalogue', () => {
     expect((await post('getNearAnchorList', { pageNum: 1, pageSize: 10 }, vip)).data.anchorList[0].liked).toBe(0);
   });
 
-  it('a blocked anchor leaves the member\'s lists; reports take the seven reasons', async () => {
+  it("a blocked anchor leaves the member's lists; reports take the seven reasons", async () => {
     const anchorId = (await post('getNearAnchorList', { pageNum: 1, pageSize: 10 })).data.anchorList[0].id;
     expect((await post('blackAnchor', { anchorId, type: 1 })).code).toBe(0);
     expect((await post('getNearAnchorList', { pageNum: 1, pageSize: 10 })).data.anchorList[0].id).not.toBe(anchorId);
@@ -86,13 +92,19 @@ describe('the stand-in anchor catalogue', () => {
     expect((await post('appEvent', { event: 4, type: -1 })).code).toBe(0);
   });
 
-  it('keeps each member\'s block list: blocks in order, an unblock takes one out, another member sees none', async () => {
+  it("keeps each member's block list: blocks in order, an unblock takes one out, another member sees none", async () => {
     const [first, second] = (await post('getNearAnchorList', { pageNum: 1, pageSize: 10 })).data.anchorList.map((a: { id: number }) => a.id);
     expect((await post('blackAnchor', { anchorId: second, type: 1 })).code).toBe(0);
     expect((await post('blackAnchor', { anchorId: first, type: 1 })).code).toBe(0);
     const listed = async (key?: string) => (await post('getBlackAnchorList', {}, key)).data.anchorList;
     expect((await listed()).map((a: { id: number }) => a.id)).toEqual([second, first]);
-    expect((await listed())[0]).toMatchObject({ id: second, name: expect.any(String), avatarSmall: expect.stringContaining('/media/face/'), country: expect.any(String), age: expect.any(Number) });
+    expect((await listed())[0]).toMatchObject({
+      id: second,
+      name: expect.any(String),
+      avatarSmall: expect.stringContaining('/media/face/'),
+      country: expect.any(String),
+      age: expect.any(Number),
+    });
     expect(await listed(vip)).toEqual([]);
     expect((await post('blackAnchor', { anchorId: second, type: -1 })).code).toBe(0);
     expect((await listed()).map((a: { id: number }) => a.id)).toEqual([first]);

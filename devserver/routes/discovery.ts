@@ -104,7 +104,7 @@ function discoverPosts(origin: string, shown: (a: AnchorFixture) => boolean): Re
     avatar: base + facePath(a.id),
     name: a.name,
     content: POST_TEXTS[i % POST_TEXTS.length],
-    image: base + albumPath(a.album[(i % a.album.length)].id),
+    image: base + albumPath(a.album[i % a.album.length].id),
     like: 10 + ((a.id * 7) % 190),
   }));
 }
@@ -124,14 +124,37 @@ export const discoveryHandlers: Record<string, Handler> = {
       if (index < 0) return fail('unknown country');
       if (!isVip(user) && !OPEN_WITHOUT_VIP.includes(index)) return fail('This country is for VIP members', LIKE_NEEDS_VIP);
       const country = HOT_COUNTRIES[index].value;
-      return listAnswer(state, user!, longerForLoad(state, ANCHORS.filter(a => a.country === country)), body, 10);
+      return listAnswer(
+        state,
+        user!,
+        longerForLoad(
+          state,
+          ANCHORS.filter(a => a.country === country),
+        ),
+        body,
+        10,
+      );
     },
   },
   'vavadid/getNearAnchorList': {
-    answer: ({ body, state, user }) => listAnswer(state, user!, [...ANCHORS].sort((a, b) => a.distance - b.distance), body, 10),
+    answer: ({ body, state, user }) =>
+      listAnswer(
+        state,
+        user!,
+        [...ANCHORS].sort((a, b) => a.distance - b.distance),
+        body,
+        10,
+      ),
   },
   'vavadid/getVipAnchorList': {
-    answer: ({ body, state, user }) => listAnswer(state, user!, ANCHORS.filter(a => a.goddess === 1), body, 20),
+    answer: ({ body, state, user }) =>
+      listAnswer(
+        state,
+        user!,
+        ANCHORS.filter(a => a.goddess === 1),
+        body,
+        20,
+      ),
   },
   'vavadid/getDiscoverWaterList': {
     answer: ({ state, user }) => ok({ list: discoverPosts(originOf(state), a => !hasBlocked(state, user?.userId, a.id)) }),

@@ -73,8 +73,7 @@ describe('stand-in inbox paths', () => {
   });
 
   it('the control endpoint makes an anchor like or visit the member', async () => {
-    const send = (what: string, body: unknown) =>
-      fetch(`${server.url}im/control/${what}`, { method: 'POST', body: JSON.stringify(body) }).then(r => r.status);
+    const send = (what: string, body: unknown) => fetch(`${server.url}im/control/${what}`, { method: 'POST', body: JSON.stringify(body) }).then(r => r.status);
     expect(await send('like', { to: 100001, from: 200005 })).toBe(200);
     expect(await send('visit', { to: 100001, from: 200005 })).toBe(200);
     expect(await send('like', { to: 100001, from: 1 })).toBe(400);

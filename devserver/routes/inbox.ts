@@ -79,20 +79,39 @@ const present = <T>(x: T | null): x is T => x !== null;
 export const inboxHandlers: Record<string, Handler> = {
   'vavadid/getLikeList': {
     answer: ({ body, state, user }) =>
-      listAnswer('likeList', [...memberLikes(state, user!)].reverse().map(id => person(state, user!.userId, id)).filter(present), body),
+      listAnswer(
+        'likeList',
+        [...memberLikes(state, user!)]
+          .reverse()
+          .map(id => person(state, user!.userId, id))
+          .filter(present),
+        body,
+      ),
   },
   'vavadid/getLikedList': {
     answer: ({ body, state, user }) => {
       const box = inbox(state, user!.userId);
       if (Number(body.page) === 1) box.newLikes = 0;
-      return listAnswer('likedList', byTime(box.likedBy).map(([id, at]) => person(state, user!.userId, id, { likeTime: at })).filter(present), body);
+      return listAnswer(
+        'likedList',
+        byTime(box.likedBy)
+          .map(([id, at]) => person(state, user!.userId, id, { likeTime: at }))
+          .filter(present),
+        body,
+      );
     },
   },
   'vavadid/getVisitedList': {
     answer: ({ body, state, user }) => {
       const box = inbox(state, user!.userId);
       if (Number(body.page) === 1) box.newVisits = 0;
-      return listAnswer('visitedList', byTime(box.visitedBy).map(([id, at]) => person(state, user!.userId, id, { visitTime: at })).filter(present), body);
+      return listAnswer(
+        'visitedList',
+        byTime(box.visitedBy)
+          .map(([id, at]) => person(state, user!.userId, id, { visitTime: at }))
+          .filter(present),
+        body,
+      );
     },
   },
   'vavadid/getVisitInfo': {

@@ -34,7 +34,13 @@ describe('stand-in object storage', () => {
     fs.mem.put('/documents/photo.jpg', new Uint8Array(2048).fill(7));
     const data = await credentials();
     const storage = createHttpObjectStorage();
-    await storage.setup({ securityToken: data.token, accessKeyId: data.accessKeyId, accessKeySecret: data.accessKeySecret, endPoint: data.endPoint, conf: { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 } });
+    await storage.setup({
+      securityToken: data.token,
+      accessKeyId: data.accessKeyId,
+      accessKeySecret: data.accessKeySecret,
+      endPoint: data.endPoint,
+      conf: { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 },
+    });
     const onProgress = jest.fn();
     const key = await storage.upload({ bucket: data.bucket, objectKey: '1765990000123_100001', filePath: 'file:///documents/photo.jpg', onProgress });
     expect(key).toBe('1765990000123_100001');
@@ -49,9 +55,19 @@ describe('stand-in object storage', () => {
   it.each<[string, (d: Sts) => Parameters<typeof signedBucketPut>, number, string]>([
     ['an unknown token', d => [server.url, { ...d, token: 'forged' }, 'pemra-dev', 'k1', 'abc'], 403, 'InvalidSecurityToken'],
     ['another bucket', d => [server.url, d, 'elsewhere', 'k1', 'abc'], 404, 'NoSuchBucket'],
-    ['a signature made with another secret', d => [server.url, { ...d, accessKeySecret: FORGED.accessKeySecret }, 'pemra-dev', 'k1', 'abc'], 403, 'SignatureDoesNotMatch'],
+    [
+      'a signature made with another secret',
+      d => [server.url, { ...d, accessKeySecret: FORGED.accessKeySecret }, 'pemra-dev', 'k1', 'abc'],
+      403,
+      'SignatureDoesNotMatch',
+    ],
     ['another access key', d => [server.url, { ...d, accessKeyId: FORGED.accessKeyId }, 'pemra-dev', 'k1', 'abc'], 403, 'SignatureDoesNotMatch'],
-    ['a content type other than the signed one', d => [server.url, d, 'pemra-dev', 'k1', 'abc', { headers: { 'Content-Type': 'text/html' } }], 403, 'SignatureDoesNotMatch'],
+    [
+      'a content type other than the signed one',
+      d => [server.url, d, 'pemra-dev', 'k1', 'abc', { headers: { 'Content-Type': 'text/html' } }],
+      403,
+      'SignatureDoesNotMatch',
+    ],
     ['an old request', d => [server.url, d, 'pemra-dev', 'k1', 'abc', { date: new Date(Date.now() - 3600_000).toUTCString() }], 403, 'RequestTimeTooSkewed'],
   ])('refuses %s', async (_label, args, status, error) => {
     const data = await credentials();
@@ -62,7 +78,11 @@ describe('stand-in object storage', () => {
 
   it('refuses an upload that carries the token but no signature', async () => {
     const data = await credentials();
-    const r = await fetch(`${server.url}oss/pemra-dev/k1`, { method: 'PUT', body: 'abc', headers: { 'x-oss-security-token': data.token, 'x-oss-date': new Date().toUTCString() } });
+    const r = await fetch(`${server.url}oss/pemra-dev/k1`, {
+      method: 'PUT',
+      body: 'abc',
+      headers: { 'x-oss-security-token': data.token, 'x-oss-date': new Date().toUTCString() },
+    });
     expect(r.status).toBe(403);
     expect(ossState(server.state).ossObjects).toEqual([]);
   });

@@ -182,7 +182,10 @@ function checkoutPage(o: DevOrder): string {
 
 function resultPage(o: DevOrder | undefined, paid: boolean): string {
   const head = paid ? 'Payment successful' : 'Payment failed';
-  return page(head, `<h1>${head}</h1>${o ? `<div class="box"><div class="row"><span>${escape(describe(o))}</span><b>${escape(price(o))}</b></div></div>` : ''}<p>You can go back to the app.</p>`);
+  return page(
+    head,
+    `<h1>${head}</h1>${o ? `<div class="box"><div class="row"><span>${escape(describe(o))}</span><b>${escape(price(o))}</b></div></div>` : ''}<p>You can go back to the app.</p>`,
+  );
 }
 
 function html(res: http.ServerResponse, status: number, body: string): void {

@@ -26,7 +26,14 @@ describe('stand-in profile tags', () => {
   });
 
   it.each([
-    ['a list left out', (() => { const { job: _j, ...rest } = ALL_EMPTY; return rest; })(), 'job is required'],
+    [
+      'a list left out',
+      (() => {
+        const { job: _j, ...rest } = ALL_EMPTY;
+        return rest;
+      })(),
+      'job is required',
+    ],
     ['a field it does not know', { ...ALL_EMPTY, iam: [] }, 'unknown fields: iam'],
     ['a list of numbers', { ...ALL_EMPTY, want: [1] }, 'want must be a list of tag keys'],
     ['a text in place of a list', { ...ALL_EMPTY, bodyType: 'Slim' }, 'bodyType must be a list of tag keys'],

@@ -15,8 +15,7 @@ const TAG_FIELDS: Record<string, string> = {
   job: 'job',
 };
 
-const isTagList = (v: unknown): v is string[] =>
-  Array.isArray(v) && v.length <= 20 && v.every(k => typeof k === 'string' && k.trim() !== '' && k.length <= 64);
+const isTagList = (v: unknown): v is string[] => Array.isArray(v) && v.length <= 20 && v.every(k => typeof k === 'string' && k.trim() !== '' && k.length <= 64);
 
 export const profileHandlers: Record<string, Handler> = {
   // every list, always: a list left out would be a list the member emptied or one the client lost

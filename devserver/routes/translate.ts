@@ -12,13 +12,17 @@ const PHRASES: Record<string, Record<string, string>> = {
   'how is your day going': { hi: 'आपका दिन कैसा चल रहा है', pt: 'Como está o seu dia', id: 'Bagaimana harimu', en: 'How is your day going' },
   'haha, tell me more': { hi: 'हाहा, और बताओ', pt: 'Haha, conte mais', id: 'Haha, ceritakan lagi', en: 'Haha, tell me more' },
   'want to have a video call': { hi: 'वीडियो कॉल करें?', pt: 'Quer fazer uma videochamada', id: 'Mau video call', en: 'Want to have a video call' },
-  'olá': { en: 'Hello', hi: 'नमस्ते', id: 'Halo', pt: 'Olá' },
-  'नमस्ते': { en: 'Hello', pt: 'Olá', id: 'Halo', hi: 'नमस्ते' },
+  olá: { en: 'Hello', hi: 'नमस्ते', id: 'Halo', pt: 'Olá' },
+  नमस्ते: { en: 'Hello', pt: 'Olá', id: 'Halo', hi: 'नमस्ते' },
 };
 
 /** The translation of one text: the table's, else the text marked with the target language. */
 export function translatePhrase(text: string, target: string): string {
-  const key = text.trim().toLowerCase().replace(/[!?.。]+$/u, '').trim();
+  const key = text
+    .trim()
+    .toLowerCase()
+    .replace(/[!?.。]+$/u, '')
+    .trim();
   return PHRASES[key]?.[target] ?? `[${target}] ${text}`;
 }
 
@@ -39,7 +43,10 @@ export function readTranslateRequest(form: string): { text: string; target: stri
 /** The service's answer: a 6-character guard, then the list whose third item holds the result as JSON text. */
 export function translateAnswer(text: string, target: string): string {
   const segments = [[translatePhrase(text, target), null, null, null]];
-  const result = [[null, null, 'auto'], [[[null, null, null, null, null, segments]], target, 1, 'auto', [text, 'auto', target, true]]];
+  const result = [
+    [null, null, 'auto'],
+    [[[null, null, null, null, null, segments]], target, 1, 'auto', [text, 'auto', target, true]],
+  ];
   return ")]}'\n\n" + JSON.stringify([['wrb.fr', 'MkEWBc', JSON.stringify(result), null, null, null, 'generic']]);
 }
 

@@ -17,20 +17,16 @@ const button = { padding: 6, backgroundColor: '#444' };
 function Panel() {
   return (
     <>
-    <Pressable
-      testID="ask-interstitial"
-      onPress={() => myVarnel_showInterstitialAds(AdsConfigType.backFormAnchorHomePage)}
-      style={button}
-    >
-      <Text style={{ color: '#fff', fontSize: 12 }}>anchor back</Text>
-    </Pressable>
-    <Pressable
-      testID="ask-coin-alert"
-      onPress={() => callDialog('$coinAlert', d => d.myVarnel_show(() => MyVarnel_AdsStore.playRewardAd(() => undefined)))}
-      style={button}
-    >
-      <Text style={{ color: '#fff', fontSize: 12 }}>coin alert</Text>
-    </Pressable>
+      <Pressable testID="ask-interstitial" onPress={() => myVarnel_showInterstitialAds(AdsConfigType.backFormAnchorHomePage)} style={button}>
+        <Text style={{ color: '#fff', fontSize: 12 }}>anchor back</Text>
+      </Pressable>
+      <Pressable
+        testID="ask-coin-alert"
+        onPress={() => callDialog('$coinAlert', d => d.myVarnel_show(() => MyVarnel_AdsStore.playRewardAd(() => undefined)))}
+        style={button}
+      >
+        <Text style={{ color: '#fff', fontSize: 12 }}>coin alert</Text>
+      </Pressable>
     </>
   );
 }

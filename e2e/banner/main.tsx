@@ -51,9 +51,7 @@ function Panel() {
       />
       <Button
         label="payment notice"
-        onPress={() =>
-          store.show({ title: 'Offer', content: 'Tap to pay', clickUrl: 'PaymentWebView', desc: '{"webUrl":"https://pay.example.com"}', type: 1 })
-        }
+        onPress={() => store.show({ title: 'Offer', content: 'Tap to pay', clickUrl: 'PaymentWebView', desc: '{"webUrl":"https://pay.example.com"}', type: 1 })}
       />
       <Button label="toast" onPress={() => Toast.myVarnel_show('Saved successfully')} />
     </View>

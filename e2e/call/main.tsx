@@ -95,8 +95,12 @@ const Call = observer(function Call({ onEnded }: { onEnded: (text: string) => vo
 
   return (
     <View>
-      <Text style={{ color: '#eee' }} testID="call-status">{status}</Text>
-      <Text style={{ color: '#eee' }} testID="room">{MyVarnel_ChatStore.myVarnel_currentRoomId}</Text>
+      <Text style={{ color: '#eee' }} testID="call-status">
+        {status}
+      </Text>
+      <Text style={{ color: '#eee' }} testID="room">
+        {MyVarnel_ChatStore.myVarnel_currentRoomId}
+      </Text>
       <View style={{ flexDirection: 'row' }}>
         <VideoView ref={local} testID="local-video" style={{ width: 160, height: 120, margin: 4 }} />
         <VideoView ref={remote} testID="remote-video" style={{ width: 160, height: 120, margin: 4 }} />
@@ -112,9 +116,17 @@ const Harness = observer(function Harness() {
   const [ended, setEnded] = useState('');
   return (
     <View style={{ padding: 8 }}>
-      <Text style={{ color: '#eee' }} testID="member">{user.sessionKey ? `${user.name} (${user.userId})` : 'signing in'}</Text>
-      <Text style={{ color: '#eee' }} testID="coins">{String(user.coin ?? '')}</Text>
-      {ended !== '' && <Text style={{ color: '#eee' }} testID="call-ended">{ended}</Text>}
+      <Text style={{ color: '#eee' }} testID="member">
+        {user.sessionKey ? `${user.name} (${user.userId})` : 'signing in'}
+      </Text>
+      <Text style={{ color: '#eee' }} testID="coins">
+        {String(user.coin ?? '')}
+      </Text>
+      {ended !== '' && (
+        <Text style={{ color: '#eee' }} testID="call-ended">
+          {ended}
+        </Text>
+      )}
       {MyVarnel_ChatStore.myVarnel_videoChatState.show ? (
         <Call onEnded={setEnded} />
       ) : (
@@ -131,8 +143,10 @@ const Harness = observer(function Harness() {
 
 installWebPlatform({ serverBase: Settings.baseUrl });
 connectApp();
-void MyVarnel_UserStore.myVarnel_loginWithUserId(params.get('user') ?? '100001', params.get('pwd') ?? 'secret1', () =>
-  void MyVarnel_UserStore.myVarnel_imLoginAction(() => void MyVarnel_UserStore.myVarnel_getUserWalletInfo()),
+void MyVarnel_UserStore.myVarnel_loginWithUserId(
+  params.get('user') ?? '100001',
+  params.get('pwd') ?? 'secret1',
+  () => void MyVarnel_UserStore.myVarnel_imLoginAction(() => void MyVarnel_UserStore.myVarnel_getUserWalletInfo()),
 );
 AppRegistry.registerComponent('callHarness', () => Harness);
 AppRegistry.runApplication('callHarness', { rootTag: document.getElementById('root') });

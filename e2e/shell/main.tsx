@@ -26,13 +26,13 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 function Panel() {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
-      <Button
-        label="sign in"
-        onPress={() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' })}
-      />
+      <Button label="sign in" onPress={() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, sessionKey: 'dev-session-100001' })} />
       <Button label="language page" onPress={() => myVarnel_navToSomewhere({ name: 'SelectLanguage' })} />
       <Button label="colour screen" onPress={() => myVarnel_navToSomewhere({ name: 'BlacklistShowPage' })} />
-      <Button label="terms page" onPress={() => myVarnel_navToSomewhere({ name: 'MyWebView', params: { title: 'Terms of Service', url: AppConfig.TermsService } })} />
+      <Button
+        label="terms page"
+        onPress={() => myVarnel_navToSomewhere({ name: 'MyWebView', params: { title: 'Terms of Service', url: AppConfig.TermsService } })}
+      />
       <Button label="check upgrade" onPress={() => void myVarnel_checkUpgrade()} />
     </View>
   );

@@ -28,10 +28,18 @@ const Panel = observer(function Panel() {
       <Pressable accessibilityRole="button" onPress={startBlockedCall} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
         <Text style={{ color: '#fff', fontSize: 13 }}>blocked call</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'UserWalletPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => myVarnel_navToSomewhere({ name: 'UserWalletPage' })}
+        style={{ padding: 8, margin: 4, backgroundColor: '#444' }}
+      >
         <Text style={{ color: '#fff', fontSize: 13 }}>wallet</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => myVarnel_navToSomewhere({ name: 'VIPPage' })} style={{ padding: 8, margin: 4, backgroundColor: '#444' }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => myVarnel_navToSomewhere({ name: 'VIPPage' })}
+        style={{ padding: 8, margin: 4, backgroundColor: '#444' }}
+      >
         <Text style={{ color: '#fff', fontSize: 13 }}>vip page</Text>
       </Pressable>
       <VipTopUpModal ref={offer} />

@@ -5,20 +5,56 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 let seed = 20260101;
-const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const pick = list => list[Math.floor(rand() * list.length)];
 const between = (lo, hi) => lo + Math.floor(rand() * (hi - lo + 1));
 
 const COUNTRIES = [
-  { country: 'India', countryCode: 'IN', names: ['Aarohi', 'Diya', 'Ishita', 'Kavya', 'Meera', 'Nisha', 'Pooja', 'Riya', 'Saanvi', 'Tara', 'Anika', 'Zoya', 'Lavanya', 'Myra', 'Kiara', 'Ira'] },
-  { country: 'Brazil', countryCode: 'BR', names: ['Alice', 'Bianca', 'Camila', 'Duda', 'Elisa', 'Fernanda', 'Gabi', 'Helena', 'Isadora', 'Julia', 'Larissa', 'Manu', 'Nina', 'Olivia', 'Paula', 'Rafa'] },
-  { country: 'Indonesia', countryCode: 'ID', names: ['Ayu', 'Bunga', 'Citra', 'Dewi', 'Eka', 'Fitri', 'Gita', 'Intan', 'Kirana', 'Lestari', 'Mega', 'Nadia', 'Putri', 'Ratna', 'Sari', 'Wulan'] },
+  {
+    country: 'India',
+    countryCode: 'IN',
+    names: ['Aarohi', 'Diya', 'Ishita', 'Kavya', 'Meera', 'Nisha', 'Pooja', 'Riya', 'Saanvi', 'Tara', 'Anika', 'Zoya', 'Lavanya', 'Myra', 'Kiara', 'Ira'],
+  },
+  {
+    country: 'Brazil',
+    countryCode: 'BR',
+    names: [
+      'Alice',
+      'Bianca',
+      'Camila',
+      'Duda',
+      'Elisa',
+      'Fernanda',
+      'Gabi',
+      'Helena',
+      'Isadora',
+      'Julia',
+      'Larissa',
+      'Manu',
+      'Nina',
+      'Olivia',
+      'Paula',
+      'Rafa',
+    ],
+  },
+  {
+    country: 'Indonesia',
+    countryCode: 'ID',
+    names: ['Ayu', 'Bunga', 'Citra', 'Dewi', 'Eka', 'Fitri', 'Gita', 'Intan', 'Kirana', 'Lestari', 'Mega', 'Nadia', 'Putri', 'Ratna', 'Sari', 'Wulan'],
+  },
 ];
 const SKIN = ['#f2d0b1', '#e0ac82', '#c68c5c', '#a56b43', '#7d4a2c'];
 const HAIR = ['#2b1a10', '#4a2c17', '#7a4a22', '#b3783a', '#d9b26f', '#1d1d2b', '#8c2f39'];
 const BACKDROP = ['#ffd6e0', '#cde7ff', '#d9f5d0', '#fff1bf', '#e6d9ff', '#ffe0c7'];
 const STYLES = ['long', 'bob', 'bun', 'curly'];
-const INTROS = ['Love music and long talks', 'Coffee first, then chat', 'Ask me about my travels', 'Dancer and dreamer', 'Here to make friends', 'Movie nights are my thing'];
+const INTROS = [
+  'Love music and long talks',
+  'Coffee first, then chat',
+  'Ask me about my travels',
+  'Dancer and dreamer',
+  'Here to make friends',
+  'Movie nights are my thing',
+];
 
 const anchors = [];
 let id = 200001;

@@ -26,8 +26,7 @@ export interface Art {
   body: string;
 }
 
-export const svgDoc = (a: Art): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${a.w} ${a.h}" width="${a.w}" height="${a.h}">${a.body}</svg>`;
+export const svgDoc = (a: Art): string => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${a.w} ${a.h}" width="${a.w}" height="${a.h}">${a.body}</svg>`;
 
 let gid = 0;
 /** A linear gradient definition and its fill reference. */
@@ -113,8 +112,7 @@ export function glyph(d: string, color: string, opts: { size?: number; at?: [num
   return group(`translate(${x} ${y}) scale(${s})`, body);
 }
 
-export const dots = (color: string, cx = 12, cy = 12, gap = 6, r = 1.9): string =>
-  [cx - gap, cx, cx + gap].map(x => circle(x, cy, r, color)).join('');
+export const dots = (color: string, cx = 12, cy = 12, gap = 6, r = 1.9): string => [cx - gap, cx, cx + gap].map(x => circle(x, cy, r, color)).join('');
 
 /** A round badge with a glyph on it. */
 export function badge(d: string, bg: string, fg: string, opts: { filled?: boolean; width?: number; scale?: number } = {}): Art {
@@ -147,13 +145,13 @@ export function silhouette(w: number, h: number, color: string, longHair = false
   const r = w * 0.19;
   const cy = h * 0.4;
   const hair = longHair
-    ? fill(`M${cx - r * 1.35} ${cy + r * 2.1} C${cx - r * 1.6} ${cy - r * 1.9} ${cx + r * 1.6} ${cy - r * 1.9} ${cx + r * 1.35} ${cy + r * 2.1} Z`, color, 'opacity="0.75"')
+    ? fill(
+        `M${cx - r * 1.35} ${cy + r * 2.1} C${cx - r * 1.6} ${cy - r * 1.9} ${cx + r * 1.6} ${cy - r * 1.9} ${cx + r * 1.35} ${cy + r * 2.1} Z`,
+        color,
+        'opacity="0.75"',
+      )
     : '';
-  return (
-    hair +
-    circle(cx, cy, r, color) +
-    fill(`M${w * 0.14} ${h} C${w * 0.16} ${h * 0.68} ${w * 0.84} ${h * 0.68} ${w * 0.86} ${h} Z`, color)
-  );
+  return hair + circle(cx, cy, r, color) + fill(`M${w * 0.14} ${h} C${w * 0.16} ${h * 0.68} ${w * 0.84} ${h * 0.68} ${w * 0.86} ${h} Z`, color);
 }
 
 /** A wide card background: gradient, soft circles and a few sparkles. */
@@ -177,7 +175,11 @@ export function pill(w: number, h: number, stops: string[], label: string, fg: s
   return {
     w,
     h,
-    body: g.def + rect(0, 0, w, h, h / 2, g.ref) + rect(h * 0.3, h * 0.12, w - h * 0.6, h * 0.22, h * 0.11, '#FFFFFF', 'opacity="0.25"') + text(w / 2, h * 0.66, label, fontSize ?? h * 0.45, fg),
+    body:
+      g.def +
+      rect(0, 0, w, h, h / 2, g.ref) +
+      rect(h * 0.3, h * 0.12, w - h * 0.6, h * 0.22, h * 0.11, '#FFFFFF', 'opacity="0.25"') +
+      text(w / 2, h * 0.66, label, fontSize ?? h * 0.45, fg),
   };
 }
 

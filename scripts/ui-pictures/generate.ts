@@ -64,12 +64,58 @@ for (const s of only.size === 0 ? STICKERS : []) {
 // slow colour drift behind the login page; gold shimmer for the VIP offer header;
 // a two-tone ring that loops cleanly (AAC in MP4, which the phone's player,
 // the browser and the test runner's asset handling all take)
-if (only.size === 0) ffmpeg(['-f', 'lavfi', '-i', 'gradients=s=360x640:c0=0x2A1E3E:c1=0x8C31F1:c2=0xEF3FDF:c3=0x1E1E1C:n=4:speed=0.02:d=6:r=24',
-  '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-crf', '32', '-an', '-movflags', '+faststart', path.join(RES, 'MyVarnel_login_mv.mp4')]);
-if (only.size === 0) ffmpeg(['-f', 'lavfi', '-i', 'gradients=s=376x200:c0=0x3A2A10:c1=0xF5B400:c2=0xFED928:c3=0x6B4A0E:n=4:speed=0.03:d=4:r=24',
-  '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-crf', '30', '-an', '-movflags', '+faststart', path.join(RES, 'MyVarnel_vipModal_header_video.mp4')]);
-if (only.size === 0) ffmpeg(['-f', 'lavfi', '-i', "aevalsrc='0.35*sin(2*PI*(if(lt(mod(t,1),0.5),660,880))*t)*lt(mod(t,0.5),0.4)*(1-mod(t,0.5)/0.4)':s=22050:d=2",
-  '-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart', path.join(RES, 'MyVarnel_video_sound.mp4')]);
+if (only.size === 0)
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    'gradients=s=360x640:c0=0x2A1E3E:c1=0x8C31F1:c2=0xEF3FDF:c3=0x1E1E1C:n=4:speed=0.02:d=6:r=24',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-crf',
+    '32',
+    '-an',
+    '-movflags',
+    '+faststart',
+    path.join(RES, 'MyVarnel_login_mv.mp4'),
+  ]);
+if (only.size === 0)
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    'gradients=s=376x200:c0=0x3A2A10:c1=0xF5B400:c2=0xFED928:c3=0x6B4A0E:n=4:speed=0.03:d=4:r=24',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-crf',
+    '30',
+    '-an',
+    '-movflags',
+    '+faststart',
+    path.join(RES, 'MyVarnel_vipModal_header_video.mp4'),
+  ]);
+if (only.size === 0)
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    "aevalsrc='0.35*sin(2*PI*(if(lt(mod(t,1),0.5),660,880))*t)*lt(mod(t,0.5),0.4)*(1-mod(t,0.5)/0.4)':s=22050:d=2",
+    '-c:a',
+    'aac',
+    '-b:a',
+    '64k',
+    '-movflags',
+    '+faststart',
+    path.join(RES, 'MyVarnel_video_sound.mp4'),
+  ]);
 
 // ---------------------------------------------------------------- the table
 const byFolder = new Map<string, Picture[]>();

@@ -47,8 +47,7 @@ const member = () => server.state.users.find(u => u.idToken === 'device-new')!;
 const rewardBodies = () => server.state.requests.filter(r => r.path === 'vavadid/fillInfomationReward').map(r => r.body);
 const routeNames = () => navRef.getRootState()?.routes.map(r => r.name);
 const input = (type: number, i = 0) => screen.getAllByTestId(`information-input-${type}`)[i];
-const titleColor = (type: number) =>
-  StyleSheet.flatten(within(screen.getByTestId(`information-field-${type}`)).UNSAFE_getAllByType(Text)[0].props.style).color;
+const titleColor = (type: number) => StyleSheet.flatten(within(screen.getByTestId(`information-field-${type}`)).UNSAFE_getAllByType(Text)[0].props.style).color;
 const submitDisabled = () => screen.getByTestId('add-information-submit').props.accessibilityState.disabled;
 const submitColors = () => screen.UNSAFE_getByType(LinearGradientView).props.colors;
 const type = (t: number, text: string) => fireEvent.changeText(input(t), text);
@@ -178,7 +177,7 @@ describe('the reward request against the stand-in server', () => {
     expect(rewardBodies()).toEqual([]);
   });
 
-  it('a grant of 0 leaves the balance and still shows the dialog with the answer\'s count', async () => {
+  it("a grant of 0 leaves the balance and still shows the dialog with the answer's count", async () => {
     server.state.fillInfoOffer = { rewardCoins: 0, fillInfo: [2] };
     openPage({ rewardCoins: 50, fillInfo: [2], havaSkip: true });
     type(2, '9876543210');
@@ -251,7 +250,10 @@ describe('the reward request against the stand-in server', () => {
     }
     submit();
     await waitFor(() => expect(dialog).toHaveBeenCalled());
-    const written = spies.flatMap(s => s.mock.calls).map(c => c.map(String).join(' ')).join('\n');
+    const written = spies
+      .flatMap(s => s.mock.calls)
+      .map(c => c.map(String).join(' '))
+      .join('\n');
     for (const v of ['9876543210', 'ravi@mail.com', 'ABCDE1234F', 'Ravi Kumar']) expect(written).not.toContain(v);
     spies.forEach(s => s.mockRestore());
   });

@@ -34,10 +34,7 @@ export function myVarnel_canSubmit(fillInfo: readonly number[], texts: Informati
 }
 
 /** The reward request in the order of `fillInfo`, or the message of the first field that fails. */
-export function myVarnel_buildFillInfoBody(
-  fillInfo: readonly number[],
-  texts: InformationTexts,
-): { body: Record<string, string> } | { message: string } {
+export function myVarnel_buildFillInfoBody(fillInfo: readonly number[], texts: InformationTexts): { body: Record<string, string> } | { message: string } {
   const body: Record<string, string> = {};
   for (const code of fillInfo) {
     const spec = myVarnel_inputTypeSpec(code);
@@ -49,7 +46,6 @@ export function myVarnel_buildFillInfoBody(
   }
   return { body };
 }
-
 
 export interface AddInformationParams {
   rewardCoins?: number;
@@ -183,9 +179,7 @@ export class AddInformationPage extends React.Component<Props, State> {
               onPress={() => void this.myVarnel_onClickWithSubmit()}
             >
               <LinearGradientView colors={canSubmit ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors} style={styles.submit}>
-                <Text style={styles.submitText}>
-                  {`${t('addInformation.submitButtonTitle1')}${this.rewardCoins}${t('addInformation.submitButtonTitle2')}`}
-                </Text>
+                <Text style={styles.submitText}>{`${t('addInformation.submitButtonTitle1')}${this.rewardCoins}${t('addInformation.submitButtonTitle2')}`}</Text>
               </LinearGradientView>
             </Pressable>
             {this.havaSkip ? (

@@ -20,8 +20,7 @@ import { Empty_User, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
 
 const raw = keyValueStore();
-const stored = () =>
-  new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
+const stored = () => new Promise<unknown>(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 
 let im: SimulatedImModule;
 // records only: the drawn toast's hide timer would outlive the run
@@ -110,18 +109,30 @@ describe('login', () => {
   const before: UserInfo = { ...Empty_User, userId: 5, sessionKey: 'old-session', name: 'Before' };
   it.each([
     ['a refusal with a message', () => store.myVarnel_loginWithUserId('100001', 'wrong', ok, fail), 'Wrong user ID or password'],
-    ['a refusal with an empty msg', () => {
-      srv.answerOnce('vavadid/login', { code: 1002, msg: '' });
-      return store.myVarnel_loginAction('device-level1', 3, ok, fail);
-    }, 'Login fail, please try again'],
-    ['a "success" without a session', () => {
-      srv.answerOnce('vavadid/login', { code: 0, msg: 'success', data: { userId: 9 } });
-      return store.myVarnel_loginAction('device-level1', 3, ok, fail);
-    }, 'Login fail, please try again'],
-    ['a transport error', () => {
-      HttpClient.myVarnel_setBaseUrl('http://127.0.0.1:1/');
-      return store.myVarnel_loginAction('device-level1', 3, ok, fail);
-    }, expect.stringMatching(/\S/)],
+    [
+      'a refusal with an empty msg',
+      () => {
+        srv.answerOnce('vavadid/login', { code: 1002, msg: '' });
+        return store.myVarnel_loginAction('device-level1', 3, ok, fail);
+      },
+      'Login fail, please try again',
+    ],
+    [
+      'a "success" without a session',
+      () => {
+        srv.answerOnce('vavadid/login', { code: 0, msg: 'success', data: { userId: 9 } });
+        return store.myVarnel_loginAction('device-level1', 3, ok, fail);
+      },
+      'Login fail, please try again',
+    ],
+    [
+      'a transport error',
+      () => {
+        HttpClient.myVarnel_setBaseUrl('http://127.0.0.1:1/');
+        return store.myVarnel_loginAction('device-level1', 3, ok, fail);
+      },
+      expect.stringMatching(/\S/),
+    ],
   ])('%s: the failure callback, a toast, and nothing changed', async (_k, run, text) => {
     store.myVarnel_setUserInfo(before);
     await run();
@@ -177,10 +188,13 @@ describe('sign-out', () => {
   it.each([
     ['an invalid session', () => store.myVarnel_handleInvalidSession()],
     ['a logout', () => store.myVarnel_logoutAction(callback)],
-    ['a logout while the server cannot be reached', () => {
-      HttpClient.myVarnel_setBaseUrl('http://127.0.0.1:1/');
-      return store.myVarnel_logoutAction(callback);
-    }],
+    [
+      'a logout while the server cannot be reached',
+      () => {
+        HttpClient.myVarnel_setBaseUrl('http://127.0.0.1:1/');
+        return store.myVarnel_logoutAction(callback);
+      },
+    ],
   ])('%s leaves the login page, IM logged out, empty lists, {} stored and Empty_User', async (kind, run) => {
     await signInFully();
     MyVarnel_VIPStore.myVarnel_setBrowserOrderNo('order-of-the-last-member');

@@ -8,8 +8,7 @@ import { Empty_User, LoginType, hasSession, type UserInfo } from './UserInfo';
 import { keyValueStore } from '../platform/storage';
 
 const raw = keyValueStore();
-const stored = () =>
-  new Promise(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
+const stored = () => new Promise(resolve => void AppStorage.get(StorageKeys.userInfo, (_e, value) => resolve(value)));
 
 const signedIn: UserInfo = { ...Empty_User, userId: 7, name: 'Asha', sessionKey: 'sk-7', coin: 5, vipTag: 'gold' };
 

@@ -17,7 +17,6 @@ export type UserDetailInfo = Record<string, unknown>;
 /** The gate needs the code too: a 3001 there signs the member out. */
 export type SimpleInfoCallback = (ok: boolean, level: number, code?: number, msg?: string) => void;
 
-
 /** The `loginType` a password login stores. */
 export const PASSWORD_LOGIN_TYPE = 4;
 
@@ -141,7 +140,9 @@ export class MyVarnel_UserStoreClass {
     if (!answer.ok) {
       onFail?.();
       // a refusal without a message, or a "success" that brings no session, still says why
-      Toast.myVarnel_show(answer.kind === 'refused' && answer.msg ? answer.msg : answer.kind === 'network' ? myVarnel_failureText(answer) : t('login.loginFailTips'));
+      Toast.myVarnel_show(
+        answer.kind === 'refused' && answer.msg ? answer.msg : answer.kind === 'network' ? myVarnel_failureText(answer) : t('login.loginFailTips'),
+      );
       return;
     }
     const record: UserInfo = { ...(answer.data as UserInfo), loginType };

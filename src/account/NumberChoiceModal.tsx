@@ -1,14 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../ui/Text';
 import { openModalWindow } from '../ui/dialogs/ModalWindows';
 import { t } from '../i18n/Localization';
@@ -163,10 +154,7 @@ export function NumberChoiceModal({ onPressWithConfirm, onPressWithCancel, ref }
               {pad}
             </ScrollView>
             <View pointerEvents="none" style={[styles.mask, styles.maskTop, { top: 0, height: lineHeight * PAD_LINES }]} />
-            <View
-              pointerEvents="none"
-              style={[styles.mask, styles.maskBottom, { bottom: 0, height: lineHeight * PAD_LINES }]}
-            />
+            <View pointerEvents="none" style={[styles.mask, styles.maskBottom, { bottom: 0, height: lineHeight * PAD_LINES }]} />
           </View>
         </View>
       </View>

@@ -142,7 +142,9 @@ describe('the registration flow against the stand-in server', () => {
     expect(within(screen.getByTestId('register-age')).getByText('18')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('register-gender'));
-    const labels = within(screen.getByTestId('number-choice')).getAllByText(/^(Female|Male)$/).map(n => n.props.children);
+    const labels = within(screen.getByTestId('number-choice'))
+      .getAllByText(/^(Female|Male)$/)
+      .map(n => n.props.children);
     expect(labels).toEqual(['Female', 'Male']);
     expect(screen.getByTestId('number-choice-entry-1').props.accessibilityState).toEqual({ selected: true });
     pickEntry('Female');
@@ -168,9 +170,7 @@ describe('the registration flow against the stand-in server', () => {
     openPage();
     fireEvent.press(screen.getByTestId('register-next'));
     await waitFor(() => expect(routeNames()).toEqual(stack));
-    expect(requests('vavadid/setUserInfo').map(r => r.body)).toEqual([
-      { avatar: '', sex: 1, name: expect.stringMatching(/^User_/), age: 25 },
-    ]);
+    expect(requests('vavadid/setUserInfo').map(r => r.body)).toEqual([{ avatar: '', sex: 1, name: expect.stringMatching(/^User_/), age: 25 }]);
   });
 
   it('a save refused for an invalid session signs out once, with one toast, and asks for no offer', async () => {

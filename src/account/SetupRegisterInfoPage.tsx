@@ -31,8 +31,6 @@ import { PHOTO_OPTIONS, SexType, myVarnel_randomUserName, type SetUserInfoReques
 
 export type { FillInfoReward };
 
-
-
 type Props = RootScreenProps<'SetupRegisterInfoPage'>;
 
 interface State {
@@ -255,8 +253,7 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
 
   render(): React.JSX.Element {
     const { headimg, sex, name, age, progress, isVisible } = this.state;
-    const picture =
-      headimg !== '' ? { uri: headimg } : sex === SexType.femal ? ImageAssets.default_famale_avatar : ImageAssets.default_male_avatar;
+    const picture = headimg !== '' ? { uri: headimg } : sex === SexType.femal ? ImageAssets.default_famale_avatar : ImageAssets.default_male_avatar;
     const enabled = !myVarnel_isValueEmpty(name);
     return (
       <View style={profileFormStyles.page} testID="setup-register-info-page">
@@ -290,10 +287,7 @@ export class SetupRegisterInfoPage extends React.Component<Props, State> {
           <Text style={styles.tip}>{t('register.genderChoiceTip')}</Text>
 
           <Pressable testID="register-next" accessibilityRole="button" onPress={this.myVarnel_onPressWithFinish}>
-            <LinearGradientView
-              colors={enabled ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors}
-              style={profileFormStyles.button}
-            >
+            <LinearGradientView colors={enabled ? ThemeColors.btnBgAbleColors : ThemeColors.btnBgDisableColors} style={profileFormStyles.button}>
               <Text style={profileFormStyles.buttonText}>{t('paymentSubmit.next')}</Text>
             </LinearGradientView>
           </Pressable>

@@ -28,15 +28,22 @@ function Landing(): React.JSX.Element {
   return <Text testID={`landed.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-const { TestNavigator, navRef, stackNames: stack } = createTestStack({
-  LaunchPage,
-  LoginPage,
-  WartingAuthPage,
-  MyTabbar: null,
-  BlacklistShowPage: null,
-  SetupRegisterInfoPage: null,
-  MyWebView: null,
-}, { placeholder: Landing });
+const {
+  TestNavigator,
+  navRef,
+  stackNames: stack,
+} = createTestStack(
+  {
+    LaunchPage,
+    LoginPage,
+    WartingAuthPage,
+    MyTabbar: null,
+    BlacklistShowPage: null,
+    SetupRegisterInfoPage: null,
+    MyWebView: null,
+  },
+  { placeholder: Landing },
+);
 
 const renderApp = (initialRouteName: string) => render(<TestNavigator routes={[{ name: initialRouteName }]} />);
 

@@ -55,13 +55,12 @@ export function TermsConsentOverlay({ level, navigation }: TermsConsentOverlayPr
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Text style={styles.line}>Please observe these Terms when you submit Your Content:</Text>
           <Text style={styles.line}>
-            You are prohibited from posting and agree not to post any objectionable content which includes, but is not
-            limited to: sexually explicit material, violence and bullying, hate speech, sensitive event, illegal activity,
-            and intellectual property infringement. Should you violate the Terms, your account will be suspended.
+            You are prohibited from posting and agree not to post any objectionable content which includes, but is not limited to: sexually explicit material,
+            violence and bullying, hate speech, sensitive event, illegal activity, and intellectual property infringement. Should you violate the Terms, your
+            account will be suspended.
           </Text>
           <Text style={styles.line}>
-            If you spot any violations, please inform us using the Report function in the app. Any convicted violators
-            shall be banned immediately.
+            If you spot any violations, please inform us using the Report function in the app. Any convicted violators shall be banned immediately.
           </Text>
           <Text style={styles.line}>
             {'For more information, please refer to '}

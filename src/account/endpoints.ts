@@ -84,7 +84,10 @@ export const RewardGrantData = v.pipe(
   v.transform(r => ({ rewardCoins: r?.rewardCoins ?? 0 })),
 );
 
-const Filled = v.pipe(Text, v.check(t => t.trim() !== '', 'empty'));
+const Filled = v.pipe(
+  Text,
+  v.check(t => t.trim() !== '', 'empty'),
+);
 
 /** Object-storage credentials: every field the uploader needs, none empty. */
 export const OssStsData = v.pipe(
@@ -96,10 +99,8 @@ export type SimpleInfo = v.InferOutput<typeof SimpleInfoData>;
 export type FillInfoReward = v.InferOutput<typeof FillInfoRewardData>;
 
 export const AccountEndpoints = {
-  login: (idToken: string, type: number): Promise<Answer<v.InferOutput<typeof LoginData>>> =>
-    myVarnel_postFor(AppConfig.login, { idToken, type }, LoginData),
-  loginPwd: (userId: string, pwd: string): Promise<Answer<v.InferOutput<typeof LoginData>>> =>
-    myVarnel_postFor(AppConfig.loginPwd, { userId, pwd }, LoginData),
+  login: (idToken: string, type: number): Promise<Answer<v.InferOutput<typeof LoginData>>> => myVarnel_postFor(AppConfig.login, { idToken, type }, LoginData),
+  loginPwd: (userId: string, pwd: string): Promise<Answer<v.InferOutput<typeof LoginData>>> => myVarnel_postFor(AppConfig.loginPwd, { userId, pwd }, LoginData),
   logout: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.logout, {}, Ignored),
   getImInfo: (): Promise<Answer<Partial<UserInfo>>> => myVarnel_postFor(AppConfig.getImInfo, {}, ImInfoData),
   loginEvent: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.loginEvent, {}, Ignored),
@@ -110,8 +111,7 @@ export const AccountEndpoints = {
   setLang: (tag: string): Promise<Answer<unknown>> => myVarnel_postFor(`${AppConfig.setLang}?lang=${encodeURIComponent(tag)}&`, {}, Ignored),
   setUserInfo: (body: { avatar: string; sex: number; name: string; age: number }): Promise<Answer<unknown>> =>
     myVarnel_postFor(AppConfig.setUserInfo, body, Ignored),
-  getFillInfomationRewardInfo: (): Promise<Answer<FillInfoReward>> =>
-    myVarnel_postFor(AppConfig.getFillInfomationRewardInfo, {}, FillInfoRewardData),
+  getFillInfomationRewardInfo: (): Promise<Answer<FillInfoReward>> => myVarnel_postFor(AppConfig.getFillInfomationRewardInfo, {}, FillInfoRewardData),
   fillInfomationReward: (body: Record<string, unknown>): Promise<Answer<{ rewardCoins: number }>> =>
     myVarnel_postFor(AppConfig.fillInfomationReward, body, RewardGrantData),
   deleteAccount: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.deleteAccount, {}, Ignored),

@@ -8,10 +8,7 @@ import { Toast } from '../ui/Toast';
  * refusal, a malformed answer or a transport failure is toasted (translated,
  * never the transport's own text) and gives null.
  */
-export async function myVarnel_okOrToast<T>(
-  request: Promise<Answer<T>>,
-  loading: { myVarnel_hide(): void } | null | undefined,
-): Promise<{ data: T } | null> {
+export async function myVarnel_okOrToast<T>(request: Promise<Answer<T>>, loading: { myVarnel_hide(): void } | null | undefined): Promise<{ data: T } | null> {
   const current = session.mark();
   const answer = await request;
   loading?.myVarnel_hide();

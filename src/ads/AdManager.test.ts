@@ -6,12 +6,12 @@ jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedP
 
 type Answer = { code: number; msg?: string; data?: unknown };
 type Manager = typeof import('./AdManager');
-type Store = typeof import('./MyVarnel_AdsStore')['MyVarnel_AdsStore'];
+type Store = (typeof import('./MyVarnel_AdsStore'))['MyVarnel_AdsStore'];
 
 let manager: Manager;
 let store: Store;
 let post: jest.Mock;
-let session: typeof import('../app/session')['session'];
+let session: (typeof import('../app/session'))['session'];
 
 /** Fresh module values and a fresh store for every test. */
 beforeEach(() => {
@@ -35,7 +35,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
 
 const config = (over: Partial<AdConfig> = {}): AdConfig => ({
   adConfigList: [{ type: AdsConfigType.backFromChatPage, show: 1, percent: [100], showNumber: 5, mustPlay: true }],
@@ -75,7 +74,7 @@ describe('fetching the configuration', () => {
     expect(manager.isAdConfigRequesting).toBe(false);
   });
 
-  it('a session end lets the next member ask at once, and the old member\'s answer is not applied', async () => {
+  it("a session end lets the next member ask at once, and the old member's answer is not applied", async () => {
     const running = deferred();
     post.mockReturnValueOnce(running.promise);
     manager.getAdConfigDatasWithUser();
@@ -143,11 +142,7 @@ describe('applying a configuration', () => {
 
   it('lets a later rule of the same placement govern it, and skips rules that are not records', () => {
     manager.myVarnel_applyAdConfig({
-      adConfigList: [
-        { type: 3, show: 1, percent: [10] },
-        'junk',
-        { type: 3, show: 0, percent: [90] },
-      ] as unknown as AdConfig['adConfigList'],
+      adConfigList: [{ type: 3, show: 1, percent: [10] }, 'junk', { type: 3, show: 0, percent: [90] }] as unknown as AdConfig['adConfigList'],
     });
     expect(store.getAdsShowInfoWithType(3)).toMatchObject({ show: 0, percent: [90] });
     expect(Object.keys(store.adShowInfoMap)).toEqual(['3']);
@@ -159,7 +154,13 @@ describe('applying a configuration', () => {
     manager.myVarnel_applyAdConfig(
       config({
         adConfigList: [{ type: AdsConfigType.reward, show: 1, showNumber: 0, mustPlay: false }],
-        interstitialExtraConfig: { readyAdNum: 1, adIdList: [{ adId: 'int-b', priority: 40 }, { adId: 'int-a', priority: 20 }] },
+        interstitialExtraConfig: {
+          readyAdNum: 1,
+          adIdList: [
+            { adId: 'int-b', priority: 40 },
+            { adId: 'int-a', priority: 20 },
+          ],
+        },
       }),
     );
     expect(store.getAdsShowInfoWithType(AdsConfigType.backFromChatPage)).toBeUndefined();

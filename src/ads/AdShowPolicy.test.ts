@@ -4,10 +4,10 @@ import type { AdPlacementRule } from './types';
 type Policy = typeof import('./AdShowPolicy');
 
 let policy: Policy;
-let userStore: typeof import('../account/MyVarnel_UserStore')['MyVarnel_UserStore'];
-let banner: typeof import('../ui/MyVarnel_InternalNotificationStore')['MyVarnel_InternalNotificationStore'];
-let imRefs: typeof import('../app/AppRefs')['IM_EVENTS_REF'];
-let storage: typeof import('../app/storage/AppStorage')['AppStorage'];
+let userStore: (typeof import('../account/MyVarnel_UserStore'))['MyVarnel_UserStore'];
+let banner: (typeof import('../ui/MyVarnel_InternalNotificationStore'))['MyVarnel_InternalNotificationStore'];
+let imRefs: (typeof import('../app/AppRefs'))['IM_EVENTS_REF'];
+let storage: (typeof import('../app/storage/AppStorage'))['AppStorage'];
 let facts: typeof import('./adHostFacts');
 let now = 0;
 
@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const isVip = () => userStore.myVarnel_userInfo?.isVip === 1;
-
 
 function setVip(isVip: number): void {
   userStore.myVarnel_setUserInfo({ ...userStore.myVarnel_userInfo, userId: 100001, sessionKey: 'k', isVip });

@@ -17,7 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const view = (over: Partial<InlineAdViewProps> = {}): InlineAdViewProps => ({ adUnitId: 'u1', adFormat: 'banner', adSceneType: AdsConfigType.messagesPage, ...over });
+const view = (over: Partial<InlineAdViewProps> = {}): InlineAdViewProps => ({
+  adUnitId: 'u1',
+  adFormat: 'banner',
+  adSceneType: AdsConfigType.messagesPage,
+  ...over,
+});
 /** The outer view's height: undefined when nothing forces one. */
 const heightOf = (unit = 'u1') => StyleSheet.flatten(screen.getByTestId(`inlineAd.${unit}`).props.style).height as number | undefined;
 const loaded = (unit: unknown) => act(() => appEvents().emit(AdsLoadSuccessNotifi, unit));

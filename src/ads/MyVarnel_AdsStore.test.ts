@@ -337,7 +337,14 @@ describe('the inline placement gates', () => {
     ['getMessagesPageAdInfo', AdsConfigType.messagesPage],
     ['getHotPageAdInfo', AdsConfigType.hotPage],
   ] as const;
-  const rule = (type: number, over: Partial<AdPlacementRule>): AdPlacementRule => ({ type, adId: `u${type}`, adType: 'banner', showNumber: 0, mustPlay: false, ...over });
+  const rule = (type: number, over: Partial<AdPlacementRule>): AdPlacementRule => ({
+    type,
+    adId: `u${type}`,
+    adType: 'banner',
+    showNumber: 0,
+    mustPlay: false,
+    ...over,
+  });
 
   it.each<[string, boolean, Partial<AdPlacementRule> | undefined]>([
     ['show 1 and percent [100]', true, { show: 1, percent: [100] }],

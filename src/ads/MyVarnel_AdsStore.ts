@@ -5,24 +5,9 @@ import { FreeVipAdsType } from '../app/AppCodes';
 import { AD_KIT_EVENTS, adKit, adUnitIdOf } from '../platform/adKit';
 import { appEvents } from '../platform/events';
 import { AdsCallBackStatus, AdsConfigType, AdsLoadState, AdsShowType, AdsSourceType } from './AdEnums';
-import {
-  MinimumPriority,
-  canShowAdWhenUserOperateNew,
-  clearTimer,
-  nextShowNumber,
-  showTopRewardToast,
-  updateAdsPlayLocalDatas,
-} from './AdShowPolicy';
+import { MinimumPriority, canShowAdWhenUserOperateNew, clearTimer, nextShowNumber, showTopRewardToast, updateAdsPlayLocalDatas } from './AdShowPolicy';
 import { reportAdPlay } from './adPlayReport';
-import {
-  isVipMember,
-  priorityOf,
-  readyNumOf,
-  retriesLeft,
-  retryDelaySeconds,
-  switchedOn,
-  unitsOf,
-} from './adUnitRules';
+import { isVipMember, priorityOf, readyNumOf, retriesLeft, retryDelaySeconds, switchedOn, unitsOf } from './adUnitRules';
 import type { AdPlacementRule, AdShowInfoMap, AdUnitEntry, AdUnitListConfig } from './types';
 
 export { RETRY_MAX_SECONDS, RETRY_MIN_SECONDS, retryDelaySeconds, switchedOn } from './adUnitRules';

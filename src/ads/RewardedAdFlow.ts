@@ -4,12 +4,7 @@ export type RewardStatusCallback = (statusText: string) => void;
 export type RewardCallback = (coins?: number) => void;
 
 /** The rewarded-video flow, as the ad manager runs it; replaced once the ad kit is wired up. */
-export type RewardedAdFlow = (
-  entrance: FreeVipEntrance,
-  showFreeVipStartOnFail: boolean,
-  onStatus?: RewardStatusCallback,
-  onReward?: RewardCallback,
-) => void;
+export type RewardedAdFlow = (entrance: FreeVipEntrance, showFreeVipStartOnFail: boolean, onStatus?: RewardStatusCallback, onReward?: RewardCallback) => void;
 
 let flow: RewardedAdFlow | null = null;
 

@@ -9,7 +9,11 @@ const kind = (body: unknown) => {
 
 describe('the ad configuration answer', () => {
   it.each([
-    ['a full configuration', { adConfigList: [{ type: 1 }], hotAdNum: 8, awardedCoin: 30, sdkType: 1, interstitialExtraConfig: { readyAdNum: 1, adIdList: [] } }, 'ok'],
+    [
+      'a full configuration',
+      { adConfigList: [{ type: 1 }], hotAdNum: 8, awardedCoin: 30, sdkType: 1, interstitialExtraConfig: { readyAdNum: 1, adIdList: [] } },
+      'ok',
+    ],
     ['an empty configuration', {}, 'ok'],
     ['null fields', { sdkType: null, awardedExtraConfig: null }, 'ok'],
     ['rules that are an object', { adConfigList: { type: 1 } }, 'malformed'],

@@ -5,12 +5,7 @@ export { MyVarnel_AdsStore } from './MyVarnel_AdsStore';
 export { AdsConfigType } from './AdEnums';
 export type { AdPlacementRule, FreeVipInfo } from './types';
 // Interstitial and rewarded ads: loading, showing, pausing the rewarded load.
-export {
-  getAdConfigDatasWithoutUser,
-  myVarnel_resumeRewardAdLoad,
-  myVarnel_showInterstitialAds,
-  myVarnel_stopRewardAdLoadHandle,
-} from './AdManager';
+export { getAdConfigDatasWithoutUser, myVarnel_resumeRewardAdLoad, myVarnel_showInterstitialAds, myVarnel_stopRewardAdLoadHandle } from './AdManager';
 // The rewarded-ad flow from an entry point (free VIP, free coins).
 export { myVarnel_judgeShowRewardAds } from './RewardedAdFlow';
 // An ad drawn inside a list.

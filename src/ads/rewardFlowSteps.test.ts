@@ -128,7 +128,7 @@ describe('outcomes of one rewarded request', () => {
     expect(dialogs.start).not.toHaveBeenCalled();
   });
 
-  it('a VIP member who earns the reward sees the configured coins, and the balance is the server\'s', async () => {
+  it("a VIP member who earns the reward sees the configured coins, and the balance is the server's", async () => {
     await setUp({ isVip: 1 });
     ask();
     await wait();
@@ -141,7 +141,7 @@ describe('outcomes of one rewarded request', () => {
     expect(posted('finishFreeVipVideo')).toEqual([]);
   });
 
-  it('awardedCoin 0: a VIP member\'s video adds nothing and opens no modal', async () => {
+  it("awardedCoin 0: a VIP member's video adds nothing and opens no modal", async () => {
     await setUp({ isVip: 1 }, { config: config({ awardedCoin: 0 }) });
     ask();
     await wait();
@@ -222,7 +222,15 @@ describe('outcomes of one rewarded request', () => {
 describe('taps while a flow runs', () => {
   it('a second tap during the wait or the video is ignored; after the video closes a new tap runs', async () => {
     // two ready units, so that a second request would have one to show
-    const two = config({ awardedExtraConfig: { readyAdNum: 2, adIdList: [{ adId: UNIT, priority: 20 }, { adId: 'rew-b', priority: 10 }] } });
+    const two = config({
+      awardedExtraConfig: {
+        readyAdNum: 2,
+        adIdList: [
+          { adId: UNIT, priority: 20 },
+          { adId: 'rew-b', priority: 10 },
+        ],
+      },
+    });
     sim.adKit.script('rew-b', { after: 0, result: 'loaded' });
     await setUp({ isVip: 1 }, { config: two });
     ask();

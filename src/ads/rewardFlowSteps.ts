@@ -43,10 +43,7 @@ export function rewardTipOf(status: AdsCallBackStatus): string {
  * started video is empty; a network this app does not serve ends at once
  * with the empty tip.
  */
-export function myVarnel_playRewardAdWithTips(
-  onTip: (tip: string, status: AdsCallBackStatus) => void,
-  onReward: (coins: number) => void,
-): void {
+export function myVarnel_playRewardAdWithTips(onTip: (tip: string, status: AdsCallBackStatus) => void, onReward: (coins: number) => void): void {
   if (AdManager.sdkType !== 0 && AdManager.sdkType !== 1) {
     onTip('', AdsCallBackStatus.none);
     return;

@@ -15,15 +15,81 @@ import {
 
 describe('shared discovery codes', () => {
   it.each<[string, Record<string | number, string | number>, Array<[string, number]>]>([
-    ['AppEventCode', AppEventCode, [['oldVipModal', 1], ['videoCalling', 7], ['adsPlay', 8]]],
-    ['AppEventType', AppEventType, [['open', 1], ['close', -1]]],
-    ['FreeVipEntrance', FreeVipEntrance, [['none', 0], ['imList', 3], ['mine', 10]]],
-    ['FreeVipAdsType', FreeVipAdsType, [['applovin', 1], ['topon', 2]]],
-    ['AdResultAction', AdResultAction, [['start', 1], ['playError', -1]]],
-    ['AnchorDetailFromType', AnchorDetailFromType, [['chat', 4], ['peopleLists', 6]]],
-    ['VideoChatFromType', VideoChatFromType, [['chat', 5], ['goddessList', 7], ['other', 10]]],
-    ['PaidResourceFromType', PaidResourceFromType, [['anchorAlbum', 1], ['chatPhoto', 2]]],
-    ['ReportReason', ReportReason, [['political', 1], ['other', 7]]],
+    [
+      'AppEventCode',
+      AppEventCode,
+      [
+        ['oldVipModal', 1],
+        ['videoCalling', 7],
+        ['adsPlay', 8],
+      ],
+    ],
+    [
+      'AppEventType',
+      AppEventType,
+      [
+        ['open', 1],
+        ['close', -1],
+      ],
+    ],
+    [
+      'FreeVipEntrance',
+      FreeVipEntrance,
+      [
+        ['none', 0],
+        ['imList', 3],
+        ['mine', 10],
+      ],
+    ],
+    [
+      'FreeVipAdsType',
+      FreeVipAdsType,
+      [
+        ['applovin', 1],
+        ['topon', 2],
+      ],
+    ],
+    [
+      'AdResultAction',
+      AdResultAction,
+      [
+        ['start', 1],
+        ['playError', -1],
+      ],
+    ],
+    [
+      'AnchorDetailFromType',
+      AnchorDetailFromType,
+      [
+        ['chat', 4],
+        ['peopleLists', 6],
+      ],
+    ],
+    [
+      'VideoChatFromType',
+      VideoChatFromType,
+      [
+        ['chat', 5],
+        ['goddessList', 7],
+        ['other', 10],
+      ],
+    ],
+    [
+      'PaidResourceFromType',
+      PaidResourceFromType,
+      [
+        ['anchorAlbum', 1],
+        ['chatPhoto', 2],
+      ],
+    ],
+    [
+      'ReportReason',
+      ReportReason,
+      [
+        ['political', 1],
+        ['other', 7],
+      ],
+    ],
   ])('%s maps names to values and values back to names', (_n, table, pairs) => {
     for (const [name, value] of pairs) {
       expect(table[name]).toBe(value);

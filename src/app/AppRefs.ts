@@ -62,10 +62,7 @@ export const IM_EVENTS_REF: ImEventsRef = {
  * the hook is cleared only while it still holds this screen's own function,
  * so a screen that has gone never clears (or keeps) a newer screen's hook.
  */
-export function installImHook<K extends keyof ImEventsRef>(
-  name: K,
-  fn: NonNullable<ImEventsRef[K]>,
-): () => void {
+export function installImHook<K extends keyof ImEventsRef>(name: K, fn: NonNullable<ImEventsRef[K]>): () => void {
   IM_EVENTS_REF[name] = fn as ImEventsRef[K];
   return () => {
     if (IM_EVENTS_REF[name] === fn) IM_EVENTS_REF[name] = null as ImEventsRef[K];

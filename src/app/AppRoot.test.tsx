@@ -43,7 +43,13 @@ describe('start-up calls', () => {
     const never = new Promise(() => {});
     runStartupCalls([
       { name: 'a', run: () => (order.push('a'), never) },
-      { name: 'b', run: () => { order.push('b'); throw new Error('boom'); } },
+      {
+        name: 'b',
+        run: () => {
+          order.push('b');
+          throw new Error('boom');
+        },
+      },
       { name: 'c', run: () => (order.push('c'), Promise.reject(new Error('late'))) },
       { name: 'd', run: () => order.push('d') },
       { name: 'not built yet' },

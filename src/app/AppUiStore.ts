@@ -119,15 +119,7 @@ function applyListParams(params: ModalListParams, oList: readonly ModalEntry[]):
  * Adds or removes entries of the modal list. Callers that want the store
  * changed pass `doSet`; the store itself passes its list as `oList`.
  */
-export function onOrOffModal({
-  params,
-  doSet,
-  oList,
-}: {
-  params?: ModalListParams;
-  doSet?: boolean;
-  oList?: readonly ModalEntry[];
-}): { modal: ModalEntry[] } {
+export function onOrOffModal({ params, doSet, oList }: { params?: ModalListParams; doSet?: boolean; oList?: readonly ModalEntry[] }): { modal: ModalEntry[] } {
   if (!params) return { modal: [] };
   if (doSet) AppUiStore.setModal({ params });
   if (!oList) return { modal: [] };
@@ -150,11 +142,7 @@ export class AppUiStoreClass {
   constructor() {
     // entries are records of the callers (with their functions): kept as given,
     // and each list is replaced whole by its action
-    makeAutoObservable(
-      this,
-      { modal: observableRef, vert: observableRef, backActions: observableRef, userInfo: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { modal: observableRef, vert: observableRef, backActions: observableRef, userInfo: observableRef }, { autoBind: true });
   }
 
   setModal({ params }: { params?: ModalListParams }): void {

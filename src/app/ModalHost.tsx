@@ -33,8 +33,7 @@ function press(entry: ModalEntry, handler: ModalEntry['onReminder'], evt: unknow
 }
 
 function Card({ entry, modalRef }: { entry: ModalEntry; modalRef: ModalRefHandle }): React.JSX.Element {
-  const headerColor =
-    entry.headerMsgStyle ?? ((entry.headerMsgMode ?? 'default') === 'default' ? { color: '#000' } : undefined);
+  const headerColor = entry.headerMsgStyle ?? ((entry.headerMsgMode ?? 'default') === 'default' ? { color: '#000' } : undefined);
   const extraColor = (entry.extraMessageTextColorKey ?? 'default') === 'default' ? { color: '#000' } : undefined;
   const hasExtra = !myVarnel_isValueEmpty(entry.extraMessage);
 
@@ -72,28 +71,16 @@ function Card({ entry, modalRef }: { entry: ModalEntry; modalRef: ModalRefHandle
       </View>
       {entry.modalType === 'reminder' ? (
         <View style={[styles.buttons, entry.btnContainerStyle]}>
-          <MyVarnel_BtnC
-            style={styles.fullButton}
-            centerContainerStyle
-            onPress={evt => press(entry, entry.onReminder, evt, modalRef)}
-          >
+          <MyVarnel_BtnC style={styles.fullButton} centerContainerStyle onPress={evt => press(entry, entry.onReminder, evt, modalRef)}>
             <MyVarnel_TextNode text={entry.buttonLabel ?? t('gotIt')} style={styles.reminderLabel} />
           </MyVarnel_BtnC>
         </View>
       ) : (
         <View style={[styles.buttons, styles.choiceButtons, entry.btnContainerStyle]}>
-          <MyVarnel_BtnC
-            style={[styles.choice, styles.choiceCancel]}
-            centerContainerStyle
-            onPress={evt => press(entry, entry.choiceOnCancel, evt, modalRef)}
-          >
+          <MyVarnel_BtnC style={[styles.choice, styles.choiceCancel]} centerContainerStyle onPress={evt => press(entry, entry.choiceOnCancel, evt, modalRef)}>
             <MyVarnel_TextNode text={entry.choiceLabelCancel ?? t('cancel')} style={styles.choiceCancelLabel} />
           </MyVarnel_BtnC>
-          <MyVarnel_BtnC
-            style={[styles.choice, styles.choiceConfirm]}
-            centerContainerStyle
-            onPress={evt => press(entry, entry.choiceOnConfirm, evt, modalRef)}
-          >
+          <MyVarnel_BtnC style={[styles.choice, styles.choiceConfirm]} centerContainerStyle onPress={evt => press(entry, entry.choiceOnConfirm, evt, modalRef)}>
             <MyVarnel_TextNode text={entry.choiceLabelConfirm ?? t('confirm')} style={styles.choiceConfirmLabel} />
           </MyVarnel_BtnC>
         </View>

@@ -147,8 +147,7 @@ export const FreeVipProgressModal = dialogOnDemand(
   () => import('../ads/views/FreeVipProgressModal').then(m => m.FreeVipProgressModal),
   { opening: ['show'], other: ['hide'] },
 );
-export const FreeVipSuccessModal = dialogOnDemand(
-  '$freeVipSuccessModal',
-  () => import('../ads/views/FreeVipSuccessModal').then(m => m.FreeVipSuccessModal),
-  { opening: ['show'], other: ['hide'] },
-);
+export const FreeVipSuccessModal = dialogOnDemand('$freeVipSuccessModal', () => import('../ads/views/FreeVipSuccessModal').then(m => m.FreeVipSuccessModal), {
+  opening: ['show'],
+  other: ['hide'],
+});

@@ -52,10 +52,10 @@ describe('build settings', () => {
   });
 
   it('the plugin inlines each PEMRA_* read as its value, an unset one as undefined, and leaves other reads alone', () => {
-    const out = inline(
-      'a = process.env.PEMRA_BASE_URL; b = process.env["PEMRA_SIGN_SALT"]; c = process.env.PEMRA_NONE; d = process.env.NODE_ENV;',
-      { PEMRA_BASE_URL: 'https://a.example/', PEMRA_SIGN_SALT: 'q"uote' },
-    );
+    const out = inline('a = process.env.PEMRA_BASE_URL; b = process.env["PEMRA_SIGN_SALT"]; c = process.env.PEMRA_NONE; d = process.env.NODE_ENV;', {
+      PEMRA_BASE_URL: 'https://a.example/',
+      PEMRA_SIGN_SALT: 'q"uote',
+    });
     expect(out).toContain('a = "https://a.example/"');
     expect(out).toContain('b = "q\\"uote"');
     expect(out).toContain('c = undefined');

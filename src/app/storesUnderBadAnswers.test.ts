@@ -12,7 +12,6 @@ import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { HttpClient } from './http/HttpClient';
 import { session } from './session';
 
-
 interface StoreReader {
   name: string;
   path: string;

@@ -33,7 +33,10 @@ afterEach(() => {
 describe('opening a call', () => {
   it('replaces the state whole with the invitation and shows it', () => {
     const states: unknown[] = [];
-    reaction(() => store.myVarnel_videoChatState, s => states.push(s));
+    reaction(
+      () => store.myVarnel_videoChatState,
+      s => states.push(s),
+    );
     const info = invite({ free: 1, waitingTime: 12 });
     store.myVarnel_setVideoChatInfo(info, 5);
     expect(store.myVarnel_videoChatState).toEqual({
@@ -52,7 +55,11 @@ describe('opening a call', () => {
   });
 
   it.each([
-    ['a recorded clip with defaults', { fake: 1, imageHost: 'https://m.example/', fakeVideo: 'a.mp4', fakeVideoDuration: 20, fakeVideoMaskingTime: 15 }, { url: 'https://m.example/a.mp4', duration: 20, maskingTime: 15, fakeType: 1, blue: 0 }],
+    [
+      'a recorded clip with defaults',
+      { fake: 1, imageHost: 'https://m.example/', fakeVideo: 'a.mp4', fakeVideoDuration: 20, fakeVideoMaskingTime: 15 },
+      { url: 'https://m.example/a.mp4', duration: 20, maskingTime: 15, fakeType: 1, blue: 0 },
+    ],
     ['fakeType 0 becomes 1, blue kept', { fake: 1, fakeType: 0, blue: 1 }, { url: '', duration: 0, maskingTime: 0, fakeType: 1, blue: 1 }],
     ['fakeType 2 stays', { fake: 1, fakeType: 2 }, { url: '', duration: 0, maskingTime: 0, fakeType: 2, blue: 0 }],
     ['fake as the text "1" is a live call', { fake: '1' }, null],

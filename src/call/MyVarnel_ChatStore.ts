@@ -237,8 +237,8 @@ export class MyVarnel_ChatStoreClass {
   /** Loads the saved drafts; a stored value that is not a list leaves the drafts as they are. */
   *myVarnel_readMessageDraftList(): Generator<Promise<unknown>, void, unknown> {
     const epoch = session.epoch;
-    const value: unknown = yield new Promise<unknown>(resolve =>
-      void AppStorage.get(StorageKeys.messageDraftList, (error, parsed) => resolve(error ? null : parsed)).catch(() => resolve(null)),
+    const value: unknown = yield new Promise<unknown>(
+      resolve => void AppStorage.get(StorageKeys.messageDraftList, (error, parsed) => resolve(error ? null : parsed)).catch(() => resolve(null)),
     );
     if (!session.isCurrent(epoch)) return;
     // entries that are no records would break whoever reads a draft's fields
@@ -256,7 +256,11 @@ export class MyVarnel_ChatStoreClass {
    * Sets or adds the draft of one chat and stores the whole list. The peer is
    * the key: two chats opened without a conversation id never share a draft.
    */
-  *myVarnel_saveMessageDraftItem(cId: string | null | undefined, text: string | null | undefined, peerId?: string | number | null): Generator<Promise<unknown>, void, unknown> {
+  *myVarnel_saveMessageDraftItem(
+    cId: string | null | undefined,
+    text: string | null | undefined,
+    peerId?: string | number | null,
+  ): Generator<Promise<unknown>, void, unknown> {
     const c = asText(cId);
     const p = asText(peerId);
     if (c === '' && p === '') return;
@@ -323,12 +327,7 @@ export class MyVarnel_ChatStoreClass {
   }
 
   /** Reports a step of a recorded-clip call, with one more try by default. */
-  myVarnel_fakeVideoReport(
-    actionCode: FakeVideoAction | number = 1,
-    onOk?: (data: unknown) => void,
-    onFail?: (msg: string) => void,
-    retries = 1,
-  ): void {
+  myVarnel_fakeVideoReport(actionCode: FakeVideoAction | number = 1, onOk?: (data: unknown) => void, onFail?: (msg: string) => void, retries = 1): void {
     const roomId = this.myVarnel_currentRoomId;
     if (roomId === '') {
       onFail?.('');

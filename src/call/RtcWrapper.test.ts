@@ -87,7 +87,14 @@ describe('room login and logout', () => {
   it.each([
     ['in', { logInfo: { userID: '100001', userName: 'Maya' } }, [['loginRoom', ['42', { userID: '100001', userName: 'Maya' }]]]],
     ['out', { doOut: true }, [['logoutRoom', ['42']]]],
-    ['out, then in', { doOut: true, logInfo: { userID: '100001', userName: 'Maya' } }, [['logoutRoom', ['42']], ['loginRoom', ['42', { userID: '100001', userName: 'Maya' }]]]],
+    [
+      'out, then in',
+      { doOut: true, logInfo: { userID: '100001', userName: 'Maya' } },
+      [
+        ['logoutRoom', ['42']],
+        ['loginRoom', ['42', { userID: '100001', userName: 'Maya' }]],
+      ],
+    ],
   ])('%s', async (_, args, expected) => {
     await built();
     myVarnel_handleZegoLogInOrOut({ roomId: 42, ...args });
@@ -158,7 +165,9 @@ describe('preview, publishing and playing', () => {
 
   it('draws into the page views, filling them, with ids as text', async () => {
     await built();
-    myVarnel_videoPlayingPublishing({ streamingMode: { preview: { id: 100001, ref: () => views.local }, main: { id: 2001, ref: () => views.remote }, init: 0 } });
+    myVarnel_videoPlayingPublishing({
+      streamingMode: { preview: { id: 100001, ref: () => views.local }, main: { id: 2001, ref: () => views.remote }, init: 0 },
+    });
     expect(sim.callsOf('startPreview')).toEqual([[{ view: views.local, viewMode: 1, backgroundColor: 0 }]]);
     expect(sim.callsOf('startPublishingStream')).toEqual([['100001']]);
     expect(sim.callsOf('startPlayingStream')).toEqual([['2001', { view: views.remote, viewMode: 1, backgroundColor: 0 }]]);
@@ -178,8 +187,16 @@ describe('room commands act only for this call', () => {
   const call = { roomId: 8812, anchorId: 2001 };
   const anchor = { userID: '2001', userName: 'Asha' };
   it.each([
-    ['from the anchor, room as a number', { command: '{"roomId":8812,"msgId":-2,"remainTimestamp":5}', roomId: '8812', fromUser: anchor }, { roomId: 8812, msgId: -2, remainTimestamp: 5 }],
-    ['from the server, room as text', { command: '{"roomId":"8812","msgId":"-3"}', roomId: '8812', fromUser: { userID: 'server', userName: '' } }, { roomId: '8812', msgId: -3 }],
+    [
+      'from the anchor, room as a number',
+      { command: '{"roomId":8812,"msgId":-2,"remainTimestamp":5}', roomId: '8812', fromUser: anchor },
+      { roomId: 8812, msgId: -2, remainTimestamp: 5 },
+    ],
+    [
+      'from the server, room as text',
+      { command: '{"roomId":"8812","msgId":"-3"}', roomId: '8812', fromUser: { userID: 'server', userName: '' } },
+      { roomId: '8812', msgId: -3 },
+    ],
     ['an already parsed record', { command: { roomId: '8812', msgId: -1 }, fromUser: anchor }, { roomId: '8812', msgId: -1 }],
     ['another room in the payload', { command: '{"roomId":9,"msgId":-1}', roomId: '8812', fromUser: anchor }, null],
     ['delivered in another room', { command: '{"roomId":8812,"msgId":-1}', roomId: '9', fromUser: anchor }, null],

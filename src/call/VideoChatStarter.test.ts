@@ -93,12 +93,23 @@ describe('confirming the start of billing', () => {
 
   it('retries after 1 s, 2 s, then 4 s, and a late success runs the first onOkay', async () => {
     open();
-    post.mockResolvedValueOnce({ code: 1, msg: '' }).mockResolvedValueOnce({ code: 1, msg: '' }).mockResolvedValueOnce({ code: 1, msg: '' }).mockResolvedValue({ code: 0, msg: '' });
+    post
+      .mockResolvedValueOnce({ code: 1, msg: '' })
+      .mockResolvedValueOnce({ code: 1, msg: '' })
+      .mockResolvedValueOnce({ code: 1, msg: '' })
+      .mockResolvedValue({ code: 0, msg: '' });
     const onOkay = jest.fn();
     myVarnel_apiStartVideoChatFeeFn({ roomId: 'r-1', onOkay });
     await settle();
     expect(begins()).toHaveLength(1);
-    for (const [wait, sent] of [[999, 1], [1, 2], [1999, 2], [1, 3], [3999, 3], [1, 4]] as const) {
+    for (const [wait, sent] of [
+      [999, 1],
+      [1, 2],
+      [1999, 2],
+      [1, 3],
+      [3999, 3],
+      [1, 4],
+    ] as const) {
       jest.advanceTimersByTime(wait);
       await settle();
       expect(begins()).toHaveLength(sent);

@@ -85,7 +85,13 @@ export class VideoFileCacheClass {
     try {
       const fs = fileSystem();
       const dir = this.myVarnel_getVideoDirectory();
-      const made = await new Promise<boolean>(resolve => this.myVarnel_createDirectory(dir, () => resolve(true), () => resolve(false)));
+      const made = await new Promise<boolean>(resolve =>
+        this.myVarnel_createDirectory(
+          dir,
+          () => resolve(true),
+          () => resolve(false),
+        ),
+      );
       const finalPath = dir + name;
       if (!made || job.stopped || (await fs.exists(finalPath)) || job.stopped) {
         forget();

@@ -29,8 +29,7 @@ const GiftListData = v.pipe(
 
 export const getGiftProducts = (): Promise<Answer<GiftEntry[]>> => myVarnel_postFor(AppConfig.getGiftProducts, {}, GiftListData);
 
-export const imReply = (anchorId: unknown, type: unknown): Promise<Answer<unknown>> =>
-  myVarnel_postFor(AppConfig.imReply, { anchorId, type }, Ignored);
+export const imReply = (anchorId: unknown, type: unknown): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.imReply, { anchorId, type }, Ignored);
 
 /** The data of a successful report goes to the caller as it came (a call summary for actions 3 and 4). */
 const FakeVideoData = v.pipe(
@@ -82,8 +81,7 @@ export interface VideoCallSummary {
 
 const SummaryData = record({ time: Count, coin: Count });
 
-export const logoutRoom = (roomId: string): Promise<Answer<VideoCallSummary>> =>
-  myVarnel_postFor(AppConfig.logoutRoom, { roomId }, SummaryData);
+export const logoutRoom = (roomId: string): Promise<Answer<VideoCallSummary>> => myVarnel_postFor(AppConfig.logoutRoom, { roomId }, SummaryData);
 
 /** The anchor's details, merged over the call's record; only a record is taken. */
 export const getAnchorDetailInfo = (anchorId: unknown): Promise<Answer<Record<string, unknown>>> =>
@@ -98,5 +96,4 @@ export interface ImpressionsBody {
 }
 
 /** The member's rating of an ended call; only the code and message are read. */
-export const submitImpressions = (body: ImpressionsBody): Promise<Answer<unknown>> =>
-  myVarnel_postFor(AppConfig.submitImpressions, body, Ignored);
+export const submitImpressions = (body: ImpressionsBody): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.submitImpressions, body, Ignored);

@@ -25,8 +25,16 @@ describe('myVarnel_fixChatUserProps', () => {
     ['only anchorId: userID as text, userId stays missing', { anchorId: 12 }, { anchorId: 12, userID: '12' }],
     ['userID 0012 without userId', { userID: '0012' }, { userID: '0012', userId: 12 }],
     ['userId given, userID missing', { userId: 7 }, { userId: 7, userID: '7' }],
-    ['id only, name and avatar', { id: 3, name: 'Mia', avatar: 'a.png' }, { id: 3, userID: '3', name: 'Mia', nickname: 'Mia', avatar: 'a.png', faceUrl: 'a.png' }],
-    ['showname and avatarOrigin win when nothing else', { userID: 'x', showname: 'Sam', avatarOrigin: 'o', avatar: 'a', userId: 5 }, { userID: 'x', showname: 'Sam', nickname: 'Sam', avatarOrigin: 'o', avatar: 'a', faceUrl: 'o', userId: 5 }],
+    [
+      'id only, name and avatar',
+      { id: 3, name: 'Mia', avatar: 'a.png' },
+      { id: 3, userID: '3', name: 'Mia', nickname: 'Mia', avatar: 'a.png', faceUrl: 'a.png' },
+    ],
+    [
+      'showname and avatarOrigin win when nothing else',
+      { userID: 'x', showname: 'Sam', avatarOrigin: 'o', avatar: 'a', userId: 5 },
+      { userID: 'x', showname: 'Sam', nickname: 'Sam', avatarOrigin: 'o', avatar: 'a', faceUrl: 'o', userId: 5 },
+    ],
     ['an empty userID counts as missing', { userID: '', userId: 9 }, { userID: '9', userId: 9 }],
   ])('%s', (_name, input, output) => {
     myVarnel_fixChatUserProps({ uInfo: input });

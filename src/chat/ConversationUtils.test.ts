@@ -48,7 +48,10 @@ describe('sending the member’s own messages', () => {
     const sent = jest.fn();
     send(h, { textMsg: { msgContent: 'first' }, onConfirmed: () => (h.input = ''), onStateUpOnSent: sent });
     send(h, { textMsg: { msgContent: 'second' }, onConfirmed: () => (h.input = '') });
-    expect(sends.map(s => s.args)).toEqual([['200001', 'first', false], ['200001', 'second', false]]);
+    expect(sends.map(s => s.args)).toEqual([
+      ['200001', 'first', false],
+      ['200001', 'second', false],
+    ]);
     expect(h.state.chartMsgList).toEqual([]);
     // a message arrives meanwhile
     h.setMessages([{ elemType: 1, msgContent: 'from her', isSelf: false, userID: '200001' }]);
@@ -60,7 +63,10 @@ describe('sending the member’s own messages', () => {
     const own = h.state.chartMsgList[1];
     expect(own).toMatchObject({ type: 'text', elemType: 1, isSelf: true, userID: '200001', faceUrl: ME.avatarSmall, nickname: 'Maya' });
     expect(own.randomId).toMatch(/^[a-z0-9]+-\d+$/);
-    expect(replies.mock.calls).toEqual([['200001', 1], ['200001', 1]]);
+    expect(replies.mock.calls).toEqual([
+      ['200001', 1],
+      ['200001', 1],
+    ]);
   });
 
   it('a failed text leaves the list and the input as they were and reports nothing', () => {
@@ -132,7 +138,11 @@ describe('history entries', () => {
     ];
     const out = myVarnel_transformMsgList(history);
     expect(out).toBe(history);
-    expect(out.map(m => [m.msgID, m.isSelf])).toEqual([['a', false], ['b', true], ['c', false]]);
+    expect(out.map(m => [m.msgID, m.isSelf])).toEqual([
+      ['a', false],
+      ['b', true],
+      ['c', false],
+    ]);
     expect(out[0].msgObj).toBeUndefined();
     expect(out[1].emojiGif).toBe(myVarnel_getEmojiGif(12));
     expect(out[2].msgObj).toEqual({ msgId: 778, extra: { coin: 9 } });
@@ -194,7 +204,10 @@ describe('display fields of a payload', () => {
 
   it('takes an http picture, the link label and the link', () => {
     expect(myVarnel_divideChatItemMsgObj({ item: { text: 't', image: 'HTTPS://x/p.png', urlText: 'Go', url: 'VIPPage' } })).toEqual({
-      msg: 't', msgPrimaryImgUrl: 'HTTPS://x/p.png', linkMsg: 'Go', link: 'VIPPage',
+      msg: 't',
+      msgPrimaryImgUrl: 'HTTPS://x/p.png',
+      linkMsg: 'Go',
+      link: 'VIPPage',
     });
     expect(myVarnel_divideChatItemMsgObj({ item: { image: 'ftp://x/p.png' } })).toEqual({});
   });

@@ -233,7 +233,9 @@ export function myVarnel_concatString({ fStr, sStr, limitFLen }: { fStr?: string
 
 /** A test account of the IM service, in any letter case. */
 export function isTestImAccount(id: unknown): boolean {
-  return String(id ?? '').toLowerCase().includes('quarn_ignore_test');
+  return String(id ?? '')
+    .toLowerCase()
+    .includes('quarn_ignore_test');
 }
 
 export interface ConversationsRead {
@@ -305,7 +307,13 @@ export function myVarnel_getConversations({ onNext, doHandleData }: { onNext: (r
 }
 
 /** Hides the system accounts' conversations and puts pinned ones first, each group in the module's order. */
-export function myVarnel_handleConversationListOrder({ conversations, pinnedIds = [] }: { conversations: ImConversation[]; pinnedIds?: readonly number[] }): ImConversation[] {
+export function myVarnel_handleConversationListOrder({
+  conversations,
+  pinnedIds = [],
+}: {
+  conversations: ImConversation[];
+  pinnedIds?: readonly number[];
+}): ImConversation[] {
   const pinned: ImConversation[] = [];
   const rest: ImConversation[] = [];
   for (const c of conversations) {

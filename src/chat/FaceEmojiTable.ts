@@ -36,7 +36,35 @@ export interface FaceEmoji {
   gif: ImageSourcePropType;
 }
 
-const PICTURES = new Map<number, ImageSourcePropType>([[2, face2], [3, face3], [4, face4], [5, face5], [6, face6], [7, face7], [8, face8], [9, face9], [10, face10], [11, face11], [12, face12], [13, face13], [14, face14], [15, face15], [16, face16], [17, face17], [18, face18], [19, face19], [20, face20], [21, face21], [22, face22], [23, face23], [24, face24], [25, face25], [26, face26], [27, face27], [28, face28]]);
+const PICTURES = new Map<number, ImageSourcePropType>([
+  [2, face2],
+  [3, face3],
+  [4, face4],
+  [5, face5],
+  [6, face6],
+  [7, face7],
+  [8, face8],
+  [9, face9],
+  [10, face10],
+  [11, face11],
+  [12, face12],
+  [13, face13],
+  [14, face14],
+  [15, face15],
+  [16, face16],
+  [17, face17],
+  [18, face18],
+  [19, face19],
+  [20, face20],
+  [21, face21],
+  [22, face22],
+  [23, face23],
+  [24, face24],
+  [25, face25],
+  [26, face26],
+  [27, face27],
+  [28, face28],
+]);
 const ITEMS: FaceEmoji[] = [...PICTURES].map(([id, gif]) => ({ id, gif }));
 const IDS = ITEMS.map(i => i.id);
 

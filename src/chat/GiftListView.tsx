@@ -108,12 +108,26 @@ const styles = StyleSheet.create({
   price: { color: '#FFFFFF', fontWeight: 'bold', fontSize: PxToDpPro(11), marginLeft: PxToDpPro(4) },
   dots: { height: PxToDpPro(27), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: PxToDpPro(5), height: PxToDpPro(5), borderRadius: PxToDpPro(2.5), marginHorizontal: PxToDpPro(4) },
-  bottom: { height: PxToDpPro(60), flexDirection: 'row', alignItems: 'center', paddingLeft: PxToDpPro(26), paddingRight: PxToDpPro(15), paddingBottom: PxToDpPro(8) },
+  bottom: {
+    height: PxToDpPro(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: PxToDpPro(26),
+    paddingRight: PxToDpPro(15),
+    paddingBottom: PxToDpPro(8),
+  },
   coin: { width: PxToDpPro(24), height: PxToDpPro(24) },
   balance: { color: '#FFFFFF', fontSize: PxToDpPro(15), marginLeft: PxToDpPro(4) },
   topUp: { color: '#FFB329', fontSize: PxToDpPro(15), marginLeft: PxToDpPro(25) },
   fill: { flex: 1 },
-  send: { width: PxToDpPro(88), height: PxToDpPro(32), borderRadius: PxToDpPro(16), backgroundColor: '#FF20C5', justifyContent: 'center', alignItems: 'center' },
+  send: {
+    width: PxToDpPro(88),
+    height: PxToDpPro(32),
+    borderRadius: PxToDpPro(16),
+    backgroundColor: '#FF20C5',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   sendLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: PxToDpPro(18) },
 });
 

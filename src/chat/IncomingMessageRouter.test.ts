@@ -89,7 +89,9 @@ function message({ from = ANCHOR, type = 'text', content = 'hello', age = 0, ano
   return {
     userID: from,
     type,
-    ...(type === 'image' || type === 'sound' ? { uri: `${HOST}/im/files/a.png`, duration: 3 } : { content: typeof content === 'string' ? content : JSON.stringify(content) }),
+    ...(type === 'image' || type === 'sound'
+      ? { uri: `${HOST}/im/files/a.png`, duration: 3 }
+      : { content: typeof content === 'string' ? content : JSON.stringify(content) }),
     ...(age === null ? {} : { timestamp: SEC - age }),
     faceUrl: anonymous ? '' : 'https://cdn.example/face.png',
     nickname: anonymous ? '' : 'Aarohi',
@@ -98,7 +100,14 @@ function message({ from = ANCHOR, type = 'text', content = 'hello', age = 0, ano
 
 const valid = NOW + 60_000;
 const invite = (fields: object = {}) => ({
-  msgId: 1, validateTimestamp: valid, imageHost: HOST, avatar: '/media/face/200001.svg', avatarSmall: '/media/face/200001.svg', anchorId: 200001, roomId: 'r1', ...fields,
+  msgId: 1,
+  validateTimestamp: valid,
+  imageHost: HOST,
+  avatar: '/media/face/200001.svg',
+  avatarSmall: '/media/face/200001.svg',
+  anchorId: 200001,
+  roomId: 'r1',
+  ...fields,
 });
 const toast = (fields: object = {}) => ({ title: 'Hi', content: 'Welcome', validateTimestamp: NOW + 1000, ...fields });
 
@@ -133,46 +142,161 @@ describe('the router decides, per message: banner, server banner, command, queue
     ['a text from quarn_ignore, a chat open', { from: 'quarn_ignore' }, 'chat', { queued: true, refresh: true }],
     ['a text while a chat is open', {}, 'chat', { queued: true, refresh: true }],
     ['a text while a call is open', {}, 'video', { queued: true, refresh: true }],
-    ['the member own gift echo, a chat open', { type: 'custom', content: { msgId: 777, giftId: 1, fromId: ME } }, 'chat', { banner: undefined, refresh: true, queued: false }],
-    ['a call invitation from the official account', { from: OFFICIAL, type: 'custom', content: invite() }, 'chat', {
-      call: ['navToVideoChat', { user: expect.objectContaining({ avatarOrigin: `${HOST}/media/face/200001.svg`, avatarSmall: `${HOST}/media/face/200001.svg`, callingStatus: 1 }), from: 5 }],
-      queued: true, refresh: true,
-    }],
-    ['a call invitation 1 ms past', { from: OFFICIAL, type: 'custom', content: invite({ validateTimestamp: NOW - 1 }) }, 'chat', { queued: true, refresh: true }],
-    ['a call invitation with pictures off the media hosts', { from: OFFICIAL, type: 'custom', content: invite({ imageHost: 'http://evil.example' }) }, 'none', { refresh: true }],
+    [
+      'the member own gift echo, a chat open',
+      { type: 'custom', content: { msgId: 777, giftId: 1, fromId: ME } },
+      'chat',
+      { banner: undefined, refresh: true, queued: false },
+    ],
+    [
+      'a call invitation from the official account',
+      { from: OFFICIAL, type: 'custom', content: invite() },
+      'chat',
+      {
+        call: [
+          'navToVideoChat',
+          {
+            user: expect.objectContaining({ avatarOrigin: `${HOST}/media/face/200001.svg`, avatarSmall: `${HOST}/media/face/200001.svg`, callingStatus: 1 }),
+            from: 5,
+          },
+        ],
+        queued: true,
+        refresh: true,
+      },
+    ],
+    [
+      'a call invitation 1 ms past',
+      { from: OFFICIAL, type: 'custom', content: invite({ validateTimestamp: NOW - 1 }) },
+      'chat',
+      { queued: true, refresh: true },
+    ],
+    [
+      'a call invitation with pictures off the media hosts',
+      { from: OFFICIAL, type: 'custom', content: invite({ imageHost: 'http://evil.example' }) },
+      'none',
+      { refresh: true },
+    ],
     // every address must pass, not just one of them
-    ['a call invitation whose small picture leaves the media host', { from: OFFICIAL, type: 'custom', content: invite({ avatarSmall: '@evil.example/face.svg' }) }, 'none', { refresh: true }],
-    ['a recorded-clip invitation whose clip leaves the media host', { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '.evil.example/clip.mp4' }) }, 'none', { refresh: true }],
-    ['a recorded-clip invitation with its clip on the media host', { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '/media/clip/anchor.mp4' }) }, 'none', {
-      call: ['navToVideoChat', { user: expect.objectContaining({ fake: 1, fakeVideo: '/media/clip/anchor.mp4', callingStatus: 1 }), from: 5 }],
-      refresh: true,
-    }],
+    [
+      'a call invitation whose small picture leaves the media host',
+      { from: OFFICIAL, type: 'custom', content: invite({ avatarSmall: '@evil.example/face.svg' }) },
+      'none',
+      { refresh: true },
+    ],
+    [
+      'a recorded-clip invitation whose clip leaves the media host',
+      { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '.evil.example/clip.mp4' }) },
+      'none',
+      { refresh: true },
+    ],
+    [
+      'a recorded-clip invitation with its clip on the media host',
+      { from: OFFICIAL, type: 'custom', content: invite({ fake: 1, fakeVideo: '/media/clip/anchor.mp4' }) },
+      'none',
+      {
+        call: ['navToVideoChat', { user: expect.objectContaining({ fake: 1, fakeVideo: '/media/clip/anchor.mp4', callingStatus: 1 }), from: 5 }],
+        refresh: true,
+      },
+    ],
     ['a call invitation from an anchor', { type: 'custom', content: invite() }, 'chat', { queued: true, refresh: true }],
-    ['a cancelled call', { from: OFFICIAL, type: 'custom', content: { msgId: 2, roomId: 'r1', validateTimestamp: valid } }, 'none', { notice: [2, 'r1'], refresh: true }],
-    ['the call remaining time (no validity test)', { from: OFFICIAL, type: 'custom', content: { msgId: 892, roomId: 'r9', remainTimestamp: 5 } }, 'none', {
-      notice: [892, 'r9', { msgId: 892, roomId: 'r9', remainTimestamp: 5 }], refresh: false,
-    }],
+    [
+      'a cancelled call',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 2, roomId: 'r1', validateTimestamp: valid } },
+      'none',
+      { notice: [2, 'r1'], refresh: true },
+    ],
+    [
+      'the call remaining time (no validity test)',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 892, roomId: 'r9', remainTimestamp: 5 } },
+      'none',
+      {
+        notice: [892, 'r9', { msgId: 892, roomId: 'r9', remainTimestamp: 5 }],
+        refresh: false,
+      },
+    ],
     ['the call remaining time from an anchor', { type: 'custom', content: { msgId: 892, roomId: 'r9' } }, 'none', { refresh: true }],
-    ['a clip preload', { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: `${HOST}/media/tone/5.wav`, validateTimestamp: valid } }, 'none', {
-      call: ['downloadVideo', `${HOST}/media/tone/5.wav`], refresh: false,
-    }],
-    ['a clip preload off the media hosts', { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: 'http://evil.example/x.mp4', validateTimestamp: valid } }, 'none', { refresh: false }],
-    ['a coin offer for the member', { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: ME, validateTimestamp: valid } }, 'none', {
-      call: ['setTimeLimitCoinInfo', { msgId: 6, userId: ME, validateTimestamp: valid }], refresh: false,
-    }],
-    ['a coin offer for "100001" as text', { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: String(ME), validateTimestamp: valid } }, 'none', { refresh: false }],
-    ['the coin offer ends', { from: OFFICIAL, type: 'custom', content: { msgId: 7, userId: ME, validateTimestamp: valid } }, 'none', { call: ['setTimeLimitCoinInfo', null], refresh: false }],
-    ['an ad configuration reload', { from: OFFICIAL, type: 'custom', content: { msgId: 11, validateTimestamp: valid } }, 'none', { call: ['getAdConfigDatasWithUser'], refresh: false }],
-    ['an attribution report', { from: 'quarn_ignore_test', type: 'custom', content: { msgId: 12, validateTimestamp: valid } }, 'none', { call: ['setAdjustInfo'], refresh: false }],
+    [
+      'a clip preload',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: `${HOST}/media/tone/5.wav`, validateTimestamp: valid } },
+      'none',
+      {
+        call: ['downloadVideo', `${HOST}/media/tone/5.wav`],
+        refresh: false,
+      },
+    ],
+    [
+      'a clip preload off the media hosts',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 10, url: 'http://evil.example/x.mp4', validateTimestamp: valid } },
+      'none',
+      { refresh: false },
+    ],
+    [
+      'a coin offer for the member',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: ME, validateTimestamp: valid } },
+      'none',
+      {
+        call: ['setTimeLimitCoinInfo', { msgId: 6, userId: ME, validateTimestamp: valid }],
+        refresh: false,
+      },
+    ],
+    [
+      'a coin offer for "100001" as text',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 6, userId: String(ME), validateTimestamp: valid } },
+      'none',
+      { refresh: false },
+    ],
+    [
+      'the coin offer ends',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 7, userId: ME, validateTimestamp: valid } },
+      'none',
+      { call: ['setTimeLimitCoinInfo', null], refresh: false },
+    ],
+    [
+      'an ad configuration reload',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 11, validateTimestamp: valid } },
+      'none',
+      { call: ['getAdConfigDatasWithUser'], refresh: false },
+    ],
+    [
+      'an attribution report',
+      { from: 'quarn_ignore_test', type: 'custom', content: { msgId: 12, validateTimestamp: valid } },
+      'none',
+      { call: ['setAdjustInfo'], refresh: false },
+    ],
     ['an expired ad reload', { from: OFFICIAL, type: 'custom', content: { msgId: 11 } }, 'none', { refresh: true }],
     ['a server banner', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { toast: toast(), refresh: true }],
-    ['a "became VIP" banner', { from: OFFICIAL, type: 'custom', content: { msgId: 4, toast: toast() } }, 'none', { toast: { ...toast(), showType: TopToastShowType.becomeVip }, refresh: true }],
+    [
+      'a "became VIP" banner',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 4, toast: toast() } },
+      'none',
+      { toast: { ...toast(), showType: TopToastShowType.becomeVip }, refresh: true },
+    ],
     ['a banner of type 4', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ type: 4 }) } }, 'none', { refresh: true }],
-    ['a banner whose time is over', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW - 1 }) } }, 'none', { refresh: true }],
-    ['a banner valid until this very moment', { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW }) } }, 'none', { refresh: true }],
-    ['a banner without its own time', { from: OFFICIAL, type: 'custom', content: { msgId: 890, validateTimestamp: valid, toast: { title: 'x' } } }, 'none', { refresh: true }],
+    [
+      'a banner whose time is over',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW - 1 }) } },
+      'none',
+      { refresh: true },
+    ],
+    [
+      'a banner valid until this very moment',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 890, toast: toast({ validateTimestamp: NOW }) } },
+      'none',
+      { refresh: true },
+    ],
+    [
+      'a banner without its own time',
+      { from: OFFICIAL, type: 'custom', content: { msgId: 890, validateTimestamp: valid, toast: { title: 'x' } } },
+      'none',
+      { refresh: true },
+    ],
     ['a banner from an anchor', { type: 'custom', content: { msgId: 890, toast: toast() } }, 'none', { refresh: true }],
-    ['a text that reads like a command', { from: OFFICIAL, content: JSON.stringify({ msgId: 11, validateTimestamp: valid, toast: toast() }) }, 'none', { refresh: true }],
+    [
+      'a text that reads like a command',
+      { from: OFFICIAL, content: JSON.stringify({ msgId: 11, validateTimestamp: valid, toast: toast() }) },
+      'none',
+      { refresh: true },
+    ],
   ])('%s', async (_name, msg, hooks, want) => {
     const chat = jest.fn();
     const video = jest.fn();
@@ -200,7 +324,13 @@ describe('the router decides, per message: banner, server banner, command, queue
     myVarnel_deliverIncomingMsg(message({ anonymous: true }));
     await flush();
     expect(calls.showNotice.mock.calls.map(c => c[0])).toEqual([
-      expect.objectContaining({ title: 'Aarohi', content: 'hello', image: `${HOST}/media/face/${ANCHOR}.svg`, clickUrl: 'Chat', desc: JSON.stringify({ userId: ANCHOR, userName: 'Aarohi' }) }),
+      expect.objectContaining({
+        title: 'Aarohi',
+        content: 'hello',
+        image: `${HOST}/media/face/${ANCHOR}.svg`,
+        clickUrl: 'Chat',
+        desc: JSON.stringify({ userId: ANCHOR, userName: 'Aarohi' }),
+      }),
     ]);
     calls.showNotice.mockClear();
     myVarnel_deliverIncomingMsg(message({ from: 'stranger', anonymous: true }));

@@ -64,91 +64,145 @@ interface Row {
 
 describe('a rebuild: conversations, unread counts, previews, pins, drafts and profiles become the list and the badge', () => {
   it.each<[string, Row]>([
-    ['integer unread counts only', {
-      conversations: [conv('7', { unreadCount: 3 }), conv('8', { unreadCount: 2.5 }), conv('9', { unreadCount: '3' as never })],
-      order: ['7', '8', '9'], badge: true,
-    }],
-    ['no unread: no badge', { conversations: [conv('7'), conv('8')], order: ['7', '8'], badge: false }],
-    ['a hidden system account neither shows nor lights the badge', {
-      conversations: [conv('quarn_ignore', { unreadCount: 2 }), conv('quarn_ignore_test', { unreadCount: 4 }), conv('7')],
-      order: ['7'], badge: false,
-    }],
-    ['a peer who names itself like a system account is still shown', {
-      conversations: [conv('7', { showname: 'quarn_ignore', unreadCount: 1 })],
-      order: ['7'], badge: true,
-    }],
-    ['pinned peers first, by number, each group in the module order', {
-      conversations: [conv('7'), conv('1005'), conv('8'), conv('1006')],
-      pins: [1006, 1005], order: ['1005', '1006', '7', '8'], badge: false,
-      expect: { '1005': { isPinned: true }, '7': { isPinned: undefined } },
-    }],
-    ['previews of each kind', {
-      conversations: [
-        conv('1', { lastMessage: 'hello' }),
-        conv('2', { lastMessage: `${EMOJI_FACE_MSG_SIGN}12` }),
-        conv('3', { lastMessageType: MessageElemType.sound, lastMessage: '' }),
-        conv('4', { lastMessageType: MessageElemType.image, lastMessage: '' }),
-        custom('5', { msgId: 777, giftId: 1 }),
-        custom('6', { msgId: 888 }),
-        custom('7', { msgId: 891 }),
-        custom('8', { msgId: 890, text: 'friends now' }),
-        custom('9', { msgId: 778 }),
-        custom('10', { msgId: 779 }),
-        custom('11', 'not json at all'),
-        custom('12', { msgId: 12345 }),
-      ],
-      order: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'], badge: false,
-      expect: {
-        '1': { msgPlaceholder: 'hello' },
-        '2': { msgPlaceholder: '[Sticker]' },
-        '3': { msgPlaceholder: '[Audio]' },
-        '4': { msgPlaceholder: '[Photo]' },
-        '5': { msgPlaceholder: '[Gift]', msgObj: { msgId: 777, giftId: 1 } },
-        '6': { msgPlaceholder: '[Question]' },
-        '7': { msgPlaceholder: '[Video Call]' },
-        '8': { msgPlaceholder: 'friends now' },
-        '9': { msgPlaceholder: '[Wish]' },
-        '10': { msgPlaceholder: '[Private Photo]' },
-        '11': { msgPlaceholder: 'not json at all' },
-        '12': { noPreview: true },
+    [
+      'integer unread counts only',
+      {
+        conversations: [conv('7', { unreadCount: 3 }), conv('8', { unreadCount: 2.5 }), conv('9', { unreadCount: '3' as never })],
+        order: ['7', '8', '9'],
+        badge: true,
       },
-    }],
-    ['the official account: marked, its pushes previewed by text or picture', {
-      conversations: [
-        custom(OFFICIAL, { msgId: 999, text: 'Hi {name}', name: 'Maya' }),
-        custom('quarn_x', { msgId: 999, image: 'https://cdn.example/p.png' }),
-      ],
-      order: [OFFICIAL, 'quarn_x'], badge: false,
-      expect: { [OFFICIAL]: { isOfficial: true, msgPlaceholder: 'Hi Maya' }, quarn_x: { isOfficial: undefined, noPreview: true } },
-    }],
-    ['an official push with only imageUrl has no preview; with only image it reads [Photo]', {
-      conversations: [custom(OFFICIAL, { msgId: 999, imageUrl: 'https://cdn.example/p.png' })],
-      order: [OFFICIAL], badge: false, expect: { [OFFICIAL]: { noPreview: true } },
-    }],
-    ['drafts: the later one for a conversation wins; one without a conversation marks nothing', {
-      conversations: [conv('7'), conv('8')],
-      drafts: [{ cId: 'c2c_7', text: 'first' }, { cId: 'c2c_7', text: 'second' }, { text: 'nowhere' }, { cId: 'c2c_8', text: '' }],
-      order: ['7', '8'], badge: false,
-      expect: { '7': { msgPlaceholder: '[Draft]second' }, '8': { msgPlaceholder: 'hi' } },
-    }],
-    ['a draft that names its peer goes to that peer, whatever conversation id it kept', {
-      conversations: [conv('7'), conv('8')],
-      drafts: [{ cId: 'c2c_8', peerId: '7', text: 'for seven' }],
-      order: ['7', '8'], badge: false,
-      expect: { '7': { msgPlaceholder: '[Draft]for seven' }, '8': { msgPlaceholder: 'hi' } },
-    }],
-    ['of several conversations, each draft marks its own, wherever it stands in the list', {
-      conversations: [conv('6'), conv('7'), conv('8'), conv('9')],
-      drafts: [{ peerId: '8', text: 'to eight' }, { cId: 'c2c_9', text: 'to nine' }],
-      order: ['6', '7', '8', '9'], badge: false,
-      expect: { '6': { msgPlaceholder: 'hi' }, '7': { msgPlaceholder: 'hi' }, '8': { msgPlaceholder: '[Draft]to eight' }, '9': { msgPlaceholder: '[Draft]to nine' } },
-    }],
-    ['profiles are laid over the entries they name', {
-      conversations: [conv('7'), conv('8')],
-      profiles: [{ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }],
-      order: ['7', '8'], badge: false,
-      expect: { '7': { nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }, '8': { nickname: undefined } },
-    }],
+    ],
+    ['no unread: no badge', { conversations: [conv('7'), conv('8')], order: ['7', '8'], badge: false }],
+    [
+      'a hidden system account neither shows nor lights the badge',
+      {
+        conversations: [conv('quarn_ignore', { unreadCount: 2 }), conv('quarn_ignore_test', { unreadCount: 4 }), conv('7')],
+        order: ['7'],
+        badge: false,
+      },
+    ],
+    [
+      'a peer who names itself like a system account is still shown',
+      {
+        conversations: [conv('7', { showname: 'quarn_ignore', unreadCount: 1 })],
+        order: ['7'],
+        badge: true,
+      },
+    ],
+    [
+      'pinned peers first, by number, each group in the module order',
+      {
+        conversations: [conv('7'), conv('1005'), conv('8'), conv('1006')],
+        pins: [1006, 1005],
+        order: ['1005', '1006', '7', '8'],
+        badge: false,
+        expect: { '1005': { isPinned: true }, '7': { isPinned: undefined } },
+      },
+    ],
+    [
+      'previews of each kind',
+      {
+        conversations: [
+          conv('1', { lastMessage: 'hello' }),
+          conv('2', { lastMessage: `${EMOJI_FACE_MSG_SIGN}12` }),
+          conv('3', { lastMessageType: MessageElemType.sound, lastMessage: '' }),
+          conv('4', { lastMessageType: MessageElemType.image, lastMessage: '' }),
+          custom('5', { msgId: 777, giftId: 1 }),
+          custom('6', { msgId: 888 }),
+          custom('7', { msgId: 891 }),
+          custom('8', { msgId: 890, text: 'friends now' }),
+          custom('9', { msgId: 778 }),
+          custom('10', { msgId: 779 }),
+          custom('11', 'not json at all'),
+          custom('12', { msgId: 12345 }),
+        ],
+        order: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'],
+        badge: false,
+        expect: {
+          '1': { msgPlaceholder: 'hello' },
+          '2': { msgPlaceholder: '[Sticker]' },
+          '3': { msgPlaceholder: '[Audio]' },
+          '4': { msgPlaceholder: '[Photo]' },
+          '5': { msgPlaceholder: '[Gift]', msgObj: { msgId: 777, giftId: 1 } },
+          '6': { msgPlaceholder: '[Question]' },
+          '7': { msgPlaceholder: '[Video Call]' },
+          '8': { msgPlaceholder: 'friends now' },
+          '9': { msgPlaceholder: '[Wish]' },
+          '10': { msgPlaceholder: '[Private Photo]' },
+          '11': { msgPlaceholder: 'not json at all' },
+          '12': { noPreview: true },
+        },
+      },
+    ],
+    [
+      'the official account: marked, its pushes previewed by text or picture',
+      {
+        conversations: [
+          custom(OFFICIAL, { msgId: 999, text: 'Hi {name}', name: 'Maya' }),
+          custom('quarn_x', { msgId: 999, image: 'https://cdn.example/p.png' }),
+        ],
+        order: [OFFICIAL, 'quarn_x'],
+        badge: false,
+        expect: { [OFFICIAL]: { isOfficial: true, msgPlaceholder: 'Hi Maya' }, quarn_x: { isOfficial: undefined, noPreview: true } },
+      },
+    ],
+    [
+      'an official push with only imageUrl has no preview; with only image it reads [Photo]',
+      {
+        conversations: [custom(OFFICIAL, { msgId: 999, imageUrl: 'https://cdn.example/p.png' })],
+        order: [OFFICIAL],
+        badge: false,
+        expect: { [OFFICIAL]: { noPreview: true } },
+      },
+    ],
+    [
+      'drafts: the later one for a conversation wins; one without a conversation marks nothing',
+      {
+        conversations: [conv('7'), conv('8')],
+        drafts: [{ cId: 'c2c_7', text: 'first' }, { cId: 'c2c_7', text: 'second' }, { text: 'nowhere' }, { cId: 'c2c_8', text: '' }],
+        order: ['7', '8'],
+        badge: false,
+        expect: { '7': { msgPlaceholder: '[Draft]second' }, '8': { msgPlaceholder: 'hi' } },
+      },
+    ],
+    [
+      'a draft that names its peer goes to that peer, whatever conversation id it kept',
+      {
+        conversations: [conv('7'), conv('8')],
+        drafts: [{ cId: 'c2c_8', peerId: '7', text: 'for seven' }],
+        order: ['7', '8'],
+        badge: false,
+        expect: { '7': { msgPlaceholder: '[Draft]for seven' }, '8': { msgPlaceholder: 'hi' } },
+      },
+    ],
+    [
+      'of several conversations, each draft marks its own, wherever it stands in the list',
+      {
+        conversations: [conv('6'), conv('7'), conv('8'), conv('9')],
+        drafts: [
+          { peerId: '8', text: 'to eight' },
+          { cId: 'c2c_9', text: 'to nine' },
+        ],
+        order: ['6', '7', '8', '9'],
+        badge: false,
+        expect: {
+          '6': { msgPlaceholder: 'hi' },
+          '7': { msgPlaceholder: 'hi' },
+          '8': { msgPlaceholder: '[Draft]to eight' },
+          '9': { msgPlaceholder: '[Draft]to nine' },
+        },
+      },
+    ],
+    [
+      'profiles are laid over the entries they name',
+      {
+        conversations: [conv('7'), conv('8')],
+        profiles: [{ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }],
+        order: ['7', '8'],
+        badge: false,
+        expect: { '7': { nickname: 'Ana', faceUrl: 'https://x/a.png', level: 1, role: 1 }, '8': { nickname: undefined } },
+      },
+    ],
   ])('%s', async (_name, row) => {
     topList.mockResolvedValue({ ok: true, data: row.pins ?? [], msg: '' });
     runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = row.drafts ?? []));
@@ -264,7 +318,10 @@ describe('the pin list', () => {
     expect([store.conversationList, store.imTopList, MyVarnel_ChatStore.showMsgBadge]).toEqual([[], [], false]);
     topList.mockResolvedValue({ ok: true, data: [8], msg: '' });
     await rebuild([conv('7'), conv('8')]);
-    expect(store.conversationList.map(c => [c.userID, c.isPinned])).toEqual([['8', true], ['7', undefined]]);
+    expect(store.conversationList.map(c => [c.userID, c.isPinned])).toEqual([
+      ['8', true],
+      ['7', undefined],
+    ]);
   });
 
   it('deletes one conversation by its id; an unknown id changes nothing', async () => {

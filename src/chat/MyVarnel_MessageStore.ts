@@ -3,11 +3,7 @@ import { session } from '../app/session';
 import { CoalescedRefresh } from '../app/utils/CoalescedRefresh';
 import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
-import {
-  myVarnel_getConversations,
-  myVarnel_getImUsersInfo,
-  myVarnel_handleConversationListOrder,
-} from './ConversationUtils';
+import { myVarnel_getConversations, myVarnel_getImUsersInfo, myVarnel_handleConversationListOrder } from './ConversationUtils';
 import { ChatEndpoints } from './endpoints';
 import type { ImConversation, ImUserProfile } from './ImMessageFormats';
 

@@ -4,11 +4,7 @@ import { LevelGate } from '../app/navigation/LevelGate';
 import { myVarnel_navToChat } from '../app/navigation/NavigationService';
 import { myVarnel_openOutsideRoute } from '../app/navigation/openOutsideRoute';
 import { FreeVipEntrance } from '../app/AppCodes';
-import {
-  MyVarnel_InternalNotificationStore,
-  TopToastShowType,
-  type InternalNotificationStoreClass,
-} from '../ui/MyVarnel_InternalNotificationStore';
+import { MyVarnel_InternalNotificationStore, TopToastShowType, type InternalNotificationStoreClass } from '../ui/MyVarnel_InternalNotificationStore';
 
 function paramsOf(desc: string | undefined): unknown {
   if (!desc) return {};

@@ -86,10 +86,7 @@ it('names each file by member, the word for record and the time', async () => {
   jest.setSystemTime(1765990000500);
   h.rec.startRecording();
   await flush();
-  expect(sim().prepared.map(p => p.path)).toEqual([
-    '/documents/ombra_7_record_1765990000000.aac',
-    '/documents/ombra_7_record_1765990000500.aac',
-  ]);
+  expect(sim().prepared.map(p => p.path)).toEqual(['/documents/ombra_7_record_1765990000000.aac', '/documents/ombra_7_record_1765990000500.aac']);
   expect(sim().prepared[0].settings).toMatchObject({ sampleRate: 44100, channels: 2, bitRate: 32000, encoding: 'aac', container: 'mpeg4' });
   expect(Clock.now()).toBe(1765990000500);
 });

@@ -9,10 +9,12 @@ const PeerId = v.union([v.pipe(v.number(), v.integer(), v.minValue(0)), v.pipe(v
 
 export const ImTopListData = v.pipe(
   record({ topList: maybe(boundedList(v.unknown())) }),
-  v.transform(r => (r.topList ?? []).flatMap(id => {
-    const parsed = v.safeParse(PeerId, id);
-    return parsed.success ? [parsed.output] : [];
-  })),
+  v.transform(r =>
+    (r.topList ?? []).flatMap(id => {
+      const parsed = v.safeParse(PeerId, id);
+      return parsed.success ? [parsed.output] : [];
+    }),
+  ),
 );
 
 /** A paid photo's state for this member: unlocked only for status exactly 1. */
@@ -48,8 +50,6 @@ export const ChatPageEndpoints = {
   getAnchorDetailInfo: (anchorId: unknown): Promise<Answer<AnchorCardInfo>> =>
     myVarnel_postFor(AppConfig.getAnchorDetailInfo, { anchorId, from: 6 }, AnchorCardData),
   answeredQA: (waterId: unknown): Promise<Answer<{ answered: boolean }>> => myVarnel_postFor(AppConfig.answeredQA, { waterId }, AnsweredData),
-  answerQA: (waterId: unknown, answerId: string): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.answerQA, { waterId, answerId }, Ignored),
-  giveGift: (anchorId: unknown, giftId: unknown): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.giveGift, { anchorId, giftId, num: 1 }, Ignored),
+  answerQA: (waterId: unknown, answerId: string): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.answerQA, { waterId, answerId }, Ignored),
+  giveGift: (anchorId: unknown, giftId: unknown): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.giveGift, { anchorId, giftId, num: 1 }, Ignored),
 };

@@ -3,12 +3,7 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { myVarnel_privatePostTranslate } from '../app/http/HttpClient';
 import { readTranslateRequest, translateAnswer } from '../../devserver/routes/translate';
-import {
-  myVarnel_buildTranslateBody,
-  myVarnel_messageTranslate,
-  myVarnel_translateTarget,
-  resetTranslationFlag,
-} from './MessageTranslation';
+import { myVarnel_buildTranslateBody, myVarnel_messageTranslate, myVarnel_translateTarget, resetTranslationFlag } from './MessageTranslation';
 import { myVarnel_parseTranslateAnswer } from './translateAnswer';
 
 jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedTranslatePosts());
@@ -35,9 +30,7 @@ describe('the request body', () => {
     expect(encoded).toMatch(/^[A-Za-z0-9\-_.~%]*$/);
     expect(encoded).toContain('Ol%C3%A1');
     expect(encoded).toContain('%28amigo%29%21%20%2Ait%27s%2A%20~ok~');
-    expect(decodeURIComponent(encoded)).toBe(
-      '[[["MkEWBc","[[\\"Olá (amigo)! *it\'s* ~ok~\\",\\"auto\\",\\"pt\\",true],[null]]",null,"generic"]]]',
-    );
+    expect(decodeURIComponent(encoded)).toBe('[[["MkEWBc","[[\\"Olá (amigo)! *it\'s* ~ok~\\",\\"auto\\",\\"pt\\",true],[null]]",null,"generic"]]]');
   });
 
   it('sends the emoji-free text with the member’s language as target', async () => {

@@ -21,7 +21,16 @@ describe('inline ads in the hot grid', () => {
   const on = rule({ show: 1, percent: [100], adId: 'u1', adType: 'mrec' });
   it.each<[string, number, boolean, AdPlacementRule | undefined, number[]]>([
     ['hotAdNum 20: under the 20th, 40th, 60th anchor', 20, false, on, [19, 39, 59]],
-    ['hotAdNum 1: under every tile', 1, false, on, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59]],
+    [
+      'hotAdNum 1: under every tile',
+      1,
+      false,
+      on,
+      [
+        0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39,
+        40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59,
+      ],
+    ],
     ['a VIP member sees none', 20, true, on, []],
     ['no rule, no ads', 20, false, undefined, []],
     ['an unusable hotAdNum reads as 20', 0, false, on, [19, 39, 59]],
@@ -70,9 +79,16 @@ describe('country switching', () => {
   });
 
   const info = (over: Record<string, unknown>) =>
-    v.parse(HotCountryData, { countryList: [{ key: 'IN', value: 'India' }, { key: 'BR', value: 'Brazil' }, { key: 'ID', value: 'Indonesia' }], ...over });
+    v.parse(HotCountryData, {
+      countryList: [
+        { key: 'IN', value: 'India' },
+        { key: 'BR', value: 'Brazil' },
+        { key: 'ID', value: 'Indonesia' },
+      ],
+      ...over,
+    });
   it.each<[string, Record<string, unknown>, number]>([
-    ['the server\'s default, also when locked', { availableCountryList: [0], defaultCountryIndex: 2 }, 2],
+    ["the server's default, also when locked", { availableCountryList: [0], defaultCountryIndex: 2 }, 2],
     ['missing: the first open country', { availableCountryList: [1, 2] }, 1],
     ['out of range: the first open country', { availableCountryList: [2], defaultCountryIndex: 7 }, 2],
     ['as text: the first open country', { availableCountryList: [1], defaultCountryIndex: '0' }, 1],

@@ -39,10 +39,12 @@ const AnchorEntry = v.pipe(
 /** An entry without an id cannot be opened or greeted: it is left out, the rest of the page is kept. */
 const AnchorEntries = v.pipe(
   v.optional(v.nullable(v.pipe(v.array(v.unknown()), v.maxLength(1000))), []),
-  v.transform(list => (list ?? []).flatMap(x => {
-    const parsed = v.safeParse(AnchorEntry, x);
-    return parsed.success ? [parsed.output] : [];
-  })),
+  v.transform(list =>
+    (list ?? []).flatMap(x => {
+      const parsed = v.safeParse(AnchorEntry, x);
+      return parsed.success ? [parsed.output] : [];
+    }),
+  ),
 );
 
 export const AnchorPageData = v.pipe(
@@ -69,13 +71,11 @@ export const HotCountryData = v.pipe(
     ),
     defaultCountryIndex: v.optional(v.unknown()),
   }),
-  v.transform(
-    (d): HotCountryInfo => ({
-      countryList: d.countryList,
-      availableCountryList: d.availableCountryList,
-      defaultCountryIndex: typeof d.defaultCountryIndex === 'number' ? d.defaultCountryIndex : undefined,
-    }),
-  ),
+  v.transform((d): HotCountryInfo => ({
+    countryList: d.countryList,
+    availableCountryList: d.availableCountryList,
+    defaultCountryIndex: typeof d.defaultCountryIndex === 'number' ? d.defaultCountryIndex : undefined,
+  })),
 );
 
 export const DiscoverListData = v.pipe(
@@ -91,23 +91,15 @@ export interface LikeBody {
 }
 
 /** A translation: a non-empty text; an answer of another shape, or one without segments, is malformed. */
-const TranslationData = v.pipe(
-  v.unknown(),
-  v.transform(myVarnel_parseTranslateAnswer),
-  v.string(),
-  v.minLength(1),
-);
+const TranslationData = v.pipe(v.unknown(), v.transform(myVarnel_parseTranslateAnswer), v.string(), v.minLength(1));
 
 export const DiscoveryEndpoints = {
   /** Posts a translation request's form text to the member's translation address. */
   translate: (address: string, formText: string): Promise<Answer<string>> => myVarnel_postFormFor(address, formText, TranslationData),
   like: (body: LikeBody): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.like, body, Ignored),
-  sayHi: (body: { anchorId: string | number; nearBy: 0 | 1; from: number }): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.sayHi, body, Ignored),
-  report: (body: { anchorId: string | number; reason: number }): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.report, body, Ignored),
-  blackAnchor: (anchorId: string | number): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: 1 }, Ignored),
+  sayHi: (body: { anchorId: string | number; nearBy: 0 | 1; from: number }): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.sayHi, body, Ignored),
+  report: (body: { anchorId: string | number; reason: number }): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.report, body, Ignored),
+  blackAnchor: (anchorId: string | number): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: 1 }, Ignored),
   appEvent: (event: number, type: number): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.appEvent, { event, type }, Ignored),
   getHotCountryInfo: (): Promise<Answer<HotCountryInfo>> => myVarnel_postFor(AppConfig.getHotCountryInfo, {}, HotCountryData),
   getHotAnchorList: (pageNum: number, country: string): Promise<Answer<AnchorListItem[]>> =>

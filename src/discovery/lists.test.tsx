@@ -33,7 +33,15 @@ jest.mock('../call/VideoChatStarter', () => ({ myVarnel_startVideoChat: jest.fn(
 
 const api = DiscoveryEndpoints as jest.Mocked<typeof DiscoveryEndpoints>;
 const anchors = (from: number, n: number, extra: Partial<AnchorListItem> = {}): AnchorListItem[] =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `A${from + i}`, avatarLarge: 'http://127.0.0.1/x.svg', country: 'India', age: 23, online: 1, ...extra }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `A${from + i}`,
+    avatarLarge: 'http://127.0.0.1/x.svg',
+    country: 'India',
+    age: 23,
+    online: 1,
+    ...extra,
+  }));
 const page = (list: AnchorListItem[]): Answer<AnchorListItem[]> => ({ ok: true, data: list, msg: '' });
 const refused: Answer<AnchorListItem[]> = { ok: false, code: 1002, msg: 'Busy, try later', kind: 'refused' };
 
@@ -64,7 +72,10 @@ describe.each(LISTS)('the $name', ({ fetch, ui, firstTile, toastsOnFailure }) =>
   const asked = () => fetch().mock.calls.map(c => c[0]);
 
   it('a failed load-more asks the same page again; the list stays', async () => {
-    fetch().mockResolvedValueOnce(page(anchors(1, 10))).mockResolvedValueOnce(refused).mockResolvedValueOnce(page(anchors(11, 10)));
+    fetch()
+      .mockResolvedValueOnce(page(anchors(1, 10)))
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(page(anchors(11, 10)));
     render(ui());
     await screen.findByTestId(firstTile);
     await endReached();
@@ -77,7 +88,9 @@ describe.each(LISTS)('the $name', ({ fetch, ui, firstTile, toastsOnFailure }) =>
   });
 
   it('an empty first page shows No data; Retry loads page 1 again', async () => {
-    fetch().mockResolvedValueOnce(page([])).mockResolvedValueOnce(page(anchors(1, 2)));
+    fetch()
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page(anchors(1, 2)));
     render(ui());
     await screen.findByText('No data');
     fireEvent.press(screen.getByText('Retry'));
@@ -107,8 +120,18 @@ describe('hot grid tiles', () => {
 });
 
 describe('inline ads in the hot grid', () => {
-  const hotRule = (over: Partial<AdPlacementRule> = {}): AdPlacementRule => ({ type: AdsConfigType.hotPage, show: 1, percent: [100], adId: 'dev-mrec-hot', adType: 'mrec', showNumber: 0, mustPlay: false, ...over });
-  const rules = (hotAdNum: number, rule?: AdPlacementRule) => act(() => MyVarnel_AdsStore.saveAdsGlobalParams(rule ? { [AdsConfigType.hotPage]: rule } : {}, hotAdNum, 1));
+  const hotRule = (over: Partial<AdPlacementRule> = {}): AdPlacementRule => ({
+    type: AdsConfigType.hotPage,
+    show: 1,
+    percent: [100],
+    adId: 'dev-mrec-hot',
+    adType: 'mrec',
+    showNumber: 0,
+    mustPlay: false,
+    ...over,
+  });
+  const rules = (hotAdNum: number, rule?: AdPlacementRule) =>
+    act(() => MyVarnel_AdsStore.saveAdsGlobalParams(rule ? { [AdsConfigType.hotPage]: rule } : {}, hotAdNum, 1));
   /** The tiles an ad follows, read in the order the grid draws tiles and ads. */
   const tilesWithAd = () => {
     const drawn = screen.UNSAFE_root.findAll(n => typeof n.type === 'string' && /^(hot\.tile\.\d+|inlineAd\..+)$/.test(String(n.props.testID ?? '')));

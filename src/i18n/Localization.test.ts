@@ -4,12 +4,7 @@ import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
 import { deviceLocaleLayer } from '../platform/locale';
 import { createSimulatedDeviceLocale } from '../platform/locale/simulated';
-import i18n, {
-  myVarnel_findUserPreferredLanguage,
-  myVarnel_getLanguage,
-  myVarnel_initLocale,
-  t,
-} from './Localization';
+import i18n, { myVarnel_findUserPreferredLanguage, myVarnel_getLanguage, myVarnel_initLocale, t } from './Localization';
 import { StringsEn } from './locales/en';
 import { StringsHi } from './locales/hi';
 import { keyValueStore } from '../platform/storage';

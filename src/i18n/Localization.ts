@@ -8,12 +8,9 @@ export { MyVarnel_Languages, myVarnel_languageCodes };
 export type { LanguageInfo, StringTable, TextKey };
 
 declare const __DEV__: boolean | undefined;
-const isDevelopment =
-  typeof __DEV__ !== 'undefined' && !!__DEV__ && !(typeof process !== 'undefined' && process.env?.NODE_ENV === 'test');
+const isDevelopment = typeof __DEV__ !== 'undefined' && !!__DEV__ && !(typeof process !== 'undefined' && process.env?.NODE_ENV === 'test');
 
-const resources = Object.fromEntries(
-  MyVarnel_Languages.flatMap(l => (l.dataFile ? [[l.commonName, { translation: l.dataFile }]] : [])),
-);
+const resources = Object.fromEntries(MyVarnel_Languages.flatMap(l => (l.dataFile ? [[l.commonName, { translation: l.dataFile }]] : [])));
 
 const i18n = i18next.createInstance();
 

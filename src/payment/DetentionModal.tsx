@@ -62,18 +62,10 @@ export function DetentionModal({ onCancel, onConfirm, ref }: DetentionModalProps
           <Image source={ImageAssets.beauty} style={styles.picture} resizeMode="contain" />
           <Text style={styles.content}>{state.content}</Text>
           <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.cancel]}
-              onPress={() => closeThen(props.current.onCancel)}
-            >
+            <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => closeThen(props.current.onCancel)}>
               <Text style={styles.cancelLabel}>{t('vipLabel.confirmCancel')}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
-              onPress={() => closeThen(props.current.onConfirm)}
-            >
+            <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={() => closeThen(props.current.onConfirm)}>
               <Text style={styles.confirmLabel}>{t('vipLabel.confirmOK')}</Text>
             </Pressable>
           </View>

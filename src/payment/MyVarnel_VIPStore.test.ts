@@ -195,7 +195,13 @@ describe('time-limited offer: countdown texts and the end', () => {
   it('ends at zero: hides the pop-up, clears the texts and drops the special package from the list', async () => {
     answers[COINS] = {
       code: 0,
-      data: { dollar: '$', dollarProducts: [{ productId: 'c1', coin: 100, amt: 99, special: 1, actionTime: 0, expireTime: 3 }, { productId: 'c2', coin: 200, amt: 199 }] },
+      data: {
+        dollar: '$',
+        dollarProducts: [
+          { productId: 'c1', coin: 100, amt: 99, special: 1, actionTime: 0, expireTime: 3 },
+          { productId: 'c2', coin: 200, amt: 199 },
+        ],
+      },
     };
     await flowResult(store.myVarnel_getCoinProductList());
     const texts: string[] = [];
@@ -282,7 +288,11 @@ describe('time-limited offer: held back while a call or a pay screen is up', () 
       (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInPaymentWebview(true),
       (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInPaymentWebview(false),
     ],
-    ['the VIP top-up modal', (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInVipTopUpModal(true), (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInVipTopUpModal(false)],
+    [
+      'the VIP top-up modal',
+      (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInVipTopUpModal(true),
+      (s: MyVarnel_VIPStoreClass) => s.myVarnel_setIsInVipTopUpModal(false),
+    ],
   ])('a yes that arrives while %s is up waits for it to close instead of popping up over it', async (_label, open, close) => {
     const first = deferred<Answer>();
     answers[SHOW] = () => first.promise;
@@ -358,7 +368,7 @@ describe('time-limited offer: owner, purchase and sign-out', () => {
     expect(timeLimitModal.myVarnel_show).toHaveBeenCalledWith(store.myVarnel_timeLimitCoinInfo);
   });
 
-  it("sign-out ends the offer, and a yes still on its way for the old member is dropped", async () => {
+  it('sign-out ends the offer, and a yes still on its way for the old member is dropped', async () => {
     const pending = deferred<Answer>();
     answers[SHOW] = () => pending.promise;
     store.myVarnel_setTimeLimitCoinInfo(offer({ actionTime: 1 }));
@@ -621,7 +631,7 @@ describe('finished-video reports', () => {
     await flowResult(store.myVarnel_getFreeVipInfo());
   });
 
-  it('merges the answer over the held progress and calls back with it; rewarded loading stops once the day\'s plays are gone', async () => {
+  it("merges the answer over the held progress and calls back with it; rewarded loading stops once the day's plays are gone", async () => {
     answers[FINISH] = { code: 0, data: { max: 0, finished: 2 } };
     const cb = jest.fn();
     store.myVarnel_finishFreeVipVideo(cb);

@@ -437,12 +437,7 @@ export class MyVarnel_VIPStoreClass {
     return id;
   }
 
-  private async myVarnel_sendFinishReport(
-    eventId: number,
-    epoch: number,
-    cb?: (info: FreeVipInfo) => void,
-    onFail?: (text: string) => void,
-  ): Promise<void> {
+  private async myVarnel_sendFinishReport(eventId: number, epoch: number, cb?: (info: FreeVipInfo) => void, onFail?: (text: string) => void): Promise<void> {
     let answer = await PaymentEndpoints.finishFreeVipVideo(eventId);
     for (const wait of FINISH_REPORT_RETRY_MS) {
       if (answer.ok || answer.kind === 'refused' || !session.isCurrent(epoch)) break;

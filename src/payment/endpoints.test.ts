@@ -28,12 +28,18 @@ describe('commerce answers', () => {
   });
 
   it('a VIP list numbers its channels, keeps only record entries and reads a negative default as 0', () => {
-    const a = myVarnel_decodeAnswer(ok({ defaultSelect: -2, dollarProducts: [null, { productId: 'v1' }, 3], payChannelList: [{ payType: 'a' }, { payType: 'b' }] }), VipListData);
+    const a = myVarnel_decodeAnswer(
+      ok({ defaultSelect: -2, dollarProducts: [null, { productId: 'v1' }, 3], payChannelList: [{ payType: 'a' }, { payType: 'b' }] }),
+      VipListData,
+    );
     expect(a.ok && a.data).toEqual({
       dollar: '',
       defaultSelect: 0,
       products: [{ productId: 'v1' }],
-      channels: [{ payType: 'a', index: 0 }, { payType: 'b', index: 1 }],
+      channels: [
+        { payType: 'a', index: 0 },
+        { payType: 'b', index: 1 },
+      ],
     });
   });
 

@@ -1,7 +1,18 @@
 import * as v from 'valibot';
 import { AppConfig } from '../app/AppConfig';
 import { Count, Ignored, Text, maybe, myVarnel_postFor, record, withoutEmpty, type Answer } from '../app/http/answers';
-import { RechargeType, type CoinProduct, type FreeVipInfo, type OrderAnswer, type OrderRequest, type PayChannel, type PayFillInfoItem, type VipProduct, type WalletRecord, type WalletWaterListRequest } from './types';
+import {
+  RechargeType,
+  type CoinProduct,
+  type FreeVipInfo,
+  type OrderAnswer,
+  type OrderRequest,
+  type PayChannel,
+  type PayFillInfoItem,
+  type VipProduct,
+  type WalletRecord,
+  type WalletWaterListRequest,
+} from './types';
 
 // The commerce paths, each posted and decoded once.
 
@@ -103,17 +114,15 @@ export const OrderData = v.pipe(
     webUrl: maybe(Text),
     orderNo: maybe(v.union([Text, Finite])),
   }),
-  v.transform(
-    (d): OrderAnswer => ({
-      needFillPayInfo: d.needFillPayInfo ?? 0,
-      fillInfo: d.fillInfo
-        .filter(i => typeof i.key === 'string' && i.key !== '')
-        .map((i): PayFillInfoItem => ({ key: i.key as string, show: textOf(i.show), type: Number(i.type) || 0, defaultValue: textOf(i.defaultValue) })),
-      type: d.type ?? 0,
-      webUrl: d.webUrl ?? '',
-      orderNo: textOf(d.orderNo),
-    }),
-  ),
+  v.transform((d): OrderAnswer => ({
+    needFillPayInfo: d.needFillPayInfo ?? 0,
+    fillInfo: d.fillInfo
+      .filter(i => typeof i.key === 'string' && i.key !== '')
+      .map((i): PayFillInfoItem => ({ key: i.key as string, show: textOf(i.show), type: Number(i.type) || 0, defaultValue: textOf(i.defaultValue) })),
+    type: d.type ?? 0,
+    webUrl: d.webUrl ?? '',
+    orderNo: textOf(d.orderNo),
+  })),
 );
 
 /** One page of wallet records; entries that are no records are dropped. */
@@ -138,8 +147,7 @@ export const PaymentEndpoints = {
   showSpecialCoin: (): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.showSpecialCoin, {}, Ignored),
   getFreeVipInfo: (): Promise<Answer<FreeVipInfo>> => myVarnel_postFor(AppConfig.getFreeVipInfo, {}, FreeVipData),
   /** One finished rewarded video; the server counts each `eventId` once. */
-  finishFreeVipVideo: (eventId: number): Promise<Answer<Partial<FreeVipInfo>>> =>
-    myVarnel_postFor(AppConfig.finishFreeVipVideo, { eventId }, FreeVipMergeData),
+  finishFreeVipVideo: (eventId: number): Promise<Answer<Partial<FreeVipInfo>>> => myVarnel_postFor(AppConfig.finishFreeVipVideo, { eventId }, FreeVipMergeData),
   getFreeVipUsers: (): Promise<Answer<string[]>> => myVarnel_postFor(AppConfig.getFreeVipUsers, {}, FreeVipUsersData),
   /** The pay channels for one coin product. */
   getPayChannelList: (productId: string | number): Promise<Answer<PayChannel[]>> =>

@@ -28,14 +28,24 @@ describe('the order hand-off', () => {
       vip,
       { kind: 'details', params: { fillInfo: fill, productId: 'vip_3m', type: 2, payType: 'card', from: 2, reportType: 2 } },
     ],
-    ['details from the list carry no source', order({ needFillPayInfo: 1, fillInfo: [] }), list, { kind: 'details', params: { fillInfo: [], productId: 'coin_600', type: 3, payType: 'card', reportType: 3 } }],
+    [
+      'details from the list carry no source',
+      order({ needFillPayInfo: 1, fillInfo: [] }),
+      list,
+      { kind: 'details', params: { fillInfo: [], productId: 'coin_600', type: 3, payType: 'card', reportType: 3 } },
+    ],
     [
       'in-app from the list',
       order(),
       list,
       { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'coin_600', reportType: 3, isFromPaymentList: true, orderNo: 'A1' } },
     ],
-    ['in-app from a VIP modal', order(), vip, { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } }],
+    [
+      'in-app from a VIP modal',
+      order(),
+      vip,
+      { kind: 'webView', params: { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } },
+    ],
     ['outside browser', order({ type: 2 }), list, { kind: 'browser', url: PAGE, orderNo: 'A1' }],
     ['in-app without an address', order({ webUrl: '' }), list, { kind: 'none' }],
     ['browser without an address', order({ type: 2, webUrl: '' }), list, { kind: 'none' }],
@@ -46,15 +56,29 @@ describe('the order hand-off', () => {
     ['a refusal without one', refused(2001, ''), list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
     ['3104 on the list', refused(3104, 'Offer ended'), list, { kind: 'refuse', message: 'Offer ended', offerGone: true }],
     ['3104 elsewhere', refused(3104, 'Offer ended'), vip, { kind: 'refuse', message: 'Offer ended', offerGone: false }],
-    ['a failed request', { ok: false, msg: '', kind: 'network' }, list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
-    ['a malformed answer', { ok: false, code: 0, msg: '', kind: 'malformed' }, list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
+    [
+      'a failed request',
+      { ok: false, msg: '', kind: 'network' },
+      list,
+      { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false },
+    ],
+    [
+      'a malformed answer',
+      { ok: false, code: 0, msg: '', kind: 'malformed' },
+      list,
+      { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false },
+    ],
   ])('%s', (_label, answer, ctx, step) => {
     expect(myVarnel_decideHandOff(answer, ctx)).toEqual(step);
   });
 
   const submit: PaymentSubmitParams = { fillInfo: fill, productId: 'vip_3m', type: RechargeType.vip, payType: 'card', from: 2, reportType: 2 };
   it.each<[string, Answer<OrderAnswer>, unknown]>([
-    ['any mode but the browser opens in the app, titled with the code', order({ type: 0, needFillPayInfo: 1 }), { kind: 'webView', params: { webUrl: PAGE, payType: 'card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } }],
+    [
+      'any mode but the browser opens in the app, titled with the code',
+      order({ type: 0, needFillPayInfo: 1 }),
+      { kind: 'webView', params: { webUrl: PAGE, payType: 'card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' } },
+    ],
     ['the browser', order({ type: 2 }), { kind: 'browser', url: PAGE, orderNo: 'A1' }],
     ['no address', order({ webUrl: '' }), { kind: 'none' }],
     ['another host', order({ webUrl: 'https://evil.example.net/pay' }), { kind: 'badAddress' }],

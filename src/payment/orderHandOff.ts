@@ -62,7 +62,13 @@ export function myVarnel_decideHandOff(answer: Answer<OrderAnswer>, ctx: HandOff
   }
   if (order.type === OrderPayMode.inApp) {
     return addressStep(order.webUrl, () => {
-      const params: PaymentWebViewParams = { webUrl: order.webUrl, payType: ctx.channelName, productId: ctx.productId, reportType: ctx.reportType, orderNo: order.orderNo };
+      const params: PaymentWebViewParams = {
+        webUrl: order.webUrl,
+        payType: ctx.channelName,
+        productId: ctx.productId,
+        reportType: ctx.reportType,
+        orderNo: order.orderNo,
+      };
       if (ctx.caller === 'paymentList') params.isFromPaymentList = true;
       return { kind: 'webView', params };
     });

@@ -51,12 +51,16 @@ describe('the tests at Next', () => {
 
 describe('the order body', () => {
   it('sends every detail under its key, a phone with its code, then the order', () => {
-    const body = myVarnel_orderWithDetails([phone, email, name], { phone: '9876543210', email: 'a+b@example.com', name: 'Asha' }, {
-      productId: 'vip_3m',
-      type: RechargeType.vip,
-      payType: 'upi',
-      from: 2,
-    });
+    const body = myVarnel_orderWithDetails(
+      [phone, email, name],
+      { phone: '9876543210', email: 'a+b@example.com', name: 'Asha' },
+      {
+        productId: 'vip_3m',
+        type: RechargeType.vip,
+        payType: 'upi',
+        from: 2,
+      },
+    );
     expect(body).toEqual({ phone: '919876543210', email: 'a+b@example.com', name: 'Asha', productId: 'vip_3m', type: 2, payType: 'upi', from: 2 });
   });
 
@@ -66,7 +70,11 @@ describe('the order body', () => {
   });
 
   it('without details or source: only the order; a detail never replaces its fields', () => {
-    expect(myVarnel_orderWithDetails([], {}, { productId: 'c', type: RechargeType.coin, payType: 'card' })).toEqual({ productId: 'c', type: 3, payType: 'card' });
+    expect(myVarnel_orderWithDetails([], {}, { productId: 'c', type: RechargeType.coin, payType: 'card' })).toEqual({
+      productId: 'c',
+      type: 3,
+      payType: 'card',
+    });
     const sly: PayFillInfoItem = { key: 'productId', show: 'Product', type: 3, defaultValue: '' };
     expect(myVarnel_orderWithDetails([sly], { productId: 'free' }, { productId: 'c', type: RechargeType.coin, payType: 'card' }).productId).toBe('c');
   });

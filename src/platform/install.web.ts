@@ -72,9 +72,7 @@ export const webFacilities = {
   // the stand-in server's IM relay, so a reload or a second tab sees the same conversations
   imModule: () =>
     imOnDemand(() =>
-      import('./im/web').then(m =>
-        m.createWebImModule({ url: m.imRelayUrl(serverBase), readLocalFile: path => fileSystemLayer.get().readBytes(path) }),
-      ),
+      import('./im/web').then(m => m.createWebImModule({ url: m.imRelayUrl(serverBase), readLocalFile: path => fileSystemLayer.get().readBytes(path) })),
     ),
   keystore: () => createWebKeystore(),
   deviceInfo: () => createWebDeviceInfo(),

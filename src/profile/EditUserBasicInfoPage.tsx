@@ -4,7 +4,21 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useNavigation } from '@react-navigation/native';
-import { AccountEndpoints, MyVarnel_UserStore, AgeDatas, NumberChoiceModal, type ChoiceEntry, type NumberChoiceModalHandle, PHOTO_OPTIONS, SexType, myVarnel_randomUserName, type SetUserInfoRequest, myVarnel_uploadImage2AliyunOSS, UploadProgressModal, type UserInfo } from '../account';
+import {
+  AccountEndpoints,
+  MyVarnel_UserStore,
+  AgeDatas,
+  NumberChoiceModal,
+  type ChoiceEntry,
+  type NumberChoiceModalHandle,
+  PHOTO_OPTIONS,
+  SexType,
+  myVarnel_randomUserName,
+  type SetUserInfoRequest,
+  myVarnel_uploadImage2AliyunOSS,
+  UploadProgressModal,
+  type UserInfo,
+} from '../account';
 import { myVarnel_failureText } from '../app/http/answers';
 import { AnswerCode } from '../app/http/HttpClient';
 import { session } from '../app/session';
@@ -221,11 +235,7 @@ export const EditUserBasicInfoPage = observer(function EditUserBasicInfoPage(): 
         </Pressable>
       </ScrollView>
 
-      <ActionSheet
-        ref={sheet}
-        items={[t('common.selectFromTheAlbum'), t('common.takeAPhoto')]}
-        onPressWithIndex={myVarnel_onpPressActionSheetWithIndex}
-      />
+      <ActionSheet ref={sheet} items={[t('common.selectFromTheAlbum'), t('common.takeAPhoto')]} onPressWithIndex={myVarnel_onpPressActionSheetWithIndex} />
       <NumberChoiceModal ref={agePicker} onPressWithConfirm={myVarnel_onPressAgeWithConfirm} />
     </View>
   );

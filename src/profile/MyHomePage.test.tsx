@@ -16,7 +16,15 @@ import { MyHomePage, myVarnel_meTabControls, myVarnel_showsAddInformation } from
 
 const server = withStandInServer();
 const toasts = recordToasts();
-const stack = createTestStack({ me: MyHomePage, MyselfDetailPage: null, PersonalPage: null, UserWalletPage: null, VIPPage: null, SettingPage: null, AddInformationPage: null });
+const stack = createTestStack({
+  me: MyHomePage,
+  MyselfDetailPage: null,
+  PersonalPage: null,
+  UserWalletPage: null,
+  VIPPage: null,
+  SettingPage: null,
+  AddInformationPage: null,
+});
 const member = () => serverMember(server);
 const vipShows = jest.fn();
 const ME_AD = { type: AdsConfigType.myHomePage, show: 1, percent: [100], adId: 'unit-me', adType: 'mrec' };
@@ -28,7 +36,9 @@ async function openTab(record: Partial<UserInfo> = {}) {
   render(<stack.TestNavigator />);
   await screen.findByTestId('tab-page-me');
   // the three loads answer
-  await waitFor(() => expect(server.requests.map(r => r.path)).toEqual(expect.arrayContaining(['vavadid/getFillInfomationRewardInfo', 'vavadid/getWalletInfo'])));
+  await waitFor(() =>
+    expect(server.requests.map(r => r.path)).toEqual(expect.arrayContaining(['vavadid/getFillInfomationRewardInfo', 'vavadid/getWalletInfo'])),
+  );
   await act(async () => undefined);
 }
 

@@ -165,12 +165,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             </View>
             <View style={styles.idLine}>
               <Text style={styles.id}>{`ID:${user.userId}`}</Text>
-              <Pressable
-                testID="me.copy"
-                accessibilityRole="button"
-                hitSlop={20}
-                onPress={myVarnel_onClickWithCopyButton}
-              >
+              <Pressable testID="me.copy" accessibilityRole="button" hitSlop={20} onPress={myVarnel_onClickWithCopyButton}>
                 <Image source={ImageAssets.copy_icon} style={styles.copy} />
               </Pressable>
             </View>
@@ -208,12 +203,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             onPress={() => myVarnel_judgeShowRewardAds(FreeVipEntrance.mine, true)}
           />
         ) : null}
-        <Entry
-          testID="me.settings"
-          icon={ImageAssets.setting_icon}
-          label={t('my.settings')}
-          onPress={() => myVarnel_navToSomewhere({ name: 'SettingPage' })}
-        />
+        <Entry testID="me.settings" icon={ImageAssets.setting_icon} label={t('my.settings')} onPress={() => myVarnel_navToSomewhere({ name: 'SettingPage' })} />
         {myVarnel_showsAddInformation(offer) ? (
           <Entry
             testID="me.addInformation"

@@ -27,7 +27,22 @@ export const sender = fc.oneof(fc.constantFrom(ANCHOR, OFFICIAL, String(ME), '',
 // values that trip readers: wrong types, huge and negative numbers, odd texts, deep records
 const oddValue = fc.oneof(
   fc.anything({ maxDepth: 2 }),
-  fc.constantFrom(-1, 0, 1e300, Number.NaN, -Infinity, '', ' ', '0', '-5', 'null', '{"msgId":1}', 'javascript:alert(1)', 'https://evil.example/x', `${HOST}/media/face/200001.svg`),
+  fc.constantFrom(
+    -1,
+    0,
+    1e300,
+    Number.NaN,
+    -Infinity,
+    '',
+    ' ',
+    '0',
+    '-5',
+    'null',
+    '{"msgId":1}',
+    'javascript:alert(1)',
+    'https://evil.example/x',
+    `${HOST}/media/face/200001.svg`,
+  ),
   fc.integer(),
   fc.double(),
 );
@@ -58,13 +73,14 @@ const envelope = fc.record(
 );
 
 export type Delivery =
-  | { kind: 'raw'; event: ImModuleEvent; value: unknown }
-  | { kind: 'custom'; from: string; body: unknown }
-  | { kind: 'text'; from: string; text: string };
+  { kind: 'raw'; event: ImModuleEvent; value: unknown } | { kind: 'custom'; from: string; body: unknown } | { kind: 'text'; from: string; text: string };
 
 export const delivery: fc.Arbitrary<Delivery> = fc.oneof(
-  fc.record({ kind: fc.constant('raw' as const), event: fc.constantFrom(...Object.values(IM_MODULE_EVENTS)), value: fc.oneof(envelope, fc.anything({ maxDepth: 2 })) }),
+  fc.record({
+    kind: fc.constant('raw' as const),
+    event: fc.constantFrom(...Object.values(IM_MODULE_EVENTS)),
+    value: fc.oneof(envelope, fc.anything({ maxDepth: 2 })),
+  }),
   fc.record({ kind: fc.constant('custom' as const), from: sender, body: fc.oneof(payload, content) }),
   fc.record({ kind: fc.constant('text' as const), from: sender, text: fc.string({ maxLength: 60 }) }),
 );
-

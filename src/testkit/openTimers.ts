@@ -17,10 +17,14 @@ export function trackRealTimers(): void {
   const g = globalThis as unknown as Record<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval', (...a: unknown[]) => unknown>;
   const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = g;
   g.setTimeout = (run: unknown, ms?: unknown, ...rest: unknown[]) => {
-    const id = set((...args: unknown[]) => {
-      live.delete(id);
-      if (typeof run === 'function') (run as (...a: unknown[]) => void)(...args);
-    }, ms, ...rest) as Handle;
+    const id = set(
+      (...args: unknown[]) => {
+        live.delete(id);
+        if (typeof run === 'function') (run as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    ) as Handle;
     live.add(id);
     return id;
   };

@@ -42,11 +42,7 @@ export function createTestStack(
       table.forEach(([n]) => registeredRoutes.add(n));
     }, []);
     return (
-      <NavigationContainer
-        ref={navRef}
-        onReady={() => (isReadyRef.current = true)}
-        initialState={routes ? { index: routes.length - 1, routes } : undefined}
-      >
+      <NavigationContainer ref={navRef} onReady={() => (isReadyRef.current = true)} initialState={routes ? { index: routes.length - 1, routes } : undefined}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation }}>
           {table.map(([n, component]) => (
             <Stack.Screen key={n} name={n} component={component} />

@@ -16,8 +16,14 @@ import { sim } from '../testkit';
 describe('picture box', () => {
   it.each([
     [{ displayWidth: 60 }, { width: 60, height: 60 }],
-    [{ itemWidth: 200, itemHeight: 500, maxPicHeight: 300 }, { width: 200, height: 300 }],
-    [{ displayWidth: 0, itemWidth: 0, width: 80, displayHeight: 0, height: 40 }, { width: 80, height: 40 }],
+    [
+      { itemWidth: 200, itemHeight: 500, maxPicHeight: 300 },
+      { width: 200, height: 300 },
+    ],
+    [
+      { displayWidth: 0, itemWidth: 0, width: 80, displayHeight: 0, height: 40 },
+      { width: 80, height: 40 },
+    ],
     [{}, { width: 0, height: 0 }],
   ])('%j gives %j', (props, box) => {
     expect(renderImageSize(props)).toEqual(box);

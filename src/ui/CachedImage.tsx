@@ -27,12 +27,7 @@ export function CachedImage({
         onLoadEnd={myVarnel_onLoadEnd}
       />
       {didLoadEnd ? null : (
-        <CachedPictureView
-          testID="cachedImage.placeholder"
-          source={ImageAssets.anchor_default_Image}
-          style={styles.placeholder}
-          resizeMode="contain"
-        />
+        <CachedPictureView testID="cachedImage.placeholder" source={ImageAssets.anchor_default_Image} style={styles.placeholder} resizeMode="contain" />
       )}
       {children}
     </View>

@@ -29,7 +29,17 @@ describe('browser cached image', () => {
 
 describe('browser plain picture', () => {
   it('draws the fixed box of its style, margins and corners included', () => {
-    const r = render(<PlainPicture source={{ uri: 'https://x/i.png' }} style={[{ width: 46, height: 40, borderRadius: 6 }, { marginHorizontal: 3, marginTop: 2 }]} resizeMode="contain" testID="pic" />);
+    const r = render(
+      <PlainPicture
+        source={{ uri: 'https://x/i.png' }}
+        style={[
+          { width: 46, height: 40, borderRadius: 6 },
+          { marginHorizontal: 3, marginTop: 2 },
+        ]}
+        resizeMode="contain"
+        testID="pic"
+      />,
+    );
     const [img] = imgs(r);
     expect(img.props.src).toBe('https://x/i.png');
     expect(img.props['data-testid']).toBe('pic');

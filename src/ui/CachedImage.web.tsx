@@ -27,10 +27,23 @@ export function CachedImage({
   return (
     <View style={[styles.box, style as object]}>
       {address !== '' ? (
-        <img src={address} alt="" draggable={false} style={{ ...FILL, objectFit: pictureFit(resizeMode) }} onLoad={myVarnel_onLoadEnd} onError={myVarnel_onLoadEnd} />
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          style={{ ...FILL, objectFit: pictureFit(resizeMode) }}
+          onLoad={myVarnel_onLoadEnd}
+          onError={myVarnel_onLoadEnd}
+        />
       ) : null}
       {didLoadEnd ? null : (
-        <img data-testid="cachedImage.placeholder" src={pictureAddress(ImageAssets.anchor_default_Image)} alt="" draggable={false} style={{ ...FILL, objectFit: 'contain' }} />
+        <img
+          data-testid="cachedImage.placeholder"
+          src={pictureAddress(ImageAssets.anchor_default_Image)}
+          alt=""
+          draggable={false}
+          style={{ ...FILL, objectFit: 'contain' }}
+        />
       )}
       {children}
     </View>

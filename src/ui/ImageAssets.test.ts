@@ -7,8 +7,12 @@ const source = fs.readFileSync(path.join(__dirname, 'ImageAssets.ts'), 'utf8');
 const files = new Map([...source.matchAll(/^import (\w+) from '\.\.\/resources\/(.+)';$/gm)].map(m => [m[1], m[2]]));
 
 const PREFIXED = [
-  'myVarnel_selected_check_icon', 'myVarnel_bigger_icon', 'myVarnel_smaller_icon', 'myVarnel_user_setting_icon',
-  'myVarnel_messageAd_icon', 'MyVarnel_video_sound',
+  'myVarnel_selected_check_icon',
+  'myVarnel_bigger_icon',
+  'myVarnel_smaller_icon',
+  'myVarnel_user_setting_icon',
+  'myVarnel_messageAd_icon',
+  'MyVarnel_video_sound',
 ];
 
 describe('picture table', () => {
@@ -41,9 +45,16 @@ describe('picture table', () => {
   });
 
   it.each([
-    ['defaultAnchorAvatar', 'jpg'], ['default_famale_avatar', 'jpg'], ['default_male_avatar', 'jpg'],
-    ['loading_icon', 'gif'], ['circle_waves', 'gif'], ['free_call', 'gif'], ['hearts', 'gif'],
-    ['recharge_coin_icon', 'gif'], ['topUp_vip_icon', 'gif'], ['arrow_right_grey', 'png'],
+    ['defaultAnchorAvatar', 'jpg'],
+    ['default_famale_avatar', 'jpg'],
+    ['default_male_avatar', 'jpg'],
+    ['loading_icon', 'gif'],
+    ['circle_waves', 'gif'],
+    ['free_call', 'gif'],
+    ['hearts', 'gif'],
+    ['recharge_coin_icon', 'gif'],
+    ['topUp_vip_icon', 'gif'],
+    ['arrow_right_grey', 'png'],
   ])('%s is a %s file of that real type', (key, ext) => {
     const rel = files.get(key)!;
     expect(rel.endsWith(`.${ext}`)).toBe(true);

@@ -32,7 +32,11 @@ export function MyVarnel_TextNode({
   const merged: TextStyle = StyleSheet.flatten([{ color: '#323232' }, style]) ?? {};
   // a missing or zero size falls back to the design's body size
   const finalStyle = merged.fontSize ? merged : { ...merged, fontSize: PxToDpPro(14) };
-  return <Text {...nativeProps} style={finalStyle} selectable={selectable}>{text}</Text>;
+  return (
+    <Text {...nativeProps} style={finalStyle} selectable={selectable}>
+      {text}
+    </Text>
+  );
 }
 
 export interface ScrollRefHolder {
@@ -57,12 +61,7 @@ export function MyVarnel_ScrollViewWrapper({
     getScrollRef.scrollTo = options => ref.current?.scrollTo(options);
   }
   return (
-    <ScrollView
-      {...nativeProps}
-      ref={ref}
-      scrollEnabled
-      contentContainerStyle={[styles.scrollContent, style]}
-    >
+    <ScrollView {...nativeProps} ref={ref} scrollEnabled contentContainerStyle={[styles.scrollContent, style]}>
       {children}
     </ScrollView>
   );

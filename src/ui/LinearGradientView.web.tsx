@@ -19,10 +19,7 @@ export function LinearGradientView({
     .join(', ');
   return (
     <View style={[styles.clip, style]}>
-      <View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundImage: `linear-gradient(${angle.toFixed(2)}deg, ${stops})` } as object]}
-      />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundImage: `linear-gradient(${angle.toFixed(2)}deg, ${stops})` } as object]} />
       {children}
     </View>
   );

@@ -33,8 +33,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 
 // Notices come from the server and from other members: keep only values the
 // banner can draw, so a malformed one never breaks the root view.
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 
 function imageOf(v: unknown): TopToastNotice['image'] {
   if (typeof v === 'string' || typeof v === 'number') return v;

@@ -53,15 +53,7 @@ function PageHeaderView({
 
   const line = !transparent && showBottomLine;
   return (
-    <View
-      testID="page-header"
-      style={[
-        styles.bar,
-        { paddingTop: statusBarHeight() },
-        transparent && styles.floating,
-        line && styles.bottomLine,
-      ]}
-    >
+    <View testID="page-header" style={[styles.bar, { paddingTop: statusBarHeight() }, transparent && styles.floating, line && styles.bottomLine]}>
       <View style={styles.side}>
         {hideBackButton ? null : (
           <Pressable testID="page-header-back" accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={myVarnel_gobackAction}>

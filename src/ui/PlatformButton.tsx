@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Platform,
-  TouchableNativeFeedback,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, TouchableNativeFeedback, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BtnCProps {
   onPress?: (e: GestureResponderEvent) => void;
@@ -52,12 +44,7 @@ export function MyVarnel_BtnC({
     const { style: touchStyle, ...rest } = passed as { style?: StyleProp<ViewStyle> };
     return (
       <View style={style}>
-        <TouchableNativeFeedback
-          background={TouchableNativeFeedback.Ripple('rgba(0,0,0,0)', true)}
-          useForeground
-          onPress={onPress}
-          {...rest}
-        >
+        <TouchableNativeFeedback background={TouchableNativeFeedback.Ripple('rgba(0,0,0,0)', true)} useForeground onPress={onPress} {...rest}>
           <View style={[btnContStyleRe, touchStyle, ...inner]}>{children}</View>
         </TouchableNativeFeedback>
       </View>
@@ -66,12 +53,7 @@ export function MyVarnel_BtnC({
   const { style: touchStyle, ...rest } = passed as { style?: StyleProp<ViewStyle> };
   return (
     <View style={style}>
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onPress}
-        {...rest}
-        style={[Platform.OS === 'ios' ? { flex: 1 } : null, btnContStyleRe, touchStyle]}
-      >
+      <TouchableOpacity activeOpacity={0.8} onPress={onPress} {...rest} style={[Platform.OS === 'ios' ? { flex: 1 } : null, btnContStyleRe, touchStyle]}>
         <View style={inner}>{children}</View>
       </TouchableOpacity>
     </View>

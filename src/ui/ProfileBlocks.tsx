@@ -6,15 +6,7 @@ import { Text } from './Text';
 // The cards a profile page is made of; callers hand in texts already labelled, so the
 // same drawing serves a member's own profile and an anchor's.
 
-export function ProfileCard({
-  title,
-  testID,
-  children,
-}: {
-  title?: string;
-  testID?: string;
-  children?: React.ReactNode;
-}): React.JSX.Element {
+export function ProfileCard({ title, testID, children }: { title?: string; testID?: string; children?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.card} testID={testID}>
       {title !== undefined ? <ProfileCardTitle text={title} /> : null}
@@ -28,15 +20,7 @@ export function ProfileCardTitle({ text }: { text: string }): React.JSX.Element 
 }
 
 /** A card of labelled chips (impressions), or nothing when there are none. */
-export function ProfileChipsCard({
-  title,
-  testID,
-  chips,
-}: {
-  title: string;
-  testID: string;
-  chips: readonly string[];
-}): React.JSX.Element | null {
+export function ProfileChipsCard({ title, testID, chips }: { title: string; testID: string; chips: readonly string[] }): React.JSX.Element | null {
   if (chips.length === 0) return null;
   return (
     <ProfileCard title={title} testID={testID}>
@@ -57,15 +41,7 @@ export interface ProfileGift {
 }
 
 /** A card of received gifts with their counts, or nothing when there are none. */
-export function ProfileGiftsCard({
-  title,
-  testID,
-  gifts,
-}: {
-  title: string;
-  testID: string;
-  gifts: readonly ProfileGift[];
-}): React.JSX.Element | null {
+export function ProfileGiftsCard({ title, testID, gifts }: { title: string; testID: string; gifts: readonly ProfileGift[] }): React.JSX.Element | null {
   if (gifts.length === 0) return null;
   return (
     <ProfileCard title={title} testID={testID}>

@@ -16,9 +16,11 @@ describe('design scaling', () => {
   it('reads the window (not the screen) once, at load: a later resize scales nothing anew', () => {
     jest.isolateModules(() => {
       const { Dimensions } = require('react-native');
-      const get = jest.spyOn(Dimensions, 'get').mockImplementation((which: unknown) =>
-        which === 'window' ? { width: 411, height: 800, scale: 1, fontScale: 1 } : { width: 999, height: 999, scale: 1, fontScale: 1 },
-      );
+      const get = jest
+        .spyOn(Dimensions, 'get')
+        .mockImplementation((which: unknown) =>
+          which === 'window' ? { width: 411, height: 800, scale: 1, fontScale: 1 } : { width: 999, height: 999, scale: 1, fontScale: 1 },
+        );
       const m = require('./ScreenMetrics');
       expect(m.screenWidth).toBe(411);
       expect(m.PxToDpPro(87)).toBeCloseTo(95.352, 10);

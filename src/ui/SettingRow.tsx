@@ -17,11 +17,7 @@ export interface SettingRowProps<I = number> {
 function SettingRowView<I>({ index, title, value, onClick, topSpace }: SettingRowProps<I>): React.JSX.Element {
   const myVarnel_onClick = () => onClick?.(index);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={myVarnel_onClick}
-      style={[styles.row, topSpace && styles.groupStart]}
-    >
+    <Pressable accessibilityRole="button" onPress={myVarnel_onClick} style={[styles.row, topSpace && styles.groupStart]}>
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>

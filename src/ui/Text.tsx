@@ -14,10 +14,6 @@ export function Text({ style, allowFontScaling = false, ...rest }: TextProps): R
   return <RNText allowFontScaling={allowFontScaling} style={[DEFAULT_TEXT_STYLE, style]} {...rest} />;
 }
 
-export function TextInput({
-  allowFontScaling = false,
-  ref,
-  ...rest
-}: TextInputProps & { ref?: React.Ref<RNTextInput> }): React.JSX.Element {
+export function TextInput({ allowFontScaling = false, ref, ...rest }: TextInputProps & { ref?: React.Ref<RNTextInput> }): React.JSX.Element {
   return <RNTextInput ref={ref} allowFontScaling={allowFontScaling} {...rest} />;
 }

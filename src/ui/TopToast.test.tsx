@@ -52,9 +52,16 @@ describe('notification store and its hide timer', () => {
   it('keeps nothing of the previous notice', () => {
     store.show({ title: 't', clickUrl: 'VIPPage', desc: '{}', type: 1, showType: TopToastShowType.chat, contentExtra: 'x', image: 'https://a/b.png' });
     store.show({});
-    expect([store.title, store.content, store.clickUrl, store.desc, store.type, store.showType, store.contentExtra, store.image]).toEqual(
-      ['', '', undefined, undefined, undefined, undefined, undefined, undefined],
-    );
+    expect([store.title, store.content, store.clickUrl, store.desc, store.type, store.showType, store.contentExtra, store.image]).toEqual([
+      '',
+      '',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('takes a malformed notice without breaking: only drawable values stay', () => {

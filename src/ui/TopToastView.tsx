@@ -42,9 +42,7 @@ function AvatarPicture({ image }: { image: unknown }): React.JSX.Element {
   useEffect(() => setLoaded(false), [key]);
   return (
     <View style={styles.avatar}>
-      {source ? (
-        <Image source={source} style={styles.avatarImage} onLoad={() => setLoaded(true)} testID="topToast.avatar" />
-      ) : null}
+      {source ? <Image source={source} style={styles.avatarImage} onLoad={() => setLoaded(true)} testID="topToast.avatar" /> : null}
       {loaded ? null : <Image source={ImageAssets.default_famale_avatar} style={[styles.avatarImage, styles.overlay]} />}
     </View>
   );

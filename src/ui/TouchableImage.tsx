@@ -31,11 +31,12 @@ export interface RenderImageProps {
   logInfo?: (info: { wrapperW: number; wrapperH: number; uri: string | null | undefined }) => void;
 }
 
-const firstNonZero = (...v: (number | undefined)[]): number | undefined =>
-  v.find(x => typeof x === 'number' && x !== 0 && !Number.isNaN(x));
+const firstNonZero = (...v: (number | undefined)[]): number | undefined => v.find(x => typeof x === 'number' && x !== 0 && !Number.isNaN(x));
 
 /** The picture box of `MyVarnel_RenderImage`. */
-export function renderImageSize(p: Pick<RenderImageProps, 'displayWidth' | 'itemWidth' | 'width' | 'displayHeight' | 'itemHeight' | 'height' | 'maxPicHeight'>): {
+export function renderImageSize(
+  p: Pick<RenderImageProps, 'displayWidth' | 'itemWidth' | 'width' | 'displayHeight' | 'itemHeight' | 'height' | 'maxPicHeight'>,
+): {
   width: number;
   height: number;
 } {

@@ -25,14 +25,7 @@ export function VectorIcon({ name, iconName, iconSize, iconColor, iconStyle }: V
   const Set = name ? SETS[name] : undefined;
   if (!Set || !iconName) return null;
   ensureIconFonts();
-  return (
-    <Set
-      name={iconName}
-      size={PxToDpPro(iconSize ?? 18)}
-      color={iconColor ? iconColor : '#666'}
-      style={iconStyle}
-    />
-  );
+  return <Set name={iconName} size={PxToDpPro(iconSize ?? 18)} color={iconColor ? iconColor : '#666'} style={iconStyle} />;
 }
 
 export default VectorIcon;

@@ -31,7 +31,9 @@ const inbox = new InboxStore();
 
 const query = new URLSearchParams(location.search);
 const socket = new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/im`);
-socket.addEventListener('open', () => socket.send(JSON.stringify({ id: 1, op: 'login', args: { userId: query.get('member') ?? '', token: query.get('token') ?? '' } })));
+socket.addEventListener('open', () =>
+  socket.send(JSON.stringify({ id: 1, op: 'login', args: { userId: query.get('member') ?? '', token: query.get('token') ?? '' } })),
+);
 socket.addEventListener('message', e => {
   let frame: { id?: number; answer?: { succeed?: boolean }; event?: string; payload?: { userID?: string; content?: string } };
   try {
@@ -55,7 +57,11 @@ const Row = React.memo(function Row({ item }: { item: Received }) {
 const Root = observer(function Root() {
   return (
     <View style={styles.root}>
-      {inbox.connected ? <Text testID="burst.connected" style={styles.head}>connected</Text> : null}
+      {inbox.connected ? (
+        <Text testID="burst.connected" style={styles.head}>
+          connected
+        </Text>
+      ) : null}
       <FlatList testID="burst-list" data={inbox.messages} keyExtractor={m => String(m.id)} renderItem={({ item }) => <Row item={item} />} />
     </View>
   );

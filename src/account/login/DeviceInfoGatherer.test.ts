@@ -49,7 +49,22 @@ describe('gathering device facts', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
     const result = onNext.mock.calls[0][0];
     expect(Object.keys(result).sort()).toEqual(
-      ['appName', 'brand', 'buildNumber', 'carrier', 'device', 'deviceId', 'deviceType', 'manufacturer', 'model', 'os', 'systemName', 'systemVersion', 'uniqueId', 'version'].sort(),
+      [
+        'appName',
+        'brand',
+        'buildNumber',
+        'carrier',
+        'device',
+        'deviceId',
+        'deviceType',
+        'manufacturer',
+        'model',
+        'os',
+        'systemName',
+        'systemVersion',
+        'uniqueId',
+        'version',
+      ].sort(),
     );
     expect(result).toMatchObject({ carrier: 'Airtel', deviceId: 'SM-1', os: 'android' });
   });
@@ -74,7 +89,15 @@ describe('gathering device facts', () => {
   });
 
   it.each([
-    ['a getter that throws', { getBrand: () => { throw new Error('no'); } }, 'brand'],
+    [
+      'a getter that throws',
+      {
+        getBrand: () => {
+          throw new Error('no');
+        },
+      },
+      'brand',
+    ],
     ['a rejected promise', { getCarrier: () => Promise.reject(new Error('no')) }, 'carrier'],
   ])('%s leaves the key out', async (_k, extra, key) => {
     install(extra as Partial<DeviceInfoFacility>);

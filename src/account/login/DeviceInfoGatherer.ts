@@ -47,8 +47,7 @@ export const GATHER_POLL_MS = 500;
 /** the fourth poll finishes whatever has arrived */
 export const GATHER_MAX_POLLS = 4;
 
-const isPromise = (v: unknown): v is Promise<unknown> =>
-  v !== null && typeof v === 'object' && typeof (v as { then?: unknown }).then === 'function';
+const isPromise = (v: unknown): v is Promise<unknown> => v !== null && typeof v === 'object' && typeof (v as { then?: unknown }).then === 'function';
 
 /**
  * Gathers the wanted device facts (all when `requiredKeys` is empty). The

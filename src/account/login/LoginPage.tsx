@@ -158,14 +158,7 @@ export class LoginPage extends React.Component<LoginPageProps, State> {
     return (
       <View style={styles.page} testID="loginPage">
         <Image source={ImageAssets.login_bg_mask} style={styles.fill} resizeMode="stretch" />
-        <MyVarnel_VideoView
-          source={ImageAssets.login_mv as VideoSource}
-          repeat
-          muted
-          resizeMode="cover"
-          style={styles.fill}
-          testID="login.backgroundVideo"
-        />
+        <MyVarnel_VideoView source={ImageAssets.login_mv as VideoSource} repeat muted resizeMode="cover" style={styles.fill} testID="login.backgroundVideo" />
         <Image source={ImageAssets.login_mark_Image} style={styles.fill} resizeMode="stretch" />
         <View style={styles.content}>
           <View style={styles.brand}>

@@ -21,11 +21,7 @@ export function BlacklistShowPage({ navigation }: { navigation: Nav }): React.JS
     <View style={styles.page} testID="blacklist-show-page">
       <View
         testID="color-panel"
-        style={[
-          styles.panel,
-          { backgroundColor: color },
-          isFull ? styles.full : [styles.framed, { marginTop: DeviceProfile.statusBarHeight + PxToDpPro(9) }],
-        ]}
+        style={[styles.panel, { backgroundColor: color }, isFull ? styles.full : [styles.framed, { marginTop: DeviceProfile.statusBarHeight + PxToDpPro(9) }]]}
       >
         <View style={[styles.topRow, isFull && { marginTop: DeviceProfile.statusBarHeight }]}>
           <Pressable
@@ -65,11 +61,7 @@ export function BlacklistShowPage({ navigation }: { navigation: Nav }): React.JS
               onPress={() => setCurrentColorIndex(i)}
             >
               {i === currentColorIndex ? (
-                <Image
-                  testID="swatch-check"
-                  source={ImageAssets.myVarnel_selected_check_icon}
-                  style={[styles.check, { tintColor: BLACK }]}
-                />
+                <Image testID="swatch-check" source={ImageAssets.myVarnel_selected_check_icon} style={[styles.check, { tintColor: BLACK }]} />
               ) : null}
             </Pressable>
           ))}

@@ -4,7 +4,6 @@ import { photoPicker } from '../../platform/photoPicker';
 import { MyVarnel_UserStore } from '../MyVarnel_UserStore';
 import { myVarnel_uploadImage2AliyunOSS, myVarnel_uploadPercent } from './ImageUploader';
 
-
 const server = withStandInServer();
 
 describe('photo upload against the stand-in server', () => {

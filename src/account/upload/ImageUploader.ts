@@ -31,9 +31,7 @@ export const myVarnel_makeObjectKey = (now: number, userId: number | string) => 
  * one local picture. Resolves to the object key, or to nothing when there was
  * no upload or it failed; never rejects.
  */
-export async function myVarnel_uploadImage2AliyunOSS({ file_info, file_path, onProgress }: UploadImageArgs = {}): Promise<
-  string | undefined
-> {
+export async function myVarnel_uploadImage2AliyunOSS({ file_info, file_path, onProgress }: UploadImageArgs = {}): Promise<string | undefined> {
   try {
     const answer = await AccountEndpoints.getOssSts();
     if (!answer.ok) return undefined;
@@ -51,16 +49,18 @@ export async function myVarnel_uploadImage2AliyunOSS({ file_info, file_path, onP
     if (!filePath) return undefined;
     // only this upload's events reach this caller
     let open = true;
-    const key = await storage.upload({
-      bucket: cred.bucket,
-      objectKey,
-      filePath,
-      onProgress: p => {
-        if (open) onProgress?.(p);
-      },
-    }).finally(() => {
-      open = false;
-    });
+    const key = await storage
+      .upload({
+        bucket: cred.bucket,
+        objectKey,
+        filePath,
+        onProgress: p => {
+          if (open) onProgress?.(p);
+        },
+      })
+      .finally(() => {
+        open = false;
+      });
     return typeof key === 'string' && key !== '' ? key : undefined;
   } catch {
     return undefined;

@@ -52,7 +52,7 @@ describe('free-VIP start modal', () => {
   it.each([
     ['from the VIP modal', AdsConfigType.backFormVipModal, FreeVipEntrance.vipModal, [AdsConfigType.backFormVipModal]],
     ['after a failed rewarded request', undefined, FreeVipEntrance.other, []],
-  ])('opened %s: Unlock starts the flow without the start modal on failure, Next Time asks for the placement\'s interstitial', (_l, type, entrance, asked) => {
+  ])("opened %s: Unlock starts the flow without the start modal on failure, Next Time asks for the placement's interstitial", (_l, type, entrance, asked) => {
     open(type);
     fireEvent.press(screen.getByTestId('freeVipStart.main'));
     expect(screen.queryByTestId('freeVipStart')).toBeNull();

@@ -51,9 +51,7 @@ export function myVarnel_AndroidBackEventHandler(): boolean {
     // the call's "" entry matches while a call is shown, minimised too, so
     // back at the root never leaves the app with a call running
     const callShown = readCallLayer().show;
-    const matched = AppUiStore.backActions.filter(e =>
-      e.routeName === '' ? callShown : topName !== undefined && e.routeName === topName,
-    );
+    const matched = AppUiStore.backActions.filter(e => (e.routeName === '' ? callShown : topName !== undefined && e.routeName === topName));
     if (matched.length) {
       for (const e of matched) {
         e.action?.();

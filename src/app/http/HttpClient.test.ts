@@ -6,14 +6,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { appEvents } from '../../platform/events';
 import { Settings } from '../settings';
 import { Clock } from '../utils/Clock';
-import {
-  createHttpClient,
-  HttpRequestError,
-  myVarnel_buildCommonQuery,
-  myVarnel_withQuery,
-  SESSION_KEY_INVALID_EVENT,
-  type QuerySources,
-} from './HttpClient';
+import { createHttpClient, HttpRequestError, myVarnel_buildCommonQuery, myVarnel_withQuery, SESSION_KEY_INVALID_EVENT, type QuerySources } from './HttpClient';
 
 const SALT = 'Fixed-salt_19chars!';
 // 14:30:05 local time, so "time" reads 143005 in any zone
@@ -152,8 +145,7 @@ describe('against the stand-in server', () => {
   });
   afterAll(() => server.close());
 
-  const client = (over: Partial<QuerySources> = {}) =>
-    createHttpClient({ baseUrl: server.url, sources: { sessionKey: () => '', ...over } });
+  const client = (over: Partial<QuerySources> = {}) => createHttpClient({ baseUrl: server.url, sources: { sessionKey: () => '', ...over } });
 
   it('accepts a request the client signed', async () => {
     await expect(client().myVarnel_privatePost('vavadid/ping')).resolves.toEqual({ code: 0, msg: 'success', data: { pong: true } });
@@ -321,9 +313,7 @@ describe('what goes on the wire', () => {
       res.end('maintenance, back soon');
     });
     try {
-      await expect(createHttpClient({ baseUrl: raw.url, sources: sources() }).myVarnel_privatePost('vavadid/ping')).resolves.toBe(
-        'maintenance, back soon',
-      );
+      await expect(createHttpClient({ baseUrl: raw.url, sources: sources() }).myVarnel_privatePost('vavadid/ping')).resolves.toBe('maintenance, back soon');
     } finally {
       await raw.close();
     }

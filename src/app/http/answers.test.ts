@@ -21,7 +21,12 @@ describe('failure texts', () => {
   it.each([
     ['a refusal: the server words', refused('Anchor offline'), 'Anchor offline', 'Anchor offline'],
     ['a refusal without words', refused(''), t('operationFailure'), ''],
-    ['no answer: the network text, never the transport', { ok: false, msg: '', kind: 'network' } as Failure, t('tips.networkConnectionFailed'), t('tips.networkConnectionFailed')],
+    [
+      'no answer: the network text, never the transport',
+      { ok: false, msg: '', kind: 'network' } as Failure,
+      t('tips.networkConnectionFailed'),
+      t('tips.networkConnectionFailed'),
+    ],
     ['a malformed answer', { ok: false, msg: '', kind: 'malformed' } as Failure, myVarnel_failureText({ ok: false, msg: '', kind: 'malformed' }), ''],
   ])('%s', (_, failure, text, handedOn) => {
     expect(myVarnel_failureText(failure)).toBe(text);

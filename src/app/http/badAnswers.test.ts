@@ -48,8 +48,7 @@ function allReaders(): Array<{ name: string; read: Reader }> {
   for (const [mod, exports] of Object.entries(endpointModules)) {
     for (const [key, value] of Object.entries(exports)) {
       if (typeof value === 'function') out.push({ name: `${mod}.${key}`, read: value as Reader });
-      else if (isFunctionTable(value))
-        for (const [fn, read] of Object.entries(value)) out.push({ name: `${mod}.${key}.${fn}`, read });
+      else if (isFunctionTable(value)) for (const [fn, read] of Object.entries(value)) out.push({ name: `${mod}.${key}.${fn}`, read });
     }
   }
   return out;

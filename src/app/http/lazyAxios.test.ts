@@ -5,7 +5,13 @@ import { createLazyAxiosInstance, isAxiosError } from './lazyAxios';
 const echo = () =>
   Object.assign(
     (config: { url?: string; baseURL?: string; timeout?: number; data?: unknown }) =>
-      Promise.resolve({ data: { url: config.url, baseURL: config.baseURL, timeout: config.timeout, data: config.data }, status: 200, statusText: 'OK', headers: {}, config }),
+      Promise.resolve({
+        data: { url: config.url, baseURL: config.baseURL, timeout: config.timeout, data: config.data },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      }),
     {},
   );
 

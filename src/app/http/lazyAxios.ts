@@ -29,7 +29,7 @@ export function createLazyAxiosInstance(load: () => Promise<AxiosStatic>, config
         instance.defaults.timeout = defaults.timeout;
         return request(instance) as Promise<never>;
       },
-      error => handlers.reduce<Promise<never>>((p, [, fail]) => (fail ? p.catch(fail) as Promise<never> : p), Promise.reject(error)),
+      error => handlers.reduce<Promise<never>>((p, [, fail]) => (fail ? (p.catch(fail) as Promise<never>) : p), Promise.reject(error)),
     );
 
   const facade = {

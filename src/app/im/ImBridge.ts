@@ -112,14 +112,16 @@ export const ImBridge = {
       if (signedOutMeanwhile()) return answer({ succeed: false });
       module.myVarnel_loginIM(AppConfig.IMBusinessId, wanted, asImId(token), answer);
     };
-    module.myVarnel_getLoginStatus(once(status => {
-      if (signedOutMeanwhile()) return answer({ succeed: false });
-      const loggedIn = isObject(status) && status.status === 1;
-      if (!loggedIn) return login();
-      // logged in as someone else (the last member on this device) is no login of this member: their messages would arrive here
-      if (wanted !== '' && asImId(status.userID) === wanted) return answer({ succeed: true });
-      module.myVarnel_logoutIM(once<ImSucceedAnswer>(() => login()));
-    }));
+    module.myVarnel_getLoginStatus(
+      once(status => {
+        if (signedOutMeanwhile()) return answer({ succeed: false });
+        const loggedIn = isObject(status) && status.status === 1;
+        if (!loggedIn) return login();
+        // logged in as someone else (the last member on this device) is no login of this member: their messages would arrive here
+        if (wanted !== '' && asImId(status.userID) === wanted) return answer({ succeed: true });
+        module.myVarnel_logoutIM(once<ImSucceedAnswer>(() => login()));
+      }),
+    );
   },
 
   /** The module's answer is not used; callers do not wait for it. */

@@ -42,9 +42,7 @@ export function GalleryView({ images, index, renderHeader }: Props): React.JSX.E
   const [zoomed, setZoomed] = useState(false);
 
   const renderItem: ListRenderItem<ViewerPicture> = useCallback(
-    ({ item, index: i }) => (
-      <ZoomablePicture url={item.url} width={width} height={height} onZoomChange={setZoomed} resetKey={page === i} />
-    ),
+    ({ item, index: i }) => <ZoomablePicture url={item.url} width={width} height={height} onZoomChange={setZoomed} resetKey={page === i} />,
     [width, height, page],
   );
 

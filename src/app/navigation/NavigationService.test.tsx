@@ -9,7 +9,6 @@ import {
   myVarnel_navToVideoChat,
   myVarnel_pop,
   myVarnel_resetNavTo,
-  
 } from './NavigationService';
 import { setVideoChatStarter } from '../../call/VideoChatStarter';
 import { createTestStack, resetNavigation } from '../../testkit';
@@ -136,11 +135,7 @@ describe('callee record completion', () => {
       { id: 9, avatar: 'https://x/c.png?v=2', nickname: 'Nia' },
       { id: 9, avatar: 'https://x/c.png?v=2', nickname: 'Nia', name: 'Nia', userId: 9, callingStatus: 0 },
     ],
-    [
-      'a blank calling status becomes 0, a set one stays',
-      { userId: 3, callingStatus: '  ' },
-      { userId: 3, callingStatus: 0 },
-    ],
+    ['a blank calling status becomes 0, a set one stays', { userId: 3, callingStatus: '  ' }, { userId: 3, callingStatus: 0 }],
     ['an existing userId is kept', { userId: 3, userID: '4', callingStatus: 1 }, { userId: 3, userID: '4', callingStatus: 1 }],
   ])('%s', (_label, input, expected) => {
     expect(completeCallee({ ...input })).toEqual(expected);

@@ -123,11 +123,7 @@ export function myVarnel_getCurrentRoute(): { routeName: string | null } {
 export type VideoCallee = Record<string, unknown>;
 
 /** Fills in the callee record the call page reads (in place). */
-export function completeCallee(
-  user: VideoCallee,
-  assignIdProp?: string,
-  callingStatus?: number,
-): VideoCallee {
+export function completeCallee(user: VideoCallee, assignIdProp?: string, callingStatus?: number): VideoCallee {
   if (myVarnel_isValueEmpty(user.callingStatus)) user.callingStatus = callingStatus ?? 0;
   if (myVarnel_isValueEmpty(user.avatar) && !myVarnel_isValueEmpty(user.faceUrl)) user.avatar = user.faceUrl;
   if (typeof user.avatar === 'string' && /h_100/i.test(user.avatar)) {
@@ -166,4 +162,3 @@ export function myVarnel_navToVideoChat({
   const calling = Number(user.callingStatus);
   startVideoChat({ performerInfo: user, type: calling ? 2 : 1, from });
 }
-

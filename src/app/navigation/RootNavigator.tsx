@@ -35,7 +35,10 @@ export function RootNavigator(): React.JSX.Element {
       ref={navigationRef}
       onReady={() => {
         // the launch page hides the splash screen when it goes; without it, the ready stack does
-        if (myVarnel_firstRoute() !== 'LaunchPage' && splashScreenLayer.isInstalled()) splashScreen().hide().catch(() => undefined);
+        if (myVarnel_firstRoute() !== 'LaunchPage' && splashScreenLayer.isInstalled())
+          splashScreen()
+            .hide()
+            .catch(() => undefined);
         isReadyRef.current = true;
       }}
     >

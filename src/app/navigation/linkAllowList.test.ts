@@ -21,7 +21,11 @@ describe('outside-input allow-list', () => {
     ['MyVarnel_AnchorDetailPage', { anchorId: 42, from: 6, x: 1 }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 42, from: 6 } }],
     ['MyVarnel_PeopleListPage', { listType: 1 }, { name: 'MyVarnel_PeopleListPage', params: { title: '', listType: 1 } }],
     ['MyWebView', { url: `${LISTED}/a?b=1`, title: 'News', noParams: true }, { name: 'MyWebView', params: { title: 'News', url: `${LISTED}/a?b=1` } }],
-    ['ChatHomePage', { chatUser: { userID: 'u7', showname: 'Ann', conv_id: 'c' } }, { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } }],
+    [
+      'ChatHomePage',
+      { chatUser: { userID: 'u7', showname: 'Ann', conv_id: 'c' } },
+      { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } },
+    ],
     ['MyVarnel_AnchorDetailPage', { anchorId: 'a'.repeat(64) }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 'a'.repeat(64) } }],
     ['MyVarnel_PeopleListPage', { listType: 0, title: 't'.repeat(200) }, { name: 'MyVarnel_PeopleListPage', params: { title: 't'.repeat(200), listType: 0 } }],
   ])('opens %s with checked params %j', (name, params, expected) => {
@@ -117,7 +121,10 @@ describe('outside-input allow-list', () => {
   });
 
   it.each([
-    [{ userId: 'u1', userName: 'Ann' }, { userID: 'u1', showname: 'Ann' }],
+    [
+      { userId: 'u1', userName: 'Ann' },
+      { userID: 'u1', showname: 'Ann' },
+    ],
     [{ userId: 12 }, { userID: 12, showname: '' }],
     [{ userName: 'Ann' }, null],
     [{ userId: { $ne: 1 } }, null],

@@ -93,7 +93,9 @@ const peopleList: ParamCheck = raw => {
 };
 
 const chat: ParamCheck = raw => {
-  const chatUser = myVarnel_checkChatUser(isRecord(raw.chatUser) ? { userId: raw.chatUser.userID ?? raw.chatUser.userId, userName: raw.chatUser.showname } : null);
+  const chatUser = myVarnel_checkChatUser(
+    isRecord(raw.chatUser) ? { userId: raw.chatUser.userID ?? raw.chatUser.userId, userName: raw.chatUser.showname } : null,
+  );
   return chatUser ? { chatUser } : null;
 };
 
@@ -132,12 +134,7 @@ const ALLOWED: Readonly<Record<string, ParamCheck>> = {
 };
 
 /** Never opened from outside input, whatever the list above ever says. */
-export const NEVER_FROM_OUTSIDE: ReadonlySet<string> = new Set([
-  'PaymentList',
-  'PaymentWebView',
-  'PaymentSubmitPage',
-  'PaymentResultPage',
-]);
+export const NEVER_FROM_OUTSIDE: ReadonlySet<string> = new Set(['PaymentList', 'PaymentWebView', 'PaymentSubmitPage', 'PaymentResultPage']);
 
 export const OUTSIDE_ROUTE_NAMES: readonly string[] = Object.keys(ALLOWED);
 

@@ -66,9 +66,7 @@ export const ROOT_ROUTES = {
     reportType: number;
     fillInfo?: unknown[];
   }>(),
-  AddInformationPage: params<
-    { rewardCoins?: number; fillInfo?: unknown[]; havaSkip?: boolean; successCallback?: () => void } | undefined
-  >(),
+  AddInformationPage: params<{ rewardCoins?: number; fillInfo?: unknown[]; havaSkip?: boolean; successCallback?: () => void } | undefined>(),
   FeedbackPage: params(),
   MyVarnel_BuyingPhotoPage: params<{
     anchorId?: AnchorId;
@@ -104,9 +102,7 @@ export type AnyParamList = RootStackParamList & TabParamList;
 
 /** A navigation request: the params a route requires are required here too. */
 export type NavTarget = {
-  [N in AnyRouteName]: undefined extends AnyParamList[N]
-    ? { name: N; params?: AnyParamList[N] }
-    : { name: N; params: AnyParamList[N] };
+  [N in AnyRouteName]: undefined extends AnyParamList[N] ? { name: N; params?: AnyParamList[N] } : { name: N; params: AnyParamList[N] };
 }[AnyRouteName];
 
 export type RouteParams = Record<string, unknown> | undefined;

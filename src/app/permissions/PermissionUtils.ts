@@ -26,8 +26,7 @@ const ANSWERS: Record<string, [PermissionResult, Verdict]> = {
 
 /** Hands one platform answer to the actions, in the fixed order. */
 export function myVarnel_handlePermissionAnswer(answer: unknown, actions: PermissionActions = {}): void {
-  const known =
-    typeof answer === 'string' && Object.prototype.hasOwnProperty.call(ANSWERS, answer) ? ANSWERS[answer] : undefined;
+  const known = typeof answer === 'string' && Object.prototype.hasOwnProperty.call(ANSWERS, answer) ? ANSWERS[answer] : undefined;
   const [template, verdict]: [PermissionResult, Verdict] = known ?? [{ blocked: false, isAuthorized: null }, 'other'];
   const result = { ...template };
   if (verdict === 'granted') actions.onGranted?.();

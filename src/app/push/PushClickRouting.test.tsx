@@ -12,14 +12,7 @@ import { AppConfig } from '../AppConfig';
 // pages on the configured web-page hosts (in development, the app server's)
 const LISTED = `https://${AppConfig.webPageHosts[0]}`;
 
-const { TestNavigator, navRef } = createTestStack([
-  'LaunchPage',
-  'MyWebView',
-  'VIPPage',
-  'SettingPage',
-  'PaymentList',
-  'MyVarnel_AnchorDetailPage',
-]);
+const { TestNavigator, navRef } = createTestStack(['LaunchPage', 'MyWebView', 'VIPPage', 'SettingPage', 'PaymentList', 'MyVarnel_AnchorDetailPage']);
 
 const top = () => {
   const routes = navRef.getRootState()?.routes ?? [];
@@ -164,10 +157,11 @@ describe('the level gate', () => {
     render(<TestNavigator />);
   });
   const vip = () => tapJson({ clickType: 2, clickUrl: 'VIPPage' });
-  const pass = () => act(() => {
-    LevelGate.decide(true);
-    jest.advanceTimersByTime(0);
-  });
+  const pass = () =>
+    act(() => {
+      LevelGate.decide(true);
+      jest.advanceTimersByTime(0);
+    });
 
   it('in the reduced app, a tap to a page of the full app is refused', () => {
     act(() => LevelGate.decide(false));

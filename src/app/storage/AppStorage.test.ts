@@ -9,7 +9,6 @@ import { createSimulatedKeyValueStore } from '../../platform/storage/simulated';
 
 const raw = createSimulatedKeyValueStore();
 
-
 function getViaCallback(key: string): Promise<{ error: Error | null; value: unknown }> {
   return new Promise(resolve => void AppStorage.get(key, (error, value) => resolve({ error, value })));
 }

@@ -73,7 +73,11 @@ export const AppStorage = {
 
   /** Resolves once the value is really stored (sealed first for the user record). */
   set(key: string, value: unknown, callback?: StorageCallback): Promise<void> {
-    return settle(onQueue(key, () => writeValue(key, value)), undefined, callback && (e => callback(e)));
+    return settle(
+      onQueue(key, () => writeValue(key, value)),
+      undefined,
+      callback && (e => callback(e)),
+    );
   },
 
   update(key: string, value: unknown, callback?: StorageCallback): Promise<void> {
@@ -81,7 +85,11 @@ export const AppStorage = {
   },
 
   delete(key: string, callback?: StorageCallback): Promise<void> {
-    return settle(onQueue(key, () => db().removeItem(key)), undefined, callback && (e => callback(e)));
+    return settle(
+      onQueue(key, () => db().removeItem(key)),
+      undefined,
+      callback && (e => callback(e)),
+    );
   },
 
   /** Removes every key of the app's own storage. */

@@ -28,18 +28,15 @@ async function renderApp() {
   return view;
 }
 
-
-const setUser = (fields: Partial<UserInfo>) =>
-  act(() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 7, sessionKey: 'sk', ...fields }));
+const setUser = (fields: Partial<UserInfo>) => act(() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 7, sessionKey: 'sk', ...fields }));
 
 const selected = () => navRef.getCurrentRoute()?.name;
-const tabNames = () =>
-  ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'].filter(n => screen.queryByTestId(`tab-${n}`));
+const tabNames = () => ['home', 'goddess', 'discover', 'Nearby', 'message', 'me'].filter(n => screen.queryByTestId(`tab-${n}`));
 
 const setCountdown = (text: string, specialOff = 30) =>
   act(() =>
     runInAction(() => {
-      MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo = text ? { productId: 'p1', specialOff, userId: 7 } as never : null;
+      MyVarnel_VIPStore.myVarnel_timeLimitCoinInfo = text ? ({ productId: 'p1', specialOff, userId: 7 } as never) : null;
       MyVarnel_VIPStore.myVarnel_timeLimitCoinSecondsString = text;
     }),
   );
@@ -91,7 +88,7 @@ describe('tab sets', () => {
     expect(selected()).toBe('message');
   });
 
-  it('a selected tab that leaves the set gives way to the new set\'s first tab', async () => {
+  it("a selected tab that leaves the set gives way to the new set's first tab", async () => {
     setUser({ level: 1, isVip: 0 });
     await renderApp();
     fireEvent.press(screen.getByTestId('tab-message'));
@@ -121,9 +118,8 @@ describe('messages badge', () => {
   const badges = () =>
     ['home', 'Nearby', 'message', 'me'].filter(
       tab =>
-        screen
-          .getByTestId(`tab-${tab}`)
-          .findAll(n => (n.type as unknown) === 'Text' && StyleSheet.flatten(n.props.style)?.backgroundColor === BADGE_COLOR).length > 0,
+        screen.getByTestId(`tab-${tab}`).findAll(n => (n.type as unknown) === 'Text' && StyleSheet.flatten(n.props.style)?.backgroundColor === BADGE_COLOR)
+          .length > 0,
     );
 
   it('follows the chat store, on the messages tab only', async () => {

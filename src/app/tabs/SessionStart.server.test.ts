@@ -44,7 +44,16 @@ it('every request of the start carries the session key', async () => {
   await waitFor(() => expect(srv.count('vavadid/getFreeVipInfo')).toBe(1));
   await waitFor(() => expect(srv.count('vavadid/loginEvent')).toBe(1));
   const paths = srv.server.state.requests.map(r => r.path);
-  for (const path of ['getImInfo', 'getWalletInfo', 'getUserSimpleInfo', 'getVipRechargeProductList', 'getCoinRechargeProductList', 'getOssSts', 'getAdConfigNewer', 'getFreeVipInfo']) {
+  for (const path of [
+    'getImInfo',
+    'getWalletInfo',
+    'getUserSimpleInfo',
+    'getVipRechargeProductList',
+    'getCoinRechargeProductList',
+    'getOssSts',
+    'getAdConfigNewer',
+    'getFreeVipInfo',
+  ]) {
     expect(paths).toContain(`vavadid/${path}`);
   }
   expect(srv.server.state.requests.every(r => r.query.sessionKey === user.sessionKey)).toBe(true);

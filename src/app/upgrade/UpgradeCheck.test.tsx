@@ -8,12 +8,7 @@ import { outsideLinksLayer } from '../../platform/links';
 import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../../platform/links/simulated';
 import { packageInstallerLayer } from '../../platform/packageInstaller';
 import { createSimulatedPackageInstaller, type SimulatedPackageInstaller } from '../../platform/packageInstaller/simulated';
-import {
-  myVarnel_checkModals,
-  myVarnel_checkUpgrade,
-  myVarnel_compareVersions,
-  myVarnel_downloadAndInstall,
-} from './UpgradeCheck';
+import { myVarnel_checkModals, myVarnel_checkUpgrade, myVarnel_compareVersions, myVarnel_downloadAndInstall } from './UpgradeCheck';
 import { UpgradeDownload } from './UpgradeDownload';
 import { UpgradeProgressLine } from './UpgradeProgressLine';
 import { recordToasts } from '../../testkit';

@@ -35,8 +35,7 @@ export const UPGRADE_TEXTS = {
 /** The package goes into the app's own documents folder, never a public one. */
 export const UPGRADE_FILE_NAME = 'update.apk';
 
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 
 function versionParts(v: string): number[] {
   return v
@@ -130,7 +129,11 @@ export async function myVarnel_downloadAndInstall(url: unknown): Promise<void> {
 
 async function openUpgradeLink(url: unknown): Promise<void> {
   const address = typeof url === 'string' ? url : '';
-  const canOpen = address !== '' && (await outsideLinks().canOpen(address).catch(() => false));
+  const canOpen =
+    address !== '' &&
+    (await outsideLinks()
+      .canOpen(address)
+      .catch(() => false));
   if (!canOpen) {
     Toast.myVarnel_show(UPGRADE_TEXTS.invalidAddress);
     return;
@@ -142,8 +145,7 @@ async function openUpgradeLink(url: unknown): Promise<void> {
   }
 }
 
-const promptDownload = (desc: unknown, url: unknown) =>
-  showPrompt(textOf(desc) ?? '', () => void myVarnel_downloadAndInstall(url));
+const promptDownload = (desc: unknown, url: unknown) => showPrompt(textOf(desc) ?? '', () => void myVarnel_downloadAndInstall(url));
 const promptLink = (desc: unknown, url: unknown) => showPrompt(textOf(desc) ?? '', () => void openUpgradeLink(url));
 
 /** Start-up notices: an upgrade prompt, and the home tab's say-hi language prompt through `onSayHiLanguage`. */

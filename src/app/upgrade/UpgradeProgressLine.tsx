@@ -8,8 +8,7 @@ import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { UpgradeDownload } from './UpgradeDownload';
 
 /** The texts of the upgrade check are fixed English, as its prompt title is. */
-export const downloadLineText = (percent: number | null): string =>
-  percent === null ? 'Downloading the update…' : `Downloading the update… ${percent}%`;
+export const downloadLineText = (percent: number | null): string => (percent === null ? 'Downloading the update…' : `Downloading the update… ${percent}%`);
 
 /** A line at the top of the screen while the new package downloads. */
 export const UpgradeProgressLine = observer(function UpgradeProgressLine(): React.JSX.Element | null {

@@ -53,10 +53,13 @@ describe('one refresh per window, one at a time', () => {
 
   it('a run that throws counts as done', () => {
     let calls = 0;
-    const r = new CoalescedRefresh(() => {
-      calls += 1;
-      throw new Error('boom');
-    }, { delayMs: 500 });
+    const r = new CoalescedRefresh(
+      () => {
+        calls += 1;
+        throw new Error('boom');
+      },
+      { delayMs: 500 },
+    );
     r.now();
     r.now();
     expect(calls).toBe(2);

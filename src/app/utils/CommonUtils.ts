@@ -2,8 +2,7 @@ import { myVarnel_isValueEmpty } from './ValueChecks';
 
 type AnyRecord = Record<string, unknown>;
 
-export const isObject = (v: unknown): v is AnyRecord =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isObject = (v: unknown): v is AnyRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 export const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
 export const isString = (v: unknown): v is string => typeof v === 'string' || v instanceof String;
 export const isNum = (v: unknown): v is number => typeof v === 'number' || v instanceof Number;
@@ -14,8 +13,7 @@ export const isEmpty = (v: unknown): boolean => isString(v) && String(v).trim() 
 export const isEmptyObj = (v: object): boolean => Object.keys(v).length === 0;
 export const isEven = (n: number): boolean => n % 2 === 0;
 export const isOdd = (n: number): boolean => Math.abs(n % 2) === 1;
-export const oHas = (o: unknown, key: string): boolean =>
-  o !== null && o !== undefined && Object.prototype.hasOwnProperty.call(o, key);
+export const oHas = (o: unknown, key: string): boolean => o !== null && o !== undefined && Object.prototype.hasOwnProperty.call(o, key);
 export function validJson(v: unknown): boolean {
   if (!isString(v)) return false;
   try {

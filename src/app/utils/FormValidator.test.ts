@@ -108,9 +108,7 @@ describe('the form validator', () => {
 describe('myVarnel_checkStringBytesLen', () => {
   it('trims before counting and gives nothing within bounds', () => {
     expect(myVarnel_checkStringBytesLen({ content: '  abc  ', strMin: 3, strMax: 3, propname: 'x' })).toBeUndefined();
-    expect(myVarnel_checkStringBytesLen({ content: null, strMin: 1, propname: 'x' })).toBe(
-      'validation.fieldIsTooShort {"name":"x","q":1,"currentBytes":0}',
-    );
+    expect(myVarnel_checkStringBytesLen({ content: null, strMin: 1, propname: 'x' })).toBe('validation.fieldIsTooShort {"name":"x","q":1,"currentBytes":0}');
     expect(myVarnel_checkStringBytesLen({ content: 'abc', strMin: '9' })).toBeUndefined();
   });
 });

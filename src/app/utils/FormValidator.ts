@@ -49,13 +49,7 @@ export interface FormField {
   errmsg?: string;
 }
 
-const SPECIAL_CHARACTERS = new Set(
-  [
-    ...'~!@$%^&*()+=|\\{}[]:;\'<>?/.-_#"',
-    ...'～·！￥×（）、【】『』，。？《》；：‘’“”',
-    '↵',
-  ],
-);
+const SPECIAL_CHARACTERS = new Set([...'~!@$%^&*()+=|\\{}[]:;\'<>?/.-_#"', ...'～·！￥×（）、【】『』，。？《》；：‘’“”', '↵']);
 const WHITE_SPACE = new Set([' ', '\t', '\n', '\r']);
 
 function tooManySpecialCharacters(content: string): boolean {
@@ -101,8 +95,7 @@ function applyStringRule(field: FormField, opts: { form?: FormField[]; doCheckOn
   }
   if (!hasMessage(field) && field.propname === 'repassword' && opts.form) {
     const password = opts.form.find(f => f.propname === 'password');
-    field.errmsg =
-      password && password.value === field.value ? '' : translate('validation.passwordsValuesAreNotIdentical');
+    field.errmsg = password && password.value === field.value ? '' : translate('validation.passwordsValuesAreNotIdentical');
   }
 }
 

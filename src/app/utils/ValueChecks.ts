@@ -11,8 +11,7 @@ export function myVarnel_strictNum(value: unknown): boolean {
   return /^[0-9 ]+$/.test(String(value));
 }
 
-const EMAIL_RE =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@(([^<>()[\]\\.,;:\s@"]+\.)+[^<>()[\]\\.,;:\s@"]{2,})$/i;
+const EMAIL_RE = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@(([^<>()[\]\\.,;:\s@"]+\.)+[^<>()[\]\\.,;:\s@"]{2,})$/i;
 
 export function myVarnel_validateEmail(text: unknown): boolean {
   return typeof text === 'string' && EMAIL_RE.test(text);

@@ -1,10 +1,4 @@
-import {
-  myVarnel_getPublicParamStr,
-  myVarnel_isAppServerPage,
-  myVarnel_isWebViewAddress,
-  myVarnel_webViewSource,
-  type WebQuerySources,
-} from './WebPageQuery';
+import { myVarnel_getPublicParamStr, myVarnel_isAppServerPage, myVarnel_isWebViewAddress, myVarnel_webViewSource, type WebQuerySources } from './WebPageQuery';
 
 // 09:05:07 local time, so "time" reads 090507 in any zone
 const NOW = new Date(2024, 0, 2, 9, 5, 7).getTime();

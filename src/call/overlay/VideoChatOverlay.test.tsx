@@ -74,7 +74,28 @@ describe('the call overlay', () => {
     await minimise();
     fireEvent(screen.getByTestId('videoChatOverlay.press'), 'longPress');
     const area = () => screen.getByTestId('videoChatOverlay.drag');
-    const touch = (x: number, y: number) => ({ nativeEvent: { changedTouches: [{ pageX: x, pageY: y }], touches: [{ pageX: x, pageY: y }], pageX: x, pageY: y, timestamp: Date.now() }, touchHistory: { touchBank: [{ touchActive: true, startPageX: x, startPageY: y, startTimeStamp: 0, currentPageX: x, currentPageY: y, currentTimeStamp: 1, previousPageX: x, previousPageY: y, previousTimeStamp: 0 }], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1 } });
+    const touch = (x: number, y: number) => ({
+      nativeEvent: { changedTouches: [{ pageX: x, pageY: y }], touches: [{ pageX: x, pageY: y }], pageX: x, pageY: y, timestamp: Date.now() },
+      touchHistory: {
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: x,
+            startPageY: y,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: y,
+            currentTimeStamp: 1,
+            previousPageX: x,
+            previousPageY: y,
+            previousTimeStamp: 0,
+          },
+        ],
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 1,
+      },
+    });
     const handlers = area().props as Record<string, (e: unknown) => void>;
     await act(async () => {
       handlers.onResponderGrant?.(touch(-30, 200));

@@ -81,7 +81,11 @@ export const VideoChatOverlay = observer(function VideoChatOverlay(): React.JSX.
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="videoChatOverlay">
       {minimized && isDragging ? (
-        <Pressable style={[styles.dragBackdrop, { width: g.screenWidth, height: g.screenHeight }]} onPress={() => setDragging(false)} testID="videoChatOverlay.backdrop" />
+        <Pressable
+          style={[styles.dragBackdrop, { width: g.screenWidth, height: g.screenHeight }]}
+          onPress={() => setDragging(false)}
+          testID="videoChatOverlay.backdrop"
+        />
       ) : null}
       <View
         style={minimized ? [styles.window, { top: place.top, left: place.left, width: g.width, height: g.height }] : styles.full}

@@ -33,11 +33,7 @@ export function GiftPickerModal({ onRecharge, onSendGift, banner, ref }: GiftPic
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={myVarnel_hide}>
       <View style={styles.window} testID="giftPicker">
         <Pressable style={styles.above} onPress={myVarnel_hide} testID="giftPicker.above" android_disableSound />
-        {banner ? (
-          <View pointerEvents="box-none">
-            {banner}
-          </View>
-        ) : null}
+        {banner ? <View pointerEvents="box-none">{banner}</View> : null}
         {/* over the call's moving picture the 90 % ground let the video show through: it is solid here */}
         <MyVarnel_GiftListView opaque onRecharge={() => onRecharge?.()} onSendGift={() => onSendGift?.()} />
       </View>

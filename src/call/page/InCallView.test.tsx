@@ -221,7 +221,7 @@ describe('gifts in a call', () => {
   it.each([
     ['an HTTP 500', 'http500'],
     ['an answer that cannot be read', 'notJson'],
-  ] as const)('a gift the server charged but answered with %s: the balance shown is the server\'s', async (_, mode) => {
+  ] as const)("a gift the server charged but answered with %s: the balance shown is the server's", async (_, mode) => {
     await connected();
     const gifts = await catalogue();
     server.malform('vavadid/giveGift', mode);
@@ -418,7 +418,8 @@ describe('the ringing view while a request runs', () => {
 
 describe('message items', () => {
   const entry = (extra: Partial<ChatMessage>): ChatMessage => ({ elemType: MessageElemType.text, isSelf: false, userID: ANCHOR, msgContent: '', ...extra });
-  const gift = (payload: Record<string, unknown>, isSelf = false) => entry({ elemType: MessageElemType.custom, isSelf, msgContent: JSON.stringify({ msgId: 777, ...payload }) });
+  const gift = (payload: Record<string, unknown>, isSelf = false) =>
+    entry({ elemType: MessageElemType.custom, isSelf, msgContent: JSON.stringify({ msgId: 777, ...payload }) });
   const pictureOf = () => screen.getByTestId('call.message.gift.icon').props.source.uri;
 
   it.each([

@@ -3,7 +3,15 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openModalWindow } from '../../ui/dialogs/ModalWindows';
-import { GiftAnimationLayer, myVarnel_translateWithApi, myVarnel_giftFromCatalogue, CustomMsgIdType, MessageElemType, myVarnel_parseCustomPayload, type ChatMessage } from '../../chat';
+import {
+  GiftAnimationLayer,
+  myVarnel_translateWithApi,
+  myVarnel_giftFromCatalogue,
+  CustomMsgIdType,
+  MessageElemType,
+  myVarnel_parseCustomPayload,
+  type ChatMessage,
+} from '../../chat';
 import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from '../../app/mediaAddress';
 import { REPORT_REASONS } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
@@ -183,9 +191,20 @@ export const InCallView = observer(function InCallView({ call, inCall, minimized
       >
         <VideoView ref={remote} style={StyleSheet.absoluteFill} testID="call.remoteVideo" />
       </Pressable>
-      <View style={[styles.controls, { top: insets.top + PxToDpPro(30), paddingBottom: insets.bottom }, collapsed]} pointerEvents="box-none" testID="call.controls">
+      <View
+        style={[styles.controls, { top: insets.top + PxToDpPro(30), paddingBottom: insets.bottom }, collapsed]}
+        pointerEvents="box-none"
+        testID="call.controls"
+      >
         <View style={styles.topRow}>
-          <Pressable style={styles.close} onPress={inCall.myVarnel_onClickWithClose} hitSlop={8} testID="call.close" accessibilityRole="button" accessibilityLabel={t('cancel')}>
+          <Pressable
+            style={styles.close}
+            onPress={inCall.myVarnel_onClickWithClose}
+            hitSlop={8}
+            testID="call.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+          >
             <Image source={ImageAssets.close_white} style={styles.closePicture} />
           </Pressable>
           <View style={styles.chip} testID="call.anchorChip">
@@ -251,7 +270,14 @@ const styles = StyleSheet.create({
   gone: { display: 'none' },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginTop: PxToDpPro(20), marginLeft: PxToDpPro(16) },
-  close: { width: PxToDpPro(30), height: PxToDpPro(30), borderRadius: PxToDpPro(15), backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: PxToDpPro(30),
+    height: PxToDpPro(30),
+    borderRadius: PxToDpPro(15),
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closePicture: { width: PxToDpPro(16), height: PxToDpPro(16) },
   chip: {
     width: PxToDpPro(162),
@@ -287,7 +313,13 @@ const styles = StyleSheet.create({
   rightButtons: { flexDirection: 'row', gap: PxToDpPro(14) },
   control: { width: PxToDpPro(40), height: PxToDpPro(40) },
   inputWindow: { flex: 1, backgroundColor: 'transparent' },
-  inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PxToDpPro(12), paddingVertical: PxToDpPro(8), backgroundColor: 'rgba(0,0,0,0.75)' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PxToDpPro(12),
+    paddingVertical: PxToDpPro(8),
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
   inputField: { flex: 1, color: '#FFFFFF', fontSize: PxToDpPro(15), paddingVertical: PxToDpPro(8) },
   sendPicture: { width: PxToDpPro(30), height: PxToDpPro(30), marginLeft: PxToDpPro(10) },
 });

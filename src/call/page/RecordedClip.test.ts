@@ -31,7 +31,12 @@ function serve(answer: (action: number) => Answer): void {
 }
 const summaryOf = (action: number): Answer => ({ code: 0, data: action >= 3 ? { time: 20, coin: 0 } : {} });
 
-const coinModal = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() } satisfies CoinTopUpApi;
+const coinModal = {
+  myVarnel_show: jest.fn(),
+  myVarnel_showWithCountdown: jest.fn(),
+  myVarnel_showWithText: jest.fn(),
+  myVarnel_hide: jest.fn(),
+} satisfies CoinTopUpApi;
 const vipOffer = { myVarnel_show: jest.fn() };
 let review: jest.SpyInstance;
 let call: VideoChatCall;
@@ -127,9 +132,27 @@ describe('the case of a clip', () => {
 
 describe('progress: banners and the one offer', () => {
   it.each<[string, Partial<VideoChatInfo>, boolean, { coin: number; free: number }, Partial<ReturnType<typeof offers>>]>([
-    ['free type 1: the free banner counts D − t, the VIP offer opens once', { fakeType: 1 }, false, { coin: 0, free: 35 }, { vip: [[1, 'Asha', 'https://127.0.0.1/face.svg']] }],
-    ['blue for a VIP member: 60 − t whatever the length, coin offer with a 30 s count', { blue: 1, fakeVideoDuration: 200 }, true, { coin: 35, free: 0 }, { coinCountdown: [[30]] }],
-    ['blue for a member without VIP: as type 1', { blue: 1, fakeType: 2 }, false, { coin: 0, free: 35 }, { vip: [[1, 'Asha', 'https://127.0.0.1/face.svg']], coin: 0 }],
+    [
+      'free type 1: the free banner counts D − t, the VIP offer opens once',
+      { fakeType: 1 },
+      false,
+      { coin: 0, free: 35 },
+      { vip: [[1, 'Asha', 'https://127.0.0.1/face.svg']] },
+    ],
+    [
+      'blue for a VIP member: 60 − t whatever the length, coin offer with a 30 s count',
+      { blue: 1, fakeVideoDuration: 200 },
+      true,
+      { coin: 35, free: 0 },
+      { coinCountdown: [[30]] },
+    ],
+    [
+      'blue for a member without VIP: as type 1',
+      { blue: 1, fakeType: 2 },
+      false,
+      { coin: 0, free: 35 },
+      { vip: [[1, 'Asha', 'https://127.0.0.1/face.svg']], coin: 0 },
+    ],
     ['type 2: the coin banner counts D − t, the coin offer opens once', { fakeType: 2, fakeVideoDuration: 40 }, true, { coin: 15, free: 0 }, { coin: 1 }],
     ['type 3: nothing during play', { fakeType: 3 }, false, { coin: 0, free: 0 }, {}],
     ['a paid recorded call: no banner, no offer', { free: 0 }, false, { coin: 0, free: 0 }, {}],
@@ -157,12 +180,42 @@ describe('progress: banners and the one offer', () => {
 
 describe('the end of the clip', () => {
   it.each<[string, Partial<VideoChatInfo>, boolean, { toast: string; reports: number[]; left: boolean; coinModal: number }]>([
-    ['free type 1: toast, report 4, the call stays', { fakeType: 1 }, false, { toast: 'Free calls end. Become VIP to continue video chat.', reports: [2, 4], left: false, coinModal: 0 }],
-    ['blue for a VIP member: the coin banner goes, the call stays', { blue: 1 }, true, { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: false, coinModal: 0 }],
-    ['type 2: toast, report 4, leaving and the coin modal', { fakeType: 2 }, true, { toast: 'Free calls end. Top-up to continue the video chat.', reports: [2, 4], left: true, coinModal: 1 }],
-    ['type 3: ended by the other side', { fakeType: 3 }, false, { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: true, coinModal: 0 }],
-    ['blue type 2 of a member without VIP: one case, one report, one toast', { blue: 1, fakeType: 2 }, false, { toast: 'Free calls end. Become VIP to continue video chat.', reports: [2, 4], left: false, coinModal: 0 }],
-    ['a paid recorded call runs its end steps too', { free: 0, fakeType: 3 }, false, { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: true, coinModal: 0 }],
+    [
+      'free type 1: toast, report 4, the call stays',
+      { fakeType: 1 },
+      false,
+      { toast: 'Free calls end. Become VIP to continue video chat.', reports: [2, 4], left: false, coinModal: 0 },
+    ],
+    [
+      'blue for a VIP member: the coin banner goes, the call stays',
+      { blue: 1 },
+      true,
+      { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: false, coinModal: 0 },
+    ],
+    [
+      'type 2: toast, report 4, leaving and the coin modal',
+      { fakeType: 2 },
+      true,
+      { toast: 'Free calls end. Top-up to continue the video chat.', reports: [2, 4], left: true, coinModal: 1 },
+    ],
+    [
+      'type 3: ended by the other side',
+      { fakeType: 3 },
+      false,
+      { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: true, coinModal: 0 },
+    ],
+    [
+      'blue type 2 of a member without VIP: one case, one report, one toast',
+      { blue: 1, fakeType: 2 },
+      false,
+      { toast: 'Free calls end. Become VIP to continue video chat.', reports: [2, 4], left: false, coinModal: 0 },
+    ],
+    [
+      'a paid recorded call runs its end steps too',
+      { free: 0, fakeType: 3 },
+      false,
+      { toast: 'This video chat has been ended by the other user.', reports: [2, 4], left: true, coinModal: 0 },
+    ],
   ])('%s', async (_case, extra, vip, want) => {
     await accepted(clipInvite(extra), vip);
     await play([10]); // before the masking time: only the end opens anything

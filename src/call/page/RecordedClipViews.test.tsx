@@ -42,7 +42,12 @@ async function taken(info: VideoChatInfo, isVip: number) {
 
 beforeEach(async () => {
   await resetApp();
-  publishDialog('$coinTopUpModal', { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() });
+  publishDialog('$coinTopUpModal', {
+    myVarnel_show: jest.fn(),
+    myVarnel_hide: jest.fn(),
+    myVarnel_showWithCountdown: jest.fn(),
+    myVarnel_showWithText: jest.fn(),
+  });
 });
 
 afterEach(async () => {

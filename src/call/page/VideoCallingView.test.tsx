@@ -15,7 +15,16 @@ function show(props: Partial<VideoCallingViewProps> = {}, isVip = 1) {
   const onCancel = jest.fn();
   const onAccept = jest.fn();
   const view = render(
-    <VideoCallingView anchorInfo={anchor} callingStatus={0} isFree={false} connectingTime={0} isMinimized={false} onCancel={onCancel} onAccept={onAccept} {...props} />,
+    <VideoCallingView
+      anchorInfo={anchor}
+      callingStatus={0}
+      isFree={false}
+      connectingTime={0}
+      isMinimized={false}
+      onCancel={onCancel}
+      onAccept={onAccept}
+      {...props}
+    />,
   );
   return { ...view, onCancel, onAccept };
 }

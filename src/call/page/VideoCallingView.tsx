@@ -125,12 +125,24 @@ export const VideoCallingView = observer(function VideoCallingView(props: VideoC
           <StatusLine incoming={incoming} seconds={connectingTime} />
         </View>
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={myVarnel_onCancelAction} testID="calling.cancel" accessibilityRole="button" accessibilityLabel={t('cancel')}>
+          <Pressable
+            style={styles.button}
+            onPress={myVarnel_onCancelAction}
+            testID="calling.cancel"
+            accessibilityRole="button"
+            accessibilityLabel={t('cancel')}
+          >
             <Image source={ImageAssets.handup} style={styles.buttonPicture} />
             <Text style={styles.buttonLabel}>{t('cancel')}</Text>
           </Pressable>
           {incoming ? (
-            <Pressable style={styles.button} onPress={myVarnel_onAcceptAction} testID="calling.accept" accessibilityRole="button" accessibilityLabel={t('videoChat.accept')}>
+            <Pressable
+              style={styles.button}
+              onPress={myVarnel_onAcceptAction}
+              testID="calling.accept"
+              accessibilityRole="button"
+              accessibilityLabel={t('videoChat.accept')}
+            >
               <View style={styles.acceptWrap}>
                 <Image source={ImageAssets.hearts} style={styles.hearts} />
                 <Image source={ImageAssets.accept} style={styles.buttonPicture} />

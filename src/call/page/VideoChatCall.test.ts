@@ -49,7 +49,12 @@ const toastTexts = () => sim.toast.shown.map(t => t.text);
 const sent = () => requests.map(([name]) => name).filter(n => n !== 'getAnchorDetailInfo' && n !== 'getGiftProducts' && n !== 'getWalletInfo');
 const walletReads = () => requests.filter(([name]) => name === 'getWalletInfo').length;
 
-const coinModal = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() } satisfies CoinTopUpApi;
+const coinModal = {
+  myVarnel_show: jest.fn(),
+  myVarnel_showWithCountdown: jest.fn(),
+  myVarnel_showWithText: jest.fn(),
+  myVarnel_hide: jest.fn(),
+} satisfies CoinTopUpApi;
 let review: jest.SpyInstance;
 let call: VideoChatCall;
 
@@ -132,31 +137,145 @@ afterEach(() => {
 describe('the call as event scripts', () => {
   it.each<[string, () => VideoChatInfo, Script, Step[], { state: string; sent: string[]; toasts?: string[]; review?: number }]>([
     ['outgoing: room login, first stream, billing', outgoing, {}, ['mount', 'engine', 'streamAdd'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
-    ['outgoing nobody answers: ends on the 31st tick', outgoing, { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } }, ['mount', 'engine', ['ticks', 31]], { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['No response'] }],
+    [
+      'outgoing nobody answers: ends on the 31st tick',
+      outgoing,
+      { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } },
+      ['mount', 'engine', ['ticks', 31]],
+      { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['No response'] },
+    ],
     ['outgoing: still ringing after 30 ticks', outgoing, {}, ['mount', 'engine', ['ticks', 30]], { state: 'ringing out', sent: ['loginRoom'] }],
-    ['a connection in the time-out tick keeps the call', outgoing, {}, ['mount', 'engine', ['ticks', 30], 'streamAdd', ['ticks', 3]], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
-    ['room login 3004: busy, no logoutRoom', outgoing, { loginRoom: { code: 3004, msg: 'busy' } }, ['mount', 'engine'], { state: 'hidden', sent: ['loginRoom'], toasts: ['The person you are trying to call is busy now.'] }],
-    ['room login refused: the server message', outgoing, { loginRoom: { code: 1500, msg: 'Anchor offline' } }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Anchor offline'] }],
-    ['room login transport failure: the network text, never the transport\'s', outgoing, { loginRoom: 'network' }, ['mount'], { state: 'hidden', sent: ['loginRoom'], toasts: ['Opps, connection failed'] }],
-    ['3002: blocked, counts past the limit, no billing on a stream', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['ticks', 40], 'streamAdd'], { state: 'blocked', sent: ['loginRoom'] }],
-    ['blocked calls ignore notices 2 and 3', outgoing, { loginRoom: { code: 3002, msg: 'coins' } }, ['mount', 'engine', ['notice', 2, ROOM], ['notice', 3, ROOM]], { state: 'blocked', sent: ['loginRoom'] }],
-    ['incoming: joins the room while ringing, no room login before accept', () => incoming(), {}, ['mount', 'engine', ['ticks', 5]], { state: 'ringing in', sent: [] }],
-    ['incoming accepted then billed', () => incoming(), {}, ['mount', 'engine', 'accept', 'streamAdd'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    [
+      'a connection in the time-out tick keeps the call',
+      outgoing,
+      {},
+      ['mount', 'engine', ['ticks', 30], 'streamAdd', ['ticks', 3]],
+      { state: 'in call', sent: ['loginRoom', 'beginVideo'] },
+    ],
+    [
+      'room login 3004: busy, no logoutRoom',
+      outgoing,
+      { loginRoom: { code: 3004, msg: 'busy' } },
+      ['mount', 'engine'],
+      { state: 'hidden', sent: ['loginRoom'], toasts: ['The person you are trying to call is busy now.'] },
+    ],
+    [
+      'room login refused: the server message',
+      outgoing,
+      { loginRoom: { code: 1500, msg: 'Anchor offline' } },
+      ['mount'],
+      { state: 'hidden', sent: ['loginRoom'], toasts: ['Anchor offline'] },
+    ],
+    [
+      "room login transport failure: the network text, never the transport's",
+      outgoing,
+      { loginRoom: 'network' },
+      ['mount'],
+      { state: 'hidden', sent: ['loginRoom'], toasts: ['Opps, connection failed'] },
+    ],
+    [
+      '3002: blocked, counts past the limit, no billing on a stream',
+      outgoing,
+      { loginRoom: { code: 3002, msg: 'coins' } },
+      ['mount', 'engine', ['ticks', 40], 'streamAdd'],
+      { state: 'blocked', sent: ['loginRoom'] },
+    ],
+    [
+      'blocked calls ignore notices 2 and 3',
+      outgoing,
+      { loginRoom: { code: 3002, msg: 'coins' } },
+      ['mount', 'engine', ['notice', 2, ROOM], ['notice', 3, ROOM]],
+      { state: 'blocked', sent: ['loginRoom'] },
+    ],
+    [
+      'incoming: joins the room while ringing, no room login before accept',
+      () => incoming(),
+      {},
+      ['mount', 'engine', ['ticks', 5]],
+      { state: 'ringing in', sent: [] },
+    ],
+    [
+      'incoming accepted then billed',
+      () => incoming(),
+      {},
+      ['mount', 'engine', 'accept', 'streamAdd'],
+      { state: 'in call', sent: ['loginRoom', 'beginVideo'] },
+    ],
     ['incoming: a stream before accept waits for it', () => incoming(), {}, ['mount', 'engine', 'streamAdd', ['ticks', 2]], { state: 'ringing in', sent: [] }],
-    ['incoming: the early stream is billed after accept', () => incoming(), {}, ['mount', 'engine', 'streamAdd', 'accept'], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    [
+      'incoming: the early stream is billed after accept',
+      () => incoming(),
+      {},
+      ['mount', 'engine', 'streamAdd', 'accept'],
+      { state: 'in call', sent: ['loginRoom', 'beginVideo'] },
+    ],
     ['incoming not accepted', () => incoming(), {}, ['mount', 'engine', ['ticks', 31]], { state: 'hidden', sent: [], toasts: ['Call Canceled by caller'] }],
     ['incoming hang-up refuses', () => incoming(), {}, ['mount', 'engine', 'hangUp'], { state: 'hidden', sent: ['refuseVideo'], toasts: [] }],
-    ['outgoing hang-up while the room login is out: no logoutRoom', outgoing, { loginRoom: 'never' }, ['mount', 'engine', 'hangUp'], { state: 'hidden', sent: ['loginRoom'], toasts: [] }],
-    ['in call, the anchor leaves: review with the summary', outgoing, {}, ['mount', 'engine', 'streamAdd', 'streamDelete'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 }],
-    ['summary of 0 s: no review', outgoing, { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } }, ['mount', 'engine', 'streamAdd', ['notice', 3, ROOM]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['This video chat has been ended by the other user.'] }],
+    [
+      'outgoing hang-up while the room login is out: no logoutRoom',
+      outgoing,
+      { loginRoom: 'never' },
+      ['mount', 'engine', 'hangUp'],
+      { state: 'hidden', sent: ['loginRoom'], toasts: [] },
+    ],
+    [
+      'in call, the anchor leaves: review with the summary',
+      outgoing,
+      {},
+      ['mount', 'engine', 'streamAdd', 'streamDelete'],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 },
+    ],
+    [
+      'summary of 0 s: no review',
+      outgoing,
+      { logoutRoom: { code: 0, data: { time: 0, coin: 0 } } },
+      ['mount', 'engine', 'streamAdd', ['notice', 3, ROOM]],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['This video chat has been ended by the other user.'] },
+    ],
     ['notice 2 for another room is ignored', outgoing, {}, ['mount', 'engine', ['notice', 2, '778']], { state: 'ringing out', sent: ['loginRoom'] }],
-    ['notice 2 with the room id as a number is honoured', outgoing, {}, ['mount', 'engine', ['notice', 2, 777]], { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['Video call request declined'], review: 45 }],
-    ['command -1 with the room id as a number', outgoing, {}, ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: 777, msgId: -1 })]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 }],
-    ['command -1 from someone else in the room is ignored', outgoing, {}, ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: ROOM, msgId: -1 }), '300000']], { state: 'in call', sent: ['loginRoom', 'beginVideo'] }],
+    [
+      'notice 2 with the room id as a number is honoured',
+      outgoing,
+      {},
+      ['mount', 'engine', ['notice', 2, 777]],
+      { state: 'hidden', sent: ['loginRoom', 'logoutRoom'], toasts: ['Video call request declined'], review: 45 },
+    ],
+    [
+      'command -1 with the room id as a number',
+      outgoing,
+      {},
+      ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: 777, msgId: -1 })]],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['The other user has already left the conversation.'], review: 45 },
+    ],
+    [
+      'command -1 from someone else in the room is ignored',
+      outgoing,
+      {},
+      ['mount', 'engine', 'streamAdd', ['command', JSON.stringify({ roomId: ROOM, msgId: -1 }), '300000']],
+      { state: 'in call', sent: ['loginRoom', 'beginVideo'] },
+    ],
     ['a command that is not JSON is ignored', outgoing, {}, ['mount', 'engine', ['command', '{nope']], { state: 'ringing out', sent: ['loginRoom'] }],
-    ['room error 1002055: leaves without a message', outgoing, {}, ['mount', 'engine', 'streamAdd', 'roomError'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 }],
-    ['894 on a live call: no clip report', outgoing, {}, ['mount', 'engine', 'streamAdd', ['notice', 894, ROOM]], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 }],
-    ['billing refused for good: leaves with the reason', outgoing, { beginVideo: { code: 3002, msg: 'No coins left' } }, ['mount', 'engine', 'streamAdd'], { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['No coins left'], review: 45 }],
+    [
+      'room error 1002055: leaves without a message',
+      outgoing,
+      {},
+      ['mount', 'engine', 'streamAdd', 'roomError'],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 },
+    ],
+    [
+      '894 on a live call: no clip report',
+      outgoing,
+      {},
+      ['mount', 'engine', 'streamAdd', ['notice', 894, ROOM]],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: [], review: 45 },
+    ],
+    [
+      'billing refused for good: leaves with the reason',
+      outgoing,
+      { beginVideo: { code: 3002, msg: 'No coins left' } },
+      ['mount', 'engine', 'streamAdd'],
+      { state: 'hidden', sent: ['loginRoom', 'beginVideo', 'logoutRoom'], toasts: ['No coins left'], review: 45 },
+    ],
   ])('%s', async (_name, info, script, steps, want) => {
     serve(script);
     open(info());
@@ -330,9 +449,23 @@ describe('the low-coin countdown', () => {
     ['RTC -2 with the room id as a number', [command(-2, 777, left(40))], 39],
     ['RTC -2 for another room', [command(-2, '778', left(40))], 0],
     ['RTC -2 from someone else in the room', [['command', JSON.stringify({ roomId: ROOM, msgId: -2, ...left(40) }), '300000']], 0],
-    ['IM 893 ends it at the next tick', [['notice', 892, ROOM, left(40)], ['notice', 893, ROOM]], 0],
+    [
+      'IM 893 ends it at the next tick',
+      [
+        ['notice', 892, ROOM, left(40)],
+        ['notice', 893, ROOM],
+      ],
+      0,
+    ],
     ['RTC -3 ends it at the next tick', [['notice', 892, ROOM, left(40)], command(-3, ROOM)], 0],
-    ['IM 893 for another room changes nothing', [['notice', 892, ROOM, left(40)], ['notice', 893, '778']], 39],
+    [
+      'IM 893 for another room changes nothing',
+      [
+        ['notice', 892, ROOM, left(40)],
+        ['notice', 893, '778'],
+      ],
+      39,
+    ],
   ])('%s', async (_name, steps, bannerAfterOneTick) => {
     open(outgoing());
     await run(['mount', 'engine', 'streamAdd', ...steps, ['ticks', 1]]);
@@ -341,7 +474,7 @@ describe('the low-coin countdown', () => {
     expect(stateOf(call)).toBe('in call');
   });
 
-  it('opens the top-up sheet with the seconds left at the server\'s second, and closes it on the top-up', async () => {
+  it("opens the top-up sheet with the seconds left at the server's second, and closes it on the top-up", async () => {
     open(outgoing());
     await run(['mount', 'engine', 'streamAdd', ['notice', 892, ROOM, left(12, 10)], ['ticks', 1]]);
     expect(coinModal.myVarnel_showWithCountdown).not.toHaveBeenCalled();
@@ -369,7 +502,7 @@ describe('the low-coin countdown', () => {
     expect(call.coinCountdown.coinNotEnoughCountdown).toBe(0);
   });
 
-  it('the banner\'s tap opens the top-up sheet', () => {
+  it("the banner's tap opens the top-up sheet", () => {
     open(outgoing());
     call.myVarnel_onCoinIconPress();
     expect(coinModal.myVarnel_show).toHaveBeenCalledTimes(1);
@@ -447,7 +580,10 @@ describe('the in-call top-up and the pay pages', () => {
     await run(['mount', 'engine', 'streamAdd']);
     onPayPages(true);
     MyVarnel_VIPStore.myVarnel_setIsInPaymentWebview(true);
-    await run([['notice', 892, ROOM, left(12, 10)], ['ticks', 3]]);
+    await run([
+      ['notice', 892, ROOM, left(12, 10)],
+      ['ticks', 3],
+    ]);
     expect(call.coinCountdown.coinNotEnoughCountdown).toBeGreaterThan(0);
     expect(coinModal.myVarnel_showWithCountdown).not.toHaveBeenCalled();
     await run([['notice', 894, ROOM]]);

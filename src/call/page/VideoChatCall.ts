@@ -488,7 +488,8 @@ export class VideoChatCall {
   myVarnel_onReceiveCommand(received: ReceivedRoomCommand): void {
     const command = myVarnel_readRoomCommand(received, { roomId: this.roomId, anchorId: this.view.anchorInfo.anchorId });
     if (command?.msgId === -1) this.myVarnel_myLogoutAction(t('videoChat.otherUserLeftConversationTip'));
-    else if (command?.msgId === -2) this.onBillingNotice(() => this.coinCountdown.myVarnel_handleRemainingTime(command.remainTimestamp, command.secondRemainTime));
+    else if (command?.msgId === -2)
+      this.onBillingNotice(() => this.coinCountdown.myVarnel_handleRemainingTime(command.remainTimestamp, command.secondRemainTime));
     else if (command?.msgId === -3) this.onBillingNotice(() => this.coinCountdown.myVarnel_topUpNotice());
   }
 

@@ -40,7 +40,11 @@ afterEach(async () => {
 });
 
 function open(params: Record<string, unknown> = {}) {
-  const route = { key: 'r', name: 'ReviewVideoCallPage', params: { videoCallPerformerInfo: anchor, videoInfo: { time: 45, coin: 120 }, roomId: ROOM, ...params } };
+  const route = {
+    key: 'r',
+    name: 'ReviewVideoCallPage',
+    params: { videoCallPerformerInfo: anchor, videoInfo: { time: 45, coin: 120 }, roomId: ROOM, ...params },
+  };
   return render(<ReviewVideoCallPage route={route as never} navigation={{} as never} />);
 }
 
@@ -117,7 +121,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a refusal shows the server’s message', () => server.answerAlways('vavadid/submitImpressions', { code: 1, msg: 'This call is rated already' }), 'This call is rated already'],
+    [
+      'a refusal shows the server’s message',
+      () => server.answerAlways('vavadid/submitImpressions', { code: 1, msg: 'This call is rated already' }),
+      'This call is rated already',
+    ],
     // nothing listens there: the request fails in transport
     ['a lost answer shows the network text', () => HttpClient.myVarnel_setBaseUrl('http://127.0.0.1:9/'), t('tips.networkConnectionFailed')],
   ])('%s and keeps the page with its choices', async (_, arrange, text) => {
@@ -158,7 +166,19 @@ describe('calling back', () => {
     ['a live call', anchor],
     [
       'a recorded clip',
-      { ...anchor, fake: 1, fakeVideo: '/clip.mp4', imageHost: 'https://media.example', fakeVideoDuration: 30, fakeType: 2, blue: 1, roomId: 99, validateTimestamp: 1, free: 1, msgId: 1 },
+      {
+        ...anchor,
+        fake: 1,
+        fakeVideo: '/clip.mp4',
+        imageHost: 'https://media.example',
+        fakeVideoDuration: 30,
+        fakeType: 2,
+        blue: 1,
+        roomId: 99,
+        validateTimestamp: 1,
+        free: 1,
+        msgId: 1,
+      },
     ],
   ])('a VIP member calls the anchor back, live and outgoing in a new room, after %s', (_, performer) => {
     open({ videoCallPerformerInfo: performer });
@@ -166,7 +186,15 @@ describe('calling back', () => {
     expect(started).toHaveLength(1);
     const { performerInfo, from, type } = started[0];
     expect({ from, type }).toEqual({ from: 9, type: 1 });
-    expect(performerInfo).toMatchObject({ anchorId: 200001, name: 'Aarohi', age: 23, country: 'India', avatarSmall: anchor.avatarSmall, callingStatus: 0, roomId: null });
+    expect(performerInfo).toMatchObject({
+      anchorId: 200001,
+      name: 'Aarohi',
+      age: 23,
+      country: 'India',
+      avatarSmall: anchor.avatarSmall,
+      callingStatus: 0,
+      roomId: null,
+    });
     for (const field of ['fake', 'fakeVideo', 'imageHost', 'fakeVideoDuration', 'fakeType', 'blue', 'validateTimestamp', 'free', 'msgId']) {
       expect(performerInfo).not.toHaveProperty(field);
     }

@@ -39,9 +39,7 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 /** The impression tags of the language in force; their keys are what the server gets. */
 function impressionTags(): ReviewTag[] {
   const list = myVarnel_getLanguage().reviewVideoTagsForAnchor as ReadonlyArray<{ key: unknown; value: unknown }> | undefined;
-  return (Array.isArray(list) ? list : [])
-    .map(e => ({ key: Number(e.key), value: asText(e.value) }))
-    .filter(e => Number.isInteger(e.key));
+  return (Array.isArray(list) ? list : []).map(e => ({ key: Number(e.key), value: asText(e.value) })).filter(e => Number.isInteger(e.key));
 }
 
 /** The selection after a tap: a chosen tag leaves, a new one joins at the end while there is room. */
@@ -206,7 +204,13 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: PxToDpPro(12), gap: PxToDpPro(10) },
   star: { width: PxToDpPro(32), height: PxToDpPro(32) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: PxToDpPro(16), gap: PxToDpPro(8) },
-  tag: { borderWidth: 1, borderColor: ThemeColors.borderLineColor, borderRadius: PxToDpPro(16), paddingHorizontal: PxToDpPro(12), paddingVertical: PxToDpPro(6) },
+  tag: {
+    borderWidth: 1,
+    borderColor: ThemeColors.borderLineColor,
+    borderRadius: PxToDpPro(16),
+    paddingHorizontal: PxToDpPro(12),
+    paddingVertical: PxToDpPro(6),
+  },
   tagOn: { borderColor: ACCENT, backgroundColor: ACCENT },
   tagText: { color: ThemeColors.text1Color, fontSize: PxToDpPro(13) },
   tagTextOn: { color: '#060606' },

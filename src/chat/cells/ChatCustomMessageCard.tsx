@@ -49,7 +49,12 @@ export function ChatCustomMessageCard({ item, side = 'left', doReverse = false, 
   const pictureOnly = !!msgPrimaryImgUrl && !msg;
   const pieces: React.ReactNode[] = [];
   if (videoItem) pieces.push(<Image key="icon" testID="custom-card-call-icon" source={ImageAssets.vr} style={styles.callIcon} />);
-  if (msg) pieces.push(<Text key="msg" style={styles.msg}>{msg}</Text>);
+  if (msg)
+    pieces.push(
+      <Text key="msg" style={styles.msg}>
+        {msg}
+      </Text>,
+    );
   // a call of 0 seconds shows no length
   if (videoItem?.duration && Number(item.videoTime) !== 0) pieces.push(<MyVarnel_TextNode key="duration" text={videoItem.duration} />);
   if (doReverse) pieces.reverse();
@@ -77,7 +82,15 @@ export function ChatCustomMessageCard({ item, side = 'left', doReverse = false, 
       {msgPrimaryImgUrl ? <MyVarnel_RenderImage uri={msgPrimaryImgUrl} width={pictureSide} height={pictureSide} resizeMode="cover" /> : null}
       {pieces.length ? (
         <View style={[styles.pieces, msgPrimaryImgUrl ? styles.afterPicture : null, videoItem ? null : styles.wrap]}>
-          {pieces.map((p, i) => (i === 0 ? p : <View key={i} style={styles.gap}>{p}</View>))}
+          {pieces.map((p, i) =>
+            i === 0 ? (
+              p
+            ) : (
+              <View key={i} style={styles.gap}>
+                {p}
+              </View>
+            ),
+          )}
         </View>
       ) : null}
     </View>

@@ -19,14 +19,7 @@ export function myVarnel_renderUploadProgress({ progress, imgUrl }: { progress: 
       {imgUrl !== '' ? <Image source={{ uri: imgUrl }} style={styles.overlayPicture} /> : null}
       {finished !== 100 ? (
         <>
-          <CircularProgressRing
-            progress={finished}
-            size={TILE_W * 0.3}
-            width={2}
-            color="#ffffff"
-            backgroundColor="rgba(0,0,0,1)"
-            animateFromValue={1}
-          />
+          <CircularProgressRing progress={finished} size={TILE_W * 0.3} width={2} color="#ffffff" backgroundColor="rgba(0,0,0,1)" animateFromValue={1} />
           <View style={styles.veil}>
             <Text testID="chat-photo-progress" style={styles.percent}>{`${finished}%`}</Text>
           </View>
@@ -78,7 +71,11 @@ const styles = StyleSheet.create({
   },
   overlayPicture: { position: 'absolute', left: 0, top: 0, width: TILE_W, height: TILE_H },
   veil: {
-    position: 'absolute', left: 0, top: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,8 +15,7 @@ const custom = (msgObj: Record<string, unknown>, isSelf = false): ChatMessage =>
   timestamp: 1_700_000_000,
 });
 
-const draw = (item: ChatMessage) =>
-  render(<ChatListCell item={item} isPlayVoice={false} onPlaySelf={() => undefined} onPlayPeer={() => undefined} />);
+const draw = (item: ChatMessage) => render(<ChatListCell item={item} isPlayVoice={false} onPlaySelf={() => undefined} onPlayPeer={() => undefined} />);
 
 beforeEach(() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 100001, officalAccount: '900000' }));
 

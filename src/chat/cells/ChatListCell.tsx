@@ -70,7 +70,15 @@ function sameCell(a: ChatListCellProps, b: ChatListCellProps): boolean {
 const cellId = (item: ChatMessage): string => String(item.msgID ?? item.virtualId ?? item.randomId ?? '');
 
 /** Exactly one cell per entry of the chat list. */
-export const ChatListCell = React.memo(function ChatListCell({ item, isPlayVoice, imgProgress, onPlaySelf, onPlayPeer, sendGiftForAskGiftAction, voiceRef }: ChatListCellProps) {
+export const ChatListCell = React.memo(function ChatListCell({
+  item,
+  isPlayVoice,
+  imgProgress,
+  onPlaySelf,
+  onPlayPeer,
+  sendGiftForAskGiftAction,
+  voiceRef,
+}: ChatListCellProps) {
   return <RenderProbe id={`chat-cell:${cellId(item)}`}>{cellBody()}</RenderProbe>;
   function cellBody(): React.JSX.Element | null {
     if (myVarnel_cellShowsNothing(item)) return null;

@@ -177,7 +177,11 @@ describe("an official push's link", () => {
     expect(screen.queryByText('hidden')).toBeNull();
     fireEvent.press(screen.getByTestId('message-picture'));
     expect(myVarnel_navToGallery).toHaveBeenCalledWith({ params: { images: [{ uri: MEDIA }], index: 0 } });
-    rerender(<ChatMessageItem info={custom({ msgId: 999, type: 4, text: 'News', imageUrl: 'file:///data/x.png', urlType: 2, urlText: '', url: 'me' }, { userID: OFFICIAL })} />);
+    rerender(
+      <ChatMessageItem
+        info={custom({ msgId: 999, type: 4, text: 'News', imageUrl: 'file:///data/x.png', urlType: 2, urlText: '', url: 'me' }, { userID: OFFICIAL })}
+      />,
+    );
     expect(screen.queryByTestId('push-link')).toBeNull();
     expect(screen.queryByTestId('message-picture')).toBeNull();
   });

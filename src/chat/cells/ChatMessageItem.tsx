@@ -77,14 +77,7 @@ function messageContent(info: ChatMessage, givingGiftAction: () => void): React.
       const imageUrl = myVarnel_receivedPicture(push.imageUrl);
       if (push.type === SystemPushType.onlyImage) return <ChatImageContent imageUrl={imageUrl} />;
       return (
-        <ChatTextContent
-          isSelf={isSelf}
-          text={text(push.text)}
-          imageUrl={imageUrl}
-          urlType={push.urlType}
-          urlText={text(push.urlText)}
-          url={text(push.url)}
-        />
+        <ChatTextContent isSelf={isSelf} text={text(push.text)} imageUrl={imageUrl} urlType={push.urlType} urlText={text(push.urlText)} url={text(push.url)} />
       );
     }
     default:

@@ -82,9 +82,7 @@ export function CircularProgressRing({
       shown.current = progress;
       if (animateFromValue >= 0) {
         value.setValue(animateFromValue);
-        Animated.timing(value, { toValue: progress, duration, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(
-          onAnimationComplete,
-        );
+        Animated.timing(value, { toValue: progress, duration, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(onAnimationComplete);
       } else {
         value.setValue(progress);
       }

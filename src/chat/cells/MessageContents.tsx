@@ -107,7 +107,11 @@ export const GiftMessageContent = observer(function GiftMessageContent({
   const icon = myVarnel_giftFromCatalogue(cutomContent.giftId)?.icon ?? '';
   return (
     <View testID="chat-gift-cell" style={[styles.giftBubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
-      {icon !== '' ? <Image testID="gift-icon" accessibilityLabel={icon} source={{ uri: icon }} style={styles.giftIcon} resizeMode="contain" /> : <View style={styles.giftIcon} />}
+      {icon !== '' ? (
+        <Image testID="gift-icon" accessibilityLabel={icon} source={{ uri: icon }} style={styles.giftIcon} resizeMode="contain" />
+      ) : (
+        <View style={styles.giftIcon} />
+      )}
       <View style={styles.giftLines}>
         <Text style={isSelf ? styles.ownText : styles.peerText}>{isSelf ? t('chat.sentYouAGift') : t('chat.receivedAGift')}</Text>
         <Text style={isSelf ? styles.ownText : styles.peerText}>{myVarnel_giftCount(cutomContent.num)}</Text>

@@ -11,13 +11,7 @@ import { myVarnel_receivedPicture } from './MessageContents';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** An anchor's private photo: blurred under a lock until this member has unlocked it. */
-export function PaidPhotoMessage({
-  anchorId,
-  cutomContent,
-}: {
-  anchorId?: string;
-  cutomContent?: PaidPhotoMessagePayload;
-}): React.JSX.Element {
+export function PaidPhotoMessage({ anchorId, cutomContent }: { anchorId?: string; cutomContent?: PaidPhotoMessagePayload }): React.JSX.Element {
   const [didUnlock, setDidUnlock] = useState(false);
   const alive = useRef(true);
 

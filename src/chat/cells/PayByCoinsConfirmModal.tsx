@@ -53,7 +53,10 @@ export const PayByCoinsConfirmModal = observer(function PayByCoinsConfirmModal({
         <View testID="pay-by-coins" style={styles.card}>
           <Text style={styles.title}>{t('coinAlertLabel.payByCoin')}</Text>
           <Text style={styles.line}>{`${t('coinAlertLabel.product')} 1 ${t('my.gift')}`}</Text>
-          <Text testID="pay-by-coins-price" style={styles.line}>{`${t('coinAlertLabel.cost')} ${myVarnel_wishPrice(giftInfo)} ${t('coinAlertLabel.coins')}`}</Text>
+          <Text
+            testID="pay-by-coins-price"
+            style={styles.line}
+          >{`${t('coinAlertLabel.cost')} ${myVarnel_wishPrice(giftInfo)} ${t('coinAlertLabel.coins')}`}</Text>
           <Pressable testID="pay-by-coins-ok" accessibilityRole="button" style={[styles.button, styles.ok]} onPress={onPressWithOK}>
             <Text style={styles.okText}>{t('coinAlertLabel.ok')}</Text>
           </Pressable>

@@ -10,8 +10,7 @@ const PEER_FRAMES = [ImageAssets.l1, ImageAssets.l2, ImageAssets.l3];
 const OWN_FRAMES = [ImageAssets.v1, ImageAssets.v2, ImageAssets.v3];
 
 /** "7''" for 7 seconds; the two apostrophes alone without a duration. */
-export const myVarnel_voiceLabel = (duration: unknown): string =>
-  `${typeof duration === 'number' && Number.isFinite(duration) ? duration : ''}''`;
+export const myVarnel_voiceLabel = (duration: unknown): string => `${typeof duration === 'number' && Number.isFinite(duration) ? duration : ''}''`;
 
 /** The voice icon's picture for a frame: 1 and 2 the first two, any other value the third. */
 export function myVarnel_voiceFrame(isSelf: boolean, playSoundIndex: number) {
@@ -31,16 +30,17 @@ export function VoiceBubble({
   onPress: () => void;
 }): React.JSX.Element {
   const width = myVarnel_getViceWidth(duration) as DimensionValue;
-  const icon = <Image testID={`voice-frame-${playSoundIndex === 1 || playSoundIndex === 2 ? playSoundIndex : 3}`} source={myVarnel_voiceFrame(isSelf, playSoundIndex)} style={isSelf ? styles.ownIcon : styles.peerIcon} />;
+  const icon = (
+    <Image
+      testID={`voice-frame-${playSoundIndex === 1 || playSoundIndex === 2 ? playSoundIndex : 3}`}
+      source={myVarnel_voiceFrame(isSelf, playSoundIndex)}
+      style={isSelf ? styles.ownIcon : styles.peerIcon}
+    />
+  );
   const label = <Text style={isSelf ? styles.ownLabel : styles.peerLabel}>{myVarnel_voiceLabel(duration)}</Text>;
   return (
     <View style={styles.row}>
-      <Pressable
-        testID="chat-voice-cell"
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.bubble, { width }, isSelf ? styles.own : styles.peer]}
-      >
+      <Pressable testID="chat-voice-cell" accessibilityRole="button" onPress={onPress} style={[styles.bubble, { width }, isSelf ? styles.own : styles.peer]}>
         {isSelf ? (
           <>
             {label}

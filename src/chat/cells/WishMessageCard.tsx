@@ -13,8 +13,7 @@ import { myVarnel_receivedPicture } from './MessageContents';
 import { PayByCoinsConfirmModal, type PayByCoinsConfirmHandle, type WishedGift } from './PayByCoinsConfirmModal';
 
 /** The wished gift of a wish payload, when `extra` is an object. */
-export const myVarnel_wishedGift = (payload: WishMessagePayload): WishedGift | null =>
-  isObject(payload.extra) ? (payload.extra as WishedGift) : null;
+export const myVarnel_wishedGift = (payload: WishMessagePayload): WishedGift | null => (isObject(payload.extra) ? (payload.extra as WishedGift) : null);
 
 /** An anchor's wish: a card with her text, the gift's picture and a button that offers to send it. */
 export const WishMessageCard = observer(function WishMessageCard({
@@ -55,6 +54,13 @@ const styles = StyleSheet.create({
   },
   top: { fontSize: PxToDpPro(16), color: '#323232', textAlign: 'center' },
   icon: { width: PxToDpPro(115), height: PxToDpPro(115), marginVertical: PxToDpPro(8) },
-  button: { width: PxToDpPro(160), height: PxToDpPro(40), borderRadius: PxToDpPro(20), backgroundColor: '#EC82A8', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: PxToDpPro(160),
+    height: PxToDpPro(40),
+    borderRadius: PxToDpPro(20),
+    backgroundColor: '#EC82A8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: PxToDpPro(16) },
 });

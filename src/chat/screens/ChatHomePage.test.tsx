@@ -210,18 +210,30 @@ describe('the quiz check', () => {
   it.each<[string, () => void, boolean]>([
     ['an open quiz among the last five', () => sim.imModule.receiveCustom(ANCHOR, quiz('w1', two)), true],
     ['a quiz with one option is no quiz', () => sim.imModule.receiveCustom(ANCHOR, quiz('w1', [{ 1: 'Yes!' }])), false],
-    ['a quiz sixth from the end', () => {
-      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
-      for (let i = 0; i < 5; i++) sim.imModule.receiveText(ANCHOR, `line ${i}`);
-    }, false],
-    ['an answered quiz', () => {
-      server.answerOnce('vavadid/answeredQA', { code: 0, msg: '', data: { answered: 1 } });
-      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
-    }, false],
-    ['a refused answer', () => {
-      server.answerOnce('vavadid/answeredQA', { code: 1, msg: 'busy' });
-      sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
-    }, false],
+    [
+      'a quiz sixth from the end',
+      () => {
+        sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+        for (let i = 0; i < 5; i++) sim.imModule.receiveText(ANCHOR, `line ${i}`);
+      },
+      false,
+    ],
+    [
+      'an answered quiz',
+      () => {
+        server.answerOnce('vavadid/answeredQA', { code: 0, msg: '', data: { answered: 1 } });
+        sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+      },
+      false,
+    ],
+    [
+      'a refused answer',
+      () => {
+        server.answerOnce('vavadid/answeredQA', { code: 1, msg: 'busy' });
+        sim.imModule.receiveCustom(ANCHOR, quiz('w1', two));
+      },
+      false,
+    ],
   ])('%s', async (_name, arrange, opens) => {
     arrange();
     await openSettled();
@@ -283,14 +295,20 @@ describe('the VIP gate', () => {
   it.each<[string, () => void | Promise<void>]>([
     ['an empty text send', () => fireEvent(screen.getByTestId('chat-input'), 'submitEditing')],
     ['the photo button', () => fireEvent.press(screen.getByTestId('chat-photo'))],
-    ['the gift panel’s send', () => {
-      fireEvent.press(screen.getByTestId('chat-send-or-gift'));
-      fireEvent.press(screen.getByTestId('gift-send'));
-    }],
-    ['the gift panel’s top-up', () => {
-      fireEvent.press(screen.getByTestId('chat-send-or-gift'));
-      fireEvent.press(screen.getByTestId('gift-topup'));
-    }],
+    [
+      'the gift panel’s send',
+      () => {
+        fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+        fireEvent.press(screen.getByTestId('gift-send'));
+      },
+    ],
+    [
+      'the gift panel’s top-up',
+      () => {
+        fireEvent.press(screen.getByTestId('chat-send-or-gift'));
+        fireEvent.press(screen.getByTestId('gift-topup'));
+      },
+    ],
   ])('%s opens the VIP offer for a member without VIP and sends nothing', async (_name, act_) => {
     MyVarnel_UserStore.myVarnel_setUserInfo(member({ isVip: 0 }));
     await openSettled();

@@ -571,7 +571,11 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
         ) : null}
         <GiftAnimationLayer svgaSource={svgaSource} onFinished={this.myVarnel_giftAnimationDidFinish} />
         <LoadingView ref={this.loadingView} style={styles.loading} />
-        <ActionSheet ref={this.actionSheetMoreModal} items={[t('userInfo.report')]} onPressWithIndex={i => i === 0 && this.actionSheetReportModal.current?.myVarnel_show()} />
+        <ActionSheet
+          ref={this.actionSheetMoreModal}
+          items={[t('userInfo.report')]}
+          onPressWithIndex={i => i === 0 && this.actionSheetReportModal.current?.myVarnel_show()}
+        />
         <ActionSheet
           ref={this.actionSheetReportModal}
           title={t('userInfo.reportReason')}

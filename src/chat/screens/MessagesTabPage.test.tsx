@@ -94,7 +94,9 @@ const setList = (list: ImConversation[]) =>
     (MyVarnel_MessageStore as unknown as { conversationList: ImConversation[] }).conversationList = list;
   });
 const setReward = (on: boolean, ready: boolean) => {
-  MyVarnel_AdsStore.saveAdsGlobalParams(on ? { [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false } } : {});
+  MyVarnel_AdsStore.saveAdsGlobalParams(
+    on ? { [AdsConfigType.reward]: { type: AdsConfigType.reward, show: 1, percent: [100], showNumber: 0, mustPlay: false } } : {},
+  );
   MyVarnel_AdsStore.haveAnyThinkRewardAd([], AdsSourceType.applovin, ready);
 };
 
@@ -291,7 +293,15 @@ describe('banner slot', () => {
     ['a rule of the chance 50', [50], 0, false],
   ])('%s', async (_n, percent, isVip, shown) => {
     MyVarnel_AdsStore.saveAdsGlobalParams({
-      [AdsConfigType.messagesPage]: { type: AdsConfigType.messagesPage, show: 1, percent, adId: 'dev-banner-messages', adType: 'banner', showNumber: 0, mustPlay: false },
+      [AdsConfigType.messagesPage]: {
+        type: AdsConfigType.messagesPage,
+        show: 1,
+        percent,
+        adId: 'dev-banner-messages',
+        adType: 'banner',
+        showNumber: 0,
+        mustPlay: false,
+      },
     });
     setUser({ isVip: isVip as number });
     await renderTab();

@@ -87,11 +87,7 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
       {showBanner && adRule ? (
         <InlineAdView adUnitId={String(adRule.adId ?? '')} adFormat={String(adRule.adType ?? '')} adSceneType={AdsConfigType.messagesPage} />
       ) : null}
-      <ConversationList
-        likeAndVisitMeInfo={likeAndVisitMeInfo}
-        onLikeMeAction={onClickWithLikeMe}
-        onVisitMeAction={onClickWithVisitMe}
-      />
+      <ConversationList likeAndVisitMeInfo={likeAndVisitMeInfo} onLikeMeAction={onClickWithLikeMe} onVisitMeAction={onClickWithVisitMe} />
     </View>
   );
 });

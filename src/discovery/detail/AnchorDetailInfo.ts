@@ -76,18 +76,24 @@ export const AnchorDetailData = v.pipe(
       { resourceUrlSmall: avatarSmall || avatarLarge, resourceUrlLarge: avatarLarge },
       ...list(r.albums)
         .filter(isRecord)
-        .map(p => ({ resourceUrlSmall: str(p.resourceUrlSmall) || str(p.resourceUrlLarge), resourceUrlLarge: str(p.resourceUrlLarge) || str(p.resourceUrlSmall) })),
+        .map(p => ({
+          resourceUrlSmall: str(p.resourceUrlSmall) || str(p.resourceUrlLarge),
+          resourceUrlLarge: str(p.resourceUrlLarge) || str(p.resourceUrlSmall),
+        })),
     ];
-    const paidAlbums = r.paidAlbums === undefined || r.paidAlbums === null
-      ? undefined
-      : list(r.paidAlbums).filter(isRecord).map(p => ({
-        ...p,
-        resourceUrlSmall: str(p.resourceUrlSmall),
-        resourceUrl: str(p.resourceUrl),
-        resourceKey: str(p.resourceKey),
-        coin: count(p.coin),
-        status: num(p.status),
-      }));
+    const paidAlbums =
+      r.paidAlbums === undefined || r.paidAlbums === null
+        ? undefined
+        : list(r.paidAlbums)
+            .filter(isRecord)
+            .map(p => ({
+              ...p,
+              resourceUrlSmall: str(p.resourceUrlSmall),
+              resourceUrl: str(p.resourceUrl),
+              resourceKey: str(p.resourceKey),
+              coin: count(p.coin),
+              status: num(p.status),
+            }));
     const options = Object.fromEntries([...ABOUT_ME_FIELDS, ...DESIRE_FIELDS].map(f => [f, keys(r[f])])) as { [K in OptionField]: string[] };
     return {
       ...r,
@@ -105,7 +111,9 @@ export const AnchorDetailData = v.pipe(
       impressions: list(r.impressions)
         .filter(isRecord)
         .flatMap(i => (typeof i.word === 'string' || count(i.word) !== undefined ? [{ word: i.word as string | number, num: count(i.num) }] : [])),
-      gifts: list(r.gifts).filter(isRecord).map(g => ({ icon: str(g.icon), num: count(g.num) })),
+      gifts: list(r.gifts)
+        .filter(isRecord)
+        .map(g => ({ icon: str(g.icon), num: count(g.num) })),
       ...options,
     };
   }),

@@ -14,7 +14,16 @@ import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { appEvents } from '../../platform/events';
 import { recordToasts } from '../../testkit';
 import * as Social from '../SocialActions';
-import { AnchorDetailData, AnchorDetailEndpoints, afterLike, albumPressTarget, callFromForDetail, detailFrom, markUnlocked, type AnchorDetailInfo } from './AnchorDetailInfo';
+import {
+  AnchorDetailData,
+  AnchorDetailEndpoints,
+  afterLike,
+  albumPressTarget,
+  callFromForDetail,
+  detailFrom,
+  markUnlocked,
+  type AnchorDetailInfo,
+} from './AnchorDetailInfo';
 import { AnchorDetailPage } from './AnchorDetailPage';
 import * as v from 'valibot';
 
@@ -137,7 +146,10 @@ describe('the source codes', () => {
     fireEvent.press(screen.getByTestId('anchorDetail.sayHi'));
     expect(social.myVarnel_sayHiAction).toHaveBeenCalledWith(200001, sent, expect.any(Function));
     fireEvent.press(screen.getByTestId('anchorDetail.video'));
-    expect(nav.myVarnel_navToVideoChat).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 200001, liked: 1, saidHi: 1, likes: 5, extra: 'kept' }), from: call });
+    expect(nav.myVarnel_navToVideoChat).toHaveBeenCalledWith({
+      user: expect.objectContaining({ id: 200001, liked: 1, saidHi: 1, likes: 5, extra: 'kept' }),
+      from: call,
+    });
     expect(detailFrom(from)).toBe(sent);
     expect(callFromForDetail(sent)).toBe(call);
   });
@@ -147,7 +159,10 @@ describe('the header over a scrolled page', () => {
   it('floats clear over the photos and takes the page ground once they are scrolled away', async () => {
     await open();
     const body = await screen.findByTestId('anchorDetail.body');
-    const scrollTo = (y: number) => fireEvent.scroll(body, { nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 4000, width: 750 }, layoutMeasurement: { height: 1600, width: 750 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(body, {
+        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 4000, width: 750 }, layoutMeasurement: { height: 1600, width: 750 } },
+      });
     expect(screen.getByTestId('anchorDetail.header')).toBeTruthy();
     // past the photo panel (445 design units) less the header
     scrollTo(PxToDpPro(445));

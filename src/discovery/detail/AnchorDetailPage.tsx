@@ -1,10 +1,26 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Text } from '../../ui/Text';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { myVarnel_navBack, myVarnel_navToChat, myVarnel_navToGallery, myVarnel_navToSomewhere, myVarnel_navToVideoChat } from '../../app/navigation/NavigationService';
+import {
+  myVarnel_navBack,
+  myVarnel_navToChat,
+  myVarnel_navToGallery,
+  myVarnel_navToSomewhere,
+  myVarnel_navToVideoChat,
+} from '../../app/navigation/NavigationService';
 import { registerBackAction } from '../../app/backKey/BackActionRegistry';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { MyVarnel_UserStore } from '../../account';
@@ -187,7 +203,11 @@ export const AnchorDetailPage = observer(function AnchorDetailPage({ route }: Pr
               </ScrollView>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs} contentContainerStyle={styles.thumbsContent}>
                 {anchorInfo.albums.map((p, i) => (
-                  <Pressable key={i} onPress={() => myVarnel_handleSelectedHeadImg(i)} testID={`anchorDetail.thumb.${i}${i === selectedHeadImgIdx ? '.selected' : ''}`}>
+                  <Pressable
+                    key={i}
+                    onPress={() => myVarnel_handleSelectedHeadImg(i)}
+                    testID={`anchorDetail.thumb.${i}${i === selectedHeadImgIdx ? '.selected' : ''}`}
+                  >
                     <Image source={{ uri: p.resourceUrlSmall }} style={i === selectedHeadImgIdx ? styles.thumbOn : styles.thumb} />
                   </Pressable>
                 ))}
@@ -270,8 +290,22 @@ const styles = StyleSheet.create({
   photo: { width: screenWidth, height: PHOTO_PANEL_HEIGHT },
   thumbs: { position: 'absolute', left: 0, right: 0, bottom: PxToDpPro(14) },
   thumbsContent: { alignItems: 'center', paddingHorizontal: PxToDpPro(10) },
-  thumb: { width: PxToDpPro(48), height: PxToDpPro(48), borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)', marginHorizontal: PxToDpPro(4), borderRadius: PxToDpPro(6) },
-  thumbOn: { width: PxToDpPro(50), height: PxToDpPro(50), borderWidth: PxToDpPro(2), borderColor: '#FFFFFF', marginHorizontal: PxToDpPro(4), borderRadius: PxToDpPro(6) },
+  thumb: {
+    width: PxToDpPro(48),
+    height: PxToDpPro(48),
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+    marginHorizontal: PxToDpPro(4),
+    borderRadius: PxToDpPro(6),
+  },
+  thumbOn: {
+    width: PxToDpPro(50),
+    height: PxToDpPro(50),
+    borderWidth: PxToDpPro(2),
+    borderColor: '#FFFFFF',
+    marginHorizontal: PxToDpPro(4),
+    borderRadius: PxToDpPro(6),
+  },
   infoBox: { height: PxToDpPro(105), justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: PxToDpPro(20) },
   name: { color: '#FFFFFF', fontSize: PxToDpPro(20), fontWeight: 'bold', flexShrink: 1 },

@@ -22,7 +22,12 @@ describe('profile content labels', () => {
 
 describe('profile content blocks', () => {
   it('an impression chip: the label, two blanks and the count', () => {
-    show(myVarnel_impressionsView([{ word: 3, num: 12 }, { word: '10', num: 12 }]));
+    show(
+      myVarnel_impressionsView([
+        { word: 3, num: 12 },
+        { word: '10', num: 12 },
+      ]),
+    );
     expect(screen.getByText('Smart  12')).toBeTruthy();
     expect(screen.getByText('10  12')).toBeTruthy();
   });

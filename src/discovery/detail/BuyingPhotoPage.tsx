@@ -68,9 +68,11 @@ export const BuyingPhotoPage = observer(function BuyingPhotoPage({ route }: Prop
     if (unlocking.current) return;
     unlocking.current = true;
     loading.current?.myVarnel_show();
-    const answer = await AnchorDetailEndpoints.unlockPaidResource({ anchorId: params.anchorId, resourceKey: params.resourceKey, from: params.from }).finally(() => {
-      unlocking.current = false;
-    });
+    const answer = await AnchorDetailEndpoints.unlockPaidResource({ anchorId: params.anchorId, resourceKey: params.resourceKey, from: params.from }).finally(
+      () => {
+        unlocking.current = false;
+      },
+    );
     loading.current?.myVarnel_hide();
     if (answer.ok || answer.code === UNLOCK_ALREADY_DONE) {
       // coins may have been spent (or a stale balance shown): ask the wallet again

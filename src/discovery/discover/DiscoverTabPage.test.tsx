@@ -17,8 +17,7 @@ const POSTS: DiscoverPost[] = [
 ];
 
 const toasts = recordToasts();
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 it('shows the posts with their counts and the end line; like and publish only say VIP, and the count stays', async () => {
   feed.mockResolvedValueOnce({ ok: true, data: POSTS, msg: '' });

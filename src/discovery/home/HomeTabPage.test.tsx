@@ -32,7 +32,15 @@ beforeEach(() => {
   publishDialog('$commonVIP', { myVarnel_show: vipShows, myVarnel_hide: jest.fn() });
   replies = {
     getIndexTips: ok({ indexTips: [{ tipsType: 3 }, { tipsType: 3 }] }),
-    getHotCountryInfo: ok({ countryList: [{ key: 'IN', value: 'India' }, { key: 'BR', value: 'Brazil' }, { key: 'ID', value: 'Indonesia' }], availableCountryList: [0, 1], defaultCountryIndex: 0 }),
+    getHotCountryInfo: ok({
+      countryList: [
+        { key: 'IN', value: 'India' },
+        { key: 'BR', value: 'Brazil' },
+        { key: 'ID', value: 'Indonesia' },
+      ],
+      availableCountryList: [0, 1],
+      defaultCountryIndex: 0,
+    }),
     getHotAnchorList: (b: Record<string, unknown>) => ok({ anchorList: anchors(b.country, b.pageNum) }),
     getNearAnchorList: ok({ anchorList: [{ id: 5, name: 'Near', distance: 2500, online: 1 }] }),
     setSayHiLang: ok(undefined),
@@ -119,7 +127,14 @@ describe('the hot list by country', () => {
   });
 
   it('an open list given as text leaves those countries locked', async () => {
-    replies.getHotCountryInfo = ok({ countryList: [{ key: 'IN', value: 'India' }, { key: 'BR', value: 'Brazil' }], availableCountryList: ['0', '1'], defaultCountryIndex: 0 });
+    replies.getHotCountryInfo = ok({
+      countryList: [
+        { key: 'IN', value: 'India' },
+        { key: 'BR', value: 'Brazil' },
+      ],
+      availableCountryList: ['0', '1'],
+      defaultCountryIndex: 0,
+    });
     await member(0);
     render(<HomeTabPage />);
     await screen.findByText('IN-0');
@@ -128,7 +143,14 @@ describe('the hot list by country', () => {
   });
 
   it('without a usable default the first open country is selected', async () => {
-    replies.getHotCountryInfo = ok({ countryList: [{ key: 'IN', value: 'India' }, { key: 'BR', value: 'Brazil' }], availableCountryList: [1], defaultCountryIndex: 9 });
+    replies.getHotCountryInfo = ok({
+      countryList: [
+        { key: 'IN', value: 'India' },
+        { key: 'BR', value: 'Brazil' },
+      ],
+      availableCountryList: [1],
+      defaultCountryIndex: 9,
+    });
     await member(0);
     render(<HomeTabPage />);
     await screen.findByText('BR-0');

@@ -61,11 +61,7 @@ export function HotCountryTabs({ isVip }: { isVip: boolean }): React.JSX.Element
     <View style={styles.page} testID="hotCountryTabs">
       {countryList.length > 0 ? (
         <>
-          <CountryTabBar
-            countryList={countryList}
-            countrySelectedIndex={countrySelectedIndex}
-            onClickWithCountryItem={myVarnel_switchCountryWithIndex}
-          />
+          <CountryTabBar countryList={countryList} countrySelectedIndex={countrySelectedIndex} onClickWithCountryItem={myVarnel_switchCountryWithIndex} />
           <TabPager
             count={countryList.length}
             selectedIndex={countrySelectedIndex}

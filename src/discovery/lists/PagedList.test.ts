@@ -40,17 +40,49 @@ async function run(steps: Step[]) {
 
 describe('paging, as sequences of events', () => {
   it.each<[string, Step[], { asked: number[]; ids: number[]; result: Type; next: number }]>([
-    ['a refresh then two pages append in order', [['refresh'], ['ok', 2], ['more'], ['ok', 2], ['more'], ['ok', 1]], { asked: [1, 2, 3], ids: [1, 2, 3, 4, 5], result: Type.none, next: 4 }],
-    ['a failed load-more asks the same page again', [['refresh'], ['ok', 2], ['more'], ['fail'], ['more'], ['ok', 1]], { asked: [1, 2, 2], ids: [1, 2, 3], result: Type.none, next: 3 }],
-    ['a lost load-more also asks the same page again', [['refresh'], ['ok', 2], ['more'], ['lost'], ['more'], ['ok', 1]], { asked: [1, 2, 2], ids: [1, 2, 3], result: Type.none, next: 3 }],
-    ['an empty later page changes nothing but moves on', [['refresh'], ['ok', 2], ['more'], ['ok', 0], ['more'], ['ok', 1]], { asked: [1, 2, 3], ids: [1, 2, 3], result: Type.none, next: 4 }],
+    [
+      'a refresh then two pages append in order',
+      [['refresh'], ['ok', 2], ['more'], ['ok', 2], ['more'], ['ok', 1]],
+      { asked: [1, 2, 3], ids: [1, 2, 3, 4, 5], result: Type.none, next: 4 },
+    ],
+    [
+      'a failed load-more asks the same page again',
+      [['refresh'], ['ok', 2], ['more'], ['fail'], ['more'], ['ok', 1]],
+      { asked: [1, 2, 2], ids: [1, 2, 3], result: Type.none, next: 3 },
+    ],
+    [
+      'a lost load-more also asks the same page again',
+      [['refresh'], ['ok', 2], ['more'], ['lost'], ['more'], ['ok', 1]],
+      { asked: [1, 2, 2], ids: [1, 2, 3], result: Type.none, next: 3 },
+    ],
+    [
+      'an empty later page changes nothing but moves on',
+      [['refresh'], ['ok', 2], ['more'], ['ok', 0], ['more'], ['ok', 1]],
+      { asked: [1, 2, 3], ids: [1, 2, 3], result: Type.none, next: 4 },
+    ],
     ['an empty first page shows no data', [['refresh'], ['ok', 0]], { asked: [1], ids: [], result: Type.noDatas, next: 2 }],
     ['a failed first page shows the network error', [['refresh'], ['fail']], { asked: [1], ids: [], result: Type.networkError, next: 1 }],
-    ['retry after a failed first page loads page 1 again', [['refresh'], ['lost'], ['refresh'], ['ok', 3]], { asked: [1, 1], ids: [1, 2, 3], result: Type.none, next: 2 }],
-    ['a refresh replaces the list with page 1', [['refresh'], ['ok', 2], ['more'], ['ok', 2], ['refresh'], ['ok', 1]], { asked: [1, 2, 1], ids: [5], result: Type.none, next: 2 }],
-    ['pull-to-refresh during a load-more starts nothing', [['refresh'], ['ok', 1], ['more'], ['refresh', false], ['ok', 1]], { asked: [1, 2], ids: [1, 2], result: Type.none, next: 3 }],
+    [
+      'retry after a failed first page loads page 1 again',
+      [['refresh'], ['lost'], ['refresh'], ['ok', 3]],
+      { asked: [1, 1], ids: [1, 2, 3], result: Type.none, next: 2 },
+    ],
+    [
+      'a refresh replaces the list with page 1',
+      [['refresh'], ['ok', 2], ['more'], ['ok', 2], ['refresh'], ['ok', 1]],
+      { asked: [1, 2, 1], ids: [5], result: Type.none, next: 2 },
+    ],
+    [
+      'pull-to-refresh during a load-more starts nothing',
+      [['refresh'], ['ok', 1], ['more'], ['refresh', false], ['ok', 1]],
+      { asked: [1, 2], ids: [1, 2], result: Type.none, next: 3 },
+    ],
     ['an end-reached during a refresh starts nothing', [['refresh'], ['more', false], ['ok', 1]], { asked: [1], ids: [1], result: Type.none, next: 2 }],
-    ['a failed later page keeps the list and its view', [['refresh'], ['ok', 2], ['more'], ['fail']], { asked: [1, 2], ids: [1, 2], result: Type.none, next: 2 }],
+    [
+      'a failed later page keeps the list and its view',
+      [['refresh'], ['ok', 2], ['more'], ['fail']],
+      { asked: [1, 2], ids: [1, 2], result: Type.none, next: 2 },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const out = await run(steps);
     expect({ asked: out.asked, ids: out.ids, result: out.result, next: out.next }).toEqual(expected);

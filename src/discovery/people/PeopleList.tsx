@@ -107,10 +107,7 @@ export function PeopleList({ listType, isVip, isShowHDAvatar, noDateTip }: Peopl
         </Text>
       </View>
       {listType === ListType.friends ? (
-        <Pressable
-          testID={`people.${index}.video`}
-          onPress={() => myVarnel_navToVideoChat({ user: { ...item }, from: VideoChatFromType.other })}
-        >
+        <Pressable testID={`people.${index}.video`} onPress={() => myVarnel_navToVideoChat({ user: { ...item }, from: VideoChatFromType.other })}>
           <Image source={ImageAssets.video} style={styles.video} />
         </Pressable>
       ) : (

@@ -29,10 +29,12 @@ export type PeopleListItem = v.InferOutput<typeof PeopleListEntry>;
 const entriesUnder = (key: string) =>
   v.pipe(
     record({ [key]: maybe(v.pipe(v.array(v.unknown()), v.maxLength(1000))) }),
-    v.transform(r => ((r[key] as unknown[] | null | undefined) ?? []).flatMap(x => {
-      const parsed = v.safeParse(PeopleListEntry, x);
-      return parsed.success ? [parsed.output] : [];
-    })),
+    v.transform(r =>
+      ((r[key] as unknown[] | null | undefined) ?? []).flatMap(x => {
+        const parsed = v.safeParse(PeopleListEntry, x);
+        return parsed.success ? [parsed.output] : [];
+      }),
+    ),
   );
 
 const REQUESTS: Record<ListType, { path: string; key: string }> = {

@@ -7,9 +7,9 @@ import { overlayTable } from './overlay';
  * English, so only the texts below differ from the English table.
  */
 export const StringsIn: StringTable = overlayTable(StringsEn, {
-  accountCancellationTips:
-    'Account cancel karne ke baad, aapki kharidi hui VIP membership aur coins wapas nahi milenge aur poori tarah invalid ho jayenge!',
-  browserPayResultTip: 'Agar aapne payment poora kar liya hai, toh result dekhne ke liye order details page par jaayein ya system notification ka intezaar karein.',
+  accountCancellationTips: 'Account cancel karne ke baad, aapki kharidi hui VIP membership aur coins wapas nahi milenge aur poori tarah invalid ho jayenge!',
+  browserPayResultTip:
+    'Agar aapne payment poora kar liya hai, toh result dekhne ke liye order details page par jaayein ya system notification ka intezaar karein.',
   gotIt: 'Samajh gaya',
   common: {
     welcomeTo: 'Swagat hai ',
@@ -40,8 +40,7 @@ export const StringsIn: StringTable = overlayTable(StringsEn, {
     noDatas: 'Koi data nahi',
   },
   settings: {
-    aboutUsTip:
-      'OMBRA video chat se naye dost banane ki jagah hai. OMBRA par har baatcheet ka mazaa lijiye aur sabse achhe se pesh aaiye.',
+    aboutUsTip: 'OMBRA video chat se naye dost banane ki jagah hai. OMBRA par har baatcheet ka mazaa lijiye aur sabse achhe se pesh aaiye.',
     dearSirMayIHelpYou: 'Namaste, kya main aapki madad kar sakta hoon?',
     feedbackDes: 'Humein batayein kya hua aur apna OMBRA ID number jodein, taaki hum jaldi madad kar sakein.',
     feedbackDes2: 'Agar aapki problem payment, VIP ya coins se judi hai, toh mail mein apna OMBRA ID number copy karein.',

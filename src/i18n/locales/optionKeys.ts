@@ -6,14 +6,24 @@ export const USER_OPTION_KEYS = {
   charmPart: ['Chest', 'Arms', 'Legs', 'Voice', 'Eyes', 'Hair', 'Lips', 'Beard', 'Smile', 'Hands', 'Soul', 'Secret'],
   education: ['Primary school', 'Junior middle school', 'High school', "Bachelor's degree", "Master's degree"],
   myJob: [
-    'Civil servant', 'Private owners', 'Clerk', 'Government employee', 'Student', 'Doctor', 'Male Nurse',
-    'Teacher', 'Driver', 'Soldier', 'Police', 'Freelancer', 'Engineer', 'Others',
+    'Civil servant',
+    'Private owners',
+    'Clerk',
+    'Government employee',
+    'Student',
+    'Doctor',
+    'Male Nurse',
+    'Teacher',
+    'Driver',
+    'Soldier',
+    'Police',
+    'Freelancer',
+    'Engineer',
+    'Others',
   ],
   iWant: ['Long-term dating', 'Short-term dating', 'New Friends', 'Just Chat'],
   iWantYouBeLike: ['Hot', 'Pretty', 'Sexy', 'Timid', 'Romantic', 'Easy-going', 'Humor'],
-  myInterestedTopics: [
-    'Emotional topics', 'Privacy Secret', 'Love experience', 'Dating', 'Travel', 'Hot gossip', 'Video Chat', 'Hang out',
-  ],
+  myInterestedTopics: ['Emotional topics', 'Privacy Secret', 'Love experience', 'Dating', 'Travel', 'Hot gossip', 'Video Chat', 'Hang out'],
 } as const;
 
 export type UserOptionListName = keyof typeof USER_OPTION_KEYS;

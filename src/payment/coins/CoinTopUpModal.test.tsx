@@ -32,7 +32,11 @@ function mount() {
   return DialogRefs.$coinTopUpModal.current!;
 }
 
-const reports = () => jest.mocked(myVarnel_reportAppEvent).mock.calls.filter(([code]) => code === 5).map(([, type]) => type);
+const reports = () =>
+  jest
+    .mocked(myVarnel_reportAppEvent)
+    .mock.calls.filter(([code]) => code === 5)
+    .map(([, type]) => type);
 const description = () => screen.queryByTestId('coinTopUp.description')?.props.children ?? null;
 const shown = () => screen.queryByTestId('coinTopUp.sheet') !== null;
 
@@ -144,7 +148,7 @@ describe('the held step', () => {
     expect(step).toHaveBeenCalledTimes(1);
   });
 
-  it("is dropped when its call ends: it never runs on a later call", async () => {
+  it('is dropped when its call ends: it never runs on a later call', async () => {
     const modal = mount();
     const step = jest.fn();
     callPresence.started();

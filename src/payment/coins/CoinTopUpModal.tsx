@@ -159,13 +159,15 @@ export class CoinTopUpModal extends React.Component<object, State> {
             <Observer>
               {() => (
                 <>
-                  {MyVarnel_VIPStore.myVarnel_coinProductList.slice(0, OFFERED).map((info, index) =>
-                    Number(info.special) === 1 ? (
-                      <TimeLimitCoinRow key={`${String(info.productId)}-${index}`} info={info} index={index} onClick={this.myVarnel_onClickWithCoin} />
-                    ) : (
-                      <CoinProductRow key={`${String(info.productId)}-${index}`} info={info} index={index} onClick={this.myVarnel_onClickWithCoin} />
-                    ),
-                  )}
+                  {MyVarnel_VIPStore.myVarnel_coinProductList
+                    .slice(0, OFFERED)
+                    .map((info, index) =>
+                      Number(info.special) === 1 ? (
+                        <TimeLimitCoinRow key={`${String(info.productId)}-${index}`} info={info} index={index} onClick={this.myVarnel_onClickWithCoin} />
+                      ) : (
+                        <CoinProductRow key={`${String(info.productId)}-${index}`} info={info} index={index} onClick={this.myVarnel_onClickWithCoin} />
+                      ),
+                    )}
                 </>
               )}
             </Observer>

@@ -102,7 +102,14 @@ export class TimeLimitModal extends React.Component<object, State> {
       <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={this.myVarnel_hide}>
         <View style={styles.dim} testID="timeLimit">
           <View style={styles.column}>
-            <Pressable style={styles.close} onPress={this.myVarnel_onClickWithCloseButton} hitSlop={10} testID="timeLimit.close" accessibilityRole="button" accessibilityLabel={t('cancel')}>
+            <Pressable
+              style={styles.close}
+              onPress={this.myVarnel_onClickWithCloseButton}
+              hitSlop={10}
+              testID="timeLimit.close"
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+            >
               <Image source={ImageAssets.close_white} style={styles.closePicture} />
             </Pressable>
             <View style={styles.sale}>
@@ -177,7 +184,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: PxToDpPro(12),
   },
   // drawn within the block: an opaque picture reaching up would hide the white block's words
-  blockPicture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%', borderBottomLeftRadius: PxToDpPro(12), borderBottomRightRadius: PxToDpPro(12) },
+  blockPicture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+    borderBottomLeftRadius: PxToDpPro(12),
+    borderBottomRightRadius: PxToDpPro(12),
+  },
   // the clock is drawn in white: over the white block it would vanish, so it stays on the colour
   clock: { width: PxToDpPro(127), height: PxToDpPro(128), marginTop: PxToDpPro(10) },
   digits: { flexDirection: 'row', alignItems: 'center', marginTop: PxToDpPro(4) },

@@ -119,7 +119,14 @@ describe('paying', () => {
     await flush();
     expect(sent(ORDER)).toEqual([{ productId: 'coin_600', type: 3, payType: 'upi' }]);
     expect(stackNames()).toEqual(['Below', 'PaymentList', 'PaymentWebView']);
-    expect(topParams()).toEqual({ webUrl: 'https://127.0.0.1/pay/checkout?orderNo=A1', payType: 'UPI', productId: 'coin_600', reportType: 3, isFromPaymentList: true, orderNo: 'A1' });
+    expect(topParams()).toEqual({
+      webUrl: 'https://127.0.0.1/pay/checkout?orderNo=A1',
+      payType: 'UPI',
+      productId: 'coin_600',
+      reportType: 3,
+      isFromPaymentList: true,
+      orderNo: 'A1',
+    });
   });
 
   it('details wanted: the form opens with them', async () => {

@@ -217,7 +217,14 @@ const styles = StyleSheet.create({
   lineValue: { color: '#FFFFFF', fontSize: PxToDpPro(15), fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'center' },
   struck: { color: '#8A8A8A', fontSize: PxToDpPro(13), textDecorationLine: 'line-through', marginRight: PxToDpPro(8) },
-  gridTitle: { color: '#FFFFFF', fontSize: PxToDpPro(15), fontWeight: 'bold', marginHorizontal: PxToDpPro(16), marginTop: PxToDpPro(20), marginBottom: PxToDpPro(10) },
+  gridTitle: {
+    color: '#FFFFFF',
+    fontSize: PxToDpPro(15),
+    fontWeight: 'bold',
+    marginHorizontal: PxToDpPro(16),
+    marginTop: PxToDpPro(20),
+    marginBottom: PxToDpPro(10),
+  },
   grid: { flex: 1, paddingHorizontal: PxToDpPro(10) },
   cell: {
     width: CELL,

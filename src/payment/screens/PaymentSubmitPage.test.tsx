@@ -18,7 +18,15 @@ const email: PayFillInfoItem = { key: 'email', show: 'Email', type: 2, defaultVa
 
 const { PayStack, stackNames, topParams } = createPayStack();
 function open(params: Partial<PaymentSubmitParams> = {}) {
-  const full: PaymentSubmitParams = { fillInfo: [phone, email], productId: 'vip_3m', type: RechargeType.vip, payType: 'upi', from: 2, reportType: 2, ...params };
+  const full: PaymentSubmitParams = {
+    fillInfo: [phone, email],
+    productId: 'vip_3m',
+    type: RechargeType.vip,
+    payType: 'upi',
+    from: 2,
+    reportType: 2,
+    ...params,
+  };
   render(<PayStack routes={[{ name: 'Below' }, { name: 'PaymentSubmitPage', params: full }]} />);
 }
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));

@@ -23,7 +23,15 @@ const { PayStack, stackNames } = createPayStack();
 
 function open(params: Partial<PaymentWebViewParams> = {}) {
   const full: PaymentWebViewParams = { webUrl: PAGE, payType: 'Card', productId: 'coin_offer', reportType: 3, orderNo: 'A1', ...params };
-  render(<PayStack routes={[{ name: 'Below' }, { name: 'PaymentList', params: { productId: 'coin_offer', coin: 1, amount: 1, specialAmount: 0 } }, { name: 'PaymentWebView', params: full }]} />);
+  render(
+    <PayStack
+      routes={[
+        { name: 'Below' },
+        { name: 'PaymentList', params: { productId: 'coin_offer', coin: 1, amount: 1, specialAmount: 0 } },
+        { name: 'PaymentWebView', params: full },
+      ]}
+    />,
+  );
 }
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const web = () => simulatedWebViews[simulatedWebViews.length - 1];
@@ -102,7 +110,13 @@ describe('the result watch', () => {
   it.each([
     ['the order still in progress on the server (a forged result)', [{ orderNo: 'A1', status: 0 }]],
     ['the order failed on the server', [{ orderNo: 'A1', status: -1 }]],
-    ['only an earlier order paid (a replayed result)', [{ orderNo: 'A1', status: 0 }, { orderNo: 'B0', status: 1 }]],
+    [
+      'only an earlier order paid (a replayed result)',
+      [
+        { orderNo: 'A1', status: 0 },
+        { orderNo: 'B0', status: 1 },
+      ],
+    ],
     ['the order not among the records', [{ orderNo: 'B0', status: 1 }]],
   ])('status=1 with %s is not paid', async (_label, records) => {
     orders = records;

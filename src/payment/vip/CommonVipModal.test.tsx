@@ -168,7 +168,11 @@ describe('the pay button', () => {
       orderOk({ needFillPayInfo: 1, type: 1 }),
       ['CommonVip=true', 'PaymentSubmit=true', 'open PaymentSubmitPage', 'CommonVip=false'],
     ],
-    ['a web page: its flag before the modal lets go of its own', orderOk({ type: 1 }), ['CommonVip=true', 'PaymentWebview=true', 'CommonVip=false', 'open PaymentWebView']],
+    [
+      'a web page: its flag before the modal lets go of its own',
+      orderOk({ type: 1 }),
+      ['CommonVip=true', 'PaymentWebview=true', 'CommonVip=false', 'open PaymentWebView'],
+    ],
     ['a web page without an address: closes, no web-view flag', orderOk({ type: 1, webUrl: '' }), ['CommonVip=true', 'CommonVip=false']],
     ['another mode: closes', orderOk({ type: 5 }), ['CommonVip=true', 'CommonVip=false']],
   ])('%s', async (_label, answer, steps) => {
@@ -183,7 +187,9 @@ describe('the pay button', () => {
   });
 
   it('the details form gets the order fields and the VIP report type', async () => {
-    jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ needFillPayInfo: 1, fillInfo: [{ key: 'email', show: 'Email', type: 2, defaultValue: '' }] }));
+    jest
+      .spyOn(PaymentEndpoints, 'createOrder')
+      .mockResolvedValue(orderOk({ needFillPayInfo: 1, fillInfo: [{ key: 'email', show: 'Email', type: 2, defaultValue: '' }] }));
     const vip = mount();
     act(() => vip.myVarnel_show());
     await pay();

@@ -21,12 +21,7 @@ import { DetentionModal, type DetentionModalApi } from '../DetentionModal';
 import { PayChannelStrip } from './PayChannelStrip';
 import { VipBenefitBanner } from './VipBenefitBanner';
 import { VipProductList } from './VipProductList';
-import {
-  myVarnel_askLeaveInterstitial,
-  myVarnel_declineChoice,
-  myVarnel_openFreeVipStart,
-  myVarnel_payFromVipModal,
-} from './vipModalActions';
+import { myVarnel_askLeaveInterstitial, myVarnel_declineChoice, myVarnel_openFreeVipStart, myVarnel_payFromVipModal } from './vipModalActions';
 
 interface State {
   modalVisible: boolean;

@@ -86,39 +86,87 @@ describe('every way out of the offer', () => {
   type Way = [label: string, type: MyVarnel_VipTopUpType, act: () => Promise<void> | void, after: string[], offerOpen: boolean];
   const refused = { ok: false as const, code: 2001, msg: 'Sold out', kind: 'refused' as const };
   const ways: Way[] = [
-    ['a refused order keeps offer and call', MyVarnel_VipTopUpType.notVip, async () => {
-      jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(refused);
-      await pay();
-    }, [], true],
-    ['the details form ends a recorded call after its close report', MyVarnel_VipTopUpType.fakeVideo, async () => {
-      jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ needFillPayInfo: 1 }));
-      await pay();
-    }, ['open PaymentSubmitPage', 'VipTopUp=false', 'fakeVideo 3', 'call ended'], false],
+    [
+      'a refused order keeps offer and call',
+      MyVarnel_VipTopUpType.notVip,
+      async () => {
+        jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(refused);
+        await pay();
+      },
+      [],
+      true,
+    ],
+    [
+      'the details form ends a recorded call after its close report',
+      MyVarnel_VipTopUpType.fakeVideo,
+      async () => {
+        jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ needFillPayInfo: 1 }));
+        await pay();
+      },
+      ['open PaymentSubmitPage', 'VipTopUp=false', 'fakeVideo 3', 'call ended'],
+      false,
+    ],
     // the call ends once the offer has gone from the screen, by then the page is on its way
-    ['a web page: its flag before the offer lets go of its own, then the page, and the call ends', MyVarnel_VipTopUpType.notVip, async () => {
-      jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ type: 1 }));
-      await pay();
-    }, ['PaymentWebview=true', 'VipTopUp=false', 'open PaymentWebView', 'call ended'], false],
-    ['the outside browser ends the call', MyVarnel_VipTopUpType.notVip, async () => {
-      jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ type: 2 }));
-      await pay();
-    }, ['VipTopUp=false', 'call ended'], false],
-    ['"No, thanks" with the free-VIP gate: the start modal before the report and the end', MyVarnel_VipTopUpType.fakeVideo, () => {
-      setFreeCoinGate(true);
-      fireEvent.press(screen.getByTestId('vip-no-thanks'));
-    }, ['VipTopUp=false', 'free-VIP start', 'fakeVideo 3', 'call ended'], false],
-    ['"No, thanks", then "Think again": offer and call stay', MyVarnel_VipTopUpType.fakeVideo, () => {
-      fireEvent.press(screen.getByTestId('vip-no-thanks'));
-      fireEvent.press(screen.getByText('Think again'));
-    }, [], true],
-    ['"No, thanks", then "Cancel" on a blocked call: interstitial, no recorded-call report', MyVarnel_VipTopUpType.notVip, () => {
-      fireEvent.press(screen.getByTestId('vip-no-thanks'));
-      fireEvent.press(screen.getByText('Cancel'));
-    }, ['VipTopUp=false', 'interstitial', 'call ended'], false],
-    ['"Cancel" on a recorded call reports the close first', MyVarnel_VipTopUpType.fakeVideo, () => {
-      fireEvent.press(screen.getByTestId('vip-no-thanks'));
-      fireEvent.press(screen.getByText('Cancel'));
-    }, ['VipTopUp=false', 'interstitial', 'fakeVideo 3', 'call ended'], false],
+    [
+      'a web page: its flag before the offer lets go of its own, then the page, and the call ends',
+      MyVarnel_VipTopUpType.notVip,
+      async () => {
+        jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ type: 1 }));
+        await pay();
+      },
+      ['PaymentWebview=true', 'VipTopUp=false', 'open PaymentWebView', 'call ended'],
+      false,
+    ],
+    [
+      'the outside browser ends the call',
+      MyVarnel_VipTopUpType.notVip,
+      async () => {
+        jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(orderOk({ type: 2 }));
+        await pay();
+      },
+      ['VipTopUp=false', 'call ended'],
+      false,
+    ],
+    [
+      '"No, thanks" with the free-VIP gate: the start modal before the report and the end',
+      MyVarnel_VipTopUpType.fakeVideo,
+      () => {
+        setFreeCoinGate(true);
+        fireEvent.press(screen.getByTestId('vip-no-thanks'));
+      },
+      ['VipTopUp=false', 'free-VIP start', 'fakeVideo 3', 'call ended'],
+      false,
+    ],
+    [
+      '"No, thanks", then "Think again": offer and call stay',
+      MyVarnel_VipTopUpType.fakeVideo,
+      () => {
+        fireEvent.press(screen.getByTestId('vip-no-thanks'));
+        fireEvent.press(screen.getByText('Think again'));
+      },
+      [],
+      true,
+    ],
+    [
+      '"No, thanks", then "Cancel" on a blocked call: interstitial, no recorded-call report',
+      MyVarnel_VipTopUpType.notVip,
+      () => {
+        fireEvent.press(screen.getByTestId('vip-no-thanks'));
+        fireEvent.press(screen.getByText('Cancel'));
+      },
+      ['VipTopUp=false', 'interstitial', 'call ended'],
+      false,
+    ],
+    [
+      '"Cancel" on a recorded call reports the close first',
+      MyVarnel_VipTopUpType.fakeVideo,
+      () => {
+        fireEvent.press(screen.getByTestId('vip-no-thanks'));
+        fireEvent.press(screen.getByText('Cancel'));
+      },
+      ['VipTopUp=false', 'interstitial', 'fakeVideo 3', 'call ended'],
+      false,
+    ],
   ];
 
   it.each(ways)('%s', async (_label, type, way, after, offerOpen) => {

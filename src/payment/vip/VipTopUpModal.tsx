@@ -18,12 +18,7 @@ import { CustomToast } from './CustomToast';
 import { DetentionModal, type DetentionModalApi } from '../DetentionModal';
 import { PayChannelStrip } from './PayChannelStrip';
 import { VipProductList } from './VipProductList';
-import {
-  myVarnel_askLeaveInterstitial,
-  myVarnel_declineChoice,
-  myVarnel_openFreeVipStart,
-  myVarnel_payFromVipModal,
-} from './vipModalActions';
+import { myVarnel_askLeaveInterstitial, myVarnel_declineChoice, myVarnel_openFreeVipStart, myVarnel_payFromVipModal } from './vipModalActions';
 
 export enum MyVarnel_VipTopUpType {
   /** during a recorded-clip call: ending the call also reports the recorded-call close */
@@ -96,9 +91,7 @@ export class VipTopUpModal extends React.Component<object, State> {
     this.visible = true;
     this.vipTopUpType = vipTopUpType;
     this.closeWindow = openModalWindow();
-    this.setState({ visible: true, vipTopUpType, name, avatar }, () =>
-      myVarnel_reportAppEvent(AppEventCode.newVipModal, AppEventType.open),
-    );
+    this.setState({ visible: true, vipTopUpType, name, avatar }, () => myVarnel_reportAppEvent(AppEventCode.newVipModal, AppEventType.open));
   };
 
   myVarnel_hide = (onHidden?: () => void): void => {

@@ -38,8 +38,7 @@ export function myVarnel_cancelWantsInterstitial(m: Member = member()): boolean 
   return isLevelOneNonVip(m);
 }
 
-export const myVarnel_openFreeVipStart = (): void =>
-  callDialog('$freeVipStartModal', api => api.show(AdsConfigType.backFormVipModal));
+export const myVarnel_openFreeVipStart = (): void => callDialog('$freeVipStartModal', api => api.show(AdsConfigType.backFormVipModal));
 
 export const myVarnel_askLeaveInterstitial = (): void => {
   if (myVarnel_cancelWantsInterstitial()) myVarnel_showInterstitialAds(AdsConfigType.backFormVipModal);

@@ -12,7 +12,15 @@ import { UserWalletPage, WalletTimeLimitCoinCard, myVarnel_walletTagText } from 
 jest.mock('../../app/navigation/NavigationService', () => ({ myVarnel_navToPayList: jest.fn(), myVarnel_navToSomewhere: jest.fn() }));
 
 const NOW = 1_800_000_000_000;
-const offer = (over: Partial<CoinProduct> = {}): CoinProduct => ({ productId: 'coin_offer', coin: 500, amt: 999, special: 1, specialAmt: 499, expireTime: 3, ...over });
+const offer = (over: Partial<CoinProduct> = {}): CoinProduct => ({
+  productId: 'coin_offer',
+  coin: 500,
+  amt: 999,
+  special: 1,
+  specialAmt: 499,
+  expireTime: 3,
+  ...over,
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -169,7 +169,14 @@ const styles = StyleSheet.create({
   },
   coinPicture: { width: PxToDpPro(36), height: PxToDpPro(36) },
   coins: { color: '#FFFFFF', fontSize: PxToDpPro(20), fontWeight: 'bold', marginVertical: PxToDpPro(6) },
-  priceStrip: { alignSelf: 'stretch', height: PxToDpPro(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  priceStrip: {
+    alignSelf: 'stretch',
+    height: PxToDpPro(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
   price: { color: ThemeColors.btnBgAbleColor, fontSize: PxToDpPro(15), fontWeight: 'bold' },
   struck: { color: '#BBBBBB', fontSize: PxToDpPro(12), textDecorationLine: 'line-through' },
   badge: {

@@ -11,7 +11,18 @@ import { myVarnel_amountText, myVarnel_statusText, myVarnel_walletTime } from '.
 jest.mock('../../app/navigation/NavigationService', () => ({ myVarnel_navToSomewhere: jest.fn() }));
 
 const record = (id: number, over: Partial<WalletRecord> = {}): WalletRecord =>
-  ({ id, type: 1, amt: 100, dollar: '$', time: new Date(2026, 2, 4, 15, 5, 9).getTime(), status: 1, productDesc: '', payType: '', orderNo: '', ...over }) as WalletRecord;
+  ({
+    id,
+    type: 1,
+    amt: 100,
+    dollar: '$',
+    time: new Date(2026, 2, 4, 15, 5, 9).getTime(),
+    status: 1,
+    productDesc: '',
+    payType: '',
+    orderNo: '',
+    ...over,
+  }) as WalletRecord;
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => record(from + i));
 const ok = (data: WalletRecord[]) => ({ ok: true as const, msg: '', data });
 

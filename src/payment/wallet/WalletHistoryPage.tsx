@@ -26,11 +26,15 @@ export function WalletRecordItem({ data, isCoin }: { data: WalletRecord; isCoin:
         <Text style={styles.type}>{myVarnel_recordTypeText(data.type)}</Text>
         <View style={styles.amount}>
           {isCoin ? <Image source={ImageAssets.wallet_coins_icon} style={styles.coin} /> : null}
-          <Text style={styles.amountText} testID="wallet-record-amount">{myVarnel_amountText(data, isCoin)}</Text>
+          <Text style={styles.amountText} testID="wallet-record-amount">
+            {myVarnel_amountText(data, isCoin)}
+          </Text>
         </View>
       </View>
       <View style={styles.line}>
-        <Text style={styles.time} testID="wallet-record-time">{myVarnel_walletTime(data.time)}</Text>
+        <Text style={styles.time} testID="wallet-record-time">
+          {myVarnel_walletTime(data.time)}
+        </Text>
         {status ? <Text style={[styles.status, { color: status.color }]}>{status.text}</Text> : null}
       </View>
     </Pressable>

@@ -77,8 +77,17 @@ it('draws the package view without refresh and hands its loads to the banner or 
       <kit.InlineAdView adUnitId="m1" format="mrec" />
     </>,
   );
-  const [banner, mrec] = mockAdViews.slice(-2) as Array<Record<string, (info?: unknown) => void> & { adFormat: string; autoRefresh: boolean; adUnitId: string }>;
-  expect([banner.adUnitId, banner.adFormat, banner.autoRefresh, mrec.adUnitId, mrec.adFormat, mrec.autoRefresh]).toEqual(['b1', 'BANNER', false, 'm1', 'MREC', false]);
+  const [banner, mrec] = mockAdViews.slice(-2) as Array<
+    Record<string, (info?: unknown) => void> & { adFormat: string; autoRefresh: boolean; adUnitId: string }
+  >;
+  expect([banner.adUnitId, banner.adFormat, banner.autoRefresh, mrec.adUnitId, mrec.adFormat, mrec.autoRefresh]).toEqual([
+    'b1',
+    'BANNER',
+    false,
+    'm1',
+    'MREC',
+    false,
+  ]);
 
   banner.onAdLoaded({ adUnitId: 'b1', networkName: 'x' });
   mrec.onAdLoaded(undefined);

@@ -18,7 +18,8 @@ function answering(body: unknown) {
 async function drawInline(format: 'banner' | 'mrec') {
   const kit = createWebAdKit(() => BASE);
   const seen: [string, unknown][] = [];
-  for (const e of ['OnBannerAdLoadedEvent', 'OnBannerAdLoadFailedEvent', 'OnMRecAdLoadedEvent', 'OnMRecAdLoadFailedEvent'] as const) kit.addEventListener(e, p => seen.push([e, p]));
+  for (const e of ['OnBannerAdLoadedEvent', 'OnBannerAdLoadFailedEvent', 'OnMRecAdLoadedEvent', 'OnMRecAdLoadFailedEvent'] as const)
+    kit.addEventListener(e, p => seen.push([e, p]));
   kit.setUserId('100001');
   render(<kit.InlineAdView adUnitId="u1" format={format} />);
   await act(async () => {});

@@ -183,8 +183,14 @@ function drawAd(ad: LoadedAd, on: { onReward: () => void; onClose: () => void })
   countdown.setAttribute('data-testid', 'standin-ad-countdown');
   countdown.setAttribute('aria-live', 'polite');
   Object.assign(countdown.style, {
-    position: 'absolute', top: '16px', left: '16px', padding: '6px 12px', borderRadius: '16px',
-    background: 'rgba(0,0,0,0.55)', color: '#fff', font: '600 14px sans-serif',
+    position: 'absolute',
+    top: '16px',
+    left: '16px',
+    padding: '6px 12px',
+    borderRadius: '16px',
+    background: 'rgba(0,0,0,0.55)',
+    color: '#fff',
+    font: '600 14px sans-serif',
   });
 
   const close = document.createElement('button');
@@ -192,8 +198,17 @@ function drawAd(ad: LoadedAd, on: { onReward: () => void; onClose: () => void })
   close.setAttribute('aria-label', 'Close the ad');
   close.textContent = '✕';
   Object.assign(close.style, {
-    position: 'absolute', top: '12px', right: '12px', width: '40px', height: '40px', borderRadius: '20px',
-    border: '0', background: 'rgba(0,0,0,0.55)', color: '#fff', font: '600 18px sans-serif', cursor: 'pointer',
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    width: '40px',
+    height: '40px',
+    borderRadius: '20px',
+    border: '0',
+    background: 'rgba(0,0,0,0.55)',
+    color: '#fff',
+    font: '600 18px sans-serif',
+    cursor: 'pointer',
   });
 
   let left = ad.seconds;

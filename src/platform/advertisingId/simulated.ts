@@ -5,9 +5,7 @@ export interface SimulatedAdvertisingId extends AdvertisingId {
   setInfo(info: AdvertisingInfo | Error): void;
 }
 
-export function createSimulatedAdvertisingId(
-  initial: AdvertisingInfo | Error = { id: '', isLimitAdTrackingEnabled: true },
-): SimulatedAdvertisingId {
+export function createSimulatedAdvertisingId(initial: AdvertisingInfo | Error = { id: '', isLimitAdTrackingEnabled: true }): SimulatedAdvertisingId {
   let info = initial;
   return {
     setInfo: next => void (info = next),

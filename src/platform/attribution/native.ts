@@ -50,8 +50,8 @@ export const nativeAttribution: AttributionModule = {
   myVarnel_getIds(cb) {
     const k = kit();
     if (!k) return cb({ gpsAdid: '', adid: '' });
-    void Promise.all([platformAdId(k), read(done => k.Adjust.getAdidWithTimeout(ADID_WAIT_MS, done))]).then(
-      ([gpsAdid, adid]): void => cb({ gpsAdid, adid } satisfies AttributionIds),
+    void Promise.all([platformAdId(k), read(done => k.Adjust.getAdidWithTimeout(ADID_WAIT_MS, done))]).then(([gpsAdid, adid]): void =>
+      cb({ gpsAdid, adid } satisfies AttributionIds),
     );
   },
   /** `a`: the event token; `b`: optional callback parameters (texts by name) */

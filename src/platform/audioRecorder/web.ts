@@ -50,12 +50,10 @@ export function createWebAudioRecorder(writeFile: (path: string, bytes: Uint8Arr
       return new Promise<string>((resolve, reject) => {
         r.onstop = () => {
           release();
-          void new Blob(chunks, { type: r.mimeType })
-            .arrayBuffer()
-            .then(buffer => {
-              writeFile(path, new Uint8Array(buffer));
-              resolve(path);
-            }, reject);
+          void new Blob(chunks, { type: r.mimeType }).arrayBuffer().then(buffer => {
+            writeFile(path, new Uint8Array(buffer));
+            resolve(path);
+          }, reject);
         };
         r.onerror = () => {
           release();

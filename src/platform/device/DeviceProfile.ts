@@ -87,8 +87,21 @@ export function createDeviceProfile(sources: () => DeviceSources): DeviceProfile
     },
   } as DeviceProfileRecord;
   const names: (keyof DeviceProfileFields)[] = [
-    'width', 'height', 'ios', 'android', 'isIPhoneX', 'statusBarHeight', 'navigationContentHeight',
-    'navigationHeight', 'version', 'versionCode', 'model', 'uniqueid', 'deviceId', 'brand', 'os',
+    'width',
+    'height',
+    'ios',
+    'android',
+    'isIPhoneX',
+    'statusBarHeight',
+    'navigationContentHeight',
+    'navigationHeight',
+    'version',
+    'versionCode',
+    'model',
+    'uniqueid',
+    'deviceId',
+    'brand',
+    'os',
   ];
   for (const name of names) {
     Object.defineProperty(profile, name, { enumerable: true, get: () => read()[name] });

@@ -52,17 +52,13 @@ function systemName(): string {
   return nav?.userAgentData?.platform || nav?.platform || 'Web';
 }
 
-export function createWebDeviceInfo(
-  shelf: IdShelf | undefined = globalThis.localStorage,
-  cipher: () => KeystoreCipher = keystore,
-): DeviceInfoFacility {
+export function createWebDeviceInfo(shelf: IdShelf | undefined = globalThis.localStorage, cipher: () => KeystoreCipher = keystore): DeviceInfoFacility {
   let id = '';
   let loading: Promise<string> | null = null;
   return {
     // the sealed id opens only asynchronously: '' until loadUniqueId has given it
     getUniqueId: () => id,
-    loadUniqueId: () =>
-      (loading ??= loadBrowserId(shelf, cipher).then(loaded => (id = loaded))),
+    loadUniqueId: () => (loading ??= loadBrowserId(shelf, cipher).then(loaded => (id = loaded))),
     getBrand: () => 'browser',
     getModel: () => (globalThis.navigator?.vendor || 'browser').trim() || 'browser',
     getSystemName: systemName,

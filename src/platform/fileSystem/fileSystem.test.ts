@@ -64,7 +64,9 @@ describe('the browser build keeps what it downloads', () => {
     globalThis.fetch = realFetch;
   });
   const serve = (bytes: number[]) => {
-    globalThis.fetch = jest.fn(async () => new Response(new Uint8Array(bytes), { status: 200, headers: { 'Content-Length': String(bytes.length) } })) as typeof fetch;
+    globalThis.fetch = jest.fn(
+      async () => new Response(new Uint8Array(bytes), { status: 200, headers: { 'Content-Length': String(bytes.length) } }),
+    ) as typeof fetch;
   };
 
   it('a reload finds a renamed download again; deleting it, or its folder, forgets it', async () => {

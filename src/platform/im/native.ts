@@ -16,9 +16,7 @@ const later = (fn: () => void): void => void Promise.resolve().then(fn);
  * answers as a failure instead of never answering, so callers take their
  * failure path.
  */
-export function createNativeImModule(
-  raw: RawModule | undefined = (NativeImModule ?? undefined) as RawModule | undefined,
-): ImNativeModule {
+export function createNativeImModule(raw: RawModule | undefined = (NativeImModule ?? undefined) as RawModule | undefined): ImNativeModule {
   let emitter: NativeEventEmitter | null = null;
 
   function call(method: string, args: unknown[], cb: AnyFn, missingAnswer: unknown): void {
@@ -33,23 +31,17 @@ export function createNativeImModule(
   return {
     myVarnel_initIM: sdkAppId => void raw?.myVarnel_initIM?.call(raw, sdkAppId),
     myVarnel_getLoginStatus: cb => call('myVarnel_getLoginStatus', [], cb as AnyFn, { status: 0 }),
-    myVarnel_loginIM: (businessId, userId, token, cb) =>
-      call('myVarnel_loginIM', [businessId, userId, token], cb as AnyFn, { succeed: false }),
+    myVarnel_loginIM: (businessId, userId, token, cb) => call('myVarnel_loginIM', [businessId, userId, token], cb as AnyFn, { succeed: false }),
     myVarnel_logoutIM: cb => call('myVarnel_logoutIM', [], cb as AnyFn, { succeed: false }),
-    myVarnel_sendTextMessage: (userId, text, isEmoji, cb) =>
-      call('myVarnel_sendTextMessage', [userId, text, isEmoji], cb as AnyFn, { result: 'fail' }),
-    myVarnel_sendImgMessage: (userId, uri, cb) =>
-      call('myVarnel_sendImgMessage', [userId, uri], cb as AnyFn, { result: 'fail' }),
+    myVarnel_sendTextMessage: (userId, text, isEmoji, cb) => call('myVarnel_sendTextMessage', [userId, text, isEmoji], cb as AnyFn, { result: 'fail' }),
+    myVarnel_sendImgMessage: (userId, uri, cb) => call('myVarnel_sendImgMessage', [userId, uri], cb as AnyFn, { result: 'fail' }),
     myVarnel_sendSoundMessage: (userId, fileUri, duration, cb) =>
       call('myVarnel_sendSoundMessage', [userId, fileUri, duration], cb as AnyFn, { result: 'fail' }),
-    myVarnel_getC2CHistoryMessageList: (userId, count, cb) =>
-      call('myVarnel_getC2CHistoryMessageList', [userId, count], cb as AnyFn, []),
+    myVarnel_getC2CHistoryMessageList: (userId, count, cb) => call('myVarnel_getC2CHistoryMessageList', [userId, count], cb as AnyFn, []),
     myVarnel_getConversationList: cb => call('myVarnel_getConversationList', [], cb as AnyFn, []),
-    myVarnel_deleteConversation: (convId, cb) =>
-      call('myVarnel_deleteConversation', [convId], cb as AnyFn, { result: 'fail' }),
+    myVarnel_deleteConversation: (convId, cb) => call('myVarnel_deleteConversation', [convId], cb as AnyFn, { result: 'fail' }),
     myVarnel_getUsersInfo: (userIds, cb) => call('myVarnel_getUsersInfo', [userIds], cb as AnyFn, []),
-    myVarnel_markC2CMessageAsRead: (userId, cb) =>
-      call('myVarnel_markC2CMessageAsRead', [userId], cb as AnyFn, undefined),
+    myVarnel_markC2CMessageAsRead: (userId, cb) => call('myVarnel_markC2CMessageAsRead', [userId], cb as AnyFn, undefined),
     addListener(event: ImModuleEvent, listener: ImEventListener) {
       if (!raw) return { remove: () => {} };
       emitter ??= new NativeEventEmitter(raw as never);

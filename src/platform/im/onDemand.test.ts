@@ -11,10 +11,12 @@ function fakeModule() {
   const calls: string[] = [];
   const listeners = new Map<string, ImEventListener[]>();
   const frames: Array<(f: Record<string, unknown>) => void> = [];
-  const answering = (name: string, answer: unknown) => (...args: unknown[]) => {
-    calls.push(name);
-    (args[args.length - 1] as (a: unknown) => void)(answer);
-  };
+  const answering =
+    (name: string, answer: unknown) =>
+    (...args: unknown[]) => {
+      calls.push(name);
+      (args[args.length - 1] as (a: unknown) => void)(answer);
+    };
   const module = {
     myVarnel_initIM: () => void calls.push('initIM'),
     myVarnel_getLoginStatus: answering('getLoginStatus', { status: 1, userID: '7' }),

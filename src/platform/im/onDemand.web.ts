@@ -52,11 +52,20 @@ export function imOnDemand(load: () => Promise<WebIm>): WebIm {
   const im = {
     myVarnel_initIM(sdkAppId: number) {
       // setting up needs no code: it waits for the first request
-      code.run(m => m.myVarnel_initIM(sdkAppId), () => undefined, false);
+      code.run(
+        m => m.myVarnel_initIM(sdkAppId),
+        () => undefined,
+        false,
+      );
     },
     rtcRequest(args: Frame) {
       if (code.loaded) return code.loaded.rtcRequest(args);
-      return new Promise<unknown>(resolve => code.run(m => resolve(m.rtcRequest(args)), () => resolve(undefined)));
+      return new Promise<unknown>(resolve =>
+        code.run(
+          m => resolve(m.rtcRequest(args)),
+          () => resolve(undefined),
+        ),
+      );
     },
     onRtcFrame: (listener: (frame: Frame) => void) => subscribe(frames, listener),
     addListener(event: string, listener: ImEventListener) {
@@ -68,7 +77,10 @@ export function imOnDemand(load: () => Promise<WebIm>): WebIm {
   for (const [name, failure] of Object.entries(LOGGED_OUT)) {
     im[name] = (...args: unknown[]) => {
       const cb = args[args.length - 1] as (answer: unknown) => void;
-      return code.run(m => (m[name as keyof WebIm] as (...a: unknown[]) => void)(...args), () => cb(failure()));
+      return code.run(
+        m => (m[name as keyof WebIm] as (...a: unknown[]) => void)(...args),
+        () => cb(failure()),
+      );
     };
   }
   return im as unknown as WebIm;

@@ -7,12 +7,7 @@ import {
   type ImIncomingMessage,
   type ImUserProfile,
 } from './records';
-import {
-  IM_MODULE_EVENTS,
-  type ImEventListener,
-  type ImModuleEvent,
-  type ImNativeModule,
-} from './types';
+import { IM_MODULE_EVENTS, type ImEventListener, type ImModuleEvent, type ImNativeModule } from './types';
 
 type MethodName = Exclude<keyof ImNativeModule, 'addListener'>;
 
@@ -189,9 +184,7 @@ export function createSimulatedImModule(): SimulatedImModule {
       initAppId = sdkAppId;
     },
     myVarnel_getLoginStatus(cb) {
-      answer('myVarnel_getLoginStatus', [], cb, () =>
-        loggedIn === null ? { status: 0 } : { status: 1, userID: loggedIn },
-      );
+      answer('myVarnel_getLoginStatus', [], cb, () => (loggedIn === null ? { status: 0 } : { status: 1, userID: loggedIn }));
     },
     myVarnel_loginIM(businessId, userId, token, cb) {
       answer('myVarnel_loginIM', [businessId, userId, token], cb, () => {
@@ -218,14 +211,10 @@ export function createSimulatedImModule(): SimulatedImModule {
       });
     },
     myVarnel_sendSoundMessage(userId, fileUri, duration, cb) {
-      answer('myVarnel_sendSoundMessage', [userId, fileUri, duration], cb, () =>
-        send(userId, MessageElemType.sound, '', { uri: fileUri, duration }),
-      );
+      answer('myVarnel_sendSoundMessage', [userId, fileUri, duration], cb, () => send(userId, MessageElemType.sound, '', { uri: fileUri, duration }));
     },
     myVarnel_getC2CHistoryMessageList(userId, count, cb) {
-      answer('myVarnel_getC2CHistoryMessageList', [userId, count], cb, () =>
-        copy((history.get(userId) ?? []).slice(-Math.max(0, count)).reverse()),
-      );
+      answer('myVarnel_getC2CHistoryMessageList', [userId, count], cb, () => copy((history.get(userId) ?? []).slice(-Math.max(0, count)).reverse()));
     },
     myVarnel_getConversationList(cb) {
       answer('myVarnel_getConversationList', [], cb, () => (loggedIn === null ? [] : copy(conversations)));

@@ -12,11 +12,7 @@ export interface SocketLike {
 }
 
 /** Sends a file's bytes to an upload address; resolves to the stored file's address, or null. */
-export type FileUploader = (
-  target: string,
-  file: { body: Blob | Uint8Array; type: string },
-  onProgress: (percent: number) => void,
-) => Promise<string | null>;
+export type FileUploader = (target: string, file: { body: Blob | Uint8Array; type: string }, onProgress: (percent: number) => void) => Promise<string | null>;
 
 /** Tells the module when a dropped link is worth trying again at once (the page shown again, the network back); gives the unsubscribe. */
 export type WakeSource = (wake: () => void) => () => void;
@@ -37,8 +33,18 @@ const OPEN = 1;
 const REPLACED_CLOSE = 4001;
 const MODULE_EVENTS = new Set<string>(Object.values(IM_MODULE_EVENTS));
 const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp',
-  aac: 'audio/aac', m4a: 'audio/mp4', mp4: 'audio/mp4', mp3: 'audio/mpeg', wav: 'audio/wav', webm: 'audio/webm', ogg: 'audio/ogg',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  aac: 'audio/aac',
+  m4a: 'audio/mp4',
+  mp4: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
 };
 const typeOf = (uri: string): string => TYPES[/\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1]?.toLowerCase() ?? ''] ?? '';
 

@@ -21,7 +21,7 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
-it('the phone uploads the file itself with the browser\'s signed request', async () => {
+it("the phone uploads the file itself with the browser's signed request", async () => {
   const storage = createNativeObjectStorage();
   const conf = { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 };
   await storage.setup({ securityToken: 'tok', accessKeyId: 'STS.id', accessKeySecret: 'secret', endPoint: 'oss.example.com', conf });

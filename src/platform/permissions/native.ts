@@ -1,12 +1,5 @@
 import { Platform } from 'react-native';
-import {
-  check,
-  checkNotifications,
-  openSettings,
-  request,
-  requestNotifications,
-  type Permission,
-} from 'react-native-permissions';
+import { check, checkNotifications, openSettings, request, requestNotifications, type Permission } from 'react-native-permissions';
 import { AppPermission, type PermissionName, type PermissionStatus, type Permissions } from './types';
 
 // Callers speak Android's names; iOS has its own for the same facilities.

@@ -1,6 +1,14 @@
 import React, { type Ref } from 'react';
 import { View } from 'react-native';
-import { NO_ENGINE_MESSAGE, type RtcEngine, type RtcEngineProfile, type RtcEventHandlers, type RtcEventName, type RtcFacility, type RtcVideoViewProps } from './types';
+import {
+  NO_ENGINE_MESSAGE,
+  type RtcEngine,
+  type RtcEngineProfile,
+  type RtcEventHandlers,
+  type RtcEventName,
+  type RtcFacility,
+  type RtcVideoViewProps,
+} from './types';
 
 /** One call the engine got, with its arguments. */
 export interface RtcCall {
@@ -41,10 +49,12 @@ export function createSimulatedRtc(): SimulatedRtc {
   const held: Array<() => void> = [];
 
   const record = (op: string, args: unknown[]) => void calls.push({ op, args });
-  const recorded = (op: string) => (...args: unknown[]) => {
-    record(op, args);
-    return Promise.resolve();
-  };
+  const recorded =
+    (op: string) =>
+    (...args: unknown[]) => {
+      record(op, args);
+      return Promise.resolve();
+    };
 
   const makeEngine = (): RtcEngine => ({
     loginRoom: recorded('loginRoom') as RtcEngine['loginRoom'],

@@ -6,13 +6,7 @@ import type { RtcVideoViewProps } from './types';
 export function VideoView({ ref, style, testID }: RtcVideoViewProps) {
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID={testID}>
-      <video
-        ref={ref as Ref<HTMLVideoElement>}
-        autoPlay
-        playsInline
-        muted
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <video ref={ref as Ref<HTMLVideoElement>} autoPlay playsInline muted style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
     </View>
   );
 }

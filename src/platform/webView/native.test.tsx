@@ -25,7 +25,13 @@ describe('the phone web view', () => {
     const shouldStart = props.onShouldStartLoadWithRequest as ShouldStart;
     expect(shouldStart({ url: 'https://pay.example.com/payResult?status=1' })).toBe(true);
     expect(shouldStart({ url: 'https://PAY.example.com/pay' })).toBe(true);
-    for (const url of ['https://evil.example.net/pay', 'http://pay.example.com/pay', 'https://pay.example.com.evil.net/', 'intent://pay#Intent;end', 'quarn://pay']) {
+    for (const url of [
+      'https://evil.example.net/pay',
+      'http://pay.example.com/pay',
+      'https://pay.example.com.evil.net/',
+      'intent://pay#Intent;end',
+      'quarn://pay',
+    ]) {
       expect(shouldStart({ url })).toBe(false);
     }
   });

@@ -23,9 +23,7 @@ function NativeWebView({ sourceUrl, onNavigationStateChange, allowedOrigins, onl
       style={style}
       source={{ uri: sourceUrl }}
       {...originProps(allowedOrigins, onlyAllowedOrigins)}
-      onNavigationStateChange={e =>
-        onNavigationStateChange?.({ url: e.url, loading: e.loading, title: e.title, canGoBack: e.canGoBack })
-      }
+      onNavigationStateChange={e => onNavigationStateChange?.({ url: e.url, loading: e.loading, title: e.title, canGoBack: e.canGoBack })}
     />
   );
 }

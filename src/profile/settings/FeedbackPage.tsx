@@ -67,12 +67,7 @@ export const FeedbackPage = observer(function FeedbackPage(): React.JSX.Element 
           <Text testID="feedback-user-id" style={styles.idText}>
             {t('settings.yourID') + (hasUserId(userId) ? String(userId) : '')}
           </Text>
-          <Pressable
-            testID="copy-user-id"
-            accessibilityRole="button"
-            hitSlop={COPY_SLOP}
-            onPress={() => void myVarnel_onClickWithCopyButton()}
-          >
+          <Pressable testID="copy-user-id" accessibilityRole="button" hitSlop={COPY_SLOP} onPress={() => void myVarnel_onClickWithCopyButton()}>
             <Image source={ImageAssets.copy_icon} style={styles.copyIcon} />
           </Pressable>
         </View>
@@ -120,7 +115,14 @@ const styles = StyleSheet.create({
   idLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: PxToDpPro(20) },
   idText: { color: '#FFFFFF', fontSize: PxToDpPro(15), fontWeight: '600' },
   copyIcon: { width: PxToDpPro(18), height: PxToDpPro(18), marginLeft: PxToDpPro(8) },
-  note: { color: '#918E9D', fontSize: PxToDpPro(12), textAlign: 'center', marginTop: PxToDpPro(10), marginHorizontal: PxToDpPro(30), lineHeight: PxToDpPro(18) },
+  note: {
+    color: '#918E9D',
+    fontSize: PxToDpPro(12),
+    textAlign: 'center',
+    marginTop: PxToDpPro(10),
+    marginHorizontal: PxToDpPro(30),
+    lineHeight: PxToDpPro(18),
+  },
 });
 
 export default FeedbackPage;

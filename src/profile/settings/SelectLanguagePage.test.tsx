@@ -63,7 +63,10 @@ describe('the language page', () => {
   it('lists the automatic choice and the five languages, and marks the one in force', () => {
     openPage();
     expect(screen.getByText('Language')).toBeTruthy();
-    const labels = screen.getAllByRole('button').filter(b => /^language-/.test(b.props.testID)).map(b => within(b).getByText(/./).props.children);
+    const labels = screen
+      .getAllByRole('button')
+      .filter(b => /^language-/.test(b.props.testID))
+      .map(b => within(b).getByText(/./).props.children);
     expect(labels).toEqual(['Automatic', 'English', 'Hindi (हिन्दी)', 'Indian English', 'Indonesia', 'Português']);
     expect(markedLine()).toBe('language-en');
     expect(screen.getAllByTestId('language-selected')).toHaveLength(1);

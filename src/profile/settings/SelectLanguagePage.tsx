@@ -91,9 +91,7 @@ export function SelectLanguagePage({ navigation }: { navigation: Nav }): React.J
             onPress={() => onClickWithLangugageIndex(item)}
           >
             <Text style={styles.label}>{item.label}</Text>
-            {item.commonName === locale ? (
-              <Image testID="language-selected" source={ImageAssets.setlanguage_selected_icon} style={styles.mark} />
-            ) : null}
+            {item.commonName === locale ? <Image testID="language-selected" source={ImageAssets.setlanguage_selected_icon} style={styles.mark} /> : null}
           </Pressable>
         )}
       />

@@ -109,14 +109,7 @@ export function MyVarnel_UserBlacklistPage(): React.JSX.Element {
           </Text>
         ) : null}
         {(users ?? []).map((item, index) => (
-          <BlacklistLine
-            key={String(item.id)}
-            item={item}
-            index={index}
-            showRemove={showKey === index}
-            onLongPress={setShowKey}
-            onRemove={onRemove}
-          />
+          <BlacklistLine key={String(item.id)} item={item} index={index} showRemove={showKey === index} onLongPress={setShowKey} onRemove={onRemove} />
         ))}
       </MyVarnel_ScrollViewWrapper>
       <LoadingView ref={loading} />

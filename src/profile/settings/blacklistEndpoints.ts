@@ -15,8 +15,7 @@ export interface BlackAnchorListItem {
 
 const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 const text = (x: unknown): string => (typeof x === 'string' ? x : '');
-const validId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+const validId = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
 /** An entry without an id cannot be unblocked and is left out; a field of the wrong type shows as empty. */
 function entryOf(x: unknown): BlackAnchorListItem[] {
@@ -47,9 +46,7 @@ export const BlacklistEndpoints = {
    * list at `data.anchorList` counts, whatever its code; one without a list
    * is malformed, and one that never came a network failure.
    */
-  getBlackAnchorList: (): Promise<Answer<BlackAnchorListItem[]>> =>
-    myVarnel_postFor(AppConfig.getBlackAnchorList, {}, BlackListData, 'any'),
+  getBlackAnchorList: (): Promise<Answer<BlackAnchorListItem[]>> => myVarnel_postFor(AppConfig.getBlackAnchorList, {}, BlackListData, 'any'),
 
-  unblockAnchor: (anchorId: number | string): Promise<Answer<unknown>> =>
-    myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: -1 }, Ignored),
+  unblockAnchor: (anchorId: number | string): Promise<Answer<unknown>> => myVarnel_postFor(AppConfig.blackAnchor, { anchorId, type: -1 }, Ignored),
 };

@@ -25,8 +25,7 @@ export function CustomAlertModal(): React.JSX.Element {
 
   const myVarnel_hide = () => setState(s => (s.isVisible ? CLOSED : s));
   const myVarnel_show = (title: string, message: string, buttons?: AlertButton[]) => {
-    const list: AlertButton[] =
-      Array.isArray(buttons) && buttons.length ? buttons : [{ text: 'OK', style: 'default', onPress: myVarnel_hide }];
+    const list: AlertButton[] = Array.isArray(buttons) && buttons.length ? buttons : [{ text: 'OK', style: 'default', onPress: myVarnel_hide }];
     setState({ isVisible: true, title: title ?? '', message: message ?? '', buttons: list });
   };
   const myVarnel_onPressAction = (button: AlertButton) => {
@@ -56,12 +55,7 @@ export function CustomAlertModal(): React.JSX.Element {
             {buttons.map((b, i) => {
               const cancel = b.style === 'cancel';
               return (
-                <Pressable
-                  key={`${i}:${b.text}`}
-                  accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => myVarnel_onPressAction(b)}
-                >
+                <Pressable key={`${i}:${b.text}`} accessibilityRole="button" style={styles.button} onPress={() => myVarnel_onPressAction(b)}>
                   <MyVarnel_LinearGradientWrapper
                     linearProps={{
                       colors: cancel ? ThemeColors.btnBgDisableColors : ThemeColors.btnBgAbleColors,

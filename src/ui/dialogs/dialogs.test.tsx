@@ -71,9 +71,7 @@ describe('CustomAlertModal', () => {
   });
 
   it('an action that opens the alert again shows the new content', () => {
-    act(() =>
-      alert().myVarnel_show('Step 1', '', [{ text: 'Next', onPress: () => alert().myVarnel_show('Step 2', '', []) }]),
-    );
+    act(() => alert().myVarnel_show('Step 1', '', [{ text: 'Next', onPress: () => alert().myVarnel_show('Step 2', '', []) }]));
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Step 2')).toBeTruthy();
   });

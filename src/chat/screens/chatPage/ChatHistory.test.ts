@@ -50,10 +50,13 @@ describe('the history load', () => {
 
   it.each([
     ['no list', () => asked[0].answer(null)],
-    ['an answer after the page went', () => {
-      p0.alive = false;
-      asked[0].answer([]);
-    }],
+    [
+      'an answer after the page went',
+      () => {
+        p0.alive = false;
+        asked[0].answer([]);
+      },
+    ],
   ])('%s leaves the list as it was', (_, answer) => {
     p0 = page();
     new ChatHistory(p0, quiz()).load();

@@ -55,7 +55,9 @@ beforeEach(() => {
   sendText = jest.spyOn(ImBridge, 'myVarnel_sendTextMessage').mockImplementation(((...args: unknown[]) => {
     textAnswers.push(args.at(-1) as (a: ImResultAnswer) => void);
   }) as never);
-  jest.spyOn(ImBridge, 'myVarnel_sendSoundMessage').mockImplementation(((...args: unknown[]) => (args.at(-1) as (a: ImResultAnswer) => void)({ result: 'success' })) as never);
+  jest
+    .spyOn(ImBridge, 'myVarnel_sendSoundMessage')
+    .mockImplementation(((...args: unknown[]) => (args.at(-1) as (a: ImResultAnswer) => void)({ result: 'success' })) as never);
   jest.spyOn(callEndpoints, 'imReply').mockResolvedValue({ ok: true, data: true, msg: '' });
   deleted = jest.spyOn(recorder, 'myVarnel_deleteRecording').mockImplementation(() => undefined);
   runInAction(() => {
@@ -157,7 +159,9 @@ describe('gifts', () => {
     expect(wallet).toHaveBeenCalledTimes(1);
     expect(MyVarnel_UserStore.myVarnel_userInfo.coin).toBe(470);
     expect(p.loading).toEqual([true, false]);
-    expect(p.state.chartMsgList.map(m => m.msgObj)).toEqual([expect.objectContaining({ giftId: 2, icon: 'https://cdn/g2.png', effectResource: 'https://cdn/g2.svga' })]);
+    expect(p.state.chartMsgList.map(m => m.msgObj)).toEqual([
+      expect.objectContaining({ giftId: 2, icon: 'https://cdn/g2.png', effectResource: 'https://cdn/g2.svga' }),
+    ]);
     expect(p.sentGifts).toEqual(['https://cdn/g2.svga']);
   });
 
@@ -187,4 +191,3 @@ describe('upload progress', () => {
     expect(list[0]).toMatchObject({ finished: 100, alreadyHandled: 40 });
   });
 });
-
