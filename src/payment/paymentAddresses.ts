@@ -64,7 +64,8 @@ export function myVarnel_isOwnServerPaymentPage(
   return base.protocol === 'http:' && LOOPBACK_HOSTS.includes(base.hostname) && hosts.includes(base.hostname);
 }
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+// a production build has no development server to pay on
+const LOOPBACK_HOSTS: readonly string[] = process.env.PEMRA_PRODUCTION === 'true' ? [] : ['127.0.0.1', 'localhost'];
 
 /** The origins the payment web view may navigate to: the pay-provider hosts over https, and the app server's. */
 export function myVarnel_paymentOrigins(hosts: readonly string[] = AppConfig.paymentHosts): string[] {

@@ -20,7 +20,8 @@ export function mailLink(address: string): string {
   return `mailto:${address}`;
 }
 
-const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+// a production build opens no http page of this machine: only the development server lives there
+const LOOPBACK: readonly string[] = process.env.PEMRA_PRODUCTION === 'true' ? [] : ['127.0.0.1', 'localhost', '[::1]'];
 
 /** True for a well-formed http address of this machine (a development server). */
 export function isLoopbackHttpUrl(url: unknown): url is string {
