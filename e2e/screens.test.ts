@@ -115,6 +115,7 @@ test('screens of a member without VIP', async () => {
     await page.getByTestId('tab-page-message').waitFor();
     await shot(app, 'messages');
     await page.getByTestId('card-likeMe').click();
+    await page.getByTestId('people-list-page').waitFor();
     await shot(app, 'like-me-list');
     await back(page);
 
