@@ -36,6 +36,22 @@ describe('the browser’s device id', () => {
     expect(await idOf(other)).toBe(there);
   });
 
+  it('an id another page writes while this one seals is the one kept and given', async () => {
+    const b = browser();
+    const seal = b.cipher.seal.bind(b.cipher);
+    let first = true;
+    b.cipher.seal = async text => {
+      const sealed = await seal(text);
+      // the other page's write lands between this page's read and its own write
+      if (first) b.shelf.setItem(ID_KEY, 'other-pages-id');
+      first = false;
+      return sealed;
+    };
+    const id = await idOf(b);
+    expect(id).toBe('other-pages-id');
+    expect(await b.cipher.open(b.shelf.items.get(ID_KEY)!)).toBe('other-pages-id');
+  });
+
   it('a plain id from before is kept and sealed in place, once', async () => {
     const b = browser();
     b.shelf.setItem(ID_KEY, 'device-level1');

@@ -40,7 +40,10 @@ async function loadBrowserId(shelf: IdShelf | undefined, cipher: () => KeystoreC
   }
   const id = stored && !isSealed(stored) ? stored : randomId();
   try {
-    shelf?.setItem(ID_KEY, await cipher().seal(id));
+    const sealed = await cipher().seal(id);
+    // another page of this browser wrote an id while this one was sealing: the id kept is the one that signs in
+    if ((shelf?.getItem(ID_KEY) ?? null) !== stored) return loadBrowserId(shelf, cipher);
+    shelf?.setItem(ID_KEY, sealed);
   } catch {
     // a new id is never kept in the clear (it lasts this run); a plain one stays as it was, sealed on a later run
   }
