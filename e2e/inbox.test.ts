@@ -12,15 +12,17 @@ async function control(url: string, what: string, body: unknown): Promise<void> 
   assert.equal(r.status, 200, `control ${what} refused`);
 }
 
-/** The texts of the rows on screen, in order. */
+/** The texts of the rows on screen, in order: read at one moment, as the list redraws in slices. */
 async function rowTexts(page: Page): Promise<string[]> {
-  const texts: string[] = [];
-  for (let i = 0; i < 10; i++) {
-    const row = page.getByTestId(`conversation.${i}`);
-    if ((await row.count()) === 0) break;
-    texts.push(await row.innerText());
-  }
-  return texts;
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const row = document.querySelector<HTMLElement>(`[data-testid="conversation.${i}"]`);
+      if (!row) break;
+      texts.push(row.innerText);
+    }
+    return texts;
+  });
 }
 
 /** The row that shows this text, by its position in the list. */
