@@ -64,12 +64,13 @@ for (const s of only.size === 0 ? STICKERS : []) {
 // slow colour drift behind the login page; gold shimmer for the VIP offer header;
 // a two-tone ring that loops cleanly (AAC in MP4, which the phone's player,
 // the browser and the test runner's asset handling all take)
-if (only.size === 0)
+/** A silent gradient clip in baseline H.264, which the phone's player and the browser both take. */
+function gradientClip(source: string, crf: number, file: string): void {
   ffmpeg([
     '-f',
     'lavfi',
     '-i',
-    'gradients=s=360x640:c0=0x2A1E3E:c1=0x8C31F1:c2=0xEF3FDF:c3=0x1E1E1C:n=4:speed=0.02:d=6:r=24',
+    source,
     '-c:v',
     'libx264',
     '-pix_fmt',
@@ -77,31 +78,17 @@ if (only.size === 0)
     '-profile:v',
     'baseline',
     '-crf',
-    '32',
+    String(crf),
     '-an',
     '-movflags',
     '+faststart',
-    path.join(RES, 'MyVarnel_login_mv.mp4'),
+    path.join(RES, file),
   ]);
-if (only.size === 0)
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    'gradients=s=376x200:c0=0x3A2A10:c1=0xF5B400:c2=0xFED928:c3=0x6B4A0E:n=4:speed=0.03:d=4:r=24',
-    '-c:v',
-    'libx264',
-    '-pix_fmt',
-    'yuv420p',
-    '-profile:v',
-    'baseline',
-    '-crf',
-    '30',
-    '-an',
-    '-movflags',
-    '+faststart',
-    path.join(RES, 'MyVarnel_vipModal_header_video.mp4'),
-  ]);
+}
+if (only.size === 0) {
+  gradientClip('gradients=s=360x640:c0=0x2A1E3E:c1=0x8C31F1:c2=0xEF3FDF:c3=0x1E1E1C:n=4:speed=0.02:d=6:r=24', 32, 'MyVarnel_login_mv.mp4');
+  gradientClip('gradients=s=376x200:c0=0x3A2A10:c1=0xF5B400:c2=0xFED928:c3=0x6B4A0E:n=4:speed=0.03:d=4:r=24', 30, 'MyVarnel_vipModal_header_video.mp4');
+}
 if (only.size === 0)
   ffmpeg([
     '-f',
