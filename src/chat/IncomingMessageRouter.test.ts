@@ -12,7 +12,7 @@ import { ChatEndpoints } from './endpoints';
 import { ImBridge } from '../app/im/ImBridge';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE, type ImConversation } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
-import { fakeChatHost } from '../testkit';
+import { fakeChatHost, recordedRouterCalls } from '../testkit';
 import { myVarnel_deliverIncomingMsg } from '../app/im/incomingMessageHook';
 import {
   configureIncomingMessageRouter,
@@ -47,14 +47,7 @@ beforeEach(async () => {
   imModuleLayer.install(im);
   im.setProfile({ userID: ANCHOR, nickname: 'Aarohi', faceUrl: `${HOST}/media/face/${ANCHOR}.svg` });
   imIdentity.publish(() => ({ userId: ME, officalAccount: OFFICIAL }));
-  calls = {
-    showNotice: jest.fn(),
-    navToVideoChat: jest.fn(),
-    downloadVideo: jest.fn(),
-    setTimeLimitCoinInfo: jest.fn(),
-    getAdConfigDatasWithUser: jest.fn(),
-    setAdjustInfo: jest.fn(),
-  };
+  calls = recordedRouterCalls();
   configureIncomingMessageRouter(calls);
   installIncomingMessageRouter();
   notices = [];

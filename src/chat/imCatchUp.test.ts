@@ -2,6 +2,7 @@ import { session } from '../app/session';
 import { imModuleLayer } from '../platform/im';
 import { createWebImModule, RECONNECT_DELAYS_MS } from '../platform/im/web';
 import { FAKE_IM_TOKEN, fakeImRelay } from '../testkit/fakeImRelay';
+import { recordedRouterCalls } from '../testkit/routerCalls';
 import { ImBridge } from '../app/im/ImBridge';
 import { imIdentity } from './imIdentity';
 import { configureIncomingMessageRouter, installIncomingMessageRouter, LIST_REFRESH_DELAY_MS } from './IncomingMessageRouter';
@@ -22,14 +23,7 @@ it("the browser module's catch-up after a reconnect rides on one list refresh, h
   const relay = fakeImRelay();
   imModuleLayer.install(createWebImModule({ url: 'ws://relay/im', openSocket: () => relay.open(), wakeSource: () => () => undefined }));
   imIdentity.publish(() => ({ userId: 100001, officalAccount: '900000' }));
-  configureIncomingMessageRouter({
-    showNotice: jest.fn(),
-    navToVideoChat: jest.fn(),
-    downloadVideo: jest.fn(),
-    setTimeLimitCoinInfo: jest.fn(),
-    getAdConfigDatasWithUser: jest.fn(),
-    setAdjustInfo: jest.fn(),
-  });
+  configureIncomingMessageRouter(recordedRouterCalls());
   installIncomingMessageRouter();
   ImBridge.myVarnel_init();
   const loggedIn = jest.fn();

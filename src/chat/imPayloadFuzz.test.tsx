@@ -14,6 +14,7 @@ import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { imModuleLayer } from '../platform/im';
 import { createSimulatedImModule, type SimulatedImModule } from '../platform/im/simulated';
 import { tallyBadInput } from '../testkit/badInput';
+import { recordedRouterCalls } from '../testkit/routerCalls';
 import { ANCHOR, IM_FUZZ_SEED, ME, OFFICIAL, delivery, type Delivery } from '../testkit/imPayloads';
 import { ChatListCell } from './cells/ChatListCell';
 import type { ChatMessage } from './ImMessageFormats';
@@ -37,11 +38,7 @@ let im: SimulatedImModule;
 // the bridge drops a delivery that throws; the fuzz wants to see it
 let thrown: unknown[] = [];
 const routed = {
-  showNotice: jest.fn(),
-  navToVideoChat: jest.fn(),
-  downloadVideo: jest.fn(),
-  getAdConfigDatasWithUser: jest.fn(),
-  setAdjustInfo: jest.fn(),
+  ...recordedRouterCalls(),
   setTimeLimitCoinInfo: (info: Record<string, unknown> | null) => MyVarnel_VIPStore.myVarnel_setTimeLimitCoinInfo(info as never),
 };
 

@@ -10,3 +10,4 @@ export { fakeChatHost, type FakeChatHost } from './chatHost';
 export { settle, until } from './waits';
 export { FIXTURE_MEMBER_ID, FIXTURE_SESSION, fixtureMember, serverMember } from './member';
 export { mockedPost, mockedPosts, mockedTranslatePost, mockedTranslatePosts } from './httpMock';
+export { recordedRouterCalls } from './routerCalls';
