@@ -7,6 +7,7 @@ import { MyVarnel_AdsStore } from '../../ads/MyVarnel_AdsStore';
 import { PaymentEndpoints } from '../../payment/endpoints';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { FreeVipEntrance } from '../../app/AppCodes';
+import { createTestStack } from '../../testkit';
 import { HomeListHeader } from './HomeListHeader';
 
 const REWARD_ON = { 8: { type: 8, show: 1, percent: [100], showNumber: 0, mustPlay: false } };
@@ -77,6 +78,22 @@ it('the pulse stops on unmount', async () => {
   await flush();
   view.unmount();
   expect(loops.at(-1)!.stop).toHaveBeenCalled();
+});
+
+it('the pulse runs only while its page is the one shown', async () => {
+  member(1, 1);
+  await setRule(true);
+  const { TestNavigator, navRef } = createTestStack({ Home: () => <HomeListHeader titles={['POPULAR']} selectedIndex={0} />, Other: null }, { animation: 'none' });
+  render(<TestNavigator />);
+  await flush();
+  const running = () => loops.filter(l => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0).length;
+  expect(running()).toBe(1);
+  await act(async () => navRef.navigate('Other'));
+  expect(running()).toBe(0);
+  // still mounted beneath, it starts again when the page comes back
+  expect(screen.getByTestId('homeHeader.reward', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => navRef.goBack());
+  expect(running()).toBe(1);
 });
 
 it('the strip cycles through the names every 3000 ms and starts again after the last', async () => {

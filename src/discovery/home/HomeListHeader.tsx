@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { FreeVipEntrance } from '../../app/AppCodes';
 import { headerVisibility, showFreeCoinButton } from '../discoveryRules';
 
@@ -52,31 +53,22 @@ export const HomeListHeader = observer(function HomeListHeader({
   const user = MyVarnel_UserStore.myVarnel_userInfo;
   const [showFreeCoins, setShowFreeCoins] = useState(false);
   const [fadeAnim] = useState(() => new Animated.Value(1));
-  const animatedObj = useRef<Animated.CompositeAnimation | null>(null);
+
+  // only while its tab is shown: each frame of the pulse is a task that a hidden tab, and the page drawn over it, would pay for
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!showFreeCoins || !focused) return undefined;
+    const pulse = pulseLoop(fadeAnim);
+    pulse.start();
+    return () => pulse.stop();
+  }, [showFreeCoins, focused, fadeAnim]);
 
   useEffect(() => {
-    const endAnimated = () => {
-      animatedObj.current?.stop();
-      animatedObj.current = null;
-    };
-    const startAnimated = () => {
-      endAnimated();
-      animatedObj.current = pulseLoop(fadeAnim);
-      animatedObj.current.start();
-    };
-    const showFreeCoinsAction = (on: boolean) => {
-      setShowFreeCoins(on);
-      if (on) startAnimated();
-      else endAnimated();
-    };
-    showFreeCoinsAction(showFreeCoinButton(MyVarnel_AdsStore));
-    const stop = reaction(() => showFreeCoinButton(MyVarnel_AdsStore), showFreeCoinsAction);
+    setShowFreeCoins(showFreeCoinButton(MyVarnel_AdsStore));
+    const stop = reaction(() => showFreeCoinButton(MyVarnel_AdsStore), setShowFreeCoins);
     if (Number(MyVarnel_UserStore.myVarnel_userInfo.isVip) !== 1) void MyVarnel_VIPStore.myVarnel_getFreeVipUsers();
-    return () => {
-      stop();
-      endAnimated();
-    };
-  }, [fadeAnim]);
+    return stop;
+  }, []);
 
   const name = MyVarnel_VIPStore.getFreeVIPUserName;
   const shown = headerVisibility(user, showFreeCoins, name);
