@@ -57,8 +57,24 @@ export default i18n;
  * back as its number.
  */
 export function t(key: TextKey, values?: Record<string, unknown>): string {
-  return i18n.t(key, values) as string;
+  if (values !== undefined) return i18n.t(key, values) as string;
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18n.t(key) as string;
+    plainTexts.set(key, text);
+  }
+  return text;
 }
+
+// A lookup without values costs a walk through i18next's resolver; screens ask
+// for the same few texts on every drawing, so the answers are kept until the
+// language or a table changes.
+const plainTexts = new Map<string, string>();
+const forgetTexts = () => plainTexts.clear();
+i18n.on('languageChanged', forgetTexts);
+i18n.on('loaded', forgetTexts);
+i18n.store.on('added', forgetTexts);
+i18n.store.on('removed', forgetTexts);
 
 /**
  * What the language set-up needs of the shell, handed down by the composition
