@@ -1,29 +1,7 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { RouteScreen, RouteScreens } from './routeNames';
-import { ThemeColors } from '../../ui/ThemeColors';
+import type { RouteScreens } from './routeNames';
+import { onDemand } from './onDemand';
 import { LaunchPage } from '../../account/LaunchPage';
 import { LoginPage } from '../../account/login/LoginPage';
-
-/**
- * A screen whose code loads when its route is first shown. The browser build
- * keeps each such screen (and what only it uses) in a file of its own, so
- * the first page downloads only its own code.
- */
-function onDemand<P extends object>(load: () => Promise<RouteScreen<P>>): (props: P) => React.JSX.Element {
-  const Lazy = React.lazy(() => load().then(component => ({ default: component as React.ComponentType<P> })));
-  function OnDemandScreen(props: P): React.JSX.Element {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemandScreen;
-}
-
-// while a screen's code loads: the pages' own background, not a white flash
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: ThemeColors.pageBgColor } });
 
 /**
  * The browser's screens of the route table, the same as routes.tsx: the two

@@ -83,7 +83,10 @@ it('the pulse stops on unmount', async () => {
 it('the pulse runs only while its page is the one shown', async () => {
   member(1, 1);
   await setRule(true);
-  const { TestNavigator, navRef } = createTestStack({ Home: () => <HomeListHeader titles={['POPULAR']} selectedIndex={0} />, Other: null }, { animation: 'none' });
+  const { TestNavigator, navRef } = createTestStack(
+    { Home: () => <HomeListHeader titles={['POPULAR']} selectedIndex={0} />, Other: null },
+    { animation: 'none' },
+  );
   render(<TestNavigator />);
   await flush();
   const running = () => loops.filter(l => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0).length;
