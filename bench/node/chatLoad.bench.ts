@@ -4,11 +4,14 @@
 // bookkeeping with plain arrays, and written to BENCH_NODE_OUT: every run's
 // value, so the bench can show the spread beside the median.
 import fs from 'node:fs';
+import { runInAction } from 'mobx';
 import { performance } from 'node:perf_hooks';
 import { IM_EVENTS_REF } from '../../src/app/AppRefs';
 import { MyVarnel_UserStore } from '../../src/account/MyVarnel_UserStore';
 import { Empty_User } from '../../src/account/UserInfo';
 import { ImBridge } from '../../src/app/im/ImBridge';
+import { MyVarnel_ChatStore } from '../../src/call';
+import { ChatEndpoints } from '../../src/chat/endpoints';
 import { imIdentity } from '../../src/chat/imIdentity';
 import { installIncomingMessageRouter, myVarnel_onInsertNewMsg } from '../../src/chat/IncomingMessageRouter';
 import type { ChatMessage } from '../../src/chat/ImMessageFormats';
@@ -19,6 +22,9 @@ const ME = '100001';
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 20000);
 const HISTORY = 5000;
 const CONVERSATIONS = 500;
+/** the peers pinned by the server's pin list, and those with a draft, in a rebuild */
+const PINNED = [200005, 200050, 200123, 200250, 200499];
+const DRAFTED = ['200007', '200100', '200333'];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 jest.setTimeout(300000);
@@ -94,7 +100,7 @@ function bareThroughput(): number {
 
 const profileCalls = () => sim.imModule.calls.filter(c => c.method === 'myVarnel_getUsersInfo').length;
 
-/** One rebuild of CONVERSATIONS conversations: IM list, order, profiles, written to the store. */
+/** One rebuild of CONVERSATIONS conversations: IM list, unread count, pins, drafts, order, profiles, written to the store. */
 async function appRebuild(): Promise<number[]> {
   await signIn();
   IM_EVENTS_REF.onIncomingMsgAtChat = null;
@@ -106,9 +112,14 @@ async function appRebuild(): Promise<number[]> {
   }
   jest.clearAllTimers();
   jest.useRealTimers();
-  // the pin list once, so each timed rebuild is the same work
+  // The server's pin list, had once: a rebuild asks for it until it has been
+  // had, and without an answer here every timed rebuild carried a failing
+  // request of its own.
+  const pinList = jest.spyOn(ChatEndpoints, 'getImTopList').mockResolvedValue({ ok: true, data: PINNED, msg: '' });
+  runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = DRAFTED.map(peerId => ({ peerId, text: `draft for ${peerId}` }))));
   MyVarnel_MessageStore.getConversationList_New();
   while (!MyVarnel_MessageStore.conversationList[0]?.nickname) await turn();
+  if (!MyVarnel_MessageStore.didRequestSuccessImTopList) throw new Error('no pin list');
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const asked = profileCalls();
@@ -119,28 +130,61 @@ async function appRebuild(): Promise<number[]> {
     await Promise.resolve();
     times.push(performance.now() - started);
   }
-  if (MyVarnel_MessageStore.conversationList.length !== CONVERSATIONS) throw new Error(`list holds ${MyVarnel_MessageStore.conversationList.length}`);
+  pinList.mockRestore();
+  const list = MyVarnel_MessageStore.conversationList;
+  if (list.length !== CONVERSATIONS) throw new Error(`list holds ${list.length}`);
+  if (list.slice(0, PINNED.length).some(c => !c.isPinned)) throw new Error('pins not first');
+  if (list.filter(c => c.msgPlaceholder?.startsWith('[')).length !== DRAFTED.length) throw new Error('drafts not marked');
   return times;
 }
 
-/** The same amount of data copied, previewed and ordered with plain code. */
+/**
+ * The same bookkeeping with plain code: the module's list and its profiles
+ * copied (as a bridge hands them over), the unread count, previews with their
+ * time texts and drafts, hidden accounts out, pinned ones first, profiles
+ * merged.
+ */
 function bareRebuild(): number[] {
   const source = Array.from({ length: CONVERSATIONS }, (_, p) => ({
     conv_id: `c2c_${200001 + p}`,
     userID: String(200001 + p),
+    showname: `Anchor ${p}`,
+    faceUrl: '',
     lastMessage: `hello ${p}`,
+    lastMessageType: 1,
     lastMessageTime: 1700000000 + p,
     unreadCount: 1,
   }));
+  const profileSource = source.map((c, p) => ({ userID: c.userID, nickname: `Anchor ${p}`, faceUrl: `http://127.0.0.1/media/face/${c.userID}.svg`, level: p % 2 }));
+  const hidden = new Set(['quarn_ignore', 'quarn_ignore_test']);
+  const pins = new Set(PINNED.map(String));
+  const drafts = new Map(DRAFTED.map(id => [id, `draft for ${id}`]));
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const started = performance.now();
     const copied = JSON.parse(JSON.stringify(source)) as typeof source;
-    const list = copied.map(c => ({ ...c, msgPlaceholder: c.lastMessage, lasttime: new Date(c.lastMessageTime * 1000).toISOString() }));
-    const profiles = new Map(list.map(c => [c.userID, { nickname: c.userID }]));
-    const merged = list.map(c => ({ ...c, ...profiles.get(c.userID) }));
+    let unread = 0;
+    const pinned: Array<Record<string, unknown>> = [];
+    const rest: Array<Record<string, unknown>> = [];
+    for (const c of copied) {
+      if (hidden.has(c.userID)) continue;
+      unread += c.unreadCount;
+      const draft = drafts.get(c.userID);
+      const isPinned = pins.has(c.userID);
+      const entry = {
+        ...c,
+        msgPlaceholder: draft === undefined ? c.lastMessage : `[Draft]${draft}`,
+        lasttime: new Date(c.lastMessageTime * 1000).toISOString(),
+        isPinned,
+      };
+      (isPinned ? pinned : rest).push(entry);
+    }
+    const list = [...pinned, ...rest];
+    const answered = JSON.parse(JSON.stringify(profileSource)) as typeof profileSource;
+    const profiles = new Map(answered.map(p => [p.userID, p]));
+    const merged = list.map(c => ({ ...c, ...profiles.get(c.userID as string) }));
     times.push(performance.now() - started);
-    if (merged.length !== CONVERSATIONS) throw new Error('bare list');
+    if (merged.length !== CONVERSATIONS || unread !== CONVERSATIONS) throw new Error('bare list');
   }
   return times;
 }
