@@ -6,6 +6,7 @@ import {
   getValue,
   hexToRGB,
   isOdd,
+  joinRecords,
   objectKeepKeys,
   objectOmitKeys,
   objectPickKeys,
@@ -128,6 +129,20 @@ describe('object and list helpers', () => {
     expect(o).toEqual({ a: 1, b: 2, c: 3 });
     objectOmitKeys(o, ['b'], true);
     expect(o).toEqual({ a: 1, c: 3 });
+  });
+  it('joinRecords makes a new record of both, the later fields winning, whatever the inputs carry', () => {
+    const a = { id: '7', name: 'old', level: 1 };
+    const joined = joinRecords(a, { name: 'Ana', faceUrl: 'f' });
+    expect(joined).toEqual({ id: '7', name: 'Ana', level: 1, faceUrl: 'f' });
+    expect(joinRecords(a)).not.toBe(a);
+    expect(a).toEqual({ id: '7', name: 'old', level: 1 });
+    // an outside answer may name a field "__proto__": it stays a field and never becomes the prototype
+    const hostile = JSON.parse('{"id":"7","__proto__":{"isOfficial":true}}') as Record<string, unknown>;
+    for (const copy of [joinRecords(hostile), joinRecords({ id: '1' }, hostile)] as Array<Record<string, unknown>>) {
+      expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      expect(copy.isOfficial).toBeUndefined();
+      expect(Object.prototype.hasOwnProperty.call(copy, '__proto__')).toBe(true);
+    }
   });
   it('chunk', () => {
     expect(chunk({ list: [1, 2, 3, 4, 5], chunkSize: 2 })).toEqual([[1, 2], [3, 4], [5]]);

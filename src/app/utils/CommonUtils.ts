@@ -26,6 +26,20 @@ export function validJson(v: unknown): boolean {
 
 export const regHttp = /^http/i;
 
+const ownProtoKey = (o: object): boolean => Object.prototype.hasOwnProperty.call(o, '__proto__');
+
+/**
+ * `{ ...a, ...b }`: a new record with the fields of each, later ones winning.
+ * V8 copies into an empty record several times faster than it spreads, which
+ * counts where every conversation is copied at each rebuild. An own
+ * "__proto__" field (outside input can carry one) is copied as a field by
+ * the spread, never set as the copy's prototype.
+ */
+export function joinRecords<A extends object, B extends object = A>(a: A, b?: B): A & B {
+  if (ownProtoKey(a) || (b !== undefined && ownProtoKey(b))) return { ...a, ...b } as A & B;
+  return (b === undefined ? Object.assign({}, a) : Object.assign({}, a, b)) as A & B;
+}
+
 export function deepClone<T>(value: T): T {
   if (value === undefined) return value;
   return JSON.parse(JSON.stringify(value)) as T;
