@@ -1,5 +1,5 @@
 import { Clock } from './Clock';
-import { compareDateYearMonth, formatDuration, momentFn, momentFromNow, specificMsgTime } from './DateUtils';
+import { compareDateYearMonth, formatDuration, messageTimeTexts, momentFn, momentFromNow, specificMsgTime } from './DateUtils';
 
 // local wall-clock times, so the expectations hold in any time zone
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -67,6 +67,30 @@ describe('message times', () => {
 
   it('a text that is no number gives the invalid-date text', () => {
     expect(specificMsgTime({ oDate: 'yesterday-ish' })).toBe('Invalid Date');
+  });
+});
+
+describe('message times in a batch', () => {
+  it.each([
+    ['whole seconds, 10 digits', at(2024, 6, 15, 9, 5, 7) / 1000],
+    ['the last 10-digit value', 9_999_999_999],
+    ['the first 11-digit value', 10_000_000_000],
+    ['12 digits', 171_843_510_700],
+    ['the last 12-digit value', 999_999_999_999],
+    ['whole milliseconds, 13 digits', at(2024, 6, 15, 9, 5, 7)],
+    ['the first 14-digit value', 10_000_000_000_000],
+    ['a fraction of a second', at(2024, 6, 15, 9, 5, 7) / 1000 + 0.5],
+    ['9 digits', 999_999_999],
+    ['minus seconds', -1_718_435_107],
+  ])('%s reads as its text would', (_name, value) => {
+    expect(messageTimeTexts()(value)).toBe(specificMsgTime({ oDate: String(value) }));
+  });
+
+  it('every text of a batch counts from the moment the batch began', () => {
+    const texts = messageTimeTexts();
+    now = NOW + 10 * MIN;
+    expect([texts(NOW - 30 * SEC), texts(NOW - 61 * MIN), texts(NOW - 70 * MIN)]).toEqual(['a few seconds ago', '13:29:00', '13:20:00']);
+    expect(specificMsgTime({ oDate: NOW - 30 * SEC })).toBe('11 minutes ago');
   });
 });
 

@@ -79,7 +79,10 @@ export function formatDuration({ milSeconds }: { milSeconds?: number } = {}): st
 }
 
 export function momentFromNow({ date }: { date?: DateValue } = {}): string {
-  const current = Clock.now();
+  return fromNowAt(date, Clock.now());
+}
+
+function fromNowAt(date: DateValue, current: number): string {
   // the distance counts in whole seconds, as the bands are defined
   const target = dayjs(date ?? current);
   if (!target.isValid()) return target.format();
@@ -103,23 +106,45 @@ function remembered(key: string, make: () => string): string {
   return text;
 }
 
-export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
+/** A message's time in ms: a 10- to 12-digit value counts seconds (or tenths, hundredths) and gets its digits up to 13. */
+function messageMs(oDate: unknown): number {
+  // the common cases without a text: whole seconds, whole milliseconds
+  if (typeof oDate === 'number' && Number.isInteger(oDate)) {
+    if (oDate >= 1e9 && oDate < 1e10) return oDate * 1000;
+    if (oDate >= 1e12 && oDate < 1e13) return oDate;
+  }
   let text = String(oDate);
-  // a 10-digit time in seconds becomes milliseconds
   if (text.length >= 10 && text.length <= 13) text = text.padEnd(13, '0');
-  const ms = Number(text);
-  // what a Date takes; anything else is dayjs's invalid date
-  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return dayjs(ms).format();
+  return Number(text);
+}
+
+export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
+  return messageTimeTexts()(oDate);
+}
+
+/**
+ * `specificMsgTime` for many times against one "now", the clock and the
+ * locale read once: a list rebuild asks for one text per conversation.
+ */
+export function messageTimeTexts(): (oDate: unknown) => string {
   const now = Clock.now();
   const locale = dayjs.locale();
-  // within the hour the text is the distance in whole seconds, as momentFromNow counts it
-  if (now - ms < HOUR_MS) return remembered(`r|${locale}|${Math.round((ms - now) / 1000)}`, () => momentFromNow({ date: ms }));
-  const today = new Date(now);
-  const day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
-  return remembered(`a|${locale}|${day}|${Math.trunc(ms)}`, () => {
-    const date = dayjs(ms);
-    return compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL');
-  });
+  let day: string | undefined;
+  return oDate => {
+    const ms = messageMs(oDate);
+    // what a Date takes; anything else is dayjs's invalid date
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return dayjs(ms).format();
+    // within the hour the text is the distance in whole seconds, as momentFromNow counts it
+    if (now - ms < HOUR_MS) return remembered(`r|${locale}|${Math.round((ms - now) / 1000)}`, () => fromNowAt(ms, now));
+    if (day === undefined) {
+      const today = new Date(now);
+      day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+    }
+    return remembered(`a|${locale}|${day}|${Math.trunc(ms)}`, () => {
+      const date = dayjs(ms);
+      return compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL');
+    });
+  };
 }
 
 /** Sets the locale of later date texts; only English texts are loaded, so others fall back to it. */
