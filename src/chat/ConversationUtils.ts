@@ -2,8 +2,8 @@
 // payloads, and reading the IM module's conversations for the messages tab.
 import { EMOJI_FACE_MSG_SIGN } from '../platform/im/records';
 import { Clock } from '../app/utils/Clock';
-import { findAllMBracket, isObject, randomId } from '../app/utils/CommonUtils';
-import { formatDuration, momentFn, specificMsgTime } from '../app/utils/DateUtils';
+import { findAllMBracket, isObject, joinRecords, randomId } from '../app/utils/CommonUtils';
+import { formatDuration, messageTimeTexts, momentFn } from '../app/utils/DateUtils';
 import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
 import type { ChatHost } from './ChatHost';
@@ -254,8 +254,8 @@ const CUSTOM_PREVIEWS: Partial<Record<number, (p: CustomMessagePayload) => strin
   [CustomMsgIdType.chargePhoto]: () => t('chat.lastPrivatePhotoMsgPlaceholder'),
 };
 
-function prepare(raw: ImConversation, official: string): ImConversation {
-  const c: ImConversation = { ...raw };
+function prepare(raw: ImConversation, official: string, timeText: (oDate: unknown) => string): ImConversation {
+  const c: ImConversation = joinRecords(raw);
   const last = typeof c.lastMessage === 'string' ? c.lastMessage : undefined;
   if (official !== '' && c.userID === official) {
     c.isOfficial = true;
@@ -280,7 +280,7 @@ function prepare(raw: ImConversation, official: string): ImConversation {
     const preview = byKind?.(payload!);
     if (preview !== undefined) c.msgPlaceholder = preview;
   }
-  if (isSet(c.lastMessageTime)) c.lasttime = specificMsgTime({ oDate: c.lastMessageTime });
+  if (isSet(c.lastMessageTime)) c.lasttime = timeText(c.lastMessageTime);
   return c;
 }
 
@@ -295,11 +295,12 @@ export function myVarnel_getConversations({ onNext, doHandleData }: { onNext: (r
     if (Array.isArray(answer) && answer.every(isObject)) {
       result.ok = true;
       const official = imIdentity.get().officalAccount;
+      const timeText = messageTimeTexts();
       for (const c of answer) {
         if (Number.isInteger(c.unreadCount) && !isTestImAccount(c.userID) && !isHiddenConversation(c.userID)) {
           result.countUnread += c.unreadCount;
         }
-        if (doHandleData) result.list.push(prepare(c, official));
+        if (doHandleData) result.list.push(prepare(c, official, timeText));
       }
     }
     onNext(result);

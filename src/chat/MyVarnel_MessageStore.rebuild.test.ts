@@ -223,6 +223,39 @@ describe('a rebuild: conversations, unread counts, previews, pins, drafts and pr
   });
 });
 
+describe('a rebuild keeps the objects of the conversations that did not change, so their rows need not draw again', () => {
+  const base = () => [conv('7'), conv('8', { unreadCount: 2 }), custom('9', { msgId: 777, giftId: 1 })];
+  const { faceUrl: _dropped, ...withoutFace } = conv('8', { unreadCount: 2 });
+
+  it.each<[string, { next: ImConversation[]; pins?: number[]; drafts?: MessageDraft[]; renewed: string[] }]>([
+    ['the same answer', { next: base(), renewed: [] }],
+    ['one new preview', { next: [conv('7'), conv('8', { unreadCount: 2, lastMessage: 'new' }), base()[2]], renewed: ['8'] }],
+    ['one draft', { next: base(), drafts: [{ peerId: '7', text: 'typing' }], renewed: ['7'] }],
+    ['one pinned', { next: base(), pins: [9], renewed: ['9'] }],
+    ['a field gone', { next: [conv('7'), withoutFace as ImConversation, base()[2]], renewed: ['8'] }],
+    ['a field more', { next: [conv('7', { role: 1 }), conv('8', { unreadCount: 2 }), base()[2]], renewed: ['7'] }],
+    ['a payload of other content', { next: [conv('7'), conv('8', { unreadCount: 2 }), custom('9', { msgId: 777, giftId: 2 })], renewed: ['9'] }],
+  ])('%s', async (_name, { next, pins, drafts, renewed }) => {
+    await rebuild(base());
+    const before = new Map(store.conversationList.map(c => [c.userID, c]));
+    topList.mockResolvedValue({ ok: true, data: pins ?? [], msg: '' });
+    if (pins) runInAction(() => (store.imTopList = pins));
+    runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = drafts ?? []));
+    await rebuild(next);
+    const changed = store.conversationList.filter(c => before.get(c.userID) !== c).map(c => c.userID);
+    expect(changed.sort()).toEqual(renewed);
+  });
+
+  it('with known profiles, an unchanged answer leaves the very same list', async () => {
+    im.setProfile({ userID: '7', nickname: 'Ana', level: 1 });
+    await rebuild(base());
+    const shown = store.conversationList;
+    expect(shown[0].nickname).toBe('Ana');
+    await rebuild(base());
+    expect(store.conversationList).toBe(shown);
+  });
+});
+
 describe('answers that are not a list, and answers out of order', () => {
   it.each([null, 'list', [{ userID: '7' }, 3]])('an answer of %p keeps the list and the badge', async bad => {
     await rebuild([conv('7', { unreadCount: 1 })]);

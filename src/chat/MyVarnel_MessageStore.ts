@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { session } from '../app/session';
 import { CoalescedRefresh } from '../app/utils/CoalescedRefresh';
+import { joinRecords } from '../app/utils/CommonUtils';
 import { MyVarnel_ChatStore } from '../call';
 import { t } from '../i18n/Localization';
 import { myVarnel_getConversations, myVarnel_getImUsersInfo, myVarnel_handleConversationListOrder } from './ConversationUtils';
@@ -15,6 +16,41 @@ const isEmptyId = (id: unknown): boolean => id === undefined || id === null || S
 /** The draft mark before a draft's text: the word in square brackets. */
 function draftMark(): string {
   return `[${t('chat.draft')}]`;
+}
+
+/**
+ * Puts each draft's text, after the draft mark, as the preview of its
+ * conversation: the one of its peer when it names one, else the one of its
+ * conversation id; a later draft for the same one wins.
+ */
+function markDrafts(list: ImConversation[], drafts: typeof MyVarnel_ChatStore.myVarnel_messageDraftList): void {
+  let byPeer: Map<string, ImConversation> | undefined;
+  let byConversation: Map<unknown, ImConversation> | undefined;
+  let mark: string | undefined;
+  for (const d of drafts) {
+    if (typeof d?.text !== 'string' || d.text === '') continue;
+    let entry: ImConversation | undefined;
+    if (!isEmptyId(d.peerId)) {
+      byPeer ??= firstOf(list, c => c.userID);
+      entry = byPeer.get(String(d.peerId));
+    } else if (!isEmptyId(d.cId)) {
+      byConversation ??= firstOf(list, c => c.conv_id);
+      entry = byConversation.get(d.cId);
+    }
+    if (!entry) continue;
+    mark ??= draftMark();
+    entry.msgPlaceholder = mark + d.text;
+  }
+}
+
+/** The list's entries by `key`, the first of each. */
+function firstOf<K>(list: readonly ImConversation[], key: (c: ImConversation) => K): Map<K, ImConversation> {
+  const out = new Map<K, ImConversation>();
+  for (const c of list) {
+    const k = key(c);
+    if (!out.has(k)) out.set(k, c);
+  }
+  return out;
 }
 
 /** Whether the entry already holds every field of the profile. */
@@ -33,9 +69,20 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 function sameEntry(a: ImConversation, b: ImConversation): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(k => k in b && sameValue(a[k as keyof ImConversation], b[k as keyof ImConversation]));
+  // no key lists: this runs for every shown conversation at every rebuild
+  let keys = 0;
+  for (const k in a) {
+    keys += 1;
+    if (!(k in b) || !sameValue(a[k as keyof ImConversation], b[k as keyof ImConversation])) return false;
+  }
+  for (const _key in b) keys -= 1;
+  return keys === 0;
+}
+
+function byKey(list: readonly ImConversation[]): Map<string, ImConversation> {
+  const out = new Map<string, ImConversation>();
+  for (const c of list) out.set(keyOf(c), c);
+  return out;
 }
 
 /**
@@ -45,21 +92,24 @@ function sameEntry(a: ImConversation, b: ImConversation): boolean {
  */
 export function keepUnchangedEntries(shown: readonly ImConversation[], next: ImConversation[], earlier: readonly ImConversation[] = []): ImConversation[] {
   if (next.length === 0 || (shown.length === 0 && earlier.length === 0)) return next;
-  const pools = [shown, earlier].map(list => new Map(list.map(c => [keyOf(c), c] as const)));
+  const shownByKey = byKey(shown);
+  let earlierByKey: Map<string, ImConversation> | undefined;
   let same = shown.length === next.length;
-  const kept = next.map((c, i) => {
+  const kept = new Array<ImConversation>(next.length);
+  for (let i = 0; i < next.length; i++) {
+    const c = next[i];
     const key = keyOf(c);
     let entry = c;
-    for (const pool of pools) {
-      const old = pool.get(key);
-      if (old !== undefined && sameEntry(old, c)) {
-        entry = old;
-        break;
-      }
+    const old = shownByKey.get(key);
+    if (old !== undefined && sameEntry(old, c)) entry = old;
+    else if (earlier.length > 0) {
+      earlierByKey ??= byKey(earlier);
+      const before = earlierByKey.get(key);
+      if (before !== undefined && sameEntry(before, c)) entry = before;
     }
     if (entry !== shown[i]) same = false;
-    return entry;
-  });
+    kept[i] = entry;
+  }
   return same ? (shown as ImConversation[]) : kept;
 }
 
@@ -150,24 +200,10 @@ export class MyVarnel_MessageStoreClass {
 
   private completeRebuild(countUnread: number, entries: ImConversation[], current: () => boolean, done?: () => void): void {
     MyVarnel_ChatStore.myVarnel_setMsgBadge(countUnread > 0);
-    const ordered = this.handleConversationSorting(entries);
-    const drafts = MyVarnel_ChatStore.myVarnel_messageDraftList;
-    if (drafts.length > 0) {
-      let marked = false;
-      for (const d of drafts) {
-        if (typeof d?.text !== 'string' || d.text === '') continue;
-        // a draft belongs to its peer when it names one, else to its conversation
-        const entry = !isEmptyId(d.peerId)
-          ? ordered.find(c => c.userID === String(d.peerId))
-          : !isEmptyId(d.cId)
-            ? ordered.find(c => c.conv_id === d.cId)
-            : undefined;
-        if (!entry) continue;
-        entry.msgPlaceholder = draftMark() + d.text;
-        marked = true;
-      }
-      if (marked) this.setConversationList([...ordered]);
-    }
+    // ordered, marked and shown in one write: each entry is compared with its shown one once
+    const ordered = this.orderedWithProfiles(entries);
+    markDrafts(ordered, MyVarnel_ChatStore.myVarnel_messageDraftList);
+    this.setConversationList(ordered);
     myVarnel_getImUsersInfo({
       userIds: ordered.map(c => c.userID),
       onDone: done,
@@ -181,7 +217,7 @@ export class MyVarnel_MessageStoreClass {
           const p = byId.get(c.userID);
           if (!p || carries(c, p)) return c;
           changed = true;
-          return { ...c, ...p };
+          return joinRecords(c, p);
         });
         byId.forEach((p, id) => this.knownProfiles.set(id, p));
         // the entries before this rebuild are the ones rows last drew, if the ordering write was never drawn
@@ -193,12 +229,19 @@ export class MyVarnel_MessageStoreClass {
 
   /** Orders the entries (hidden ones out, pinned first) and shows them. */
   handleConversationSorting(entries: ImConversation[]): ImConversation[] {
-    const ordered = myVarnel_handleConversationListOrder({ conversations: entries, pinnedIds: this.imTopList }).map(c => {
-      const p = this.knownProfiles.get(c.userID);
-      return p ? { ...c, ...p } : c;
-    });
+    const ordered = this.orderedWithProfiles(entries);
     this.setConversationList(ordered);
     return ordered;
+  }
+
+  private orderedWithProfiles(entries: ImConversation[]): ImConversation[] {
+    const ordered = myVarnel_handleConversationListOrder({ conversations: entries, pinnedIds: this.imTopList });
+    if (this.knownProfiles.size === 0) return ordered;
+    // a new object rather than fields added in place: entries that grow field by field become slow to read
+    return ordered.map(c => {
+      const p = this.knownProfiles.get(c.userID);
+      return p ? joinRecords(c, p) : c;
+    });
   }
 
   addUserToImTopList(id: unknown): void {
