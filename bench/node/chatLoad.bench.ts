@@ -142,7 +142,9 @@ async function appRebuild(): Promise<number[]> {
  * The same bookkeeping with plain code: the module's list and its profiles
  * copied (as a bridge hands them over), the unread count, previews with their
  * time texts and drafts, hidden accounts out, pinned ones first, profiles
- * merged.
+ * merged. Records are copied as the store copies them (into an empty one,
+ * which V8 does several times faster than a spread), so the figure compares
+ * the bookkeeping, not the way of copying.
  */
 function bareRebuild(): number[] {
   const source = Array.from({ length: CONVERSATIONS }, (_, p) => ({
@@ -155,7 +157,12 @@ function bareRebuild(): number[] {
     lastMessageTime: 1700000000 + p,
     unreadCount: 1,
   }));
-  const profileSource = source.map((c, p) => ({ userID: c.userID, nickname: `Anchor ${p}`, faceUrl: `http://127.0.0.1/media/face/${c.userID}.svg`, level: p % 2 }));
+  const profileSource = source.map((c, p) => ({
+    userID: c.userID,
+    nickname: `Anchor ${p}`,
+    faceUrl: `http://127.0.0.1/media/face/${c.userID}.svg`,
+    level: p % 2,
+  }));
   const hidden = new Set(['quarn_ignore', 'quarn_ignore_test']);
   const pins = new Set(PINNED.map(String));
   const drafts = new Map(DRAFTED.map(id => [id, `draft for ${id}`]));
@@ -171,18 +178,17 @@ function bareRebuild(): number[] {
       unread += c.unreadCount;
       const draft = drafts.get(c.userID);
       const isPinned = pins.has(c.userID);
-      const entry = {
-        ...c,
+      const entry = Object.assign({}, c, {
         msgPlaceholder: draft === undefined ? c.lastMessage : `[Draft]${draft}`,
         lasttime: new Date(c.lastMessageTime * 1000).toISOString(),
         isPinned,
-      };
+      });
       (isPinned ? pinned : rest).push(entry);
     }
     const list = [...pinned, ...rest];
     const answered = JSON.parse(JSON.stringify(profileSource)) as typeof profileSource;
     const profiles = new Map(answered.map(p => [p.userID, p]));
-    const merged = list.map(c => ({ ...c, ...profiles.get(c.userID as string) }));
+    const merged = list.map(c => Object.assign({}, c, profiles.get(c.userID as string)));
     times.push(performance.now() - started);
     if (merged.length !== CONVERSATIONS || unread !== CONVERSATIONS) throw new Error('bare list');
   }
