@@ -5,8 +5,6 @@ trackRealTimers();
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// the gesture library's own stand-in for its native module
-require('react-native-gesture-handler/jestSetup');
 
 resetPlatform();
 // What the entries' connectApp joins, with each piece read only when first

@@ -33,7 +33,7 @@ test('the browser back drives the back key: sheet, viewer, alert, and leaving at
     await page.getByTestId('image-viewer-close').waitFor();
     await page.locator('img').first().waitFor({ state: 'attached' });
     await app.screenshot('kit-image-viewer');
-    // a double tap zooms in, through the gesture library's browser side
+    // a double tap zooms in, through the touch responder's browser side
     const picture = page.getByTestId('zoomable-picture').first();
     const box = (await picture.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { myVarnel_navBack } from '../navigation/NavigationService';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -47,7 +46,7 @@ export function GalleryView({ images, index, renderHeader }: Props): React.JSX.E
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <FlatList
         testID="gallery-pager"
         data={pictures}
@@ -68,7 +67,7 @@ export function GalleryView({ images, index, renderHeader }: Props): React.JSX.E
         scrollEventThrottle={64}
       />
       {renderHeader ? renderHeader() : <DefaultClose />}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
