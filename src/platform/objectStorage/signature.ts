@@ -2,8 +2,7 @@
 // HMAC-SHA1 with the temporary secret over the verb, the content type, the
 // date, the x-oss-* headers and the resource. The browser and the phone sign
 // alike; the stand-in bucket checks it (devserver/routes/objectStorage.ts).
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { sha1 } from 'js-sha1';
 import { fromUint8Array } from 'js-base64';
 
 export const SECURITY_TOKEN_HEADER = 'x-oss-security-token';
@@ -32,7 +31,7 @@ export function stringToSign({ bucket, objectKey, contentType, date }: PutToSign
 
 export function uploadSignature(secret: string, text: string): string {
   const enc = new TextEncoder();
-  return fromUint8Array(hmac(sha1, enc.encode(secret), enc.encode(text)));
+  return fromUint8Array(new Uint8Array(sha1.hmac.arrayBuffer(enc.encode(secret), enc.encode(text))));
 }
 
 /** The headers of a signed upload. */
