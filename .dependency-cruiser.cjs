@@ -18,10 +18,11 @@ const FEATURES = 'account|discovery|chat|call|payment|ads|profile';
 const COMPOSITION_ROOT = [
   '^src/app/AppRoot\\.tsx$',
   // the stores the root provides to the tree
-  '^src/app/StoreRegistry\\.tsx$',
+  '^src/app/StoreRegistry(\\.web)?\\.tsx$',
   // the root's layers over every page (call overlay, feature dialogs), loaded on demand in the browser
   '^src/app/deferredLayers(\\.web)?\\.tsx?$',
-  '^src/app/connectApp\\.ts$',
+  // what the app joins at start, what a member's session joins, and the call's clip cache they share
+  '^src/app/(connectApp|connectSignedIn|clipCache)\\.ts$',
   // the route tables: one screen per route, the browser loading each screen's file on demand
   '^src/app/navigation/routes(\\.web)?\\.tsx$',
   // the tab bar: its tab pages, its overlays and its start sequence

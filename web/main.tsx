@@ -6,13 +6,14 @@ import { installBatchedLayout } from './batchedLayout';
 import { Settings } from '../src/app/settings';
 import { AppManifest, restoreHttpRequestObject } from '../src/app/entry';
 import AppRoot from '../src/app/AppRoot';
-import { connectApp } from '../src/app/connectApp';
+import { connectAppShell } from '../src/app/connectApp';
 import { myVarnel_setFirstRoute } from '../src/app/navigation/firstRoute';
 
 installWebPlatform({ serverBase: Settings.baseUrl });
 installBatchedLayout();
 restoreHttpRequestObject();
-connectApp();
+// a member's parts join with the session's start (connectSignedIn)
+connectAppShell();
 // the first route is known before the first render: a new visitor sees the
 // login page at once; a stored login goes through the launch page, which restores it
 void hasStoredLogin.then(stored => {

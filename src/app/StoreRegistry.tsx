@@ -23,6 +23,11 @@ export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_MessageStore,
 };
 
+/** Adds stores joined after the start (the browser joins a member's stores with the session's code). */
+export function joinStores(stores: Record<string, unknown>): void {
+  Object.assign(StoreRegistry, stores);
+}
+
 const StoreContext = createContext<Record<string, unknown>>(StoreRegistry);
 
 export function StoreProvider({ children }: { children: React.ReactNode }): React.JSX.Element {

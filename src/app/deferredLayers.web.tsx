@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { AppUiStore } from './AppUiStore';
 import { DialogRefs, publishDialog, type DialogApis, type DialogName } from '../ui/dialogs/DialogRefs';
 import { UpgradeDownload } from './upgrade/UpgradeDownload';
-import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
-import { MyVarnel_AdsStore } from '../ads/MyVarnel_AdsStore';
+import { layerSignals } from './layerSignals';
 
 // Root layers that draw nothing until a store asks them to (the modal host,
-// the pop-up menu, the upgrade download line, the call overlay). Their state lives in stores,
+// the pop-up menu, the upgrade download line, the call overlay). Their state lives in stores
+// (the call's and the ads' watched through layerSignals, which a session's code hands in),
 // so the browser loads a layer's code only when its store first has something
 // for it to draw, and the layer then shows what the store holds. Once loaded
 // it stays, as on the phone.
@@ -42,11 +42,11 @@ export const UpgradeProgressLine = onDemand(
 );
 export const VideoChatOverlay = onDemand(
   () => import('../call/overlay/VideoChatOverlay').then(m => m.VideoChatOverlay),
-  () => MyVarnel_ChatStore.myVarnel_videoChatState.show,
+  () => layerSignals()?.videoChatShown() ?? false,
 );
 export const AdLoadingOverlay = onDemand(
   () => import('../ads/views/AdLoadingOverlay').then(m => m.AdLoadingOverlay),
-  () => MyVarnel_AdsStore.showAdLoading,
+  () => layerSignals()?.adLoadingShown() ?? false,
 );
 
 type Call = { op: string; args: unknown[] };

@@ -34,6 +34,11 @@ jest.mock('../../payment/MyVarnel_VIPStore', () => ({
 jest.mock('../../call/MyVarnel_ChatStore', () => ({
   MyVarnel_ChatStore: { myVarnel_readMessageDraftList: mockStep('drafts') },
 }));
+// the browser joins the IM router with the session's start: it must be in before the IM login
+jest.mock('../../chat/IncomingMessageRouter', () => ({
+  configureIncomingMessageRouter: jest.fn(),
+  installIncomingMessageRouter: jest.fn(() => mockCalls.push('router')),
+}));
 jest.mock('../../account/upload/OssConfigLoader', () => ({ getAliyunOssConf: mockStep('ossConf') }));
 jest.mock('../../ads/AdManager', () => ({ getAdConfigDatasWithUser: mockStep('adConfig') }));
 jest.mock('../../ads/AdShowPolicy', () => ({ setDidEnterHome: mockStep('didEnterHome') }));
@@ -66,6 +71,7 @@ describe('start sequence', () => {
   it('starts every step in the fixed order, in one go', () => {
     stop = myVarnel_startSession();
     expect(mockCalls).toEqual([
+      'router',
       // the conversation list follows the IM login
       'imLogin(["fn"])',
       'wallet',

@@ -7,6 +7,7 @@ import { MyVarnel_MessageStore } from '../../chat/MyVarnel_MessageStore';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { AppPermission } from '../../platform/permissions';
 import { myVarnel_checkAndReqPermission } from '../permissions/PermissionUtils';
+import { connectSignedIn } from '../connectSignedIn';
 
 export { INVALID_LOGIN_TEXT, myVarnel_makeInvalidLoginHandler } from '../../account/invalidSession';
 
@@ -37,6 +38,8 @@ export function myVarnel_askCallPermissions(): void {
  * nothing is awaited. Returns the clean-up for the tab bar's unmount.
  */
 export function myVarnel_startSession(): () => void {
+  // before the IM login: the router takes the first events
+  connectSignedIn();
   run('IM login', () => MyVarnel_UserStore.myVarnel_imLoginAction(MyVarnel_MessageStore.getConversationList_New));
   run('wallet', () => MyVarnel_UserStore.myVarnel_getUserWalletInfo());
   run('user info', () => MyVarnel_UserStore.myVarnel_getUserSimpleInfo());
