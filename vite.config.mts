@@ -10,9 +10,71 @@ const { webSettings } = createRequire(import.meta.url)('./tools/settings.cjs') a
 };
 
 // every picture the login page draws (a test keeps the list equal to the page)
-const LOGIN_PAGE_PICTURES: string[] = JSON.parse(
-  fs.readFileSync(path.resolve(import.meta.dirname, 'src/account/login/loginPictures.json'), 'utf8'),
-);
+const LOGIN_PAGE_PICTURES: string[] = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, 'src/account/login/loginPictures.json'), 'utf8'));
+
+/**
+ * The bundler's helpers (CommonJS interop, lazy module starts) go to a chunk
+ * of their own once the code of a member's session is split off the entry, and
+ * the first page then pays one more request for 1.4 KB. This puts a copy of
+ * them at the top of the entry instead; the later chunks keep importing the
+ * shared one. The helpers keep no state that the two copies would need to share
+ * (the one cache maps a module to its CommonJS face, which either copy can
+ * build again). The import is blanked in place and the helpers put on a line of
+ * their own above, so the entry's source map only moves down one line.
+ */
+function helpersInEntry(): Plugin {
+  return {
+    name: 'bundler-helpers-in-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(c => c.type === 'chunk');
+      const helpers = chunks.find(c => c.name === 'rolldown-runtime');
+      const entry = chunks.find(c => c.isEntry);
+      if (!helpers || !entry || helpers.type !== 'chunk' || entry.type !== 'chunk') return;
+      const file = path.basename(helpers.fileName);
+      const imported = new RegExp(`import\\{([^}]*)\\}from"\\./${file.replace(/[.$]/g, m => `\\${m}`)}";`).exec(entry.code);
+      const exported = /export\{([^}]*)\};?\s*$/.exec(helpers.code);
+      if (!imported || !exported) throw new Error(`${entry.fileName}: the bundler's helpers are imported in an unknown form`);
+      const pairs = (list: string) => list.split(',').map(p => p.trim().split(/\s+as\s+/));
+      const give = pairs(exported[1]).map(([local, name]) => `${name ?? local}:${local}`);
+      const take = pairs(imported[1]).map(([name, local]) => `${name}:${local ?? name}`);
+      const body = helpers.code.slice(0, exported.index).replace(/\n/g, ' ');
+      entry.code =
+        `const{${take.join(',')}}=(()=>{${body};return{${give.join(',')}}})();\n` +
+        entry.code.slice(0, imported.index) +
+        ' '.repeat(imported[0].length) +
+        entry.code.slice(imported.index + imported[0].length);
+      if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
+      entry.imports = entry.imports.filter(f => f !== helpers.fileName);
+      for (const html of Object.values(bundle))
+        if (html.type === 'asset' && html.fileName.endsWith('.html') && typeof html.source === 'string')
+          html.source = html.source.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*${file.replace(/[.$]/g, m => `\\${m}`)}">`), '');
+    },
+  };
+}
+
+/** The first page's picture files, by the same naming as preloadPictures reads. */
+function firstPagePictureFiles(keys: readonly string[]): string[] {
+  const names = new Set(keys.flatMap(k => [`myVarnel_${k}.png`, `${k}.png`]));
+  const res = path.resolve(import.meta.dirname, 'src/resources');
+  return fs
+    .readdirSync(res, { recursive: true, encoding: 'utf8' })
+    .filter(f => names.has(path.basename(f)))
+    .map(f => path.join(res, f));
+}
+
+/**
+ * The pictures carried in the script as data: the login page's, but for its
+ * largest, which stays a file preloaded by the HTML. A new visitor's first
+ * page then makes four requests: the HTML, the script, that picture and the
+ * background clip. Every other picture stays a file: inlined it would be
+ * downloaded (and parsed) before anything draws, on every page, shown or not.
+ */
+function inlinedPictures(keys: readonly string[]): Set<string> {
+  const files = firstPagePictureFiles(keys).sort((a, b) => fs.statSync(a).size - fs.statSync(b).size);
+  return new Set(files.slice(0, -1));
+}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -42,10 +104,11 @@ export default defineConfig(({ mode }) => {
   // only PEMRA_* settings reach the bundle, and never the phone-only secrets
   // (the RTC sign is for the phone's engine; the browser's ignores it)
   const env = webSettings({ mode });
+  const inlined = inlinedPictures(LOGIN_PAGE_PICTURES);
   return {
     root: 'web',
     base: './',
-    plugins: [react(), preloadPictures(LOGIN_PAGE_PICTURES)],
+    plugins: [react(), preloadPictures(LOGIN_PAGE_PICTURES), helpersInEntry()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
@@ -65,9 +128,7 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      // pictures stay files: inlined into the script they would be downloaded
-      // (and parsed) before anything draws, on every page, whether shown or not
-      assetsInlineLimit: 0,
+      assetsInlineLimit: file => inlined.has(path.resolve(file)),
     },
     server: { host: '127.0.0.1' },
   };

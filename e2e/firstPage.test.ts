@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import { startApp } from './harness';
 
 // What a new visitor's browser does for the first page: the login page is the
-// first screen drawn, its pictures come as files announced by the HTML, and
-// the parked banner asks for no picture.
-test('a new visitor: the login page is drawn first, with preloaded picture files and nothing for the parked banner', async () => {
+// first screen drawn, in four requests (the HTML, one script, the largest of its
+// pictures as a file the HTML preloads, the background clip), the other
+// pictures coming inside the script, and the parked banner asks for no picture.
+test('a new visitor: the login page is drawn first, in four requests, and nothing for the parked banner', async () => {
   // opened first on a page that is not the app, so that the listeners below see all of its first load
   const app = await startApp({ path: 'not-the-app' });
   const { page } = app;
@@ -13,7 +14,9 @@ test('a new visitor: the login page is drawn first, with preloaded picture files
     await page.waitForLoadState('networkidle');
     app.errors.length = 0;
     const pictures: string[] = [];
+    const requests: string[] = [];
     page.on('request', r => {
+      requests.push(r.resourceType());
       if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
     });
     await page.addInitScript(() => {
@@ -28,11 +31,12 @@ test('a new visitor: the login page is drawn first, with preloaded picture files
 
     assert.equal(await page.evaluate(() => (window as unknown as { sawLaunch?: boolean }).sawLaunch ?? false), false);
     const preloaded = await page.$$eval('link[rel="preload"][as="image"]', links => links.map(l => new URL((l as HTMLLinkElement).href).pathname));
-    assert.equal(preloaded.length, 4);
-    for (const p of preloaded) assert.ok(pictures.includes(p), `${p} was preloaded but not fetched`);
-    // every picture drawn is a file: nothing comes as inline text in the page
-    const inline = await page.$$eval('img', imgs => imgs.filter(i => (i as HTMLImageElement).src.startsWith('data:')).length);
-    assert.equal(inline, 0);
+    assert.equal(preloaded.length, 1);
+    assert.deepEqual(pictures, preloaded);
+    assert.deepEqual([...requests].sort(), ['document', 'image', 'media', 'script']);
+    // the other three pictures are drawn from the script's own data
+    const inline = await page.$$eval('img', imgs => imgs.filter(i => (i as HTMLImageElement).src.startsWith('data:image/png')).length);
+    assert.equal(inline, 3);
     assert.ok(!pictures.some(p => p.includes('default_famale_avatar')), 'the parked banner loaded its avatar');
     assert.equal(await page.getByText('Title', { exact: true }).count(), 0);
     assert.deepEqual(app.errors, []);

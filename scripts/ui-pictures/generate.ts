@@ -2,7 +2,7 @@
 // picture table src/ui/ImageAssets.ts. The output is committed, so building
 // the app never needs these tools; run this only after changing a drawing:
 //
-//   apt-get install -y librsvg2-bin imagemagick ffmpeg fonts-dejavu-core
+//   apt-get install -y librsvg2-bin imagemagick ffmpeg pngquant fonts-dejavu-core
 //   npx tsx scripts/ui-pictures/generate.ts [key …]   (keys: only those pictures)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,8 +24,20 @@ function renderPng(art: Art, px: number, out: string): void {
   execFileSync('rsvg-convert', ['-w', String(px), '-h', String(h), '-o', out, svg]);
 }
 
-function render(p: { kind: string; px: number; art: Art | Art[] }, out: string): void {
+// The login page's flat-coloured pictures, in 256 colours with their alpha: the
+// browser build carries most of them in its first script, so every byte there
+// holds back the first page. The gradient mask stays as drawn: quantised, it
+// bands and packs worse.
+const PALETTE = new Set(['logo', 'login_icon_quicklogin', 'login_mark_Image']);
+
+function render(p: { key?: string; kind: string; px: number; art: Art | Art[] }, out: string): void {
   fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (p.kind === 'png' && p.key && PALETTE.has(p.key)) {
+    const full = path.join(tmp, 'full.png');
+    renderPng(p.art as Art, p.px, full);
+    execFileSync('pngquant', ['--quality', '90-100', '--speed', '1', '--strip', '--force', '--output', out, full]);
+    return;
+  }
   if (p.kind === 'png') return renderPng(p.art as Art, p.px, out);
   if (p.kind === 'jpg') {
     const png = path.join(tmp, 'frame.png');
