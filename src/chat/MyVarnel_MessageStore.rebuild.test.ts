@@ -9,7 +9,7 @@ import { ChatEndpoints } from './endpoints';
 import { ImBridge } from '../app/im/ImBridge';
 import { MessageElemType, type ImConversation, type ImUserProfile } from './ImMessageFormats';
 import { imIdentity } from './imIdentity';
-import { MyVarnel_MessageStore as store } from './MyVarnel_MessageStore';
+import { MyVarnel_MessageStore as store, MyVarnel_MessageStoreClass } from './MyVarnel_MessageStore';
 
 const OFFICIAL = '900000';
 let im: SimulatedImModule;
@@ -194,6 +194,27 @@ describe('a rebuild: conversations, unread counts, previews, pins, drafts and pr
       },
     ],
     [
+      'a draft whose peer is left empty goes by its conversation; drafts without a text mark nothing',
+      {
+        conversations: [conv('6'), conv('7'), conv('8'), conv('9')],
+        drafts: [
+          { cId: 'c2c_6', peerId: null, text: 'by six' },
+          { cId: 'c2c_7', peerId: ' ', text: 'by seven' },
+          { cId: 'c2c_8', text: null },
+          { cId: 'c2c_9', text: 9 },
+          null,
+        ] as never,
+        order: ['6', '7', '8', '9'],
+        badge: false,
+        expect: {
+          '6': { msgPlaceholder: '[Draft]by six' },
+          '7': { msgPlaceholder: '[Draft]by seven' },
+          '8': { msgPlaceholder: 'hi' },
+          '9': { msgPlaceholder: 'hi' },
+        },
+      },
+    ],
+    [
       'profiles are laid over the entries they name',
       {
         conversations: [conv('7'), conv('8')],
@@ -364,5 +385,95 @@ describe('the pin list', () => {
     expect(store.conversationList).toBe(before);
     store.deleteConversation('c2c_7');
     expect(store.conversationList.map(c => c.userID)).toEqual(['8']);
+  });
+});
+
+describe('what a rebuild leaves of the list shown before it', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [['7', '8'], ['7']],
+    [['7', '8'], ['8']],
+    [['7', '8', '9'], ['7', '9']],
+    [['7'], []],
+  ])('a list of %p, then an answer of %p: the gone conversations leave', async (before, after) => {
+    await rebuild(before.map(id => conv(id)));
+    await rebuild(after.map(id => conv(id)));
+    expect(store.conversationList.map(c => c.userID)).toEqual(after);
+  });
+
+  it('a draft written after the list was shown is marked at the next rebuild, and its preview comes back once it is emptied', async () => {
+    await rebuild([conv('7'), conv('8')]);
+    runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = [{ cId: 'c2c_7', peerId: '7', text: 'later' }]));
+    await rebuild([conv('7'), conv('8')]);
+    expect(store.conversationList.map(c => c.msgPlaceholder)).toEqual(['[Draft]later', 'hi']);
+    runInAction(() => (MyVarnel_ChatStore.myVarnel_messageDraftList = [{ cId: 'c2c_7', peerId: '7', text: '' }]));
+    await rebuild([conv('7'), conv('8')]);
+    expect(store.conversationList.map(c => c.msgPlaceholder)).toEqual(['hi', 'hi']);
+  });
+
+  it('names and pictures already known stay on the entries while the next rebuild looks them up', async () => {
+    im.setProfile({ userID: '7', nickname: 'Ana', faceUrl: 'https://x/a.png' });
+    await rebuild([conv('7')]);
+    const held = im.holdAnswers('myVarnel_getUsersInfo');
+    await rebuild([conv('7', { lastMessage: 'new text', unreadCount: 1 })]);
+    expect(store.conversationList.map(c => [c.nickname, c.faceUrl, c.msgPlaceholder])).toEqual([['Ana', 'https://x/a.png', 'new text']]);
+    held.release();
+  });
+
+  it('profiles of a look-up that outlasted its rebuild are dropped when they come after the next one', async () => {
+    jest.useFakeTimers();
+    const lookups: Array<(profiles: ImUserProfile[]) => void> = [];
+    jest.spyOn(ImBridge, 'myVarnel_getUsersInfo').mockImplementation((_ids, cb) => void lookups.push(cb!));
+    await rebuild([conv('7')]);
+    // the look-up never answered: the rebuild counts as done after a while
+    jest.advanceTimersByTime(10_000);
+    await rebuild([conv('7')]);
+    expect(lookups).toHaveLength(2);
+    lookups[1]([{ userID: '7', nickname: 'New name' } as ImUserProfile]);
+    await flush();
+    lookups[0]([{ userID: '7', nickname: 'Old name' } as ImUserProfile]);
+    await flush();
+    expect(store.conversationList.map(c => c.nickname)).toEqual(['New name']);
+  });
+});
+
+describe('pinning and unpinning', () => {
+  it('each step leaves the pin list and the order the member asked for', async () => {
+    const list = [conv('8'), conv('7'), conv('9')];
+    jest.spyOn(ImBridge, 'myVarnel_getConversationList').mockImplementation(cb => cb!(list));
+    store.getConversationList_New();
+    await flush();
+    const steps: Array<[string, () => void, number[], string[]]> = [
+      ['pin 7', () => store.addUserToImTopList('7'), [7], ['7', '8', '9']],
+      ['pin 7 again', () => store.addUserToImTopList(7), [7], ['7', '8', '9']],
+      ['pin 9', () => store.addUserToImTopList(9), [7, 9], ['7', '9', '8']],
+      ['pin nobody', () => store.addUserToImTopList(null), [7, 9], ['7', '9', '8']],
+      ['unpin 8, never pinned', () => store.deleteUserToImTopList('8'), [7, 9], ['7', '9', '8']],
+      ['unpin 7', () => store.deleteUserToImTopList('7'), [9], ['9', '8', '7']],
+      ['unpin 9', () => store.deleteUserToImTopList(9), [], ['8', '7', '9']],
+    ];
+    for (const [step, act, pins, order] of steps) {
+      act();
+      await flush();
+      expect([step, store.imTopList, store.conversationList.map(c => c.userID)]).toEqual([step, pins, order]);
+    }
+  });
+});
+
+describe('a new store, as at the app’s start', () => {
+  it('shows nothing, and its first rebuild, handed on detached as the IM login does, asks for the pins', async () => {
+    const fresh = new MyVarnel_MessageStoreClass();
+    expect([fresh.conversationList, fresh.imTopList]).toEqual([[], []]);
+    topList.mockResolvedValue({ ok: true, data: [8], msg: '' });
+    im.answerOnce('myVarnel_getConversationList', [conv('7'), conv('8')]);
+    const { getConversationList_New } = fresh;
+    getConversationList_New();
+    await flush();
+    expect(topList).toHaveBeenCalledTimes(1);
+    expect(fresh.conversationList.map(c => [c.userID, c.isPinned])).toEqual([
+      ['8', true],
+      ['7', undefined],
+    ]);
   });
 });
