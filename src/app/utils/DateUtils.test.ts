@@ -92,6 +92,13 @@ describe('message times in a batch', () => {
     expect([texts(NOW - 30 * SEC), texts(NOW - 61 * MIN), texts(NOW - 70 * MIN)]).toEqual(['a few seconds ago', '13:29:00', '13:20:00']);
     expect(specificMsgTime({ oDate: NOW - 30 * SEC })).toBe('11 minutes ago');
   });
+
+  it('a clock time made on one day is not given out again on the next', () => {
+    const sent = at(2024, 6, 15, 9, 5, 7);
+    expect(specificMsgTime({ oDate: sent })).toBe('09:05:07');
+    now = at(2024, 6, 16, 9, 0, 0);
+    expect(specificMsgTime({ oDate: sent })).toBe('June 15, 2024 9:05 AM');
+  });
 });
 
 describe('formatDuration', () => {

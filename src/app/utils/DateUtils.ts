@@ -92,17 +92,29 @@ function fromNowAt(date: DateValue, current: number): string {
 
 // Texts already made, by what they depend on: a list rebuild asks for one
 // per conversation, most of them the same band or the same time as before,
-// and each costs a few dayjs objects.
-const timeTexts = new Map<string, string>();
+// and each costs a few dayjs objects. Each shelf holds the texts of one
+// locale (and day), by a number: no key text is built per message.
+const timeShelves = new Map<string, Map<number, string>>();
 const TIME_TEXTS_KEPT = 2000;
+const SHELVES_KEPT = 16;
 const MAX_DATE_MS = 8.64e15;
 
-function remembered(key: string, make: () => string): string {
-  const known = timeTexts.get(key);
+function shelf(name: string): Map<number, string> {
+  let texts = timeShelves.get(name);
+  if (texts === undefined) {
+    if (timeShelves.size >= SHELVES_KEPT) timeShelves.clear();
+    texts = new Map();
+    timeShelves.set(name, texts);
+  }
+  return texts;
+}
+
+function remembered(texts: Map<number, string>, key: number, make: () => string): string {
+  const known = texts.get(key);
   if (known !== undefined) return known;
   const text = make();
-  if (timeTexts.size >= TIME_TEXTS_KEPT) timeTexts.clear();
-  timeTexts.set(key, text);
+  if (texts.size >= TIME_TEXTS_KEPT) texts.clear();
+  texts.set(key, text);
   return text;
 }
 
@@ -129,18 +141,22 @@ export function specificMsgTime({ oDate }: { oDate?: unknown } = {}): string {
 export function messageTimeTexts(): (oDate: unknown) => string {
   const now = Clock.now();
   const locale = dayjs.locale();
-  let day: string | undefined;
+  let relative: Map<number, string> | undefined;
+  let clock: Map<number, string> | undefined;
   return oDate => {
     const ms = messageMs(oDate);
     // what a Date takes; anything else is dayjs's invalid date
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return dayjs(ms).format();
     // within the hour the text is the distance in whole seconds, as momentFromNow counts it
-    if (now - ms < HOUR_MS) return remembered(`r|${locale}|${Math.round((ms - now) / 1000)}`, () => fromNowAt(ms, now));
-    if (day === undefined) {
-      const today = new Date(now);
-      day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+    if (now - ms < HOUR_MS) {
+      relative ??= shelf(`r|${locale}`);
+      return remembered(relative, Math.round((ms - now) / 1000), () => fromNowAt(ms, now));
     }
-    return remembered(`a|${locale}|${day}|${Math.trunc(ms)}`, () => {
+    if (clock === undefined) {
+      const today = new Date(now);
+      clock = shelf(`a|${locale}|${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`);
+    }
+    return remembered(clock, Math.trunc(ms), () => {
       const date = dayjs(ms);
       return compareDateYearMonth({ aDateVal: date, bDateVal: now }).isExactSameDay ? date.format('HH:mm:ss') : date.format('LLL');
     });
