@@ -59,7 +59,7 @@ function carries(c: ImConversation, p: ImUserProfile): boolean {
   return true;
 }
 
-const keyOf = (c: ImConversation): string => String(c.conv_id ?? `user:${String(c.userID)}`);
+const keyOf = (c: ImConversation): string => (typeof c.conv_id === 'string' ? c.conv_id : String(c.conv_id ?? `user:${String(c.userID)}`));
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
