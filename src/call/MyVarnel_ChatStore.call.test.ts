@@ -97,6 +97,12 @@ describe('opening a call', () => {
     store.myVarnel_setVideoChatInfo(invite());
     expect(vip.myVarnel_hide).toHaveBeenCalledTimes(1);
     expect(limit.myVarnel_hide).toHaveBeenCalledTimes(1);
+    // the coin top-up sheet too, once it is there
+    store.myVarnel_exitVideoChat();
+    const topUp = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() };
+    publishDialog('$coinTopUpModal', topUp);
+    store.myVarnel_setVideoChatInfo(invite());
+    expect(topUp.myVarnel_hide).toHaveBeenCalledTimes(1);
     expect(MyVarnel_VIPStore.isVideo).toBe(true);
   });
 
@@ -196,6 +202,7 @@ describe('changing the shown call', () => {
   it.each([
     ['no anchorId takes the id', { anchorId: undefined, id: 77 }, 77],
     ['an empty anchorId takes the id', { anchorId: '', id: '78' }, '78'],
+    ['a null anchorId takes the id', { anchorId: null as never, id: 79 }, 79],
     ['an anchorId stays', { anchorId: 2001, id: 5 }, 2001],
   ])('completing the callee: %s as the call opens; the page finds it complete and the record stays the one the overlay keyed', (_, over, anchorId) => {
     store.myVarnel_setVideoChatInfo(invite(over));
@@ -215,6 +222,12 @@ describe('changing the shown call', () => {
     expect(store.myVarnel_videoChatState.price).toBe(60);
   });
 
+  it('an update from the call page merges over the state as the room login does', () => {
+    store.myVarnel_setVideoChatInfo(invite({ free: 1 }));
+    store.myVarnel_updateVideoChatInfo({ free: 0, price: 90 });
+    expect([store.myVarnel_currentRoomIsFree, store.myVarnel_videoChatState.price, store.myVarnel_currentRoomId]).toEqual([false, 90, 'r-1']);
+  });
+
   it('exit resets to the default even with no call shown and ends the running video', () => {
     MyVarnel_VIPStore.myVarnel_startVideoAction();
     store.myVarnel_exitVideoChat();
@@ -225,13 +238,15 @@ describe('changing the shown call', () => {
     expect(MyVarnel_VIPStore.isVideo).toBe(false);
   });
 
-  it('a sign-out ends the shown call and drops a parked one', () => {
+  it('a sign-out ends the shown call and drops a parked one and the held messages', () => {
     store.myVarnel_setVideoChatInfo(invite());
     sim.appState.setState('background');
     store.myVarnel_setVideoChatInfo(invite({ roomId: 'r-2' }));
+    store.myVarnel_appendIncomingMessage({ userID: '2001', type: 'text', content: 'for the old member', faceUrl: '', nickname: '' });
     session.ended();
     expect(store.myVarnel_videoChatState.show).toBe(false);
     expect(store.myVarnel_videoTempInfo).toBeNull();
+    expect(store.myVarnel_incomingMessages).toEqual([]);
   });
 });
 

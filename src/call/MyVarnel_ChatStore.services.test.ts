@@ -62,6 +62,63 @@ describe('drafts, keyed by peer', () => {
   });
 });
 
+describe('which draft a chat finds', () => {
+  const drafts = [
+    { cId: 'c1', text: 'one' },
+    { cId: 'c2', text: 'two' },
+    { cId: 'c3', peerId: '7', text: 'seven' },
+    { peerId: '8', text: 'eight' },
+  ];
+
+  it.each<[string, { cId?: string | null; peerId?: string | number | null }, string | null]>([
+    ['a conversation id alone, the second of several', { cId: 'c2' }, 'two'],
+    ['a conversation id alone, the first', { cId: 'c1' }, 'one'],
+    ['a conversation id whose draft names its peer', { cId: 'c3' }, 'seven'],
+    ['a peer', { peerId: '7' }, 'seven'],
+    ['a peer as a number, the draft kept without a conversation', { peerId: 8 }, 'eight'],
+    ['a peer with the conversation of a draft saved before its peer was known', { cId: 'c2', peerId: '9' }, 'two'],
+    ['a peer with a conversation whose draft names another peer', { cId: 'c3', peerId: '9' }, null],
+    ['an unknown peer and conversation', { cId: 'c9', peerId: '9' }, null],
+    ['a peer of none of them, no conversation', { peerId: '9' }, null],
+    ['neither', {}, null],
+  ])('%s', async (_, key, text) => {
+    await AppStorage.set(StorageKeys.messageDraftList, drafts);
+    await store.myVarnel_readMessageDraftList();
+    expect(store.myVarnel_draftFor(key)?.text ?? null).toBe(text);
+  });
+
+  it('a draft saved by its conversation alone is found again, and saving again replaces its text', async () => {
+    await store.myVarnel_saveMessageDraftItem('c1', 'first');
+    await store.myVarnel_saveMessageDraftItem('c2', 'other');
+    await store.myVarnel_saveMessageDraftItem('c1', 'again');
+    await store.myVarnel_saveMessageDraftItem('c2', null);
+    expect([store.myVarnel_draftFor({ cId: 'c1' })?.text, store.myVarnel_draftFor({ cId: 'c2' })?.text]).toEqual(['again', '']);
+    expect(store.myVarnel_messageDraftList).toHaveLength(2);
+  });
+});
+
+describe('reading the drafts as the session changes', () => {
+  it('a read that ends after a sign-out leaves the old member’s drafts unread', async () => {
+    let answer: (error: Error | null, value: unknown) => void = () => undefined;
+    jest.spyOn(AppStorage, 'get').mockImplementationOnce(async (_k, cb) => {
+      answer = cb!;
+      return null;
+    });
+    const read = store.myVarnel_readMessageDraftList();
+    session.ended();
+    answer(null, [{ cId: 'c1', peerId: '7', text: 'old member' }]);
+    await read;
+    expect(store.myVarnel_messageDraftList).toEqual([]);
+  });
+
+  it('a read that fails outright ends too, leaving the drafts', async () => {
+    await store.myVarnel_saveMessageDraftItem('c1', 'kept', 7);
+    jest.spyOn(AppStorage, 'get').mockRejectedValueOnce(new Error('disk'));
+    await store.myVarnel_readMessageDraftList();
+    expect(store.myVarnel_draftFor({ peerId: 7 })?.text).toBe('kept');
+  });
+});
+
 describe('the gift catalogue', () => {
   it('17 gifts make pages of 8, 8 and 1, numbered in order; loaded once for the run', async () => {
     post.mockResolvedValue({ code: 0, msg: '', data: { giftProducts: gifts(17) } });
@@ -152,6 +209,23 @@ describe('reports', () => {
     store.myVarnel_fakeVideoReport(1, undefined, onFail);
     await flush();
     expect(onFail.mock.calls).toEqual([['Opps, connection failed']]);
+  });
+
+  it('a report without callbacks and without a room neither throws nor sends', () => {
+    expect(() => store.myVarnel_fakeVideoReport(2)).not.toThrow();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('an answer after a sign-out is not acted on: no retry, no callback', async () => {
+    inCall();
+    post.mockResolvedValue({ code: 1, msg: 'busy' });
+    const onOk = jest.fn();
+    const onFail = jest.fn();
+    store.myVarnel_fakeVideoReport(3, onOk, onFail);
+    session.ended();
+    await flush();
+    expect(posted('vavadid/fakeVideo')).toHaveLength(1);
+    expect([onOk.mock.calls, onFail.mock.calls]).toEqual([[], []]);
   });
 
   it('without a current room it fails at once with an empty message and sends nothing', () => {

@@ -112,8 +112,8 @@ export class MyVarnel_ChatStoreClass {
 
   /** True when the time is given and not earlier than now. */
   myVarnel_videoIsValid(time: unknown): boolean {
-    if (time === undefined || time === null || time === 0 || time === '') return false;
-    // the server set the time: a device clock set back must not revive an expired invitation
+    // no time (NaN, or 0 for null and "") is always before now; the server set
+    // the time: a device clock set back must not revive an expired invitation
     return Number(time) >= Clock.serverNow();
   }
 
