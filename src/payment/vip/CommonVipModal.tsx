@@ -11,6 +11,7 @@ import { t } from '../../i18n/Localization';
 import { MyVarnel_VideoView, type VideoSource } from '../../platform/video';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { LinearGradientView } from '../../ui/LinearGradientView';
+import { AfterPaint } from '../../ui/AfterPaint';
 import { LoadingView } from '../../ui/LoadingView';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
@@ -132,7 +133,10 @@ export class CommonVipModal extends React.Component<object, State> {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
         <View style={[styles.backdrop, { paddingTop: DeviceProfile.statusBarHeight }]}>
-          {this.state.modalVisible ? <React.Fragment key={this.state.opening}>{this.renderContent()}</React.Fragment> : null}
+          {this.state.modalVisible ? (
+            // the card comes a frame after the backdrop: see AfterPaint
+            <AfterPaint key={this.state.opening}>{this.renderContent()}</AfterPaint>
+          ) : null}
           <LoadingView ref={this.loadingView} />
           <CustomToast ref={this.customToast} />
         </View>
