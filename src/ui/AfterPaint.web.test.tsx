@@ -19,7 +19,7 @@ beforeEach(() => {
     frames.set(next, cb);
     return next++;
   });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(id => void frames.delete(id));
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(id => void frames.delete(Number(id)));
 });
 afterEach(() => {
   jest.useRealTimers();
