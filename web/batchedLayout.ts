@@ -5,8 +5,9 @@
 // second: hundreds of one-measurement tasks and tens of thousands of reads.
 // Here the measurements asked for together are answered together, in one
 // timer, and the sums along an ancestor chain are read once per batch; the
-// figures are the same as react-native-web's own (offsets, not client rects,
-// so transforms such as an inverted list's still count as laid out).
+// figures are react-native-web's own (offsets, not client rects, so transforms
+// such as an inverted list's still count as laid out), to the fraction of a
+// pixel where no transform stands between.
 import { UIManager } from 'react-native';
 
 type Callback = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
@@ -36,6 +37,26 @@ export function rectOf(node: HTMLElement, memo: Map<Element, Sums>): Rect {
   return { width: node.offsetWidth, height: node.offsetHeight, top: offsetTop - up.scrollTop, left: offsetLeft - up.scrollLeft, offsetTop, offsetLeft };
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+type Client = { left: number; top: number; width: number; height: number };
+
+/**
+ * The box to the fraction of a pixel. Offsets are whole pixels, but a list
+ * cell scaled to the screen's width is not: summed up in the spacer that
+ * stands for the cells above a list's window, the rounding moved every cell
+ * below it by a fraction at each window change, and each move repainted all
+ * of them. The client rects give the fractions; where they disagree with the
+ * offsets by a pixel or more a transform stands between (an inverted list, a
+ * scaled view), and the offsets hold.
+ */
+export function exactBox(whole: Box, node: Client, relative: Client): Box {
+  const x = node.left - relative.left;
+  const y = node.top - relative.top;
+  const near = (a: number, b: number) => Math.abs(a - b) < 1;
+  if (!near(x, whole.x) || !near(y, whole.y) || !near(node.width, whole.width) || !near(node.height, whole.height)) return whole;
+  return { x, y, width: node.width, height: node.height };
+}
+
 let queue: Array<{ node: HTMLElement; relative: HTMLElement; callback: Callback }> = [];
 
 function answer(): void {
@@ -48,7 +69,10 @@ function answer(): void {
     if (!node.isConnected || !relative.isConnected) continue;
     const rect = rectOf(node, memo);
     const base = rectOf(relative, memo);
-    answers.push(() => callback(rect.offsetLeft - base.offsetLeft, rect.offsetTop - base.offsetTop, rect.width, rect.height, rect.left, rect.top));
+    const x = rect.offsetLeft - base.offsetLeft;
+    const y = rect.offsetTop - base.offsetTop;
+    const exact = exactBox({ x, y, width: rect.width, height: rect.height }, node.getBoundingClientRect(), relative.getBoundingClientRect());
+    answers.push(() => callback(exact.x, exact.y, exact.width, exact.height, rect.left, rect.top));
   }
   for (const run of answers) run();
 }
