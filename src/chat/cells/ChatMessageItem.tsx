@@ -1,5 +1,5 @@
 import React, { useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../app/AppCodes';
@@ -20,6 +20,7 @@ import {
   type SystemPushPayload,
   type WishMessagePayload,
 } from '../ImMessageFormats';
+import { CellPress } from './CellPress';
 import { RowAvatar, RowTime } from './MessageRowParts';
 import { myVarnel_peerFace } from '../../app/mediaAddress';
 import { CallRecordContent, ChatImageContent, ChatTextContent, GiftMessageContent, myVarnel_receivedPicture } from './MessageContents';
@@ -137,9 +138,9 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
         <View style={[styles.contentLine, isSelf && styles.ownRow]}>
           {messageContent(info, givingGiftAction)}
           {myVarnel_showsTranslate(info) ? (
-            <Pressable testID="translate-button" accessibilityRole="button" hitSlop={10} style={styles.translate} onPress={onPressWithTranslate}>
+            <CellPress testID="translate-button" hitSlop={10} style={styles.translate} onPress={onPressWithTranslate}>
               <PlainPicture source={ImageAssets.translate} style={styles.translateIcon} />
-            </Pressable>
+            </CellPress>
           ) : null}
         </View>
         <RowTime timestamp={info.timestamp} isSelf={isSelf} indent={false} />

@@ -1,16 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { specificMsgTime } from '../../app/utils/DateUtils';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
+import { CellPress } from './CellPress';
 
 /** The 38 x 38 round avatar of a row; a plain picture, as every row of a scrolled chat mounts one. */
 export function RowAvatar({ source, onPress, testID }: { source: ImageSourcePropType; onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={onPress}>
+    <CellPress testID={testID} accessibilityRole="imagebutton" onPress={onPress}>
       <PlainPicture source={source} style={styles.avatar} />
-    </Pressable>
+    </CellPress>
   );
 }
 
