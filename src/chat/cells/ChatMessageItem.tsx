@@ -1,5 +1,5 @@
 import React, { useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MyVarnel_UserStore } from '../../account';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
 import { AnchorDetailFromType } from '../../app/AppCodes';
@@ -20,7 +20,7 @@ import {
   type SystemPushPayload,
   type WishMessagePayload,
 } from '../ImMessageFormats';
-import { CellPress } from './CellPress';
+import { CellBox, CellPress } from './CellParts';
 import { RowAvatar, RowTime } from './MessageRowParts';
 import { myVarnel_peerFace } from '../../app/mediaAddress';
 import { CallRecordContent, ChatImageContent, ChatTextContent, GiftMessageContent, myVarnel_receivedPicture } from './MessageContents';
@@ -132,20 +132,20 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
   const face = isSelf ? info.faceUrl : myVarnel_peerFace(info.faceUrl);
   const avatar = face ? { uri: face } : isSelf ? ImageAssets.default_male_avatar : ImageAssets.default_famale_avatar;
   return (
-    <View testID="message-item" style={[styles.row, isSelf && styles.ownRow]}>
+    <CellBox testID="message-item" style={[styles.row, isSelf && styles.ownRow]}>
       <RowAvatar testID={isSelf ? 'own-avatar' : 'peer-avatar'} source={avatar} onPress={onPressWithAvatar} />
-      <View style={[styles.column, isSelf ? styles.ownColumn : styles.peerColumn]}>
-        <View style={[styles.contentLine, isSelf && styles.ownRow]}>
+      <CellBox style={[styles.column, isSelf ? styles.ownColumn : styles.peerColumn]}>
+        <CellBox style={[styles.contentLine, isSelf && styles.ownRow]}>
           {messageContent(info, givingGiftAction)}
           {myVarnel_showsTranslate(info) ? (
             <CellPress testID="translate-button" hitSlop={10} style={styles.translate} onPress={onPressWithTranslate}>
               <PlainPicture source={ImageAssets.translate} style={styles.translateIcon} />
             </CellPress>
           ) : null}
-        </View>
+        </CellBox>
         <RowTime timestamp={info.timestamp} isSelf={isSelf} indent={false} />
-      </View>
-    </View>
+      </CellBox>
+    </CellBox>
   );
 }
 

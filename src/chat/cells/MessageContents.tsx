@@ -16,6 +16,7 @@ import { myVarnel_giftFromCatalogue } from '../giftCatalogue';
 import type { GiftMessagePayload } from '../ImMessageFormats';
 import { myVarnel_isAllowedMediaAddress } from '../../app/mediaAddress';
 import { myVarnel_onClickWithLink } from './pushLinks';
+import { CellBox, CellText } from './CellParts';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -65,14 +66,14 @@ export const ChatTextContent = memo(function ChatTextContent({
   if (isSticker(emojiGif)) return <Image testID="sticker" source={stickerSource(emojiGif)} style={styles.sticker} resizeMode="contain" />;
   const hasLink = !!urlType && !!urlText && !!url;
   return (
-    <View testID="text-bubble" style={[styles.bubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
-      <Text style={isSelf ? styles.ownText : styles.peerText}>{text ?? ''}</Text>
+    <CellBox testID="text-bubble" style={[styles.bubble, isSelf ? styles.ownBubble : styles.peerBubble]}>
+      <CellText style={isSelf ? styles.ownText : styles.peerText}>{text ?? ''}</CellText>
       {translateText ? (
         <>
-          <View style={styles.separator} />
-          <Text testID="translation" style={styles.peerText}>
+          <CellBox style={styles.separator} />
+          <CellText testID="translation" style={styles.peerText}>
             {translateText}
-          </Text>
+          </CellText>
         </>
       ) : null}
       {imageUrl ? <Picture url={imageUrl} /> : null}
@@ -81,7 +82,7 @@ export const ChatTextContent = memo(function ChatTextContent({
           <Text style={styles.link}>{urlText}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </CellBox>
   );
 });
 

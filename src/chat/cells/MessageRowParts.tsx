@@ -3,8 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { specificMsgTime } from '../../app/utils/DateUtils';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { Text } from '../../ui/Text';
-import { CellPress } from './CellPress';
+import { CellPress, CellText } from './CellParts';
 
 /** The 38 x 38 round avatar of a row; a plain picture, as every row of a scrolled chat mounts one. */
 export function RowAvatar({ source, onPress, testID }: { source: ImageSourcePropType; onPress: () => void; testID: string }): React.JSX.Element {
@@ -18,9 +17,9 @@ export function RowAvatar({ source, onPress, testID }: { source: ImageSourceProp
 /** The message time under the content; seconds and milliseconds read alike. */
 export function RowTime({ timestamp, isSelf, indent = true }: { timestamp?: number; isSelf: boolean; indent?: boolean }): React.JSX.Element {
   return (
-    <Text testID="message-time" style={[styles.time, indent ? (isSelf ? styles.ownTime : styles.peerTime) : null]}>
+    <CellText testID="message-time" style={[styles.time, indent ? (isSelf ? styles.ownTime : styles.peerTime) : null]}>
       {specificMsgTime({ oDate: timestamp })}
-    </Text>
+    </CellText>
   );
 }
 

@@ -1,0 +1,53 @@
+// The boxes, texts and tap targets a chat cell is made of. On the phone they
+// are the usual views; the browser has its own (CellParts.web.tsx).
+import React from 'react';
+import { Pressable, View, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../ui/Text';
+
+export interface CellBoxProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+export interface CellTextProps {
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+}
+
+export interface CellPressProps {
+  onPress: () => void;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A box of a chat cell. */
+export function CellBox({ testID, style, children }: CellBoxProps): React.JSX.Element {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** A text of a chat cell. */
+export function CellText({ testID, style, children }: CellTextProps): React.JSX.Element {
+  return (
+    <Text testID={testID} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+/** A tap target inside a chat cell (the avatar, the translate button). */
+export function CellPress({ onPress, testID, accessibilityRole = 'button', hitSlop, style, children }: CellPressProps): React.JSX.Element {
+  return (
+    <Pressable testID={testID} accessibilityRole={accessibilityRole} hitSlop={hitSlop} style={style} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}

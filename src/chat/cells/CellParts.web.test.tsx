@@ -1,0 +1,40 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CellBox, CellPress, CellText } from './CellParts.web';
+
+// the browser's parts are plain elements: found by their data-testid
+const byId = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
+
+describe('browser chat cell parts', () => {
+  it('a tap target is a button element answering each click once, around what it holds', () => {
+    const onPress = jest.fn();
+    render(
+      <CellPress testID="target" onPress={onPress}>
+        <CellText>face</CellText>
+      </CellPress>,
+    );
+    const target = byId('target');
+    // a button of its own kind: no form sends on its click, and the browser turns Enter and Space into it
+    expect(target.type).toBe('button');
+    expect(target.props.type).toBe('button');
+    expect(target).toHaveTextContent('face');
+    fireEvent(target, 'click');
+    fireEvent(target, 'click');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('boxes and texts carry their test ids and styles, texts their direction from their content', () => {
+    render(
+      <CellBox testID="box" style={{ marginTop: 3 }}>
+        <CellText testID="line" style={[{ color: 'red' }, false]}>
+          مرحبا
+        </CellText>
+      </CellBox>,
+    );
+    expect(byId('box').props.style).toMatchObject({ marginTop: 3, display: 'flex', flexDirection: 'column' });
+    const line = byId('line');
+    expect(line.props.dir).toBe('auto');
+    expect(line.props.style).toMatchObject({ color: 'red', whiteSpace: 'pre-wrap' });
+    expect(line).toHaveTextContent('مرحبا');
+  });
+});
