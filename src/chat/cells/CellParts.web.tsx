@@ -15,7 +15,9 @@ type Resolved = [string | undefined, React.CSSProperties | null | undefined];
 // the web style sheet resolves styles to class names (and what has no class to an inline style);
 // one that cannot (the phone's, under test) gives them inline
 const resolve: (styles: StyleProp<object>) => Resolved =
-  typeof StyleSheet === 'function' ? (StyleSheet as unknown as (styles: StyleProp<object>) => Resolved) : styles => [undefined, StyleSheet.flatten(styles) as React.CSSProperties];
+  typeof StyleSheet === 'function'
+    ? (StyleSheet as unknown as (styles: StyleProp<object>) => Resolved)
+    : styles => [undefined, StyleSheet.flatten(styles) as React.CSSProperties];
 
 // what a view and a text start from; web-only properties the phone's style types do not know
 const starts = StyleSheet.create({
