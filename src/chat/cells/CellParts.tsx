@@ -1,29 +1,11 @@
 // The boxes, texts and tap targets a chat cell is made of. On the phone they
 // are the usual views; the browser has its own (CellParts.web.tsx).
 import React from 'react';
-import { Pressable, View, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from '../../ui/Text';
+import type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
-export interface CellBoxProps {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}
-
-export interface CellTextProps {
-  testID?: string;
-  style?: StyleProp<TextStyle>;
-  children?: React.ReactNode;
-}
-
-export interface CellPressProps {
-  onPress: () => void;
-  testID?: string;
-  accessibilityRole?: AccessibilityRole;
-  hitSlop?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}
+export type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
 /** A box of a chat cell. */
 export function CellBox({ testID, style, children }: CellBoxProps): React.JSX.Element {

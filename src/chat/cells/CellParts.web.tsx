@@ -7,9 +7,9 @@
 // boxes and texts start from the views' defaults below.
 import React from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
-import type { CellBoxProps, CellPressProps, CellTextProps } from './CellParts';
+import type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
-export type { CellBoxProps, CellPressProps, CellTextProps } from './CellParts';
+export type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
 type Resolved = [string | undefined, React.CSSProperties | null | undefined];
 // the web style sheet resolves styles to class names (and what has no class to an inline style);
