@@ -17,6 +17,7 @@ const SUITES = [
   'src/discovery/MessageTranslation.test.ts',
   'src/payment/paymentAddresses.test.ts',
   'src/payment/orderHandOff.test.ts',
+  'src/payment/orderStatus.test.ts',
   'src/payment/screens/PaymentWebViewPage.test.tsx',
   'src/chat/IncomingMessageRouter.test.ts',
   'src/chat/imCatchUp.test.ts',
