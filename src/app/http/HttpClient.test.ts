@@ -6,7 +6,15 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { appEvents } from '../../platform/events';
 import { Settings } from '../settings';
 import { Clock } from '../utils/Clock';
-import { createHttpClient, HttpRequestError, myVarnel_buildCommonQuery, myVarnel_withQuery, SESSION_KEY_INVALID_EVENT, type QuerySources } from './HttpClient';
+import {
+  createHttpClient,
+  HttpRequestError,
+  myVarnel_buildCommonQuery,
+  myVarnel_readServerAnswer,
+  myVarnel_withQuery,
+  SESSION_KEY_INVALID_EVENT,
+  type QuerySources,
+} from './HttpClient';
 
 const SALT = 'Fixed-salt_19chars!';
 // 14:30:05 local time, so "time" reads 143005 in any zone
@@ -101,6 +109,23 @@ describe('the common query', () => {
     expect(url.startsWith('vavadid/setLang?lang=pt_PT&serial=SER-1&')).toBe(true);
     expect(new URLSearchParams(url.split('?')[1]).getAll('lang')).toEqual(['pt_PT', 'hi_IN']);
     expect(myVarnel_withQuery('vavadid/ping', 'a=1')).toBe('vavadid/ping?a=1');
+  });
+});
+
+describe('reading an answer body', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an answer', { code: 0, msg: 'ok', data: { a: 1 } }, { code: 0, msg: 'ok', data: { a: 1 } }],
+    ['a refusal without data', { code: 3001, msg: 'gone' }, { code: 3001, msg: 'gone', data: undefined }],
+    ['a msg that is no text', { code: 5, msg: 7 }, { code: 5, msg: '', data: undefined }],
+    ['JSON null', null, null],
+    ['raw text', '{"code":0}', null],
+    ['a number', 0, null],
+    ['a list', [{ code: 0 }], null],
+    ['a code as text', { code: '0', data: 1 }, null],
+    ['a fractional code', { code: 0.5, data: 1 }, null],
+    ['no code', { msg: 'ok', data: 1 }, null],
+  ])('%s', (_label, body, read) => {
+    expect(myVarnel_readServerAnswer(body)).toEqual(read);
   });
 });
 
@@ -337,15 +362,42 @@ describe('what goes on the wire', () => {
     }
   });
 
-  it('a body that cannot be signed is refused locally, never sent', async () => {
+  it.each(['post', 'get'] as const)('a %s whose body cannot be signed is refused locally, never sent', async method => {
     const raw = await startRawServer((_q, res) => res.end('{"code":0}'));
     try {
       const circular: Record<string, unknown> = {};
       circular.self = circular;
-      await expect(createHttpClient({ baseUrl: raw.url, sources: sources() }).myVarnel_privatePost('vavadid/ping', circular)).rejects.toMatchObject({
-        code: 'ESIGN',
-      });
+      const c = createHttpClient({ baseUrl: raw.url, sources: sources() });
+      const sent = method === 'post' ? c.myVarnel_privatePost('vavadid/ping', circular) : c.myVarnel_privateGet('vavadid/ping', circular);
+      await expect(sent).rejects.toMatchObject({ code: 'ESIGN' });
       expect(raw.seen).toHaveLength(0);
+    } finally {
+      await raw.close();
+    }
+  });
+
+  it('a client nobody has connected yet sends no session, language or device values of its own', async () => {
+    const raw = await startRawServer((_q, res) => res.end('{"code":0}'));
+    try {
+      await createHttpClient({ baseUrl: raw.url }).myVarnel_privatePost('vavadid/ping');
+      const q = new URLSearchParams(raw.seen[0].url.split('?')[1]);
+      expect([...q.keys()]).toEqual(['versionCode', 'lang', 'appName', 'time', 'timestamp', 'sys', 'sign']);
+      expect(q.get('versionCode')).toBe('1');
+      expect(q.get('lang')).toBe('en_US');
+    } finally {
+      await raw.close();
+    }
+  });
+
+  it('hands a translation answer over as text, even one that reads as JSON', async () => {
+    const answer = '[["wrb.fr","MkEWBc","[[null,null,\\"hi\\"]]"]]';
+    const raw = await startRawServer((_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(answer);
+    });
+    try {
+      const c = createHttpClient({ baseUrl: 'http://127.0.0.1:1/', sources: sources() });
+      await expect(c.myVarnel_privatePostTranslate(raw.url + 'tr', 'f.req=x')).resolves.toBe(answer);
     } finally {
       await raw.close();
     }

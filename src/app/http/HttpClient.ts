@@ -68,7 +68,6 @@ function headerOf(response: AxiosResponse, name: string): unknown {
 }
 
 function toRequestError(e: unknown): HttpRequestError {
-  if (e instanceof HttpRequestError) return e;
   if (isAxiosError(e)) return new HttpRequestError(e.message, e.code, e.response?.status);
   return new HttpRequestError(e instanceof Error ? e.message : String(e));
 }
