@@ -1,9 +1,19 @@
 import { outsideLinksLayer } from '../platform/links';
-import type { SimulatedOutsideLinks } from '../platform/links/simulated';
+import { createSimulatedOutsideLinks, type SimulatedOutsideLinks } from '../platform/links/simulated';
 import { MyVarnel_VIPStore } from './MyVarnel_VIPStore';
 import { myVarnel_decodeAnswer, type Answer } from '../app/http/answers';
-import { OrderData } from './endpoints';
-import { myVarnel_decideHandOff, myVarnel_decideSubmitHandOff, myVarnel_openInBrowser, type HandOffContext } from './orderHandOff';
+import { session } from '../app/session';
+import { t } from '../i18n/Localization';
+import { OrderData, PaymentEndpoints } from './endpoints';
+import {
+  myVarnel_decideHandOff,
+  myVarnel_decideSubmitHandOff,
+  myVarnel_openInBrowser,
+  myVarnel_orderAndHandOff,
+  myVarnel_runHandOff,
+  type HandOffContext,
+  type HandOffStep,
+} from './orderHandOff';
 import { RechargeType, type OrderAnswer, type PaymentSubmitParams } from './types';
 import { sim } from '../testkit';
 
@@ -134,5 +144,68 @@ describe('opening the payment page outside', () => {
     expect(MyVarnel_VIPStore.myVarnel_browserOrderNo).toBe('OLD');
     expect(links().opened).not.toContain(url);
     expect(toasts()).toContain('The payment page cannot be opened on this phone');
+  });
+});
+
+describe('running a decided step', () => {
+  beforeEach(() => {
+    sim.toast.shown.length = 0;
+    outsideLinksLayer.install(createSimulatedOutsideLinks());
+  });
+  const targets = () => ({ openDetails: jest.fn(), openWebView: jest.fn() });
+  const toasts = () => sim.toast.shown.map(s => s.text);
+  const submitParams: PaymentSubmitParams = { fillInfo: fill, productId: 'vip_3m', type: RechargeType.vip, payType: 'card', reportType: 2 };
+  const webParams = { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' };
+
+  it.each<[string, HandOffStep, { details?: unknown; web?: unknown; toast?: string; opened?: string }]>([
+    ['the details form', { kind: 'details', params: submitParams }, { details: submitParams }],
+    ['the web page', { kind: 'webView', params: webParams }, { web: webParams }],
+    ['the outside browser', { kind: 'browser', url: PAGE, orderNo: 'A1' }, { opened: PAGE }],
+    ['a refusal', { kind: 'refuse', message: 'Product sold out', offerGone: false }, { toast: 'Product sold out' }],
+    ['an address off the list', { kind: 'badAddress' }, { toast: t('common.invalidLink') }],
+    ['nothing', { kind: 'none' }, {}],
+  ])('%s', async (_label, step, want) => {
+    const to = targets();
+    await myVarnel_runHandOff(step, to);
+    expect(to.openDetails.mock.calls).toEqual(want.details ? [[want.details]] : []);
+    expect(to.openWebView.mock.calls).toEqual(want.web ? [[want.web]] : []);
+    expect(toasts()).toEqual(want.toast ? [want.toast] : []);
+    expect((outsideLinksLayer.get() as SimulatedOutsideLinks).opened).toEqual(want.opened ? [want.opened] : []);
+  });
+});
+
+describe('ordering from a VIP modal', () => {
+  beforeEach(() => {
+    sim.toast.shown.length = 0;
+  });
+  const toasts = () => sim.toast.shown.map(s => s.text);
+  let createOrder: jest.SpyInstance;
+  afterEach(() => createOrder.mockRestore());
+
+  it.each<[string, HandOffContext, unknown]>([
+    ['with its source', vip, { productId: 'vip_3m', type: RechargeType.vip, payType: 'card', from: 2 }],
+    ['without one', { ...vip, from: undefined }, { productId: 'vip_3m', type: RechargeType.vip, payType: 'card' }],
+  ])('sends the order %s and opens its page', async (_label, ctx, request) => {
+    createOrder = jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(order());
+    const to = { openDetails: jest.fn(), openWebView: jest.fn() };
+    const step = await myVarnel_orderAndHandOff(ctx, to);
+    expect(createOrder.mock.calls).toEqual([[request]]);
+    expect(step.kind).toBe('webView');
+    expect(to.openWebView.mock.calls).toEqual([[{ webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' }]]);
+  });
+
+  it.each<[string, Answer<OrderAnswer>]>([
+    ['its page', order()],
+    ['its refusal', refused(2001, 'Product sold out')],
+  ])('a member who signed out while the order was placed sees nothing of it: %s', async (_label, answer) => {
+    let reply: (a: Answer<OrderAnswer>) => void = () => undefined;
+    createOrder = jest.spyOn(PaymentEndpoints, 'createOrder').mockImplementation(() => new Promise(r => (reply = r)));
+    const to = { openDetails: jest.fn(), openWebView: jest.fn() };
+    const pending = myVarnel_orderAndHandOff(vip, to);
+    session.ended();
+    reply(answer);
+    await expect(pending).resolves.toEqual({ kind: 'none' });
+    expect(to.openWebView).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });
