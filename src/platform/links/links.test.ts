@@ -52,6 +52,7 @@ describe('a development server of this machine opens over plain http only when t
     ['another scheme on it', 'ftp://127.0.0.1/pay', false],
     ['a leading space', ' http://127.0.0.1:8787/pay', false],
     ['a trailing space', 'http://127.0.0.1:8787/pay ', false],
+    ['no address at all', 'http://[::1', false],
     ['empty', '', false],
     ['not text', 8787, false],
   ])('%s: %j', (_label, url, openable) => {
