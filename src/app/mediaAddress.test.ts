@@ -13,7 +13,27 @@ describe('addresses outside input may load media from', () => {
     ['another loopback port', 'http://127.0.0.1:9999/media/clip/a.mp4', ['127.0.0.1'], LOCAL, false],
     ['plain http when the app server is not on loopback', 'http://127.0.0.1:8787/a.mp4', ['127.0.0.1'], 'https://api.example/', false],
     ['a loopback address with a space', `${LOCAL}media/a b.mp4`, ['127.0.0.1'], LOCAL, false],
+    ['a loopback address with a user part', 'http://cdn.example@127.0.0.1:8787/media/a.mp4', ['127.0.0.1'], LOCAL, false],
+    ['a loopback address with backslashes (read as another host by some loaders)', 'http://127.0.0.1:8787\\media\\a.mp4', ['127.0.0.1'], LOCAL, false],
+    ['no address at all, beside the stand-in server', 'http://[::1', ['127.0.0.1'], LOCAL, false],
+    ['an app server address that is none', 'http://127.0.0.1:8787/a.mp4', ['127.0.0.1'], 'not an address', false],
   ])('%s', (_case, url, hosts, base, want) => {
     expect(myVarnel_isAllowedMediaAddress(url, hosts, base)).toBe(want);
   });
+});
+
+it('a production build loads nothing over plain http, the stand-in server included', () => {
+  const before = process.env.PEMRA_PRODUCTION;
+  process.env.PEMRA_PRODUCTION = 'true';
+  try {
+    jest.isolateModules(() => {
+      const prod = require('./mediaAddress') as typeof import('./mediaAddress');
+      expect(prod.myVarnel_isAllowedMediaAddress('http://127.0.0.1:8787/media/a.mp4', ['127.0.0.1'], 'http://127.0.0.1:8787/')).toBe(false);
+      expect(prod.myVarnel_isAllowedMediaAddress('http://localhost:8787/media/a.mp4', ['localhost'], 'http://localhost:8787/')).toBe(false);
+      expect(prod.myVarnel_isAllowedMediaAddress('https://cdn.example/c.mp4', ['cdn.example'], 'https://api.example/')).toBe(true);
+    });
+  } finally {
+    if (before === undefined) delete process.env.PEMRA_PRODUCTION;
+    else process.env.PEMRA_PRODUCTION = before;
+  }
 });
