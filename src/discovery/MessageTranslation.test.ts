@@ -3,7 +3,14 @@ import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { Empty_User } from '../account/UserInfo';
 import { myVarnel_privatePostTranslate } from '../app/http/HttpClient';
 import { readTranslateRequest, translateAnswer } from '../../devserver/routes/translate';
-import { myVarnel_buildTranslateBody, myVarnel_messageTranslate, myVarnel_translateTarget, resetTranslationFlag } from './MessageTranslation';
+import { session } from '../app/session';
+import {
+  myVarnel_buildTranslateBody,
+  myVarnel_messageTranslate,
+  myVarnel_translateTarget,
+  myVarnel_translationAvailable,
+  resetTranslationFlag,
+} from './MessageTranslation';
 import { myVarnel_parseTranslateAnswer } from './translateAnswer';
 
 jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedTranslatePosts());
@@ -146,5 +153,34 @@ describe('myVarnel_messageTranslate', () => {
     expect(second).not.toHaveBeenCalled();
     expect(secondFail).not.toHaveBeenCalled();
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['translated', () => post.mockResolvedValue(translateAnswer('Hi there', 'pt'))],
+    ['failed', () => post.mockRejectedValue(new Error('offline'))],
+  ])('a member who signed out meanwhile is told nothing (%s), and the next may translate', async (_label, arrange) => {
+    arrange();
+    const onDone = jest.fn();
+    const onFail = jest.fn();
+    expect(myVarnel_messageTranslate('Hi there', onDone, onFail)).toBe(true);
+    session.ended();
+    await flush();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+    expect(myVarnel_messageTranslate('Hi there')).toBe(true);
+  });
+});
+
+describe('whether translation is offered', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the stand-in server in development', STAND_IN, true],
+    ['https on a listed host', 'https://127.0.0.1/translate', true],
+    ['no address', '', false],
+    ['no text', 7, false],
+    ['a host off the list', 'https://translate.example.com/t', false],
+    ['plain http elsewhere', 'http://10.0.0.5/translate', false],
+  ])('%s', (_label, url, offered) => {
+    MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 5, sessionKey: 'sk', translateUrl: url as string });
+    expect(myVarnel_translationAvailable()).toBe(offered);
   });
 });
