@@ -17,6 +17,13 @@ import {
 import { RechargeType, type OrderAnswer, type PaymentSubmitParams } from './types';
 import { sim } from '../testkit';
 
+jest.mock('../app/navigation/NavigationService', () => ({
+  ...jest.requireActual('../app/navigation/NavigationService'),
+  myVarnel_navToSomewhere: jest.fn(),
+  myVarnel_navToPaymentWebView: jest.fn(),
+}));
+const nav = jest.requireMock('../app/navigation/NavigationService') as Record<'myVarnel_navToSomewhere' | 'myVarnel_navToPaymentWebView', jest.Mock>;
+
 const PAGE = 'https://127.0.0.1/pay/checkout?orderNo=A1';
 const fill = [{ key: 'email', show: 'Email', type: 2, defaultValue: '' }];
 
@@ -64,6 +71,7 @@ describe('the order hand-off', () => {
     ['browser over http', order({ type: 2, webUrl: 'http://127.0.0.1/pay' }), vip, { kind: 'badAddress' }],
     ['a refusal with its message', refused(2001, 'Product sold out'), vip, { kind: 'refuse', message: 'Product sold out', offerGone: false }],
     ['a refusal without one', refused(2001, ''), list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
+    ['a refusal of blanks only', refused(2001, '  '), list, { kind: 'refuse', message: 'The system is busy, please try agian later.', offerGone: false }],
     ['3104 on the list', refused(3104, 'Offer ended'), list, { kind: 'refuse', message: 'Offer ended', offerGone: true }],
     ['3104 elsewhere', refused(3104, 'Offer ended'), vip, { kind: 'refuse', message: 'Offer ended', offerGone: false }],
     [
@@ -136,6 +144,19 @@ describe('opening the payment page outside', () => {
     await expect(links().open('http://127.0.0.1:9999/pay')).rejects.toThrow();
   });
 
+  it.each([
+    ['asking whether it can be opened fails', { canOpen: () => Promise.reject(new Error('no activity')) }],
+    ['opening it fails', { open: () => Promise.reject(new Error('no activity')) }],
+  ])('tells the member when %s', async (_label, failing) => {
+    const base = createSimulatedOutsideLinks();
+    const opened: string[] = [];
+    outsideLinksLayer.install({ ...base, open: async url => void opened.push(url), ...failing });
+    sim.toast.shown.length = 0;
+    await myVarnel_openInBrowser(PAGE, 'D4');
+    expect(opened).toEqual([]);
+    expect(toasts()).toEqual(['The payment page cannot be opened on this phone']);
+  });
+
   it('tells the member when nothing can open it, and holds no number', async () => {
     const url = 'https://127.0.0.1/pay/checkout?orderNo=B2';
     links().setUnopenable(url);
@@ -192,6 +213,24 @@ describe('ordering from a VIP modal', () => {
     expect(createOrder.mock.calls).toEqual([[request]]);
     expect(step.kind).toBe('webView');
     expect(to.openWebView.mock.calls).toEqual([[{ webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' }]]);
+  });
+
+  it.each<[string, Answer<OrderAnswer>, string, unknown]>([
+    ['the payment web page', order(), 'myVarnel_navToPaymentWebView', { webUrl: PAGE, payType: 'Card', productId: 'vip_3m', reportType: 2, orderNo: 'A1' }],
+    [
+      'the details form',
+      order({ needFillPayInfo: 1, fillInfo: fill }),
+      'myVarnel_navToSomewhere',
+      { name: 'PaymentSubmitPage', params: { fillInfo: fill, productId: 'vip_3m', type: RechargeType.vip, payType: 'card', from: 2, reportType: 2 } },
+    ],
+  ])('without pages of its own, opens the app’s: %s', async (_label, answer, opener, args) => {
+    createOrder = jest.spyOn(PaymentEndpoints, 'createOrder').mockResolvedValue(answer);
+    nav.myVarnel_navToSomewhere.mockClear();
+    nav.myVarnel_navToPaymentWebView.mockClear();
+    await myVarnel_orderAndHandOff(vip);
+    expect(nav[opener as keyof typeof nav].mock.calls).toEqual([[args]]);
+    const other = opener === 'myVarnel_navToSomewhere' ? nav.myVarnel_navToPaymentWebView : nav.myVarnel_navToSomewhere;
+    expect(other).not.toHaveBeenCalled();
   });
 
   it.each<[string, Answer<OrderAnswer>]>([
