@@ -1,6 +1,18 @@
 import * as v from 'valibot';
 import { t } from '../../i18n/Localization';
-import { myVarnel_decodeAnswer, myVarnel_failureMessage, myVarnel_failureText, type Failure } from './answers';
+import {
+  AnyRecord,
+  boundedList,
+  Count,
+  maybe,
+  myVarnel_decodeAnswer,
+  myVarnel_failureMessage,
+  myVarnel_failureText,
+  record,
+  Text,
+  withoutEmpty,
+  type Failure,
+} from './answers';
 
 const List = v.object({ list: v.array(v.number()) });
 
@@ -50,5 +62,49 @@ describe('a refusal whose msg is no text', () => {
 
   it('a success keeps its data whatever its msg', () => {
     expect(myVarnel_decodeAnswer({ code: 0, msg: { x: 1 }, data: 3 }, v.number())).toEqual({ ok: true, data: 3, msg: '' });
+  });
+});
+
+describe('the shared field rules', () => {
+  const fits = (schema: v.GenericSchema, value: unknown) => v.safeParse(schema, value).success;
+  const MAX = Number.MAX_SAFE_INTEGER;
+
+  it.each<[string, unknown, boolean]>([
+    ['zero', 0, true],
+    ['the largest safe whole number', MAX, true],
+    ['one beyond it', MAX + 2, false],
+    ['below zero', -1, false],
+    ['a fraction', 1.5, false],
+    ['not a number', NaN, false],
+    ['a number as text', '3', false],
+  ])('a count: %s', (_label, value, ok) => {
+    expect(fits(Count, value)).toBe(ok);
+  });
+
+  it.each<[string, v.GenericSchema, unknown, boolean]>([
+    ['a text at its limit', Text, 'x'.repeat(4096), true],
+    ['a text beyond it', Text, 'x'.repeat(4097), false],
+    ['a list at its limit', boundedList(v.number()), new Array(1000).fill(1), true],
+    ['a list beyond it', boundedList(v.number()), new Array(1001).fill(1), false],
+    ['a list with a wrong item', boundedList(v.number()), [1, '2'], false],
+    ['a missing field', maybe(v.number()), undefined, true],
+    ['a null field', maybe(v.number()), null, true],
+    ['a field of the wrong type', maybe(v.number()), '1', false],
+    ['any record', AnyRecord, { a: 1 }, true],
+    ['a list as any record', AnyRecord, [1], false],
+    ['null as any record', AnyRecord, null, false],
+    ['a list as a checked record', record({}), [], false],
+    ['a record with a wrong field', record({ n: v.number() }), { n: 'x' }, false],
+  ])('%s', (_label, schema, value, ok) => {
+    expect(fits(schema, value)).toBe(ok);
+  });
+
+  it('a checked record carries the fields it does not check', () => {
+    expect(v.parse(record({ n: v.number() }), { n: 1, extra: 'kept' })).toEqual({ n: 1, extra: 'kept' });
+  });
+
+  it('a merge record drops only null and missing fields', () => {
+    expect(withoutEmpty({ a: null, b: undefined, c: 0, d: '', e: false, f: 'x' })).toEqual({ c: 0, d: '', e: false, f: 'x' });
+    expect(Object.keys(withoutEmpty({ a: undefined, c: 0 }))).toEqual(['c']);
   });
 });
