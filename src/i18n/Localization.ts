@@ -1,49 +1,15 @@
-import i18next from 'i18next';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
 import { MyVarnel_Languages, myVarnel_languageCodes, myVarnel_loadLanguageTable, type LanguageInfo } from './MyVarnel_Languages';
+import { builtInTables } from './locales/bundled';
+import { createTextEngine } from './textEngine';
 import type { TextKey } from './TextKey';
 
 export { MyVarnel_Languages, myVarnel_languageCodes };
 export type { LanguageInfo, StringTable, TextKey };
 
-declare const __DEV__: boolean | undefined;
-const isDevelopment = typeof __DEV__ !== 'undefined' && !!__DEV__ && !(typeof process !== 'undefined' && process.env?.NODE_ENV === 'test');
-
-const resources = Object.fromEntries(MyVarnel_Languages.flatMap(l => (l.dataFile ? [[l.commonName, { translation: l.dataFile }]] : [])));
-
-const i18n = i18next.createInstance();
-
-// Tables that are not built in are loaded when their language is switched to
-// (changeLanguage waits for them); a code without a table gets an empty one,
-// so every text falls back to English.
-i18n.use({
-  type: 'backend',
-  init: () => undefined,
-  read(code: string, _ns: string, done: (error: Error | null, table: object | null) => void) {
-    myVarnel_loadLanguageTable(code).then(
-      table => done(null, table ?? {}),
-      e => done(e instanceof Error ? e : new Error(String(e)), null),
-    );
-  },
-});
-
-// Built in with the app, so the facility is ready as soon as this module is
-// loaded and `t` answers (in English) even before the language set-up.
-const ready = i18n.init({
-  resources,
-  lng: 'en',
-  fallbackLng: 'en',
-  lowerCaseLng: true,
-  keySeparator: '.',
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-  partialBundledLanguages: true,
-  debug: isDevelopment,
-  showSupportNotice: false,
-});
+// i18next on the phone; in the browser a lookup of the same tables (textEngine.web.ts)
+const { engine: i18n, ready } = createTextEngine({ builtIn: builtInTables, load: myVarnel_loadLanguageTable });
 
 i18n.on('languageChanged', code => {
   if (deviceLocaleLayer.isInstalled()) deviceLocale().reflectLanguage?.(code);

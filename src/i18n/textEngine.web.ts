@@ -1,0 +1,79 @@
+import type { StringTable } from './locales/en';
+import type { TextEngineSetup } from './textEngineSetup';
+
+type Listener = (code: string) => void;
+
+/** What the browser's engine answers for; the same calls as the phone's i18next instance. */
+export interface TextEngine {
+  readonly language: string;
+  t(key: string, options?: { lng?: string; returnObjects?: boolean }): unknown;
+  changeLanguage(code: string): Promise<unknown>;
+  loadLanguages(codes: readonly string[]): Promise<unknown>;
+  /** languageChanged: the code now in force; loaded: a table came in */
+  on(event: 'languageChanged' | 'loaded', listener: Listener): void;
+  /** the phone's resource store tells of tables changed in place; the browser's never are */
+  readonly store: { on(event: 'added' | 'removed', listener: () => void): void };
+}
+
+function at(table: unknown, key: string): unknown {
+  let node = table;
+  for (const part of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return node;
+}
+
+/**
+ * The browser's translation facility: the tables read as the phone's i18next
+ * set-up reads them (dotted keys, the language in force, then English, then
+ * the key itself), without the library in the first page's script. The
+ * tables hold no interpolation, plurals or nesting, so a lookup is all there
+ * is to do; a test holds it to i18next's answers for every key of every table.
+ */
+export function createTextEngine({ builtIn, load }: TextEngineSetup): { engine: TextEngine; ready: Promise<unknown> } {
+  const tables: Record<string, StringTable | undefined> = { ...builtIn };
+  const listeners: Record<'languageChanged' | 'loaded', Listener[]> = { languageChanged: [], loaded: [] };
+  const emit = (event: 'languageChanged' | 'loaded', code: string) => {
+    for (const l of [...listeners[event]]) l(code);
+  };
+  let language = 'en';
+  let asked = 0;
+
+  const loadTable = async (code: string): Promise<void> => {
+    if (Object.prototype.hasOwnProperty.call(tables, code)) return;
+    const table = await load(code);
+    // a code without a table gets an empty one: every text comes from English
+    tables[code] = table ?? ({} as StringTable);
+    emit('loaded', code);
+  };
+
+  const lookUp = (code: string, key: string, objects: boolean): unknown => {
+    for (const table of [tables[code], tables.en]) {
+      const found = at(table, key);
+      if (typeof found === 'string' || typeof found === 'number') return found;
+      if (objects && found !== null && typeof found === 'object') return found;
+    }
+    return key;
+  };
+
+  const engine: TextEngine = {
+    get language() {
+      return language;
+    },
+    t: (key, options) => lookUp(options?.lng?.toLowerCase() ?? language, key, !!options?.returnObjects),
+    async changeLanguage(code) {
+      const next = code.toLowerCase();
+      const mine = ++asked;
+      await loadTable(next);
+      // a later change that finished first is not undone
+      if (mine !== asked) return;
+      language = next;
+      emit('languageChanged', next);
+    },
+    loadLanguages: codes => Promise.all(codes.map(c => loadTable(c.toLowerCase()))),
+    on: (event, listener) => void listeners[event].push(listener),
+    store: { on: () => undefined },
+  };
+  return { engine, ready: Promise.resolve() };
+}
