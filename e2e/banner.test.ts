@@ -3,7 +3,10 @@ import assert from 'node:assert/strict';
 import { buildPreviewPage, startApp, until, type AppSession } from './harness';
 
 async function bannerX(app: AppSession): Promise<number> {
-  const box = await app.page.getByTestId('topToast').boundingBox();
+  const banner = app.page.getByTestId('topToast');
+  // the browser draws the banner from its first notice on; until its code is in there is none
+  if ((await banner.count()) === 0) return -Infinity;
+  const box = await banner.boundingBox();
   assert.ok(box, 'the banner is in the page');
   return box.x;
 }
@@ -22,7 +25,7 @@ test('the top banner slides in over the app, leaves by itself, swipes away and t
   try {
     await page.getByText('OMBRA').first().waitFor({ timeout: 15000 });
     const width = page.viewportSize()!.width;
-    assert.ok((await bannerX(app)) <= -width + 1, 'starts fully off the left edge');
+    assert.equal(await page.getByTestId('topToast').count(), 0, 'no banner before the first notice');
 
     // a chat notice slides in and stays until 4 s after it was raised
     await page.getByText('chat notice').click();

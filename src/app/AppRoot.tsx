@@ -17,6 +17,7 @@ import {
   ModalHost,
   ObtainCoinModal,
   TimeLimitModal,
+  TopToastLayer,
   UpgradeProgressLine,
   VertMenu,
   VideoChatOverlay,
@@ -26,7 +27,6 @@ import { myVarnel_initLocale } from '../i18n/Localization';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { DeviceProfile } from '../platform/device/DeviceProfile';
 import { AttributionService } from './AttributionService';
-import { TopToastLayer } from '../ui/TopToastView';
 
 type Layer = { name: string; Component?: React.ComponentType };
 

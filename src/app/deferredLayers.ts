@@ -6,6 +6,8 @@ export { VertMenu } from './menu/VertMenu';
 export { UpgradeProgressLine } from './upgrade/UpgradeProgressLine';
 export { VideoChatOverlay } from '../call/overlay/VideoChatOverlay';
 export { AdLoadingOverlay } from '../ads/views/AdLoadingOverlay';
+// the top banner with the app's own toast above it; the browser loads the banner with its first notice
+export { TopToastLayer } from '../ui/TopToastView';
 // App-wide dialogs that the browser build loads with their first opening.
 export { CommonVipModal } from '../payment/vip/CommonVipModal';
 export { CoinTopUpModal } from '../payment/coins/CoinTopUpModal';

@@ -2,7 +2,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../ui/Text';
 import { callDialog, publishDialog, DialogRefs } from '../ui/dialogs/DialogRefs';
-import { dialogOnDemand } from './deferredLayers.web';
+import { MyVarnel_InternalNotificationStore } from '../ui/MyVarnel_InternalNotificationStore';
+import { TopToastView } from '../ui/TopToastView';
+import { bannerOnDemand, dialogOnDemand } from './deferredLayers.web';
 
 // a confirm dialog as the real one publishes itself
 function FakeConfirm(): React.JSX.Element {
@@ -38,4 +40,27 @@ it('a dialog loaded on demand: its reference is set at mount, its code loads wit
   // from now on the dialog's own operations answer at once
   act(() => callDialog('$appUpgradeConfirm', d => d.hide?.()));
   expect(screen.getByTestId('fake').props.children).toBe('show New version, hide, show Again, hide');
+});
+
+describe('the top banner, loaded with its first notice', () => {
+  it('draws nothing before a notice, and a notice gone before its code is in is not drawn late', async () => {
+    const load = jest.fn(() => Promise.resolve(TopToastView));
+    const Banner = bannerOnDemand(load);
+    render(<Banner />);
+    expect(screen.queryByTestId('topToast', { includeHiddenElements: true })).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => {
+      MyVarnel_InternalNotificationStore.show({ title: 'Gone', content: 'already left' });
+      MyVarnel_InternalNotificationStore.hide();
+    });
+    // the banner is in now, parked
+    await screen.findByTestId('topToast', { includeHiddenElements: true });
+    expect(screen.queryByText('Gone')).toBeNull();
+
+    // from now on a notice slides in at once
+    act(() => MyVarnel_InternalNotificationStore.show({ title: 'Mia', content: 'Hi there' }));
+    expect(await screen.findByText('Mia')).toBeTruthy();
+    act(() => MyVarnel_InternalNotificationStore.hide());
+  });
 });

@@ -4,6 +4,8 @@ import { AppUiStore } from './AppUiStore';
 import { DialogRefs, publishDialog, type DialogApis, type DialogName } from '../ui/dialogs/DialogRefs';
 import { UpgradeDownload } from './upgrade/UpgradeDownload';
 import { layerSignals } from './layerSignals';
+import { ToastHost } from '../ui/ToastHost';
+import { MyVarnel_InternalNotificationStore as notices } from '../ui/MyVarnel_InternalNotificationStore';
 
 // Root layers that draw nothing until a store asks them to (the modal host,
 // the pop-up menu, the upgrade download line, the call overlay). Their state lives in stores
@@ -48,6 +50,61 @@ export const AdLoadingOverlay = onDemand(
   () => import('../ads/views/AdLoadingOverlay').then(m => m.AdLoadingOverlay),
   () => layerSignals()?.adLoadingShown() ?? false,
 );
+
+/**
+ * The top banner, loaded with its first notice. Until then the notice store's
+ * show and hide go to stand-ins: a show loads the banner, a hide before it is
+ * in cancels the show, so a notice that already left is not drawn late. Once
+ * the banner has mounted (its own show and hide set on the store), a notice
+ * still standing is shown. The app's own toast is drawn at once, the login
+ * page uses it.
+ */
+export function bannerOnDemand(load: () => Promise<React.ComponentType>): React.ComponentType {
+  let pending = false;
+  const Lazy = React.lazy(() =>
+    load().then(Banner => {
+      function Loaded(): React.JSX.Element {
+        // the banner's own effect, which sets its show and hide, has run before this one
+        useEffect(() => {
+          if (pending) notices.showModal?.();
+          pending = false;
+        }, []);
+        return <Banner />;
+      }
+      return { default: Loaded };
+    }),
+  );
+  return function BannerOnDemand(): React.JSX.Element | null {
+    const [wanted, setWanted] = useState(false);
+    useLayoutEffect(() => {
+      if (notices.showModal) return;
+      notices.setShowModalFunction(() => {
+        pending = true;
+        setWanted(true);
+      });
+      notices.setHideModalFunction(() => {
+        pending = false;
+      });
+    }, []);
+    if (!wanted) return null;
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+const TopBanner = bannerOnDemand(() => import('../ui/TopToastView').then(m => m.TopToastView));
+
+export function TopToastLayer(): React.JSX.Element {
+  return (
+    <>
+      <TopBanner />
+      <ToastHost />
+    </>
+  );
+}
 
 type Call = { op: string; args: unknown[] };
 

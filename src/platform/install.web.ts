@@ -23,7 +23,7 @@ import { rtcOnDemand } from './rtc/onDemand.web';
 import { imModuleLayer } from './im';
 import type { RtcSignalChannel } from './im/web';
 import { webSound } from './sound/web';
-import { createWebAdKit } from './adKit/web';
+import { adKitOnDemand } from './adKit/onDemand.web';
 import { audioRecorderOnDemand } from './audioRecorder/onDemand.web';
 import { asyncOnDemand } from './asyncOnDemand.web';
 import { createMemoryFiles } from './fileSystem/memory';
@@ -81,8 +81,8 @@ export const webFacilities = {
   // room signalling rides on whichever IM connection is installed when a call starts
   rtc: () => rtcOnDemand(() => import('./rtc/web').then(m => m.createWebRtc(imChannel))),
   sound: () => webSound,
-  // the stand-in ad network lives on the stand-in server
-  adKit: () => createWebAdKit(() => serverBase),
+  // the stand-in ad network lives on the stand-in server; its code comes with the kit's set-up, at the first session
+  adKit: () => adKitOnDemand(() => import('./adKit/web').then(m => m.createWebAdKit(() => serverBase))),
   animationPlayer: () => ({
     Component: viewOnDemand(() => import('./animationPlayer/web').then(m => m.webAnimationPlayer.Component)),
   }),
