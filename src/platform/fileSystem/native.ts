@@ -1,11 +1,11 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { blobUtil } from '../blobUtil';
 import { toUint8Array } from 'js-base64';
 import type { FileSystem } from './types';
 
 const stripFileScheme = (p: string) => p.replace(/^file:\/\//, '');
 
 export function createNativeFileSystem(): FileSystem {
-  const fs = ReactNativeBlobUtil.fs;
+  const fs = blobUtil.fs;
   const jobs = new Map<number, { cancel(): void }>();
   let nextJob = 1;
   return {
@@ -24,7 +24,7 @@ export function createNativeFileSystem(): FileSystem {
     playableUri: path => (path === '' ? '' : `file://${stripFileScheme(path)}`),
     download({ fromUrl, toFile, onProgress }) {
       const jobId = nextJob++;
-      const task = ReactNativeBlobUtil.config({ path: stripFileScheme(toFile), overwrite: true }).fetch('GET', fromUrl);
+      const task = blobUtil.config({ path: stripFileScheme(toFile), overwrite: true }).fetch('GET', fromUrl);
       if (onProgress) task.progress({ interval: 250 }, (received, total) => onProgress({ bytesWritten: Number(received), contentLength: Number(total) }));
       jobs.set(jobId, task);
       const promise = task

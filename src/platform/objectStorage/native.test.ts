@@ -3,21 +3,19 @@ import { createNativeObjectStorage } from './native';
 import { stringToSign } from './signature';
 
 const sent: { method: string; url: string; headers: Record<string, string>; body: string }[] = [];
-jest.mock('react-native-blob-util', () => ({
+jest.mock('react-native-blob-util/utils/uri', () => ({ __esModule: true, default: { wrap: (path: string) => `wrapped:${path}` } }));
+jest.mock('react-native-blob-util/fetch', () => ({
   __esModule: true,
-  default: {
-    wrap: (path: string) => `wrapped:${path}`,
-    fetch: (method: string, url: string, headers: Record<string, string>, body: string) => {
-      sent.push({ method, url, headers, body });
-      const done = Promise.resolve({ info: () => ({ status: 200 }) });
-      return Object.assign(done, {
-        uploadProgress: (_o: unknown, cb: (a: number, b: number) => void) => {
-          cb(512, 1024);
-          cb(1024, 1024);
-          return done;
-        },
-      });
-    },
+  fetch: (method: string, url: string, headers: Record<string, string>, body: string) => {
+    sent.push({ method, url, headers, body });
+    const done = Promise.resolve({ info: () => ({ status: 200 }) });
+    return Object.assign(done, {
+      uploadProgress: (_o: unknown, cb: (a: number, b: number) => void) => {
+        cb(512, 1024);
+        cb(1024, 1024);
+        return done;
+      },
+    });
   },
 }));
 

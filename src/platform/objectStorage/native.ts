@@ -1,4 +1,4 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { blobUtil } from '../blobUtil';
 import { contentTypeOf, createHttpObjectStorage, type PutTransport } from './simulated';
 import type { ObjectStorage } from './types';
 
@@ -8,10 +8,9 @@ const localPath = (filePath: string): string => filePath.replace(/^file:\/\//, '
 const filePut: PutTransport = async filePath => ({
   contentType: contentTypeOf(filePath),
   async send(url, headers, onProgress) {
-    const res = await ReactNativeBlobUtil.fetch('PUT', url, headers, ReactNativeBlobUtil.wrap(localPath(filePath))).uploadProgress(
-      { interval: 250 },
-      (sent, total) => onProgress({ currentSize: Number(sent), totalSize: Number(total) }),
-    );
+    const res = await blobUtil
+      .fetch('PUT', url, headers, blobUtil.wrap(localPath(filePath)))
+      .uploadProgress({ interval: 250 }, (sent, total) => onProgress({ currentSize: Number(sent), totalSize: Number(total) }));
     return res.info().status;
   },
 });

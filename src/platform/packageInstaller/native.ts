@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { blobUtil } from '../blobUtil';
 import { PACKAGE_MIME, type PackageInstaller } from './types';
 
 export const nativePackageInstaller: PackageInstaller = {
@@ -7,6 +7,6 @@ export const nativePackageInstaller: PackageInstaller = {
   async install({ filePath }) {
     if (Platform.OS !== 'android') throw new Error('packages install only on Android');
     // a view request for the file, served through the library's file provider
-    await ReactNativeBlobUtil.android.actionViewIntent(filePath.replace(/^file:\/\//, ''), PACKAGE_MIME);
+    await blobUtil.android.actionViewIntent(filePath.replace(/^file:\/\//, ''), PACKAGE_MIME);
   },
 };
