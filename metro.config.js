@@ -1,7 +1,10 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsCacheKey } = require('./tools/settings.cjs');
+const { buildShaken } = require('./tools/shaken-packages.cjs');
 
 const defaults = getDefaultConfig(__dirname);
+// built before Metro looks at the files, so that its file map has them
+const shaken = buildShaken();
 
 /**
  * Metro configuration
@@ -19,6 +22,11 @@ const config = {
       ...defaults.transformer.minifierConfig,
       output: { ...defaults.transformer.minifierConfig.output, ascii_only: false },
     },
+  },
+  resolver: {
+    // release bundles take the packages rebuilt with only what the app uses
+    resolveRequest: (context, name, platform) =>
+      !context.dev && shaken[name] ? { type: 'sourceFile', filePath: shaken[name] } : context.resolveRequest(context, name, platform),
   },
 };
 

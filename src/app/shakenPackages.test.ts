@@ -1,0 +1,61 @@
+// The release phone bundles take valibot and @noble/ciphers rebuilt with only
+// the names the app imports; a name read wrong is a crash on the device.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const { buildShaken, namesUsed, appSources } = require('../../tools/shaken-packages.cjs') as {
+  buildShaken(sources: string[], out: string): Record<string, string>;
+  namesUsed(code: string, spec: string, file: string): Set<string>;
+  appSources(): string[];
+};
+
+describe('the names a file takes from a package', () => {
+  it.each([
+    [
+      'members of a namespace import',
+      "import * as v from 'valibot';\nconst s = v.pipe(v.string(), v.trim());\ntype T = v.InferOutput<typeof s>;",
+      ['pipe', 'string', 'trim', 'InferOutput'],
+    ],
+    ['named imports, renamed ones by their own name', "import { object, number as num } from 'valibot';", ['object', 'number']],
+    ['type-only imports add nothing', "import type { GenericSchema } from 'valibot';\nimport { type BaseIssue, parse } from 'valibot';", ['parse']],
+    ['another namespace name', "import * as schema from 'valibot';\nschema.array(schema.unknown());", ['array', 'unknown']],
+    ['a file without the package', "import * as x from 'other';\nx.pipe();", []],
+  ])('%s', (_n, code, names) => {
+    expect([...namesUsed(code, 'valibot', '/x.ts')].sort()).toEqual([...names].sort());
+  });
+
+  it.each([
+    ['a default import', "import v from 'valibot';\nv.pipe();"],
+    ['the namespace handed on whole', "import * as v from 'valibot';\nuse(v);"],
+    ['a require', "const v = require('valibot');"],
+    ['a re-export', "export { pipe } from 'valibot';"],
+  ])('%s cannot be read, so it stops the build', (_n, code) => {
+    expect(() => namesUsed(code, 'valibot', '/x.ts')).toThrow(/valibot/);
+  });
+});
+
+describe('the rebuilt packages', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'shaken-'));
+  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it('hold what the app uses and leave out the rest', () => {
+    const dir = fs.mkdtempSync(path.join(out, 'src-'));
+    const file = path.join(dir, 'a.ts');
+    fs.writeFileSync(file, "import * as v from 'valibot';\nimport { gcm } from '@noble/ciphers/aes.js';\nexport const s = v.pipe(v.string(), v.email());\n");
+    const built = buildShaken([file], path.join(out, 'nm'));
+    const valibot = fs.readFileSync(built.valibot, 'utf8');
+    expect(valibot).toMatch(/export\s*\{[^}]*\bemail\b[^}]*\bpipe\b[^}]*\bstring\b/);
+    expect(valibot).not.toMatch(/function (picklist|variant|url)\(/);
+    const aes = fs.readFileSync(built['@noble/ciphers/aes.js'], 'utf8');
+    expect(aes).toMatch(/export\s*\{\s*gcm\s*\}/);
+    expect(aes).not.toMatch(/\b(siv|aeskw|cbc)\b\s*=/);
+    expect(built['@noble/ciphers/utils.js']).toBe(built['@noble/ciphers/aes.js']);
+  });
+
+  it("the app's own sources all read, and each name they use is in the rebuilt module", () => {
+    const built = buildShaken(appSources(), path.join(out, 'app'));
+    const valibot = fs.readFileSync(built.valibot, 'utf8');
+    for (const name of ['pipe', 'safeParse', 'looseObject', 'fallback']) expect(valibot).toMatch(new RegExp(`\\b${name}\\b`));
+  });
+});
