@@ -119,6 +119,7 @@ describe('the router decides, per message: banner, server banner, command, queue
   it.each<[string, Msg, Hooks, Expect]>([
     ['a fresh text from an anchor', {}, 'none', { banner: 'hello', refresh: true }],
     ['a text 59 s old', { age: 59 }, 'none', { banner: 'hello', refresh: true }],
+    ['a text 60 s old, the last second that still raises it', { age: 60 }, 'none', { banner: 'hello', refresh: true }],
     ['a text 61 s old', { age: 61 }, 'none', { refresh: true }],
     ['a text without a time', { age: null }, 'none', { refresh: true }],
     ['a sticker', { content: `${EMOJI_FACE_MSG_SIGN}12` }, 'none', { banner: '[Sticker]', refresh: true }],
@@ -129,6 +130,14 @@ describe('the router decides, per message: banner, server banner, command, queue
     ['a wish', { type: 'custom', content: { msgId: 778 } }, 'none', { banner: 'I make a little wish, come to see!', refresh: true }],
     ['a custom message with a text', { type: 'custom', content: { msgId: 4242, text: 'ping' } }, 'none', { banner: 'ping', refresh: true }],
     ['a custom message without a text: no banner', { type: 'custom', content: { msgId: 4242 } }, 'none', { refresh: true }],
+    [
+      'a private photo: the tip, whatever its text says',
+      { type: 'custom', content: { msgId: 779, text: 'ignored' } },
+      'none',
+      { banner: 'share U my hottest🔥 photo, come and check it!', refresh: true },
+    ],
+    ['a call record with a text: no banner', { type: 'custom', content: { msgId: 891, text: 'Call ended' } }, 'none', { refresh: true }],
+    ['a command code with a text, from an anchor: no banner', { type: 'custom', content: invite({ text: 'ring ring' }) }, 'none', { refresh: true }],
     ['a command code from an anchor: no banner, no command', { type: 'custom', content: invite() }, 'none', { refresh: true }],
     ['content that is not JSON', { type: 'custom', content: '{oops' }, 'chat', { queued: true, refresh: true }],
     ['a text from the official account', { from: OFFICIAL }, 'none', { refresh: true }],
@@ -190,6 +199,18 @@ describe('the router decides, per message: banner, server banner, command, queue
         call: ['navToVideoChat', { user: expect.objectContaining({ fake: 1, fakeVideo: '/media/clip/anchor.mp4', callingStatus: 1 }), from: 5 }],
         refresh: true,
       },
+    ],
+    [
+      'a live call invitation: a clip field it carries is not its to load, and does not stop it',
+      { from: OFFICIAL, type: 'custom', content: invite({ fake: 0, fakeVideo: '.evil.example/clip.mp4' }) },
+      'none',
+      { call: ['navToVideoChat', { user: expect.objectContaining({ roomId: 'r1', callingStatus: 1 }), from: 5 }], refresh: true },
+    ],
+    [
+      'a call invitation without pictures rings',
+      { from: OFFICIAL, type: 'custom', content: invite({ avatar: null, avatarSmall: '' }) },
+      'none',
+      { call: ['navToVideoChat', { user: expect.objectContaining({ roomId: 'r1', callingStatus: 1 }), from: 5 }], refresh: true },
     ],
     ['a call invitation from an anchor', { type: 'custom', content: invite() }, 'chat', { queued: true, refresh: true }],
     [
@@ -331,7 +352,20 @@ describe('the router decides, per message: banner, server banner, command, queue
     expect(calls.showNotice).not.toHaveBeenCalled();
   });
 
-  it.each([null, [], 'text', 7, { userID: 5, type: 'text' }, { userID: ANCHOR, type: 'text', content: { not: 'text' } }, { userID: ANCHOR }])(
+  it.each([
+    null,
+    [],
+    'text',
+    7,
+    { userID: 5, type: 'text' },
+    { userID: ANCHOR, type: 'text', content: { not: 'text' } },
+    { userID: ANCHOR },
+    { userID: '', type: 'text', content: 'no sender' },
+    { userID: ANCHOR, type: 'text', content: 'hi', timestamp: String(SEC) },
+    { userID: ANCHOR, type: 'text', content: 'hi', timestamp: NaN },
+    { userID: ANCHOR, type: 'image', uri: 5 },
+    { userID: ANCHOR, type: 'sound', uri: `${HOST}/im/files/a.m4a`, duration: '3' },
+  ])(
     'a delivery of %p is dropped whole, without throwing',
     async bad => {
       const before = refreshes();
@@ -341,6 +375,26 @@ describe('the router decides, per message: banner, server banner, command, queue
       expect(refreshes()).toBe(before);
     },
   );
+
+  it.each([null, 0, '', '  '])('a giftId of %p names no gift: the banner is the message’s text', async giftId => {
+    myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 4242, giftId, text: 'ping' } }));
+    await flush();
+    expect(calls.showNotice.mock.calls.map(c => (c[0] as { content: string }).content)).toEqual(['ping']);
+  });
+
+  it('a message with its sender’s name but no picture raises the banner with that name, without a look-up', async () => {
+    myVarnel_deliverIncomingMsg({ ...message({ from: '200002' }), nickname: 'Mira', faceUrl: '' });
+    await flush();
+    expect(calls.showNotice.mock.calls.map(c => (c[0] as { title: string }).title)).toEqual(['Mira']);
+  });
+
+  it('a name and a picture that are no texts count as none: the banner looks its sender up', async () => {
+    myVarnel_deliverIncomingMsg({ ...message({}), nickname: { first: 'x' }, faceUrl: 5 });
+    await flush();
+    expect(calls.showNotice.mock.calls.map(c => [(c[0] as { title: string }).title, (c[0] as { image: string }).image])).toEqual([
+      ['Aarohi', `${HOST}/media/face/${ANCHOR}.svg`],
+    ]);
+  });
 
   it('the bridge binds each event once however often it starts', async () => {
     ImBridge.myVarnel_init();
@@ -508,6 +562,28 @@ describe('inserting queued messages into an open screen', () => {
     expect(h.state.svgaSource).toBeNull();
   });
 
+  it.each<[string, object, boolean]>([
+    ['no validity time', {}, true],
+    ['a validity of null', { validateTimestamp: null }, true],
+    ['a validity of 0', { validateTimestamp: 0 }, true],
+    ['a validity still ahead', { validateTimestamp: NOW + 1000 }, true],
+    ['a validity passed', { validateTimestamp: NOW - 1 }, false],
+  ])('a catalogue gift with %s plays its animation: %p', (_, fields, plays) => {
+    myVarnel_deliverIncomingMsg(gift(2, fields));
+    const h = fakeChatHost();
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: h });
+    expect(h.state.svgaSource).toBe(plays ? 'https://cdn.example/g2.svga' : null);
+  });
+
+  it('a batch without a gift leaves a playing animation alone, and a host that judges nothing still takes it', () => {
+    myVarnel_deliverIncomingMsg(message({ content: 'just text' }));
+    const h = fakeChatHost({ svgaSource: 'https://cdn.example/g1.svga' });
+    const { judgeLatestMessage: _judge, ...plain } = h;
+    myVarnel_onInsertNewMsg({ chatterId: ANCHOR, reactRef: plain });
+    expect(h.state.svgaSource).toBe('https://cdn.example/g1.svga');
+    expect(h.state.chartMsgList.map(e => e.msgContent)).toEqual(['just text']);
+  });
+
   it('takes only its peer’s messages not yet shown, builds entries and flags them', () => {
     myVarnel_deliverIncomingMsg(message({ content: 'one' }));
     myVarnel_deliverIncomingMsg(message({ from: '200002', content: 'other peer' }));
@@ -588,5 +664,28 @@ describe('inserting queued messages into an open screen', () => {
     expect(MyVarnel_ChatStore.myVarnel_incomingMessages[0].didInsert).toBeUndefined();
     myVarnel_clearIncomingMsg();
     expect(MyVarnel_ChatStore.myVarnel_incomingMessages).toEqual([]);
+  });
+});
+
+describe('a router no feature has been set up for', () => {
+  it('raises banners through the notification store and skips every command without throwing', () => {
+    jest.isolateModules(() => {
+      const router = require('./IncomingMessageRouter') as typeof import('./IncomingMessageRouter');
+      const { imIdentity: identity } = require('./imIdentity') as typeof import('./imIdentity');
+      const { MyVarnel_InternalNotificationStore: noticeStore } =
+        require('../ui/MyVarnel_InternalNotificationStore') as typeof import('../ui/MyVarnel_InternalNotificationStore');
+      identity.publish(() => ({ userId: ME, officalAccount: OFFICIAL }));
+      for (const content of [
+        invite(),
+        { msgId: 10, validateTimestamp: valid, url: `${HOST}/media/clip/anchor.mp4` },
+        { msgId: 6, validateTimestamp: valid, userId: ME },
+        { msgId: 11, validateTimestamp: valid },
+        { msgId: 12, validateTimestamp: valid },
+      ]) {
+        expect(() => router.myVarnel_handleIncomingMsg(message({ from: OFFICIAL, type: 'custom', content }))).not.toThrow();
+      }
+      router.myVarnel_handleIncomingMsg(message({ content: 'hello there' }));
+      expect([noticeStore.title, noticeStore.content]).toEqual(['Aarohi', 'hello there']);
+    });
   });
 });
