@@ -142,10 +142,23 @@ export class MyVarnel_MessageStoreClass {
     // each rebuild replaces the list whole; its entries stay plain records
     makeAutoObservable<this, 'rebuild' | 'lastComplete' | 'listRefresh' | 'knownProfiles'>(
       this,
-      { conversationList: observableRef, imTopList: observableRef, rebuild: false, lastComplete: false, listRefresh: false, knownProfiles: false },
+      {
+        conversationList: observableRef,
+        imTopList: observableRef,
+        rebuild: false,
+        lastComplete: false,
+        listRefresh: false,
+        knownProfiles: false,
+        refreshing: false,
+      },
       { autoBind: true },
     );
     session.onEnded(() => this.resetForSignOut());
+  }
+
+  /** A rebuild of the list is waiting or under way (tests wait for the list to come to rest). */
+  get refreshing(): boolean {
+    return this.listRefresh.busy;
   }
 
   /** Rebuilds the whole list now, or right after the rebuild under way. */

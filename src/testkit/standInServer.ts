@@ -33,6 +33,8 @@ export interface StandInServer {
   releaseLate(): number;
   /** requests the server accepted on `path` */
   count(path: string): number;
+  /** the app's requests asked and neither answered nor failed yet */
+  readonly openRequests: number;
   close(): Promise<void>;
 }
 
@@ -66,6 +68,23 @@ export async function startStandInServer(): Promise<StandInServer & { forgetAnsw
   }
   const server = await startDevServer({ port: 0, salt: Settings.signSalt, handlers: table });
   HttpClient.myVarnel_setBaseUrl(server.url);
+  // counted in the client, so a request on its way to the server counts too; the
+  // response side runs once per request, after the app's own reading of the answer
+  let open = 0;
+  const asking = HttpClient.instance.interceptors.request.use(config => {
+    open += 1;
+    return config;
+  });
+  const ending = HttpClient.instance.interceptors.response.use(
+    answer => {
+      open -= 1;
+      return answer;
+    },
+    (error: unknown) => {
+      open -= 1;
+      return Promise.reject(error);
+    },
+  );
   const releaseAll = () => {
     for (const path of [...holding]) {
       holding.delete(path);
@@ -96,7 +115,12 @@ export async function startStandInServer(): Promise<StandInServer & { forgetAnsw
       malformed.clearMalformed(server.state);
     },
     count: path => server.state.requests.filter(r => r.path === path).length,
+    get openRequests() {
+      return open;
+    },
     async close() {
+      HttpClient.instance.interceptors.request.eject(asking);
+      HttpClient.instance.interceptors.response.eject(ending);
       releaseAll();
       await server.close();
     },
@@ -148,6 +172,9 @@ export function withStandInServer(): StandInServer {
     malform: (path, mode) => get().malform(path, mode),
     releaseLate: () => get().releaseLate(),
     count: path => get().count(path),
+    get openRequests() {
+      return get().openRequests;
+    },
     close: () => get().close(),
   };
 }

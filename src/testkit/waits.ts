@@ -25,3 +25,18 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
     await turn();
   }
 }
+
+/**
+ * Waits until nothing is under way: every `busy` check reads false over
+ * `turns` turns of the event loop in a row (what an answer set going may
+ * start something again). Fails naming what is still busy once `ms` have passed.
+ */
+export async function untilIdle(busy: Record<string, () => boolean>, ms = 10000, turns = 5): Promise<void> {
+  const end = realNow() + ms;
+  for (let quiet = 0; quiet < turns;) {
+    const names = Object.keys(busy).filter(name => busy[name]());
+    if (names.length > 0 && realNow() > end) throw new Error(`timed out: idle (still busy: ${names.join(', ')})`);
+    quiet = names.length === 0 ? quiet + 1 : 0;
+    await turn();
+  }
+}

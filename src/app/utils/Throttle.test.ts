@@ -44,3 +44,20 @@ it('cancel drops the waiting ask', () => {
   jest.advanceTimersByTime(200);
   expect(run).toHaveBeenCalledTimes(1);
 });
+
+it('is busy from a run until a gap without asks has passed, so no run can come while it reads idle', () => {
+  const run = jest.fn();
+  const t = new Throttle(run, 100);
+  expect(t.busy).toBe(false);
+  t.ask();
+  t.ask();
+  jest.advanceTimersByTime(100);
+  // the ask in the first gap ran at its end and opened a second gap
+  expect(run).toHaveBeenCalledTimes(2);
+  expect(t.busy).toBe(true);
+  jest.advanceTimersByTime(100);
+  expect(t.busy).toBe(false);
+  t.ask();
+  t.cancel();
+  expect(t.busy).toBe(false);
+});

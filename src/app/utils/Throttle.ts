@@ -21,6 +21,11 @@ export class Throttle {
     this.fire();
   }
 
+  /** A gap is running: an ask made in it may still bring one more run at its end. */
+  get busy(): boolean {
+    return this.timer !== null;
+  }
+
   /** Drops an ask still waiting (its owner went away). */
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);

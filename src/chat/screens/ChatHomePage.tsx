@@ -273,6 +273,9 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
   private lastArrival = -Infinity;
   private liveUntil = 0;
 
+  /** Queued messages may still go in: the gap after the last insertion is running (tests wait for the page to come to rest). */
+  insertsBusy = (): boolean => this.inserts.busy;
+
   judgeLatestMessage = (entry: ChatMessage): void => this.quiz.judgeLatestMessage(entry);
 
   myVarnel_getHistoryMsgListAction = (): void => this.history.load();

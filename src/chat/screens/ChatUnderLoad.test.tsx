@@ -2,12 +2,13 @@
 // chat of 5,000 messages is open: it draws its own conversation row, the tab
 // bar (its badge) and its one new chat cell, and nothing else.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp, resetApp, sim, withStandInServer } from '../../testkit';
+import { renderApp, resetApp, sim, untilIdle, withStandInServer } from '../../testkit';
 import { watchRenders } from '../../ui/RenderProbe';
 import type { ChatMessage } from '../ImMessageFormats';
 import { imIdentity } from '../imIdentity';
 import { installIncomingMessageRouter } from '../IncomingMessageRouter';
 import { ChatMessageItem } from '../cells/ChatMessageItem';
+import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
 import { ChatHomePageView } from './ChatHomePage';
 
 jest.setTimeout(120000);
@@ -21,6 +22,8 @@ const HOUR = 3_600_000;
 beforeEach(async () => {
   await resetApp();
   srv.answerAlways('vavadid/getFreeVipUsers', { code: 0, msg: 'success', data: [] });
+  // not offered the time-limited coins: their pop-up comes a few seconds after sign-in and redraws the chat under it
+  srv.answerAlways('vavadid/showSpecialCoin', { code: 3104, msg: 'not now' });
 });
 afterAll(resetApp);
 
@@ -35,6 +38,13 @@ async function fillConversations(): Promise<void> {
   });
   clock.mockRestore();
 }
+
+/** What may still draw on its own: a request on its way, a rebuild of the conversation list, the chat's next insertion. */
+const underWay = (page: ChatHomePageView) => ({
+  'a request': () => srv.openRequests > 0,
+  'the conversation list': () => MyVarnel_MessageStore.refreshing,
+  "the chat's insertions": page.insertsBusy,
+});
 
 /** The chat's list, scrolled to its end as the page keeps it, so the newest cells are the drawn ones. */
 function scrollChatToEnd(): void {
@@ -72,8 +82,9 @@ it('one incoming message draws its conversation row, the tab bar and its one new
   }));
   await act(async () => page.setState({ chartMsgList: history }));
   scrollChatToEnd();
-  // what the opening set off (history, anchor card, list rebuilds) settles first
-  await act(() => new Promise(r => setTimeout(r, 1500)));
+  // the scrolled list has drawn its end, and what the opening set off (history, anchor card, list rebuilds) has ended
+  await waitFor(() => expect(screen.getByText('old message 4999')).toBeTruthy(), { timeout: 5000 });
+  await act(() => untilIdle(underWay(page)));
 
   const drawn: string[] = [];
   const stop = watchRenders(id => drawn.push(id));
@@ -82,7 +93,8 @@ it('one incoming message draws its conversation row, the tab bar and its one new
     await waitFor(() => expect(page.state.chartMsgList).toHaveLength(5001));
     // the list refresh after the message, its profiles, and the drawing after them
     await waitFor(() => expect(screen.getByTestId('conversation.0', { includeHiddenElements: true })).toHaveTextContent(/are you there\?/));
-    await act(() => new Promise(r => setTimeout(r, 700)));
+    // everything the message set off has ended, so a redraw it brings late is among the drawn
+    await act(() => untilIdle(underWay(page)));
   } finally {
     stop();
   }
