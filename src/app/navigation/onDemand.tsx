@@ -47,7 +47,7 @@ export function onDemand<P extends object>(load: () => Promise<RouteScreen<P>>):
     // as a lazy screen's failed load did: the error goes to the tree above
     if ('failed' in state) throw state.failed;
     const Screen = state.screen;
-    return Screen ? <Screen {...props} /> : <View style={styles.loading} />;
+    return Screen ? <Screen {...props} /> : <View style={styles.loading} testID="screen-code-loading" />;
   }
   return OnDemandScreen;
 }
