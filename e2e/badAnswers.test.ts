@@ -4,7 +4,7 @@
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { buildAppWith, drawn, quickLogin, startApp, takeDeviceIdentity, until, type AppSession } from './harness';
+import { buildAppWith, drawn, quickLogin, quiet, startApp, takeDeviceIdentity, until, type AppSession } from './harness';
 import { clearMalformed, setMalformed, type MalformedMode } from '../devserver/malformed';
 import type { AdNetworkVisit } from '../devserver/routes/ads';
 
@@ -70,14 +70,50 @@ interface Flow {
 }
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click({ timeout: 10000 });
-// answers that never come take the time-out; the others are there at once. A window, not a quiet
-// network: the flows' next taps are paced by it (settled on a quiet network, the settings flow met
-// the free-VIP pop-up over the page its next tap was meant for)
+/** Waits until what a step set off has ended. */
 type Settle = (page: Page) => Promise<void>;
+// the ad network's reward report: the app reads only that it was answered, never its body, and
+// the browser reports no end for a body nobody reads
+const readToTheEnd = (url: string) => !url.includes('/standin-ads/reward?');
+// every request answered or failed (one that never answers, at the time-out), no screen still
+// waiting for its code (a screen asks for its data only once it is there), and drawn since
 const settleFor =
-  (mode: MalformedMode): Settle =>
-  page =>
-    page.waitForTimeout(mode === 'never' ? TIMEOUT_MS + 500 : 500);
+  (app: AppSession): Settle =>
+  async page => {
+    const loading = page.getByTestId('screen-code-loading');
+    for (;;) {
+      await quiet(app, 30000, readToTheEnd);
+      if ((await loading.count()) === 0) return;
+      await loading.first().waitFor({ state: 'detached', timeout: 15000 });
+    }
+  };
+
+const rewardedLoadsEnded = (app: AppSession) => app.finished.filter(u => u.includes('/standin-ads/load?') && u.includes('format=rewarded')).length;
+
+/**
+ * A moment after the tab bar shows, the ad configuration brings the My
+ * page's free-coins entry (above Settings, moving it down) and its first
+ * rewarded unit brings the free-VIP notice down over the page headers. A
+ * touch on either starts a rewarded video, or the free-VIP pop-up when none
+ * can play. A member sees them arrive and swipes the notice away before
+ * tapping on.
+ */
+async function swipeAwayRewardNotice(app: AppSession, loadsBefore: number): Promise<void> {
+  const { page } = app;
+  await until(() => rewardedLoadsEnded(app) > loadsBefore, 'a rewarded unit loaded', 15000);
+  await quiet(app, 30000, readToTheEnd);
+  // not every member gets it (none whose free plays are used up)
+  const notice = page.getByTestId('topToast.rewardImage');
+  if ((await notice.count()) === 0) return;
+  const box = await page.getByTestId('topToast').boundingBox();
+  assert.ok(box, 'the notice has a place on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 150, y, { steps: 6 });
+  await page.mouse.up();
+  await notice.waitFor({ state: 'detached', timeout: 10000 });
+}
 
 const FLOWS: Flow[] = [
   {
@@ -233,21 +269,23 @@ const FLOWS: Flow[] = [
   },
 ];
 
-/** Back to a signed-in tab bar with real answers; the stored session must still be there. */
-async function recover(app: AppSession, flow: Flow, label: string): Promise<void> {
+/** Back to a signed-in tab bar with real answers; the stored session must still be there. Gives the rewarded loads ended before the new start. */
+async function recover(app: AppSession, flow: Flow, label: string): Promise<number> {
   clearMalformed(app.server.state);
   const { page } = app;
+  const loadsBefore = rewardedLoadsEnded(app);
   await page.goto(app.server.url);
-  if (flow.newMember) return;
+  if (flow.newMember) return loadsBefore;
   if (flow.signedOut) {
     // the sign-in either went through or left the member on the login page
     if ((await page.getByTestId('my-tabbar').count()) === 0) await quickLogin(page, MEMBER);
-    return;
+    return loadsBefore;
   }
   await page
     .getByTestId('my-tabbar')
     .waitFor({ timeout: 15000 })
     .catch(() => assert.fail(`${label}: the stored session is gone`));
+  return loadsBefore;
 }
 
 /** A device that has never signed in: nothing stored, at the login page. */
@@ -275,19 +313,21 @@ describe('the main flows under broken answers', { concurrency: 3 }, () => {
     test(`${flow.name} under broken answers`, async () => {
       const app = await startApp({ dist });
       try {
+        let loadsBefore = rewardedLoadsEnded(app);
         if (!flow.signedOut) await quickLogin(app.page, MEMBER);
         for (const mode of MODES) {
           const label = `${flow.name}, ${mode}`;
           counts.tried += 1;
           try {
             if (flow.signedOut) await signedOutStart(app, flow);
+            else await swipeAwayRewardNotice(app, loadsBefore);
             const errorsBefore = app.errors.length;
             const requestsBefore = app.server.state.requests.length;
             for (const path of flow.paths) setMalformed(app.server.state, path, mode);
-            await flow.run(app.page, settleFor(mode), app);
+            await flow.run(app.page, settleFor(app), app);
             await pageIsSound(app, label, errorsBefore);
             if (!flow.signedOut || (await app.page.getByTestId('my-tabbar').count()) > 0) sessionKeysHeld(app, requestsBefore, label);
-            await recover(app, flow, label);
+            loadsBefore = await recover(app, flow, label);
           } catch (e) {
             counts.failures += 1;
             await app.screenshot(`bad-answers-${flow.name.replace(/\W+/g, '-')}-${mode}`);
