@@ -7,41 +7,48 @@ import { StringsEn } from './locales/en';
 import { StringsHi } from './locales/hi';
 import { StringsPt } from './locales/pt';
 
-// a fresh copy of the language set-up (and the layers it reads) on the browser's tables
-let L: typeof LocalizationModule;
-let storage: typeof StorageModule;
-beforeAll(() => {
-  jest.isolateModules(() => {
-    jest.doMock('./locales/bundled', () => {
-      const later: Record<string, unknown> = { hi: StringsHi, pt: StringsPt };
-      return { builtInTables: { en: StringsEn }, loadTable: (code: string) => Promise.resolve(later[code]) };
+// a fresh copy of the language set-up (and the layers it reads) on the browser's tables,
+// read by i18next (as the phone reads its own) and by the browser's engine
+describe.each([
+  ['i18next', false],
+  ['the browser engine', true],
+])('the browser tables read by %s', (_engine, browserEngine) => {
+  let L: typeof LocalizationModule;
+  let storage: typeof StorageModule;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      if (browserEngine) jest.doMock('./textEngine', () => jest.requireActual('./textEngine.web'));
+      jest.doMock('./locales/bundled', () => {
+        const later: Record<string, unknown> = { hi: StringsHi, pt: StringsPt };
+        return { builtInTables: { en: StringsEn }, loadTable: (code: string) => Promise.resolve(later[code]) };
+      });
+      require('../platform/install.simulated').installSimulatedPlatform();
+      L = require('./Localization');
+      storage = require('../app/storage/AppStorage');
+      L.connectLanguageShell(require('../app/languageShell').languageShell);
     });
-    require('../platform/install.simulated').installSimulatedPlatform();
-    L = require('./Localization');
-    storage = require('../app/storage/AppStorage');
-    L.connectLanguageShell(require('../app/languageShell').languageShell);
   });
-});
 
-const table = (code: string) => L.MyVarnel_Languages.find(l => l.commonName === code)!.dataFile;
+  const table = (code: string) => L.MyVarnel_Languages.find(l => l.commonName === code)!.dataFile;
 
-it('starts with English only; a stored language is loaded before the switch', async () => {
-  expect(table('en')).toBe(StringsEn);
-  expect(table('hi')).toBeUndefined();
-  expect(L.t('common.retry')).toBe(StringsEn.common.retry);
+  it('starts with English only; a stored language is loaded before the switch', async () => {
+    expect(table('en')).toBe(StringsEn);
+    expect(table('hi')).toBeUndefined();
+    expect(L.t('common.retry')).toBe(StringsEn.common.retry);
 
-  await storage.AppStorage.set('RoZI_Storage_CurrentLanguage', 'hi');
-  await L.myVarnel_initLocale();
-  expect(L.default.language).toBe('hi');
-  expect(L.t('common.retry')).toBe(StringsHi.common.retry);
-  expect(L.myVarnel_getLanguage()).toBe(StringsHi);
-  expect(table('pt')).toBeUndefined();
-});
+    await storage.AppStorage.set('RoZI_Storage_CurrentLanguage', 'hi');
+    await L.myVarnel_initLocale();
+    expect(L.default.language).toBe('hi');
+    expect(L.t('common.retry')).toBe(StringsHi.common.retry);
+    expect(L.myVarnel_getLanguage()).toBe(StringsHi);
+    expect(table('pt')).toBeUndefined();
+  });
 
-it('a language chosen later waits for its table; one without a table shows English', async () => {
-  await L.default.changeLanguage('pt');
-  expect(L.t('common.retry')).toBe(StringsPt.common.retry);
-  await L.default.changeLanguage('fr');
-  expect(L.t('common.retry')).toBe(StringsEn.common.retry);
-  expect(L.myVarnel_getLanguage()).toEqual(StringsEn);
+  it('a language chosen later waits for its table; one without a table shows English', async () => {
+    await L.default.changeLanguage('pt');
+    expect(L.t('common.retry')).toBe(StringsPt.common.retry);
+    await L.default.changeLanguage('fr');
+    expect(L.t('common.retry')).toBe(StringsEn.common.retry);
+    expect(L.myVarnel_getLanguage()).toEqual(StringsEn);
+  });
 });
