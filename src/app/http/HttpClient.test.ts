@@ -68,6 +68,15 @@ describe('the common query', () => {
   });
 
   it.each([
+    [new Date(2024, 0, 2, 9, 5, 3), '090503'],
+    [new Date(2024, 0, 2, 0, 0, 0), '000000'],
+    [new Date(2024, 11, 31, 23, 59, 59), '235959'],
+  ])('the time of %s, in local time, is %s', (at, time) => {
+    const q = new URLSearchParams(myVarnel_buildCommonQuery('{}', sources({ now: () => at.getTime() })));
+    expect(q.get('time')).toBe(time);
+  });
+
+  it.each([
     ['missing', undefined],
     ['empty', ''],
     ['blank', '  '],

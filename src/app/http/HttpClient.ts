@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { createAxiosInstance, isAxiosError } from './axiosInstance';
-import dayjs from 'dayjs';
 import { MyVarnel_Languages } from '../../i18n/MyVarnel_Languages';
 import { appEvents, type AppEvents } from '../../platform/events';
 import { AppConfig } from '../AppConfig';
@@ -126,6 +125,14 @@ export type CommonQueryParams = {
 
 const textOrEmpty = (v: unknown): string => (myVarnel_isValueEmpty(v) ? '' : String(v));
 
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** HHmmss of a moment in local time: the one date text of the query, without a date library in the first page. */
+function clockText(timestamp: number): string {
+  const at = new Date(timestamp);
+  return twoDigits(at.getHours()) + twoDigits(at.getMinutes()) + twoDigits(at.getSeconds());
+}
+
 /** The `formalCode` of the language in force; "en_US" when it is none of the five. */
 export function myVarnel_langParam(language: string | undefined): string {
   return MyVarnel_Languages.find(l => l.commonName === language)?.formalCode ?? 'en_US';
@@ -156,7 +163,7 @@ export function myVarnel_buildCommonQuery(bodyText: string, src: QuerySources): 
     ['channel', ''],
     ['lang', myVarnel_langParam(src.language())],
     ['appName', AppConfig.appName_lowercase],
-    ['time', dayjs(timestamp).format('HHmmss')],
+    ['time', clockText(timestamp)],
     ['timestamp', timestamp],
     ['sys', 0],
     ['sign', sign],
