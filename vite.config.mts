@@ -20,7 +20,7 @@ const LOGIN_PAGE_PICTURES: string[] = JSON.parse(fs.readFileSync(path.resolve(im
  * shared one. The helpers keep no state that the two copies would need to share
  * (the one cache maps a module to its CommonJS face, which either copy can
  * build again). The import is blanked in place and the helpers put on a line of
- * their own above, so the entry's source map only moves down one line.
+ * their own above, so the entry's source map only moves down by their lines.
  */
 function helpersInEntry(): Plugin {
   return {
@@ -33,23 +33,28 @@ function helpersInEntry(): Plugin {
       const entry = chunks.find(c => c.isEntry);
       if (!helpers || !entry || helpers.type !== 'chunk' || entry.type !== 'chunk') return;
       const file = path.basename(helpers.fileName);
-      const imported = new RegExp(`import\\{([^}]*)\\}from"\\./${file.replace(/[.$]/g, m => `\\${m}`)}";`).exec(entry.code);
-      const exported = /export\{([^}]*)\};?\s*$/.exec(helpers.code);
+      const escaped = file.replace(/[.$]/g, m => `\\${m}`);
+      const imported = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escaped}";?`).exec(entry.code);
+      const exported = /export\s*\{([^}]*)\};?\s*$/.exec(helpers.code);
       if (!imported || !exported) throw new Error(`${entry.fileName}: the bundler's helpers are imported in an unknown form`);
-      const pairs = (list: string) => list.split(',').map(p => p.trim().split(/\s+as\s+/));
+      const pairs = (list: string) =>
+        list
+          .split(',')
+          .map(p => p.trim())
+          .filter(Boolean)
+          .map(p => p.split(/\s+as\s+/));
       const give = pairs(exported[1]).map(([local, name]) => `${name ?? local}:${local}`);
       const take = pairs(imported[1]).map(([name, local]) => `${name}:${local ?? name}`);
-      const body = helpers.code.slice(0, exported.index).replace(/\n/g, ' ');
-      entry.code =
-        `const{${take.join(',')}}=(()=>{${body};return{${give.join(',')}}})();\n` +
-        entry.code.slice(0, imported.index) +
-        ' '.repeat(imported[0].length) +
-        entry.code.slice(imported.index + imported[0].length);
-      if (entry.map) entry.map.mappings = `;${entry.map.mappings}`;
+      const top = `const{${take.join(',')}}=(()=>{\n${helpers.code.slice(0, exported.index)}\nreturn{${give.join(',')}}})();\n`;
+      // blanked to its line breaks, so no line of the entry moves within itself
+      const blank = imported[0].replace(/[^\n]/g, ' ');
+      entry.code = top + entry.code.slice(0, imported.index) + blank + entry.code.slice(imported.index + imported[0].length);
+      // the entry's own lines move down by the lines put above them
+      if (entry.map) entry.map.mappings = ';'.repeat(top.split('\n').length - 1) + entry.map.mappings;
       entry.imports = entry.imports.filter(f => f !== helpers.fileName);
       for (const html of Object.values(bundle))
         if (html.type === 'asset' && html.fileName.endsWith('.html') && typeof html.source === 'string')
-          html.source = html.source.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*${file.replace(/[.$]/g, m => `\\${m}`)}">`), '');
+          html.source = html.source.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*${escaped}">`), '');
     },
   };
 }
