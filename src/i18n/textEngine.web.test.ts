@@ -49,3 +49,13 @@ describe('the browser engine answers as i18next', () => {
     expect(engine.t('common.retry')).toBe(StringsEn.common.retry);
   });
 });
+
+it('a language whose table is in switches at once, before the change is awaited, as with i18next', async () => {
+  const phone = createI18next(setup()).engine;
+  const browser = createBrowserEngine(setup()).engine;
+  await Promise.all([phone.loadLanguages(['pt']), browser.loadLanguages(['pt'])]);
+  void phone.changeLanguage('pt');
+  void browser.changeLanguage('pt');
+  expect([browser.language, browser.t('common.retry')]).toEqual([phone.language, phone.t('common.retry')]);
+  expect(browser.language).toBe('pt');
+});

@@ -62,14 +62,18 @@ export function createTextEngine({ builtIn, load }: TextEngineSetup): { engine: 
       return language;
     },
     t: (key, options) => lookUp(options?.lng?.toLowerCase() ?? language, key, !!options?.returnObjects),
-    async changeLanguage(code) {
+    changeLanguage(code) {
       const next = code.toLowerCase();
       const mine = ++asked;
-      await loadTable(next);
-      // a later change that finished first is not undone
-      if (mine !== asked) return;
-      language = next;
-      emit('languageChanged', next);
+      const switchTo = () => {
+        // a later change that finished first is not undone
+        if (mine !== asked) return;
+        language = next;
+        emit('languageChanged', next);
+      };
+      // a table already in switches at once, as i18next does: what re-renders next reads the new language
+      if (Object.prototype.hasOwnProperty.call(tables, next)) return Promise.resolve(switchTo());
+      return loadTable(next).then(switchTo);
     },
     loadLanguages: codes => Promise.all(codes.map(c => loadTable(c.toLowerCase()))),
     on: (event, listener) => void listeners[event].push(listener),
