@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CellBox, CellPress, CellText } from './CellParts.web';
+import { BOX_CLASS, BUTTON_CLASS, CellBox, CellPress, CellText, TEXT_CLASS } from './CellParts.web';
 
 // the browser's parts are plain elements: found by their data-testid
 const byId = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
@@ -17,6 +17,7 @@ describe('browser chat cell parts', () => {
     // a button of its own kind: no form sends on its click, and the browser turns Enter and Space into it
     expect(target.type).toBe('button');
     expect(target.props.type).toBe('button');
+    expect(target.props.className.split(' ')).toEqual(expect.arrayContaining([BOX_CLASS, BUTTON_CLASS]));
     expect(target).toHaveTextContent('face');
     fireEvent(target, 'click');
     fireEvent(target, 'click');
@@ -31,10 +32,13 @@ describe('browser chat cell parts', () => {
         </CellText>
       </CellBox>,
     );
-    expect(byId('box').props.style).toMatchObject({ marginTop: 3, display: 'flex', flexDirection: 'column' });
+    const box = byId('box');
+    expect(box.props.className).toBe(BOX_CLASS);
+    expect(box.props.style).toEqual({ marginTop: 3 });
     const line = byId('line');
     expect(line.props.dir).toBe('auto');
-    expect(line.props.style).toMatchObject({ color: 'red', whiteSpace: 'pre-wrap' });
+    expect(line.props.className).toBe(TEXT_CLASS);
+    expect(line.props.style).toEqual({ color: 'red' });
     expect(line).toHaveTextContent('مرحبا');
   });
 });

@@ -4,7 +4,7 @@
 // for the pressables, hover, focus and press state with listeners of their
 // own, the cells took most of the page's time and the frames fell to thirty
 // a second. The styles resolve to the same atomic classes the views use; the
-// boxes and texts start from the views' defaults below.
+// boxes and texts start from the views' defaults, one class each.
 import React from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
@@ -19,51 +19,34 @@ const resolve: (styles: StyleProp<object>) => Resolved =
     ? (StyleSheet as unknown as (styles: StyleProp<object>) => Resolved)
     : styles => [undefined, StyleSheet.flatten(styles) as React.CSSProperties];
 
-// what a view and a text start from; web-only properties the phone's style types do not know
-const starts = StyleSheet.create({
-  box: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    minHeight: 0,
-    minWidth: 0,
-    position: 'relative',
-    zIndex: 0,
-  } as object,
-  text: {
-    borderWidth: 0,
-    borderStyle: 'solid',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    flexShrink: 0,
-    fontFamily: 'System',
-    fontSize: 14,
-    minHeight: 0,
-    minWidth: 0,
-    position: 'relative',
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as object,
-  button: { backgroundColor: 'transparent', cursor: 'pointer', margin: 0, padding: 0 } as object,
-});
+export const BOX_CLASS = 'cell-box';
+export const TEXT_CLASS = 'cell-text';
+export const BUTTON_CLASS = 'cell-button';
 
-function classed(start: object, style: StyleProp<object>): { className?: string; style?: React.CSSProperties } {
-  const [className, inline] = resolve([start, style]);
-  return { className, style: inline ?? undefined };
+// What a view and a text start from, as the framework's; under :where() they
+// weigh nothing, so every class of a style wins over them, wherever the sheets stand.
+const STARTS = `
+:where(.${BOX_CLASS}){align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+:where(.${BUTTON_CLASS}){cursor:pointer;font:inherit;color:inherit;text-align:inherit}
+:where(.${TEXT_CLASS}){background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('cell-parts')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'cell-parts';
+  sheet.textContent = STARTS;
+  document.head.appendChild(sheet);
+}
+
+function classed(start: string, style: StyleProp<object>): { className: string; style?: React.CSSProperties } {
+  const [className, inline] = resolve(style);
+  return { className: className ? `${start} ${className}` : start, style: inline ?? undefined };
 }
 
 /** A box of a chat cell: one div. */
 export function CellBox({ testID, style, children }: CellBoxProps): React.JSX.Element {
   return (
-    <div data-testid={testID} {...classed(starts.box, style)}>
+    <div data-testid={testID} {...classed(BOX_CLASS, style)}>
       {children}
     </div>
   );
@@ -72,7 +55,7 @@ export function CellBox({ testID, style, children }: CellBoxProps): React.JSX.El
 /** A text of a chat cell: one div, its direction from its text, as the framework's texts. */
 export function CellText({ testID, style, children }: CellTextProps): React.JSX.Element {
   return (
-    <div data-testid={testID} dir="auto" {...classed(starts.text, style)}>
+    <div data-testid={testID} dir="auto" {...classed(TEXT_CLASS, style)}>
       {children}
     </div>
   );
@@ -84,7 +67,7 @@ export function CellText({ testID, style, children }: CellTextProps): React.JSX.
  */
 export function CellPress({ onPress, testID, style, children }: CellPressProps): React.JSX.Element {
   return (
-    <button type="button" data-testid={testID} onClick={() => onPress()} {...classed([starts.box, starts.button], style)}>
+    <button type="button" data-testid={testID} onClick={() => onPress()} {...classed(`${BOX_CLASS} ${BUTTON_CLASS}`, style)}>
       {children}
     </button>
   );
