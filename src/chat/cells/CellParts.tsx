@@ -2,6 +2,7 @@
 // are the usual views; the browser has its own (CellParts.web.tsx).
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { PlainPicture, type PlainPictureProps } from '../../ui/PlainPicture';
 import { Text } from '../../ui/Text';
 import type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
@@ -32,4 +33,9 @@ export function CellPress({ onPress, testID, accessibilityRole = 'button', hitSl
       {children}
     </Pressable>
   );
+}
+
+/** A small fixed-size picture of a chat cell (the avatar, an icon). */
+export function CellPicture(props: PlainPictureProps): React.JSX.Element {
+  return <PlainPicture {...props} />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BOX_CLASS, BUTTON_CLASS, CellBox, CellPress, CellText, TEXT_CLASS } from './CellParts.web';
+import { BOX_CLASS, BUTTON_CLASS, CellBox, CellPicture, CellPress, CellText, PICTURE_CLASS, TEXT_CLASS } from './CellParts.web';
 
 // the browser's parts are plain elements: found by their data-testid
 const byId = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
@@ -40,5 +40,15 @@ describe('browser chat cell parts', () => {
     expect(line.props.className).toBe(TEXT_CLASS);
     expect(line.props.style).toEqual({ color: 'red' });
     expect(line).toHaveTextContent('مرحبا');
+  });
+
+  it.each([
+    [{ uri: 'https://x/face.svg' }, undefined, 'https://x/face.svg', 'cover'],
+    [{ uri: '' }, 'contain' as const, undefined, 'contain'],
+  ])('a picture is one img of its address (%j), not draggable, fitted as its resize mode asks', (source, resizeMode, src, fit) => {
+    render(<CellPicture testID="face" source={source} resizeMode={resizeMode} style={{ width: 38, height: 38 }} />);
+    const img = byId('face');
+    expect(img.type).toBe('img');
+    expect(img.props).toMatchObject({ src, draggable: false, className: PICTURE_CLASS, style: { width: 38, height: 38, objectFit: fit } });
   });
 });

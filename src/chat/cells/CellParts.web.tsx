@@ -7,6 +7,7 @@
 // boxes and texts start from the views' defaults, one class each.
 import React from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
+import { pictureAddress, pictureFit, type PlainPictureProps } from '../../ui/PlainPicture.web';
 import type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
 
 export type { CellBoxProps, CellPressProps, CellTextProps } from './CellPartsProps';
@@ -22,12 +23,14 @@ const resolve: (styles: StyleProp<object>) => Resolved =
 export const BOX_CLASS = 'cell-box';
 export const TEXT_CLASS = 'cell-text';
 export const BUTTON_CLASS = 'cell-button';
+export const PICTURE_CLASS = 'cell-picture';
 
 // What a view and a text start from, as the framework's; under :where() they
 // weigh nothing, so every class of a style wins over them, wherever the sheets stand.
 const STARTS = `
 :where(.${BOX_CLASS}){align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
 :where(.${BUTTON_CLASS}){cursor:pointer;font:inherit;color:inherit;text-align:inherit}
+:where(.${PICTURE_CLASS}){display:block;flex-shrink:0;box-sizing:border-box;pointer-events:none}
 :where(.${TEXT_CLASS}){background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
 `;
 
@@ -70,5 +73,25 @@ export function CellPress({ onPress, testID, style, children }: CellPressProps):
     <button type="button" data-testid={testID} onClick={() => onPress()} {...classed(`${BOX_CLASS} ${BUTTON_CLASS}`, style)}>
       {children}
     </button>
+  );
+}
+
+/**
+ * A small fixed-size picture of a chat cell: one img element, its size,
+ * corners and margins as classes rather than a style of its own to set at
+ * each mount.
+ */
+export function CellPicture({ source, style, resizeMode, testID }: PlainPictureProps): React.JSX.Element {
+  const address = pictureAddress(source);
+  const { className, style: inline } = classed(PICTURE_CLASS, style);
+  return (
+    <img
+      src={address === '' ? undefined : address}
+      alt=""
+      draggable={false}
+      data-testid={testID}
+      className={className}
+      style={{ ...inline, objectFit: pictureFit(resizeMode) }}
+    />
   );
 }

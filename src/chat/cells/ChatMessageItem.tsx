@@ -5,7 +5,6 @@ import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService'
 import { AnchorDetailFromType } from '../../app/AppCodes';
 import { myVarnel_messageTranslate, myVarnel_translationAvailable } from '../../discovery';
 import { ImageAssets } from '../../ui/ImageAssets';
-import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Toast } from '../../ui/Toast';
 import { TRANSLATE_FAILED_TEXT } from '../ChatUtils';
@@ -20,7 +19,7 @@ import {
   type SystemPushPayload,
   type WishMessagePayload,
 } from '../ImMessageFormats';
-import { CellBox, CellPress } from './CellParts';
+import { CellBox, CellPicture, CellPress } from './CellParts';
 import { RowAvatar, RowTime } from './MessageRowParts';
 import { myVarnel_peerFace } from '../../app/mediaAddress';
 import { CallRecordContent, ChatImageContent, ChatTextContent, GiftMessageContent, myVarnel_receivedPicture } from './MessageContents';
@@ -139,7 +138,7 @@ export function ChatMessageItem({ info, sendGiftForAskGiftAction }: ChatMessageI
           {messageContent(info, givingGiftAction)}
           {myVarnel_showsTranslate(info) ? (
             <CellPress testID="translate-button" hitSlop={10} style={styles.translate} onPress={onPressWithTranslate}>
-              <PlainPicture source={ImageAssets.translate} style={styles.translateIcon} />
+              <CellPicture source={ImageAssets.translate} style={styles.translateIcon} />
             </CellPress>
           ) : null}
         </CellBox>

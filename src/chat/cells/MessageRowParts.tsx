@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { specificMsgTime } from '../../app/utils/DateUtils';
-import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { CellPress, CellText } from './CellParts';
+import { CellPicture, CellPress, CellText } from './CellParts';
 
 /** The 38 x 38 round avatar of a row; a plain picture, as every row of a scrolled chat mounts one. */
 export function RowAvatar({ source, onPress, testID }: { source: ImageSourcePropType; onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <CellPress testID={testID} accessibilityRole="imagebutton" onPress={onPress}>
-      <PlainPicture source={source} style={styles.avatar} />
+      <CellPicture source={source} style={styles.avatar} />
     </CellPress>
   );
 }
