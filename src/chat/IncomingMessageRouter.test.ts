@@ -365,16 +365,13 @@ describe('the router decides, per message: banner, server banner, command, queue
     { userID: ANCHOR, type: 'text', content: 'hi', timestamp: NaN },
     { userID: ANCHOR, type: 'image', uri: 5 },
     { userID: ANCHOR, type: 'sound', uri: `${HOST}/im/files/a.m4a`, duration: '3' },
-  ])(
-    'a delivery of %p is dropped whole, without throwing',
-    async bad => {
-      const before = refreshes();
-      expect(() => myVarnel_deliverIncomingMsg(bad)).not.toThrow();
-      jest.advanceTimersByTime(500);
-      expect(calls.showNotice).not.toHaveBeenCalled();
-      expect(refreshes()).toBe(before);
-    },
-  );
+  ])('a delivery of %p is dropped whole, without throwing', async bad => {
+    const before = refreshes();
+    expect(() => myVarnel_deliverIncomingMsg(bad)).not.toThrow();
+    jest.advanceTimersByTime(500);
+    expect(calls.showNotice).not.toHaveBeenCalled();
+    expect(refreshes()).toBe(before);
+  });
 
   it.each([null, 0, '', '  '])('a giftId of %p names no gift: the banner is the message’s text', async giftId => {
     myVarnel_deliverIncomingMsg(message({ type: 'custom', content: { msgId: 4242, giftId, text: 'ping' } }));

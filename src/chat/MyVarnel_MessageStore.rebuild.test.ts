@@ -394,7 +394,10 @@ describe('what a rebuild leaves of the list shown before it', () => {
   it.each([
     [['7', '8'], ['7']],
     [['7', '8'], ['8']],
-    [['7', '8', '9'], ['7', '9']],
+    [
+      ['7', '8', '9'],
+      ['7', '9'],
+    ],
     [['7'], []],
   ])('a list of %p, then an answer of %p: the gone conversations leave', async (before, after) => {
     await rebuild(before.map(id => conv(id)));
