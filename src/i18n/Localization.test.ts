@@ -109,13 +109,10 @@ describe('t', () => {
     expect(myVarnel_getLanguage()).toBe(StringsHi);
   });
 
-  it('a text asked for before follows a change of language or table', async () => {
+  it('a text asked for before follows a change of language', async () => {
     expect(t('common.retry')).toBe(StringsEn.common.retry);
     await i18n.changeLanguage('hi');
     expect(t('common.retry')).toBe(StringsHi.common.retry);
-    i18n.addResource('hi', 'translation', 'common.retry', 'again');
-    expect(t('common.retry')).toBe('again');
-    i18n.addResource('hi', 'translation', 'common.retry', StringsHi.common.retry);
     await i18n.changeLanguage('en');
     expect(t('common.retry')).toBe(StringsEn.common.retry);
   });

@@ -8,7 +8,6 @@ import type { TextKey } from './TextKey';
 export { MyVarnel_Languages, myVarnel_languageCodes };
 export type { LanguageInfo, StringTable, TextKey };
 
-// i18next on the phone; in the browser a lookup of the same tables (textEngine.web.ts)
 const { engine: i18n, ready } = createTextEngine({ builtIn: builtInTables, load: myVarnel_loadLanguageTable });
 
 i18n.on('languageChanged', code => {
@@ -32,15 +31,13 @@ export function t(key: TextKey, values?: Record<string, unknown>): string {
   return text;
 }
 
-// A lookup without values costs a walk through i18next's resolver; screens ask
-// for the same few texts on every drawing, so the answers are kept until the
-// language or a table changes.
+// A lookup without values costs a walk through the tables; screens ask for the
+// same few texts on every drawing, so the answers are kept until the language
+// or a table changes.
 const plainTexts = new Map<string, string>();
 const forgetTexts = () => plainTexts.clear();
 i18n.on('languageChanged', forgetTexts);
 i18n.on('loaded', forgetTexts);
-i18n.store.on('added', forgetTexts);
-i18n.store.on('removed', forgetTexts);
 
 /**
  * What the language set-up needs of the shell, handed down by the composition

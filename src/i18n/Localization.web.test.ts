@@ -8,16 +8,16 @@ import { StringsHi } from './locales/hi';
 import { StringsPt } from './locales/pt';
 
 // a fresh copy of the language set-up (and the layers it reads) on the browser's tables,
-// read by i18next (as the phone reads its own) and by the browser's engine
+// read by the app's lookup and by i18next, its reference
 describe.each([
-  ['i18next', false],
-  ['the browser engine', true],
-])('the browser tables read by %s', (_engine, browserEngine) => {
+  ['the app', false],
+  ['i18next', true],
+])('the browser tables read by %s', (_engine, reference) => {
   let L: typeof LocalizationModule;
   let storage: typeof StorageModule;
   beforeAll(() => {
     jest.isolateModules(() => {
-      if (browserEngine) jest.doMock('./textEngine', () => jest.requireActual('./textEngine.web'));
+      if (reference) jest.doMock('./textEngine', () => ({ createTextEngine: jest.requireActual('../testkit/i18nextEngine').createI18nextEngine }));
       jest.doMock('./locales/bundled', () => {
         const later: Record<string, unknown> = { hi: StringsHi, pt: StringsPt };
         return { builtInTables: { en: StringsEn }, loadTable: (code: string) => Promise.resolve(later[code]) };

@@ -127,7 +127,7 @@ describe('the language page', () => {
     sim.deviceLocale.setTags(['pt-BR', 'fr-FR']);
     openPage();
     tapLine('');
-    press(i18n.t('common.confirm'));
+    press(i18n.t('common.confirm') as string);
     await settled();
     expect(i18n.language).toBe('pt');
     expect(await stored()).toBe('pt');
@@ -144,7 +144,7 @@ describe('the language page', () => {
     sim.deviceLocale.setTags(['fr-FR', 'de-DE']);
     openPage();
     tapLine('');
-    press(i18n.t('common.confirm'));
+    press(i18n.t('common.confirm') as string);
     await settled();
     expect(i18n.language).toBe('hi');
     expect(await stored()).toBe('');
