@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { publishDialog, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
 import { CoinCountdown } from './CoinCountdown';
 
@@ -79,6 +80,25 @@ describe('the ticks', () => {
     const { shown, opened } = watch(10);
     expect(shown).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
     expect(opened).toEqual([[5, 5]]);
+  });
+
+  it('the banner redraws with every count: an observer sees each one', () => {
+    const seen: number[] = [];
+    const stop = autorun(() => void seen.push(countdown.coinNotEnoughCountdown));
+    countdown.myVarnel_handleRemainingTime(NOW + 3_000, 30);
+    watch(3);
+    stop();
+    expect(seen).toEqual([0, 3, 2, 1, 0]);
+  });
+
+  it('while the member pays on the pay pages the sheet opens neither at the start nor at its second', () => {
+    for (const end of [NOW + 20_000, NOW + 45_000]) {
+      countdown = new CoinCountdown(() => false);
+      countdown.myVarnel_handleRemainingTime(end, 30);
+      expect(watch(20).opened).toEqual([]);
+      countdown.stop();
+    }
+    expect(sheet.myVarnel_showWithCountdown).not.toHaveBeenCalled();
   });
 });
 
