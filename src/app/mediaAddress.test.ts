@@ -1,4 +1,4 @@
-import { myVarnel_isAllowedMediaAddress } from './mediaAddress';
+import { myVarnel_isAllowedMediaAddress, myVarnel_peerFace } from './mediaAddress';
 
 describe('addresses outside input may load media from', () => {
   const LOCAL = 'http://127.0.0.1:8787/';
@@ -9,6 +9,7 @@ describe('addresses outside input may load media from', () => {
     ['a user part', 'https://x@cdn.example/c.mp4', ['cdn.example'], 'https://api.example/', false],
     ['not text', 42, ['cdn.example'], 'https://api.example/', false],
     ['the loopback stand-in server, its host among the media hosts', `${LOCAL}media/clip/a.mp4`, ['127.0.0.1'], LOCAL, true],
+    ['the stand-in server by name', 'http://localhost:8787/media/a.jpg', ['localhost'], 'http://localhost:8787/', true],
     ['the loopback stand-in server left out of the media hosts', `${LOCAL}media/clip/a.mp4`, ['cdn.example'], LOCAL, false],
     ['another loopback port', 'http://127.0.0.1:9999/media/clip/a.mp4', ['127.0.0.1'], LOCAL, false],
     ['plain http when the app server is not on loopback', 'http://127.0.0.1:8787/a.mp4', ['127.0.0.1'], 'https://api.example/', false],
@@ -36,4 +37,12 @@ it('a production build loads nothing over plain http, the stand-in server includ
     if (before === undefined) delete process.env.PEMRA_PRODUCTION;
     else process.env.PEMRA_PRODUCTION = before;
   }
+});
+
+it.each<[unknown, string]>([
+  ['http://127.0.0.1:8787/media/face/1.jpg', 'http://127.0.0.1:8787/media/face/1.jpg'],
+  ['https://evil.example/face.jpg', ''],
+  [null, ''],
+])("a peer's picture %j shows as %j", (url, shown) => {
+  expect(myVarnel_peerFace(url)).toBe(shown);
 });
