@@ -82,3 +82,21 @@ describe('the app server as a payment host in development', () => {
     expect(myVarnel_isOwnServerPaymentPage(url, hosts, base)).toBe(ok);
   });
 });
+
+it('a production build set up on a plain http server of this machine still opens none of its pay pages outside', () => {
+  const names = ['PEMRA_PRODUCTION', 'PEMRA_BASE_URL'] as const;
+  const before = names.map(n => process.env[n]);
+  process.env.PEMRA_PRODUCTION = 'true';
+  process.env.PEMRA_BASE_URL = 'http://127.0.0.1:8787/';
+  try {
+    jest.isolateModules(() => {
+      const prod = require('./paymentAddresses') as typeof import('./paymentAddresses');
+      expect(prod.myVarnel_isOwnServerPaymentPage('http://127.0.0.1:8787/pay/checkout?orderNo=1', ['127.0.0.1'], 'http://127.0.0.1:8787/')).toBe(false);
+    });
+  } finally {
+    names.forEach((n, i) => {
+      if (before[i] === undefined) delete process.env[n];
+      else process.env[n] = before[i];
+    });
+  }
+});
