@@ -8,11 +8,22 @@ import {
   myVarnel_decodeAnswer,
   myVarnel_failureMessage,
   myVarnel_failureText,
+  myVarnel_postFor,
+  myVarnel_postFormFor,
   record,
   Text,
   withoutEmpty,
   type Failure,
 } from './answers';
+import { myVarnel_privatePost, myVarnel_privatePostTranslate } from './HttpClient';
+
+jest.mock('./HttpClient', () => ({
+  ...jest.requireActual('./HttpClient'),
+  myVarnel_privatePost: jest.fn(),
+  myVarnel_privatePostTranslate: jest.fn(),
+}));
+const post = myVarnel_privatePost as jest.Mock;
+const formPost = myVarnel_privatePostTranslate as jest.Mock;
 
 const List = v.object({ list: v.array(v.number()) });
 
@@ -33,16 +44,43 @@ describe('failure texts', () => {
   it.each([
     ['a refusal: the server words', refused('Anchor offline'), 'Anchor offline', 'Anchor offline'],
     ['a refusal without words', refused(''), t('operationFailure'), ''],
+    ['a refusal of blanks only', refused('  '), t('operationFailure'), ''],
     [
       'no answer: the network text, never the transport',
       { ok: false, msg: '', kind: 'network' } as Failure,
       t('tips.networkConnectionFailed'),
       t('tips.networkConnectionFailed'),
     ],
-    ['a malformed answer', { ok: false, msg: '', kind: 'malformed' } as Failure, myVarnel_failureText({ ok: false, msg: '', kind: 'malformed' }), ''],
+    ['a malformed answer', { ok: false, msg: '', kind: 'malformed' } as Failure, t('tips.failedToLoadTheRequest'), ''],
   ])('%s', (_, failure, text, handedOn) => {
     expect(myVarnel_failureText(failure)).toBe(text);
     expect(myVarnel_failureMessage(failure)).toBe(handedOn);
+  });
+});
+
+describe('asking the server', () => {
+  const transportFailure = new Error('Request failed with status code 500 at http://127.0.0.1:8787/?sessionKey=sk-7');
+
+  it.each<[string, () => void, unknown]>([
+    ['an answer', () => post.mockResolvedValue({ code: 0, msg: 'ok', data: { list: [2] } }), { ok: true, data: { list: [2] }, msg: 'ok' }],
+    ['a refusal', () => post.mockResolvedValue({ code: 3002, msg: 'Not enough coins' }), { ok: false, code: 3002, msg: 'Not enough coins', kind: 'refused' }],
+    ['no answer: nothing of the transport’s text', () => post.mockRejectedValue(transportFailure), { ok: false, msg: '', kind: 'network' }],
+  ])('the app server: %s', async (_label, arrange, want) => {
+    arrange();
+    await expect(myVarnel_postFor('vavadid/x', { a: 1 }, List)).resolves.toEqual(want);
+    expect(post.mock.calls).toEqual([['vavadid/x', { a: 1 }]]);
+    post.mockReset();
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['a text that fits', () => formPost.mockResolvedValue('translated'), { ok: true, data: 'translated', msg: '' }],
+    ['one that does not', () => formPost.mockResolvedValue({ code: 0 }), { ok: false, msg: '', kind: 'malformed' }],
+    ['no answer: nothing of the transport’s text', () => formPost.mockRejectedValue(transportFailure), { ok: false, msg: '', kind: 'network' }],
+  ])('an outside text service: %s', async (_label, arrange, want) => {
+    arrange();
+    await expect(myVarnel_postFormFor('https://127.0.0.1/t', 'q=1', v.string())).resolves.toEqual(want);
+    expect(formPost.mock.calls).toEqual([['https://127.0.0.1/t', 'q=1']]);
+    formPost.mockReset();
   });
 });
 
