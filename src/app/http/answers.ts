@@ -75,7 +75,8 @@ export function myVarnel_failureText(failure: Failure): string {
  * no answer came (never the transport's), nothing for a malformed answer.
  */
 export function myVarnel_failureMessage(failure: Failure): string {
-  if (failure.kind === 'refused') return failure.msg;
+  // blanks are no words: the caller would show an empty toast
+  if (failure.kind === 'refused') return failure.msg.trim() === '' ? '' : failure.msg;
   return failure.kind === 'network' ? myVarnel_failureText(failure) : '';
 }
 
