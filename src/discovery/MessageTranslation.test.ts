@@ -52,6 +52,8 @@ describe('the request body', () => {
   it.each([
     ['in', 'en'],
     ['', 'en'],
+    [undefined, 'en'],
+    [7, 'en'],
     ['pt', 'pt'],
     ['hi', 'hi'],
   ])('locale %p translates into %p', (locale, target) => {
@@ -131,6 +133,18 @@ describe('myVarnel_messageTranslate', () => {
     expect(post).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('the first translation of a run is not declined', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./MessageTranslation') as typeof import('./MessageTranslation');
+      const { MyVarnel_UserStore: users } = require('../account/MyVarnel_UserStore') as typeof import('../account/MyVarnel_UserStore');
+      users.myVarnel_setUserInfo({ ...Empty_User, userId: 5, sessionKey: 'sk', translateUrl: STAND_IN });
+      const freshPost = (require('../app/http/HttpClient') as { myVarnel_privatePostTranslate: jest.Mock }).myVarnel_privatePostTranslate;
+      freshPost.mockReturnValue(new Promise(() => undefined));
+      expect(fresh.myVarnel_messageTranslate('hello')).toBe(true);
+      expect(freshPost).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('an https address on the list is used', () => {
