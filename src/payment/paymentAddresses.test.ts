@@ -1,5 +1,5 @@
 import { AppConfig, paymentResultUrlOf } from '../app/AppConfig';
-import { myVarnel_isPaidResultAddress, myVarnel_isOwnServerPaymentPage, myVarnel_isPaymentAddress } from './paymentAddresses';
+import { myVarnel_isPaidResultAddress, myVarnel_isOwnServerPaymentPage, myVarnel_isPayingAddress, myVarnel_isPaymentAddress } from './paymentAddresses';
 
 const RESULT = 'https://pay.example.com/payResult';
 
@@ -39,6 +39,7 @@ describe('the paid result address', () => {
     expect(myVarnel_isPaidResultAddress('http://127.0.0.1:8787/payResult?status=1&orderNo=7')).toBe(true);
     expect(myVarnel_isPaidResultAddress('http://127.0.0.1:8788/payResult?status=1&orderNo=7')).toBe(false);
     expect(myVarnel_isPaidResultAddress('https://127.0.0.1/payResult?status=1&orderNo=7')).toBe(false);
+    expect(myVarnel_isPaidResultAddress('https://127.0.0.1:8787/payResult?status=1&orderNo=7')).toBe(false);
   });
 
   it.each([
@@ -78,6 +79,7 @@ describe('the app server as a payment host in development', () => {
     ['a server that is not this machine', 'http://10.0.0.2:8787/pay', ['10.0.0.2'], 'http://10.0.0.2:8787/', false],
     ['another port of this machine', 'http://127.0.0.1:9999/pay', ['127.0.0.1'], 'http://127.0.0.1:8787/', false],
     ['an https server', 'https://127.0.0.1/pay', ['127.0.0.1'], 'https://127.0.0.1/', false],
+    ['a server address that is none', page, ['127.0.0.1'], 'not an address', false],
   ])('%s: %p', (_label, url, hosts, base, ok) => {
     expect(myVarnel_isOwnServerPaymentPage(url, hosts, base)).toBe(ok);
   });
@@ -98,5 +100,28 @@ it('a production build set up on a plain http server of this machine still opens
       if (before[i] === undefined) delete process.env[n];
       else process.env[n] = before[i];
     });
+  }
+});
+
+it.each<[unknown, boolean]>([
+  ['https://pay.example.com/pay/checkout?orderNo=1', true],
+  ['https://shop.example.com/home', false],
+  [undefined, false],
+])('the paying overlay shows while %j loads: %p', (url, shown) => {
+  expect(myVarnel_isPayingAddress(url)).toBe(shown);
+});
+
+it('the browser app opened on localhost pays on its own server by that name', () => {
+  const before = process.env.PEMRA_BASE_URL;
+  process.env.PEMRA_BASE_URL = 'http://localhost:8787/';
+  try {
+    jest.isolateModules(() => {
+      const local = require('./paymentAddresses') as typeof import('./paymentAddresses');
+      expect(local.myVarnel_isOwnServerPaymentPage('http://localhost:8787/pay/checkout?orderNo=1')).toBe(true);
+      expect(local.myVarnel_isPaymentAddress('http://localhost:8787/pay/checkout?orderNo=1')).toBe(true);
+    });
+  } finally {
+    if (before === undefined) delete process.env.PEMRA_BASE_URL;
+    else process.env.PEMRA_BASE_URL = before;
   }
 });
