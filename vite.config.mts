@@ -59,6 +59,26 @@ function helpersInEntry(): Plugin {
   };
 }
 
+/**
+ * The icon fonts' kit finds React Native's asset registry by require('react-native'),
+ * which in the browser keeps every export of react-native-web in the first
+ * page's script (the kit's glyph tables load later, but the library they ask
+ * for whole is in the entry). Here it takes the registry by name, which is the
+ * same object.
+ */
+function iconKitRegistryByName(): Plugin {
+  return {
+    name: 'icon-kit-registry-by-name',
+    transform: {
+      filter: { id: /@react-native-vector-icons[\\/]common[\\/]lib[\\/]module[\\/]dynamicLoading[\\/]asset-registry\.js$/ },
+      handler: () => ({
+        code: "import { AssetRegistry } from 'react-native';\nexport const getAssetByID = assetId => AssetRegistry.getAssetByID(assetId);\n",
+        map: null,
+      }),
+    },
+  };
+}
+
 /** The first page's picture files, by the same naming as preloadPictures reads. */
 function firstPagePictureFiles(keys: readonly string[]): string[] {
   const names = new Set(keys.flatMap(k => [`myVarnel_${k}.png`, `${k}.png`]));
@@ -113,7 +133,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     base: './',
-    plugins: [react(), preloadPictures(LOGIN_PAGE_PICTURES), helpersInEntry()],
+    plugins: [react(), iconKitRegistryByName(), preloadPictures(LOGIN_PAGE_PICTURES), helpersInEntry()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
