@@ -24,7 +24,7 @@ function renderPng(art: Art, px: number, out: string): void {
   execFileSync('rsvg-convert', ['-w', String(px), '-h', String(h), '-o', out, svg]);
 }
 
-// The login page's flat-coloured pictures, in 256 colours with their alpha: the
+// The login page's flat-coloured pictures, in 64 colours with their alpha: the
 // browser build carries most of them in its first script, so every byte there
 // holds back the first page. The gradient mask stays as drawn: quantised, it
 // bands and packs worse.
@@ -35,7 +35,7 @@ function render(p: { key?: string; kind: string; px: number; art: Art | Art[] },
   if (p.kind === 'png' && p.key && PALETTE.has(p.key)) {
     const full = path.join(tmp, 'full.png');
     renderPng(p.art as Art, p.px, full);
-    execFileSync('pngquant', ['--quality', '90-100', '--speed', '1', '--strip', '--force', '--output', out, full]);
+    execFileSync('pngquant', ['64', '--speed', '1', '--strip', '--force', '--output', out, full]);
     return;
   }
   if (p.kind === 'png') return renderPng(p.art as Art, p.px, out);
