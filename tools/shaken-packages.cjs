@@ -74,8 +74,8 @@ function runtimeExports(esbuild, spec) {
   return new Set(Object.values(result.metafile.outputs)[0].exports);
 }
 
-/** Rebuilds each package with the names the app uses; returns specifier → rebuilt file. */
-function buildShaken(sources = appSources(), out = OUT) {
+/** Rebuilds each package with the names the app uses; returns specifier → rebuilt file (CommonJS for tests that load it in Node). */
+function buildShaken(sources = appSources(), out = OUT, format = 'esm') {
   const esbuild = require('esbuild');
   const texts = sources.map(file => [file, fs.readFileSync(file, 'utf8')]);
   const resolved = {};
@@ -92,11 +92,11 @@ function buildShaken(sources = appSources(), out = OUT) {
       }
       if (names.size) lines.push(`export { ${[...names].sort().join(', ')} } from '${spec}';`);
     }
-    const file = path.join(out, pkg, 'shaken.mjs');
+    const file = path.join(out, pkg, format === 'esm' ? 'shaken.mjs' : 'shaken.cjs');
     const built = esbuild.buildSync({
       stdin: { contents: lines.join('\n'), resolveDir: ROOT },
       bundle: true,
-      format: 'esm',
+      format,
       write: false,
       logLevel: 'silent',
       legalComments: 'none',

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const { buildShaken, namesUsed, appSources } = require('../../tools/shaken-packages.cjs') as {
-  buildShaken(sources: string[], out: string): Record<string, string>;
+  buildShaken(sources: string[], out: string, format?: 'esm' | 'cjs'): Record<string, string>;
   namesUsed(code: string, spec: string, file: string): Set<string>;
   appSources(): string[];
 };
@@ -53,9 +53,25 @@ describe('the rebuilt packages', () => {
     expect(built['@noble/ciphers/utils.js']).toBe(built['@noble/ciphers/aes.js']);
   });
 
-  it("the app's own sources all read, and each name they use is in the rebuilt module", () => {
-    const built = buildShaken(appSources(), path.join(out, 'app'));
-    const valibot = fs.readFileSync(built.valibot, 'utf8');
-    for (const name of ['pipe', 'safeParse', 'looseObject', 'fallback']) expect(valibot).toMatch(new RegExp(`\\b${name}\\b`));
+  // schemas are built when their module loads: a name the rebuild left out fails right there
+  it('every module of the app that builds schemas loads on the rebuilt valibot', () => {
+    const built = buildShaken(appSources(), path.join(out, 'app'), 'cjs');
+    const users = appSources().filter(f => fs.readFileSync(f, 'utf8').includes("from 'valibot'"));
+    expect(users.length).toBeGreaterThan(5);
+    for (const file of users) {
+      jest.isolateModules(() => {
+        jest.doMock('valibot', () => jest.requireActual(built.valibot));
+        expect(() => require(file)).not.toThrow();
+      });
+    }
+  });
+
+  it("the rebuilt ciphers seal and open the keystore's texts", () => {
+    const built = buildShaken(appSources(), path.join(out, 'app'), 'cjs');
+    const { gcm, randomBytes, utf8ToBytes, bytesToUtf8 } = jest.requireActual(built['@noble/ciphers/aes.js']);
+    const key = randomBytes(32);
+    const nonce = randomBytes(12);
+    const sealed = gcm(key, nonce).encrypt(utf8ToBytes('member 100001'));
+    expect(bytesToUtf8(gcm(key, nonce).decrypt(sealed))).toBe('member 100001');
   });
 });
