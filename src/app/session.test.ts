@@ -39,6 +39,21 @@ describe('the session signal', () => {
     warn.mockRestore();
   });
 
+  it.each([undefined, null, 'a text'])('a listener that throws %p does not keep the others from resetting either', thrown => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reset = jest.fn();
+    const offs = [
+      session.onEnded(() => {
+        throw thrown;
+      }),
+      session.onEnded(reset),
+    ];
+    expect(() => session.ended()).not.toThrow();
+    expect(reset).toHaveBeenCalledTimes(1);
+    offs.forEach(off => off());
+    warn.mockRestore();
+  });
+
   it('a listener that unsubscribed hears no later end, and one that unsubscribes while ending does not stop the rest', () => {
     const late = jest.fn();
     const gone = jest.fn();
