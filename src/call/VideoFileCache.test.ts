@@ -1,7 +1,7 @@
 import { sha256 } from 'js-sha256';
 import { fileSystemLayer } from '../platform/fileSystem';
 import { createSimulatedFileSystem, type SimulatedFileSystem } from '../platform/fileSystem/simulated';
-import { CLIP_MAX_BYTES, VideoFileCacheClass } from './VideoFileCache';
+import { CLIP_MAX_BYTES, VideoFileCache, VideoFileCacheClass, myVarnel_clearClipFolder } from './VideoFileCache';
 
 const DIR = '/documents/tempConfig_ombra/';
 const CLIP = 'https://127.0.0.1/clips/a1b2.mp4';
@@ -196,6 +196,32 @@ describe('finding, stopping and deleting', () => {
     expect(fs.downloads[0].state).toBe('stopped');
     expect(filesIn()).toEqual([]);
     expect(cache.myVarnel_downloadingInfo.size).toBe(0);
+  });
+
+  it.each([[''], [undefined], [5]])('a delete without a clip address (%p) leaves every copy', async url => {
+    fs.mem.put(pathOf(CLIP), new Uint8Array([1]));
+    cache.myVarnel_deleteVideo(url);
+    await settle();
+    expect(filesIn()).toEqual([pathOf(CLIP)]);
+  });
+
+  it('a download cancelled and announced again keeps its hold when the first one ends', async () => {
+    const first = await announce(CLIP);
+    cache.myVarnel_cancelVideoDownload(CLIP);
+    const second = await announce(CLIP);
+    await first.done;
+    // the second is still on its way: a third announcement starts nothing
+    await announce(CLIP);
+    expect(fs.downloads.map(d => d.state)).toEqual(['stopped', 'running']);
+    fs.finishDownload(fs.downloads[1].jobId);
+    await second.done;
+    expect(filesIn()).toEqual([pathOf(CLIP)]);
+  });
+
+  it('the settings pages’ clear empties the app’s own clip folder', async () => {
+    fs.mem.put(DIR + VideoFileCache.myVarnel_getVideoName(CLIP), new Uint8Array([1]));
+    await myVarnel_clearClipFolder();
+    expect(fs.mem.exists(DIR)).toBe(false);
   });
 
   it('clearing the folder stops running downloads, and a later announcement makes it again', async () => {
