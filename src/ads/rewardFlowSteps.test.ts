@@ -205,6 +205,13 @@ describe('outcomes of one rewarded request', () => {
     expect(sim.adKit.showing).toBe(UNIT);
   });
 
+  it.each([0, 1])('a network of type %p is one this app serves: its video shows', async sdkType => {
+    await setUp({ isVip: 0 }, { config: config({ sdkType }) });
+    ask();
+    await wait();
+    expect(sim.adKit.showing).toBe(UNIT);
+  });
+
   it('a network this app does not serve: nothing is shown, and the next request runs', async () => {
     await setUp({ isVip: 0 }, { config: config({ sdkType: 2 }) });
     ask();
@@ -264,5 +271,18 @@ describe('taps while a flow runs', () => {
     ask();
     await settle();
     expect(dialogs.start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('as the app starts', () => {
+  it('the first request runs: no flow holds the guard yet', () => {
+    jest.isolateModules(() => {
+      const steps = require('./rewardFlowSteps') as typeof import('./rewardFlowSteps');
+      const ads = require('./AdManager') as typeof import('./AdManager');
+      ads.myVarnel_applyAdConfig(config({ sdkType: 2 }));
+      const onStatus = jest.fn();
+      steps.myVarnel_judgeShowRewardAdsFlow(FreeVipEntrance.homeButton, false, onStatus);
+      expect(onStatus).toHaveBeenCalledWith('');
+    });
   });
 });
