@@ -27,6 +27,10 @@ describe('outside-input allow-list', () => {
       { name: 'ChatHomePage', params: { chatUser: { userID: 'u7', showname: 'Ann' } } },
     ],
     ['MyVarnel_AnchorDetailPage', { anchorId: 'a'.repeat(64) }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: 'a'.repeat(64) } }],
+    // servers write null for a field they leave out
+    ['MyVarnel_AnchorDetailPage', { anchorId: '7', from: null }, { name: 'MyVarnel_AnchorDetailPage', params: { anchorId: '7' } }],
+    ['MyWebView', { url: `${LISTED}/a`, title: null }, { name: 'MyWebView', params: { title: '', url: `${LISTED}/a` } }],
+    ['MyWebView', { url: `${LISTED}/a` }, { name: 'MyWebView', params: { title: '', url: `${LISTED}/a` } }],
     ['MyVarnel_PeopleListPage', { listType: 0, title: 't'.repeat(200) }, { name: 'MyVarnel_PeopleListPage', params: { title: 't'.repeat(200), listType: 0 } }],
   ])('opens %s with checked params %j', (name, params, expected) => {
     // every page but the web page belongs to the full app, behind the level gate
@@ -60,6 +64,7 @@ describe('outside-input allow-list', () => {
     ['a web page with a script address', 'MyWebView', { url: 'javascript:alert(1)' }],
     ['a web page without address', 'MyWebView', { title: 'x' }],
     ['a web page with a title that is not text', 'MyWebView', { url: LISTED, title: {} }],
+    ['a web page with a title that is a list', 'MyWebView', { url: LISTED, title: ['News'] }],
     ['a chat without peer', 'ChatHomePage', {}],
   ])('refuses %s', (_what, name, params) => {
     expect(myVarnel_checkOutsideRoute(name, params)).toBeNull();
@@ -81,6 +86,8 @@ describe('outside-input allow-list', () => {
     ['http://example.com', false],
     ['https://', false],
     ['https://user:pw@example.com', false],
+    ['https://user@example.com', false],
+    ['https://:pw@example.com', false],
     ['https://exa mple.com', false],
     ['https://example.com/\nx', false],
     ['https:\\\\example.com', false],
