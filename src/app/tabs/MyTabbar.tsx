@@ -12,11 +12,17 @@ import { ThemeColors } from '../../ui/ThemeColors';
 import { currentTabSet } from '../navigation/NavigationService';
 import type { TabRouteName } from '../navigation/routeNames';
 import { TAB_PAGES } from './PendingTabPages';
+import { PRERENDER_TABS, prerenderedTab } from './tabPrerender';
 import { myVarnel_startSession } from './SessionStart';
 import { TabFloatingButton } from '../../payment/coins/TabFloatingButton';
 import { TAB_ACCESSIBLE_NAMES, TAB_ICONS, myVarnel_tabSetFor, tabSetOfRoutes } from './tabSets';
 
 const Tab = createBottomTabNavigator();
+
+const TAB_SCREENS = Object.fromEntries(Object.entries(TAB_PAGES).map(([name, page]) => [name, prerenderedTab(page)])) as Record<
+  TabRouteName,
+  React.ComponentType
+>;
 
 export const BADGE_COLOR = '#FF0000';
 
@@ -78,6 +84,7 @@ export const MyTabbar = observer(function MyTabbar({ navigation }: MyTabbarProps
         UNSTABLE_router={keepOrFirstTab}
         screenOptions={({ route }) => ({
           headerShown: false,
+          lazy: !PRERENDER_TABS,
           tabBarShowLabel: false,
           tabBarStyle: styles.tabBar,
           sceneStyle: styles.scene,
@@ -90,7 +97,7 @@ export const MyTabbar = observer(function MyTabbar({ navigation }: MyTabbarProps
         })}
       >
         {set.tabs.map(name => (
-          <Tab.Screen key={name} name={name} component={TAB_PAGES[name]} />
+          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
         ))}
       </Tab.Navigator>
       <TabFloatingButton />
