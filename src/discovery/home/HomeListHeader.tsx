@@ -10,7 +10,7 @@ import { t } from '../../i18n/Localization';
 import { MyVarnel_VIPStore } from '../../payment';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
-import { useScreenFocused } from '../../ui/useScreenFocused';
+import { useWhileScreenFocused } from '../../ui/useWhileScreenFocused';
 import { FreeVipEntrance } from '../../app/AppCodes';
 import { headerVisibility, showFreeCoinButton } from '../discoveryRules';
 
@@ -55,13 +55,15 @@ export const HomeListHeader = observer(function HomeListHeader({
   const [fadeAnim] = useState(() => new Animated.Value(1));
 
   // only while its tab is shown: each frame of the pulse is a task that a hidden tab, and the page drawn over it, would pay for
-  const focused = useScreenFocused();
-  useEffect(() => {
-    if (!showFreeCoins || !focused) return undefined;
-    const pulse = pulseLoop(fadeAnim);
-    pulse.start();
-    return () => pulse.stop();
-  }, [showFreeCoins, focused, fadeAnim]);
+  useWhileScreenFocused(
+    showFreeCoins
+      ? () => {
+          const pulse = pulseLoop(fadeAnim);
+          pulse.start();
+          return () => pulse.stop();
+        }
+      : null,
+  );
 
   useEffect(() => {
     setShowFreeCoins(showFreeCoinButton(MyVarnel_AdsStore));
