@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { AppStorage } from '../app/storage/AppStorage';
 import { StorageKeys } from '../app/storage/StorageKeys';
@@ -115,6 +115,15 @@ describe('t', () => {
     expect(t('common.retry')).toBe(StringsHi.common.retry);
     await i18n.changeLanguage('en');
     expect(t('common.retry')).toBe(StringsEn.common.retry);
+  });
+
+  it('what draws a text is drawn again when the language changes, once per change', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(t('common.retry')));
+    await i18n.changeLanguage('hi');
+    await i18n.changeLanguage('en');
+    stop();
+    expect(seen).toEqual([StringsEn.common.retry, StringsHi.common.retry, StringsEn.common.retry]);
   });
 
   it('finds the common call keys in Portuguese', async () => {

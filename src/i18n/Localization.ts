@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import { deviceLocale, deviceLocaleLayer } from '../platform/locale';
 import { StringsEn, type StringTable } from './locales/en';
 import { MyVarnel_Languages, myVarnel_languageCodes, myVarnel_loadLanguageTable, type LanguageInfo } from './MyVarnel_Languages';
@@ -22,6 +23,8 @@ export default i18n;
  * back as its number.
  */
 export function t(key: TextKey, values?: Record<string, unknown>): string {
+  // an observer that draws a text redraws when the language or a table changes
+  textsAtom.reportObserved();
   if (values !== undefined) return i18n.t(key, values) as string;
   let text = plainTexts.get(key);
   if (text === undefined) {
@@ -35,7 +38,11 @@ export function t(key: TextKey, values?: Record<string, unknown>): string {
 // same few texts on every drawing, so the answers are kept until the language
 // or a table changes.
 const plainTexts = new Map<string, string>();
-const forgetTexts = () => plainTexts.clear();
+const textsAtom = createAtom('texts');
+const forgetTexts = () => {
+  plainTexts.clear();
+  textsAtom.reportChanged();
+};
 i18n.on('languageChanged', forgetTexts);
 i18n.on('loaded', forgetTexts);
 
