@@ -13,6 +13,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
+import { afterNextPaint } from '../ui/AfterPaint';
 import { Toast } from '../ui/Toast';
 
 /** The add-information offer last loaded: coins offered and the field codes to fill. */
@@ -96,8 +97,10 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    myVarnel_getDatas();
+    // the loads wait for the page's first paint: starting three requests cost the tap's frame
+    const cancel = afterNextPaint(myVarnel_getDatas);
     return () => {
+      cancel();
       mounted.current = false;
     };
   }, [myVarnel_getDatas]);

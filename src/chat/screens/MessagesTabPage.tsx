@@ -15,6 +15,7 @@ import { ImageAssets } from '../../ui/ImageAssets';
 import { PageHeader } from '../../ui/PageHeader';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
+import { afterNextPaint } from '../../ui/AfterPaint';
 import { Toast } from '../../ui/Toast';
 import { EMPTY_LIKE_AND_VISIT_INFO, InboxEndpoints, type LikeAndVisitMeInfo } from '../inboxEndpoints';
 import { ConversationList } from './ConversationList';
@@ -52,8 +53,10 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
       getLikeAndVisitMeInfo();
     };
     const unsubscribe = navigation.addListener('focus', pageDidFocus);
-    getLikeAndVisitMeInfo();
+    // the first load waits for the page's first paint: starting a request costs the tap's frame
+    const cancelFirst = afterNextPaint(getLikeAndVisitMeInfo);
     return () => {
+      cancelFirst();
       mounted.current = false;
       counters.cancel();
       unsubscribe();
