@@ -43,6 +43,7 @@ import { MyVarnel_MessageStore } from '../MyVarnel_MessageStore';
 import { QuizPanel } from '../QuizPanel';
 import { RenderRecording, initialAudioState, myVarnel_RNAudio, type AudioResult, type AudioState, type VoiceRecorder } from '../VoiceRecorder';
 import { myVarnel_loadAnchorCard } from './chatPage/anchorCard';
+import { CellFrame } from './chatPage/CellFrame';
 import { ChatHistory } from './chatPage/ChatHistory';
 import { ChatQuiz } from './chatPage/ChatQuiz';
 import { ChatSending, myVarnel_advanceProgress, type UploadEntry } from './chatPage/ChatSending';
@@ -553,6 +554,7 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             scrollEventThrottle={100}
             extraData={this.cellExtras(isPlayVoice, imgProgress)}
             renderItem={this.renderCell}
+            CellRendererComponent={CellFrame}
             // a long chat keeps about three screens of cells: the one shown and one on either side
             windowSize={CELL_WINDOW_SCREENS}
             initialNumToRender={CELLS_FIRST_DRAWN}
