@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BOX_CLASS, BUTTON_CLASS, CellBox, CellPicture, CellPress, CellText, PICTURE_CLASS, TEXT_CLASS } from './CellParts.web';
+import { BOX_CLASS, BUTTON_CLASS, CellBox, CellPicture, CellPress, CellText, PICTURE_CLASS, TEXT_CLASS, cssUrl } from './CellParts.web';
 
 // the browser's parts are plain elements: found by their data-testid
 const byId = (id: string) => screen.UNSAFE_getByProps({ 'data-testid': id });
@@ -43,12 +43,23 @@ describe('browser chat cell parts', () => {
   });
 
   it.each([
-    [{ uri: 'https://x/face.svg' }, undefined, 'https://x/face.svg', 'cover'],
-    [{ uri: '' }, 'contain' as const, undefined, 'contain'],
-  ])('a picture is one img of its address (%j), not draggable, fitted as its resize mode asks', (source, resizeMode, src, fit) => {
+    [{ uri: 'https://x/face.svg' }, undefined, 'url("https://x/face.svg")', 'cover'],
+    [{ uri: 'https://x/icon.png' }, 'contain' as const, 'url("https://x/icon.png")', 'contain'],
+    [{ uri: 'https://x/icon.png' }, 'stretch' as const, 'url("https://x/icon.png")', '100% 100%'],
+    [{ uri: '' }, undefined, undefined, 'cover'],
+  ])('a picture is the background of one box (%j), fitted as its resize mode asks', (source, resizeMode, image, size) => {
     render(<CellPicture testID="face" source={source} resizeMode={resizeMode} style={{ width: 38, height: 38 }} />);
-    const img = byId('face');
-    expect(img.type).toBe('img');
-    expect(img.props).toMatchObject({ src, draggable: false, className: PICTURE_CLASS, style: { width: 38, height: 38, objectFit: fit } });
+    const box = byId('face');
+    expect(box.type).toBe('div');
+    expect(box.props).toMatchObject({ className: PICTURE_CLASS, style: { width: 38, height: 38, backgroundImage: image, backgroundSize: size } });
+  });
+
+  it.each([
+    ['https://x/a.png', 'url("https://x/a.png")'],
+    // an address cannot close the quoted url and go on as a style
+    ['https://x/a".png);color:red', 'url("https://x/a\\22 .png);color:red")'],
+    ['https://x/a\\b\n.png', 'url("https://x/a\\5c b\\a .png")'],
+  ])('an address inside url() keeps to its quotes (%s)', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

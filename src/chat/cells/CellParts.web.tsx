@@ -30,7 +30,7 @@ export const PICTURE_CLASS = 'cell-picture';
 const STARTS = `
 :where(.${BOX_CLASS}){align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
 :where(.${BUTTON_CLASS}){cursor:pointer;font:inherit;color:inherit;text-align:inherit}
-:where(.${PICTURE_CLASS}){display:block;flex-shrink:0;box-sizing:border-box;pointer-events:none}
+:where(.${PICTURE_CLASS}){display:block;flex-shrink:0;box-sizing:border-box;pointer-events:none;background-position:50% 50%;background-repeat:no-repeat}
 :where(.${TEXT_CLASS}){background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
 `;
 
@@ -76,22 +76,29 @@ export function CellPress({ onPress, testID, style, children }: CellPressProps):
   );
 }
 
+/** How a cell's picture fills its box, as the image view's resize modes. */
+function backgroundSize(mode: PlainPictureProps['resizeMode']): string {
+  const fit = pictureFit(mode);
+  return fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : String(fit);
+}
+
+/** A picture's address inside a CSS url(): quoted, its quotes, backslashes and line breaks escaped. */
+export const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, c => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+
 /**
- * A small fixed-size picture of a chat cell: one img element, its size,
- * corners and margins as classes rather than a style of its own to set at
- * each mount.
+ * A small fixed-size picture of a chat cell: the background of one box, its
+ * size, corners and margins as classes. An img element of its own cost each
+ * mount a load to start, listeners for its load and error and an event
+ * when it loaded, twice a cell; a background draws the same picture without.
  */
 export function CellPicture({ source, style, resizeMode, testID }: PlainPictureProps): React.JSX.Element {
   const address = pictureAddress(source);
   const { className, style: inline } = classed(PICTURE_CLASS, style);
   return (
-    <img
-      src={address === '' ? undefined : address}
-      alt=""
-      draggable={false}
+    <div
       data-testid={testID}
       className={className}
-      style={{ ...inline, objectFit: pictureFit(resizeMode) }}
+      style={{ ...inline, backgroundImage: address === '' ? undefined : cssUrl(address), backgroundSize: backgroundSize(resizeMode) }}
     />
   );
 }
