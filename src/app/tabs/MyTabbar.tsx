@@ -46,14 +46,15 @@ function keepOrFirstTab<Action extends { type: string }>(original: Router<TabSta
   };
 }
 
-function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
+// memo: a tab switch redraws every tab's button (each draws its icon twice), not the icons whose state stayed
+const TabIcon = React.memo(function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
   const [icon, selected] = TAB_ICONS[name];
   return (
     <View style={styles.iconBox}>
       <Image source={ImageAssets[focused ? selected : icon]} resizeMode="contain" style={styles.icon} />
     </View>
   );
-}
+});
 
 export interface MyTabbarProps {
   navigation?: TermsConsentOverlayProps['navigation'];
