@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account';
 import { MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../../ads';
 import { installImHook } from '../../app/AppRefs';
+import { afterNextPaint } from '../../ui/AfterPaint';
 import { callDialog } from '../../ui/dialogs/DialogRefs';
 import { myVarnel_failureText } from '../../app/http/answers';
 import { myVarnel_navToSomewhere } from '../../app/navigation/NavigationService';
@@ -99,8 +100,10 @@ export const ConversationList = observer(function ConversationList({
     const onNavBack = () => MyVarnel_MessageStore.getConversationList_New();
     const releaseTab = installImHook('onIncomingMsgAtTabBar', upConversations);
     const releaseBack = installImHook('onPressBackAtChat', onNavBack);
-    MyVarnel_MessageStore.getConversationList_New();
+    // the first rebuild waits for the list's first paint, which shows what the store holds already
+    const cancelFirst = afterNextPaint(() => MyVarnel_MessageStore.getConversationList_New());
     return () => {
+      cancelFirst();
       releaseTab();
       releaseBack();
     };
