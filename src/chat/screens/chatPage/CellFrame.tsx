@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CellFrameProps {
   cellKey?: string;
@@ -51,11 +51,19 @@ export function sameFrame(a: CellFrameProps, b: CellFrameProps): boolean {
  * at each update (a burst's insertions, each batch of new cells, each change
  * of window); each is a view of its own to draw again, though the cell inside
  * bails out. A frame draws again only when what it holds changed.
+ *
+ * In the browser a frame also keeps its layout and painting to itself: a new
+ * cell or a longer text lays out and paints within its frame, not the list's.
  */
 export const CellFrame = React.memo(function CellFrame({ style, onLayout, onFocusCapture, children }: CellFrameProps): React.JSX.Element {
   return (
-    <View style={style} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+    <View style={[styles.frame, style]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
       {children}
     </View>
   );
 }, sameFrame);
+
+const styles = StyleSheet.create({
+  // the web's containment, which the phone's style types do not know
+  frame: Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {},
+});
