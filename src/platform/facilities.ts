@@ -85,3 +85,11 @@ export function installFacilities<S extends FacilitySet>(set: S): Installed<S> {
   }
   return installed as Installed<S>;
 }
+
+/**
+ * Installs every facility of the set as a maker that runs on the facility's
+ * first use: the browser's first page then makes only what it touches.
+ */
+export function installFacilitiesOnFirstUse(set: FacilitySet): void {
+  for (const name of facilityNames) (layers[name] as Layer<unknown>).installOnFirstUse(set[name]);
+}

@@ -1,6 +1,6 @@
 // Browser-build implementations: the browser's own facility where it has one,
 // the simulated one otherwise.
-import { installFacilities, type FacilitySet } from './facilities';
+import { installFacilitiesOnFirstUse, type FacilitySet } from './facilities';
 import { createSimulatedAppEvents } from './events/simulated';
 import { createWebBackKey } from './backKey/web';
 import { createWebAppState } from './appState/web';
@@ -95,5 +95,5 @@ export const webFacilities = {
 
 export function installWebPlatform({ serverBase: base }: { serverBase: string }): void {
   serverBase = base;
-  installFacilities(webFacilities);
+  installFacilitiesOnFirstUse(webFacilities);
 }

@@ -18,6 +18,10 @@ export const appStateLayer: Layer<AppStateSource> = {
     base.install(impl);
     for (const listener of watchers.keys()) watchers.set(listener, impl.addChangeListener(listener));
   },
+  // the watchers kept before it need the source at once
+  installOnFirstUse(make) {
+    appStateLayer.install(make());
+  },
 };
 
 export const appState = (): AppStateSource => appStateLayer.get();
