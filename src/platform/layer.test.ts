@@ -13,8 +13,16 @@ describe('a layer installed as a maker', () => {
   });
 
   it.each([
-    ['a facility installed after a maker', (l: ReturnType<typeof createLayer<{ n: number }>>) => (l.installOnFirstUse(() => ({ n: 1 })), l.install({ n: 2 })), 2],
-    ['a maker installed after a facility', (l: ReturnType<typeof createLayer<{ n: number }>>) => (l.install({ n: 1 }), l.installOnFirstUse(() => ({ n: 2 }))), 2],
+    [
+      'a facility installed after a maker',
+      (l: ReturnType<typeof createLayer<{ n: number }>>) => (l.installOnFirstUse(() => ({ n: 1 })), l.install({ n: 2 })),
+      2,
+    ],
+    [
+      'a maker installed after a facility',
+      (l: ReturnType<typeof createLayer<{ n: number }>>) => (l.install({ n: 1 }), l.installOnFirstUse(() => ({ n: 2 }))),
+      2,
+    ],
   ])('%s replaces it', (_name, steps, expected) => {
     const layer = createLayer<{ n: number }>('probe');
     steps(layer);
