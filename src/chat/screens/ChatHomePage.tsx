@@ -67,6 +67,8 @@ const LIVE_MS = 1000;
 // the list draws its next batch of cells a frame after the last, not three: a
 // burst's cells reach the screen sooner and in shorter tasks
 const CELL_BATCH_MS = 16;
+/** how often the list hears of its scrolling: each frame */
+const SCROLL_EVENT_MS = 16;
 /** the shortest time between two insertions of received messages */
 const INSERT_GAP_MS = 100;
 const keyOfCell = (_: ChatMessage, i: number): string => String(i);
@@ -551,7 +553,9 @@ export class ChatHomePageView extends React.Component<ChatHomePageProps, PageSta
             keyExtractor={keyOfCell}
             onContentSizeChange={this.onContentSizeChange}
             onScroll={this.onListScroll}
-            scrollEventThrottle={100}
+            // the list reads its scroll place from these: at a tenth of a second, the window
+            // trailed a followed burst and its next cells waited for idle time, up to 0.7 s late
+            scrollEventThrottle={SCROLL_EVENT_MS}
             extraData={this.cellExtras(isPlayVoice, imgProgress)}
             renderItem={this.renderCell}
             CellRendererComponent={CellFrame}
