@@ -39,7 +39,7 @@ export function resetTranslationFlag(): void {
 /** Whether the member has a translation address the app may send texts to. */
 export function myVarnel_translationAvailable(): boolean {
   const url = MyVarnel_UserStore.myVarnel_userInfo.translateUrl;
-  return typeof url === 'string' && url !== '' && myVarnel_isAllowedTranslateUrl(url);
+  return myVarnel_isAllowedTranslateUrl(url);
 }
 
 /**
@@ -53,7 +53,7 @@ export function myVarnel_messageTranslate(text: unknown, onDone?: (result: strin
   const source = myVarnel_removeEmoji(text);
   if (source === '') return false;
   const url = MyVarnel_UserStore.myVarnel_userInfo.translateUrl;
-  if (typeof url !== 'string' || url === '' || !myVarnel_isAllowedTranslateUrl(url)) return false;
+  if (!myVarnel_isAllowedTranslateUrl(url)) return false;
   let body: string;
   try {
     body = myVarnel_buildTranslateBody(source, myVarnel_translateTarget(MyVarnel_UserStore.myVarnel_locale));
