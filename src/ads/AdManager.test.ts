@@ -1,4 +1,4 @@
-import { settle } from '../testkit';
+import { deferred, settle } from '../testkit';
 import { AdsConfigType, AdsLoadState } from './AdEnums';
 import type { AdConfig } from './types';
 
@@ -26,16 +26,6 @@ beforeEach(() => {
   });
 });
 
-function deferred() {
-  let resolve!: (v: Answer) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<Answer>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const config = (over: Partial<AdConfig> = {}): AdConfig => ({
   adConfigList: [{ type: AdsConfigType.backFromChatPage, show: 1, percent: [100], showNumber: 5, mustPlay: true }],
   hotAdNum: 8,
@@ -58,11 +48,11 @@ describe('fetching the configuration', () => {
   });
 
   it.each([
-    ['answers', (d: ReturnType<typeof deferred>) => d.resolve({ code: 0, data: config({ hotAdNum: 11 }) })],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['answers', (d: ReturnType<typeof deferred<Answer>>) => d.resolve({ code: 0, data: config({ hotAdNum: 11 }) })],
+    ['fails', (d: ReturnType<typeof deferred<Answer>>) => d.reject(new Error('offline'))],
   ])('drops the without-user answer once a with-user request started, also when that one %s', async (_l, endWithUser) => {
-    const without = deferred();
-    const withUser = deferred();
+    const without = deferred<Answer>();
+    const withUser = deferred<Answer>();
     post.mockReturnValueOnce(without.promise).mockReturnValueOnce(withUser.promise);
     manager.getAdConfigDatasWithoutUser();
     manager.getAdConfigDatasWithUser();
@@ -75,7 +65,7 @@ describe('fetching the configuration', () => {
   });
 
   it("a session end lets the next member ask at once, and the old member's answer is not applied", async () => {
-    const running = deferred();
+    const running = deferred<Answer>();
     post.mockReturnValueOnce(running.promise);
     manager.getAdConfigDatasWithUser();
     session.ended();
@@ -98,7 +88,7 @@ describe('fetching the configuration', () => {
   });
 
   it('refreshes asked for while a with-user request runs send nothing more', async () => {
-    const running = deferred();
+    const running = deferred<Answer>();
     post.mockReturnValueOnce(running.promise);
     manager.getAdConfigDatasWithUser();
     manager.getAdConfigDatasWithUser();

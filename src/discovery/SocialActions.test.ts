@@ -17,7 +17,7 @@ import {
   myVarnel_sayHiAction,
   resetSocialActionFlags,
 } from './SocialActions';
-import { recordToasts } from '../testkit';
+import { deferred, recordToasts } from '../testkit';
 
 jest.mock('./endpoints', () => ({
   DiscoveryEndpoints: { like: jest.fn(), sayHi: jest.fn(), report: jest.fn(), blackAnchor: jest.fn(), appEvent: jest.fn() },
@@ -27,13 +27,6 @@ const api = DiscoveryEndpoints as jest.Mocked<typeof DiscoveryEndpoints>;
 const accepted: Answer<unknown> = { ok: true, data: undefined, msg: 'success' };
 const refused = (code: number, msg = ''): Answer<unknown> => ({ ok: false, code, msg, kind: 'refused' });
 const lost: Answer<unknown> = { ok: false, msg: '', kind: 'network' };
-
-/** A request whose answer the test gives later. */
-function deferred(): { promise: Promise<Answer<unknown>>; resolve: (a: Answer<unknown>) => void } {
-  let resolve!: (a: Answer<unknown>) => void;
-  const promise = new Promise<Answer<unknown>>(r => (resolve = r));
-  return { promise, resolve };
-}
 
 const toasts = recordToasts();
 let im: SimulatedImModule;
@@ -52,7 +45,7 @@ afterEach(() => {
 
 describe('like', () => {
   it('two quick taps make one request, one toast and one done', async () => {
-    const answer = deferred();
+    const answer = deferred<Answer<unknown>>();
     api.like.mockReturnValue(answer.promise);
     const done = jest.fn();
     const first = myVarnel_likeAction(200001, true, AnchorDetailFromType.hotList, done);
@@ -176,7 +169,7 @@ describe('say hi', () => {
   });
 
   it('like and say hi have separate flags', async () => {
-    const like = deferred();
+    const like = deferred<Answer<unknown>>();
     api.like.mockReturnValue(like.promise);
     api.sayHi.mockResolvedValue(refused(1, ''));
     const pending = myVarnel_likeAction(1, true, 1);

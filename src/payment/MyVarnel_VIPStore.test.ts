@@ -5,7 +5,7 @@ import { session } from '../app/session';
 import { MyVarnel_VIPStoreClass } from './MyVarnel_VIPStore';
 import { myVarnel_getTimeLimitTimeString } from './timeLimitText';
 import type { CoinProduct, TimeLimitCoinInfo } from './types';
-import { mockedPost, sim } from '../testkit';
+import { deferred, mockedPost, sim } from '../testkit';
 
 jest.mock('../app/http/HttpClient', () => require('../testkit/httpMock').mockedPosts());
 jest.mock('../i18n/Localization', () => ({
@@ -26,16 +26,6 @@ const FREE = 'vavadid/getFreeVipInfo';
 /** Server answers by path; a function answer may return a promise the test resolves itself. */
 let answers: Record<string, Answer | (() => Promise<Answer>)>;
 const sent = (path: string) => myVarnel_privatePost.mock.calls.filter(c => c[0] === path).length;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const timeLimitModal = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn() };
 const customAlert = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn() };

@@ -7,7 +7,7 @@ export { startStandInServer, withStandInServer, type StandInServer } from './sta
 export { createTestStack, type TestStackRoute } from './testStack';
 export { createPayStack, type PayStackRoute } from './payStack';
 export { fakeChatHost, type FakeChatHost } from './chatHost';
-export { settle, until, untilIdle } from './waits';
+export { deferred, settle, until, untilIdle } from './waits';
 export { FIXTURE_MEMBER_ID, FIXTURE_SESSION, fixtureMember, serverMember } from './member';
 export { mockedPost, mockedPosts, mockedTranslatePost, mockedTranslatePosts } from './httpMock';
 export { recordedRouterCalls } from './routerCalls';

@@ -40,3 +40,14 @@ export async function untilIdle(busy: Record<string, () => boolean>, ms = 10000,
     await turn();
   }
 }
+
+/** A promise the test settles itself: an answer, a load or a request that comes when the test says. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -4,7 +4,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
-import { recordToasts } from '../../testkit';
+import { deferred, recordToasts } from '../../testkit';
 import { AccountEndpoints } from '../../account/endpoints';
 import { AnchorDetailEndpoints } from './AnchorDetailInfo';
 import { BuyingPhotoPage } from './BuyingPhotoPage';
@@ -33,13 +33,6 @@ function open(params: Record<string, unknown> = PARAMS) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   render(<BuyingPhotoPage route={{ key: 'b', name: 'MyVarnel_BuyingPhotoPage', params: { ...params, unlockSuccess } } as any} navigation={{} as any} />);
   return unlockSuccess;
-}
-
-/** A request whose answer the test gives later. */
-function deferred() {
-  let resolve!: (a: Answer<unknown>) => void;
-  const promise = new Promise<Answer<unknown>>(r => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -82,7 +75,7 @@ describe('the unlock page', () => {
     ['no answer', { ok: false, msg: '', kind: 'network' }, { unlocked: false, toast: 'Opps, connection failed', topUp: false, wallet: true }],
     ['an unreadable answer', { ok: false, msg: '', kind: 'malformed' }, { unlocked: false, toast: 'Failed to load the request', topUp: false, wallet: true }],
   ])('%s', async (_l, answer, want) => {
-    const request = deferred();
+    const request = deferred<Answer<unknown>>();
     api.unlockPaidResource.mockReturnValueOnce(request.promise);
     const unlockSuccess = open();
     expect(screen.getByTestId('buyingPhoto.price')).toHaveTextContent('50');
@@ -105,7 +98,7 @@ describe('the unlock page', () => {
   });
 
   it('two quick taps send one unlock; once it is answered, another tap may try again', async () => {
-    const first = deferred();
+    const first = deferred<Answer<unknown>>();
     api.unlockPaidResource.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ok: true, data: undefined, msg: '' });
     open();
     fireEvent.press(screen.getByTestId('buyingPhoto.unlock'));
