@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import { storeContext } from './storeContext';
 import { AppUiStore } from './AppUiStore';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { MyVarnel_ChatStore } from '../call/MyVarnel_ChatStore';
@@ -23,17 +23,4 @@ export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_MessageStore,
 };
 
-/** Adds stores joined after the start (the browser joins a member's stores with the session's code). */
-export function joinStores(stores: Record<string, unknown>): void {
-  Object.assign(StoreRegistry, stores);
-}
-
-const StoreContext = createContext<Record<string, unknown>>(StoreRegistry);
-
-export function StoreProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <StoreContext.Provider value={StoreRegistry}>{children}</StoreContext.Provider>;
-}
-
-export function useStore<T>(key: string): T {
-  return useContext(StoreContext)[key] as T;
-}
+export const { joinStores, StoreProvider, useStore } = storeContext(StoreRegistry);

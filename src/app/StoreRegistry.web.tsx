@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import { storeContext } from './storeContext';
 import { AppUiStore } from './AppUiStore';
 import { MyVarnel_UserStore } from '../account/MyVarnel_UserStore';
 import { MyVarnel_InternalNotificationStore } from '../ui/MyVarnel_InternalNotificationStore';
@@ -16,16 +16,4 @@ export const StoreRegistry: Record<string, unknown> = {
   MyVarnel_InternalNotificationStore,
 };
 
-export function joinStores(stores: Record<string, unknown>): void {
-  Object.assign(StoreRegistry, stores);
-}
-
-const StoreContext = createContext<Record<string, unknown>>(StoreRegistry);
-
-export function StoreProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <StoreContext.Provider value={StoreRegistry}>{children}</StoreContext.Provider>;
-}
-
-export function useStore<T>(key: string): T {
-  return useContext(StoreContext)[key] as T;
-}
+export const { joinStores, StoreProvider, useStore } = storeContext(StoreRegistry);
