@@ -5,7 +5,7 @@ import { session } from '../app/session';
 import { MyVarnel_VIPStore } from '../payment/MyVarnel_VIPStore';
 import { MyVarnel_ChatStoreClass, defaultVideoChatState } from './MyVarnel_ChatStore';
 import type { VideoChatInfo } from './types';
-import { sim } from '../testkit';
+import { coinTopUpStandIn, sim } from '../testkit';
 
 const NOW = 1_800_000_000_000;
 let store: MyVarnel_ChatStoreClass;
@@ -99,7 +99,7 @@ describe('opening a call', () => {
     expect(limit.myVarnel_hide).toHaveBeenCalledTimes(1);
     // the coin top-up sheet too, once it is there
     store.myVarnel_exitVideoChat();
-    const topUp = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() };
+    const topUp = coinTopUpStandIn();
     publishDialog('$coinTopUpModal', topUp);
     store.myVarnel_setVideoChatInfo(invite());
     expect(topUp.myVarnel_hide).toHaveBeenCalledTimes(1);

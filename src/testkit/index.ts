@@ -8,6 +8,7 @@ export { createTestStack, type TestStackRoute } from './testStack';
 export { createPayStack, type PayStackRoute } from './payStack';
 export { fakeChatHost, type FakeChatHost } from './chatHost';
 export { deferred, settle, until, untilIdle } from './waits';
+export { coinTopUpStandIn } from './dialogs';
 export { FIXTURE_MEMBER_ID, FIXTURE_SESSION, fixtureMember, serverMember } from './member';
 export { mockedPost, mockedPosts, mockedTranslatePost, mockedTranslatePosts } from './httpMock';
 export { recordedRouterCalls } from './routerCalls';

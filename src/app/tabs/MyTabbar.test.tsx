@@ -9,7 +9,7 @@ import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { DialogRefs, publishDialog } from '../../ui/dialogs/DialogRefs';
 import { currentTabSet, myVarnel_navToSomewhere } from '../navigation/NavigationService';
 import { BADGE_COLOR, MyTabbar } from './MyTabbar';
-import { createTestStack, resetNavigation } from '../../testkit';
+import { coinTopUpStandIn, createTestStack, resetNavigation } from '../../testkit';
 
 const mockStop = jest.fn();
 jest.mock('./SessionStart', () => ({ myVarnel_startSession: jest.fn(() => mockStop) }));
@@ -178,7 +178,7 @@ describe('floating button', () => {
     ['with VIP', '$coinTopUpModal', 1],
     ['without VIP', '$commonVIP', 0],
   ])('the icon of a member %s opens %s', async (_, opened, isVip) => {
-    const coin = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() };
+    const coin = coinTopUpStandIn();
     const vip = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn() };
     publishDialog('$coinTopUpModal', coin);
     publishDialog('$commonVIP', vip);

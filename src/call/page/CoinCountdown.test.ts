@@ -1,14 +1,10 @@
+import { coinTopUpStandIn } from '../../testkit';
 import { autorun } from 'mobx';
-import { publishDialog, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
+import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { CoinCountdown } from './CoinCountdown';
 
 const NOW = 1_800_000_000_000;
-const sheet = {
-  myVarnel_show: jest.fn(),
-  myVarnel_showWithCountdown: jest.fn(),
-  myVarnel_showWithText: jest.fn(),
-  myVarnel_hide: jest.fn(),
-} satisfies CoinTopUpApi;
+const sheet = coinTopUpStandIn();
 let countdown: CoinCountdown;
 
 /** The banner's value after each of `n` ticks, and the counts the sheet was opened with meanwhile. */

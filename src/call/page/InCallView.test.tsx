@@ -11,7 +11,7 @@ import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../../chat/imIdentity';
 import { installIncomingMessageRouter } from '../../chat/IncomingMessageRouter';
 import { t } from '../../i18n/Localization';
-import { resetApp, serverMember, sim, withStandInServer } from '../../testkit';
+import { coinTopUpStandIn, resetApp, serverMember, sim, withStandInServer } from '../../testkit';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   alert = jest.fn();
   topUp = jest.fn();
   publishDialog('$customAlertModal', { myVarnel_show: alert });
-  publishDialog('$coinTopUpModal', { myVarnel_show: topUp, myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() });
+  publishDialog('$coinTopUpModal', { ...coinTopUpStandIn(), myVarnel_show: topUp });
 });
 
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
-import { DialogRefs, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';
-import { fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
+import { coinTopUpStandIn, fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { VideoFileCache } from '../VideoFileCache';
@@ -31,12 +31,7 @@ function serve(answer: (action: number) => Answer): void {
 }
 const summaryOf = (action: number): Answer => ({ code: 0, data: action >= 3 ? { time: 20, coin: 0 } : {} });
 
-const coinModal = {
-  myVarnel_show: jest.fn(),
-  myVarnel_showWithCountdown: jest.fn(),
-  myVarnel_showWithText: jest.fn(),
-  myVarnel_hide: jest.fn(),
-} satisfies CoinTopUpApi;
+const coinModal = coinTopUpStandIn();
 const vipOffer = { myVarnel_show: jest.fn() };
 let review: jest.SpyInstance;
 let call: VideoChatCall;

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { simulatedVideos } from '../../platform/video/simulated';
-import { fixtureMember, resetApp, sim, withStandInServer } from '../../testkit';
+import { coinTopUpStandIn, fixtureMember, resetApp, sim, withStandInServer } from '../../testkit';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
 import { VideoChatPage } from './VideoChatPage';
@@ -42,12 +42,7 @@ async function taken(info: VideoChatInfo, isVip: number) {
 
 beforeEach(async () => {
   await resetApp();
-  publishDialog('$coinTopUpModal', {
-    myVarnel_show: jest.fn(),
-    myVarnel_hide: jest.fn(),
-    myVarnel_showWithCountdown: jest.fn(),
-    myVarnel_showWithText: jest.fn(),
-  });
+  publishDialog('$coinTopUpModal', coinTopUpStandIn());
 });
 
 afterEach(async () => {

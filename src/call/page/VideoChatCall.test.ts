@@ -1,10 +1,10 @@
 import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { AppUiStore } from '../../app/AppUiStore';
-import { DialogRefs, type CoinTopUpApi } from '../../ui/dialogs/DialogRefs';
+import { DialogRefs } from '../../ui/dialogs/DialogRefs';
 import * as Nav from '../../app/navigation/NavigationService';
 import { VIDEO_CHAT_CUSTOM_MESSAGE_NOTICE } from '../../chat/ImMessageFormats';
 import { appEvents } from '../../platform/events';
-import { fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
+import { coinTopUpStandIn, fixtureMember, mockedPost, resetPlatform, sim } from '../../testkit';
 import { MyVarnel_VIPStore } from '../../payment/MyVarnel_VIPStore';
 import { MyVarnel_ChatStore } from '../MyVarnel_ChatStore';
 import type { VideoChatInfo } from '../types';
@@ -49,12 +49,7 @@ const toastTexts = () => sim.toast.shown.map(t => t.text);
 const sent = () => requests.map(([name]) => name).filter(n => n !== 'getAnchorDetailInfo' && n !== 'getGiftProducts' && n !== 'getWalletInfo');
 const walletReads = () => requests.filter(([name]) => name === 'getWalletInfo').length;
 
-const coinModal = {
-  myVarnel_show: jest.fn(),
-  myVarnel_showWithCountdown: jest.fn(),
-  myVarnel_showWithText: jest.fn(),
-  myVarnel_hide: jest.fn(),
-} satisfies CoinTopUpApi;
+const coinModal = coinTopUpStandIn();
 let review: jest.SpyInstance;
 let call: VideoChatCall;
 

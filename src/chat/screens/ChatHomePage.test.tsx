@@ -8,7 +8,7 @@ import * as NavigationService from '../../app/navigation/NavigationService';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_ChatStore } from '../../call/MyVarnel_ChatStore';
 import { AppPermission } from '../../platform/permissions';
-import { resetApp, serverMember, sim, until, withStandInServer } from '../../testkit';
+import { coinTopUpStandIn, resetApp, serverMember, sim, until, withStandInServer } from '../../testkit';
 import { t } from '../../i18n/Localization';
 import { ImBridge } from '../../app/im/ImBridge';
 import { imIdentity } from '../imIdentity';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   vipOffer = jest.fn();
   topUp = jest.fn();
   publishDialog('$commonVIP', { myVarnel_show: vipOffer, myVarnel_hide: jest.fn() });
-  publishDialog('$coinTopUpModal', { myVarnel_show: topUp, myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() });
+  publishDialog('$coinTopUpModal', { ...coinTopUpStandIn(), myVarnel_show: topUp });
 });
 
 afterEach(async () => {

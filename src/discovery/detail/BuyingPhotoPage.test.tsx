@@ -4,7 +4,7 @@ import { MyVarnel_UserStore } from '../../account/MyVarnel_UserStore';
 import { Empty_User, type UserInfo } from '../../account/UserInfo';
 import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import type { Answer } from '../../app/http/answers';
-import { deferred, recordToasts } from '../../testkit';
+import { coinTopUpStandIn, deferred, recordToasts } from '../../testkit';
 import { AccountEndpoints } from '../../account/endpoints';
 import { AnchorDetailEndpoints } from './AnchorDetailInfo';
 import { BuyingPhotoPage } from './BuyingPhotoPage';
@@ -21,7 +21,7 @@ jest.mock('./AnchorDetailInfo', () => ({
 const api = AnchorDetailEndpoints as jest.Mocked<typeof AnchorDetailEndpoints>;
 const toasts = recordToasts();
 const vipOffer = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn() };
-const topUp = { myVarnel_show: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn(), myVarnel_hide: jest.fn() };
+const topUp = coinTopUpStandIn();
 const wallet = AccountEndpoints.getWalletInfo as jest.Mock;
 
 const setUser = (fields: Partial<UserInfo>) => act(() => MyVarnel_UserStore.myVarnel_setUserInfo({ ...Empty_User, userId: 7, sessionKey: 'sk', ...fields }));

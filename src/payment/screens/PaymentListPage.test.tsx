@@ -5,7 +5,7 @@ import { publishDialog } from '../../ui/dialogs/DialogRefs';
 import { MyVarnel_VIPStore } from '../MyVarnel_VIPStore';
 import type { PaymentListParams } from '../types';
 import { myVarnel_priceLines } from './PaymentListPage';
-import { createPayStack, mockedPost, type PayStackRoute, sim } from '../../testkit';
+import { coinTopUpStandIn, createPayStack, mockedPost, sim, type PayStackRoute } from '../../testkit';
 
 jest.mock('../../app/http/HttpClient', () => require('../../testkit/httpMock').mockedPosts());
 const myVarnel_privatePost = mockedPost();
@@ -24,7 +24,7 @@ const channels = [
 const product: PaymentListParams = { productId: 'coin_600', coin: 600, amount: 990, specialAmount: 490 };
 
 const { PayStack, stackNames, topParams } = createPayStack();
-const coinTopUp = { myVarnel_show: jest.fn(), myVarnel_hide: jest.fn(), myVarnel_showWithCountdown: jest.fn(), myVarnel_showWithText: jest.fn() };
+const coinTopUp = coinTopUpStandIn();
 
 function open(below: PayStackRoute['name'] = 'Below', params: PaymentListParams = product) {
   render(<PayStack routes={[{ name: below }, { name: 'PaymentList', params }]} />);
