@@ -1,8 +1,17 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { createHash } = require('node:crypto');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsCacheKey } = require('./tools/settings.cjs');
 const { buildShaken } = require('./tools/shaken-packages.cjs');
 
 const defaults = getDefaultConfig(__dirname);
+/** Metro keys its cache by its own transformer and the preset, not by the project's Babel config and plugin: those count here. */
+const babelConfigKey = () => {
+  const hash = createHash('sha256');
+  for (const file of ['babel.config.js', 'tools/babel-plugin-settings.cjs']) hash.update(fs.readFileSync(path.join(__dirname, file)));
+  return hash.digest('hex').slice(0, 16);
+};
 // built before Metro looks at the files, so that its file map has them
 const shaken = buildShaken();
 
@@ -13,8 +22,9 @@ const shaken = buildShaken();
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
-  // the PEMRA_* settings are inlined while transforming: other values, other cache
-  cacheVersion: `settings-${settingsCacheKey()}`,
+  // the PEMRA_* settings are inlined while transforming: other values, other
+  // cache; another Babel config, too
+  cacheVersion: `settings-${settingsCacheKey()}-babel-${babelConfigKey()}`,
   transformer: {
     // Hermes reads its source as UTF-8: texts outside ASCII (the Hindi table
     // above all) stay as they are, not as six-byte \u escapes
