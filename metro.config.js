@@ -13,7 +13,7 @@ const babelConfigKey = () => {
   return hash.digest('hex').slice(0, 16);
 };
 // built before Metro looks at the files, so that its file map has them
-const shaken = buildShaken();
+const shaken = { android: buildShaken(undefined, undefined, 'esm', 'android'), ios: buildShaken(undefined, undefined, 'esm', 'ios') };
 
 /**
  * Metro configuration
@@ -36,7 +36,7 @@ const config = {
   resolver: {
     // release bundles take the packages rebuilt with only what the app uses
     resolveRequest: (context, name, platform) =>
-      !context.dev && shaken[name] ? { type: 'sourceFile', filePath: shaken[name] } : context.resolveRequest(context, name, platform),
+      !context.dev && shaken[platform]?.[name] ? { type: 'sourceFile', filePath: shaken[platform][name] } : context.resolveRequest(context, name, platform),
   },
 };
 

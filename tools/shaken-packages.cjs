@@ -1,18 +1,36 @@
 // Metro bundles every module it reaches whole, used or not. A few packages
 // ship their whole API as one ES module (valibot: every schema and action;
-// @noble/ciphers/aes.js: every AES mode) of which the app uses a small part.
-// For the release phone bundles, each is rebuilt by esbuild with only the
-// names the app's code imports from it, and Metro resolves the package's
-// specifiers to that file (metro.config.js). Development bundles keep the
-// whole package, so a name used since the last build never goes missing.
+// @noble/ciphers/aes.js: every AES mode) or an index that reaches every part
+// (the navigation packages: linking, themes, headers, search bars, …; the
+// device-information library: some hundred getters) of which the app uses a
+// small part. For the release phone bundles, each is rebuilt by esbuild with
+// only the names the app's code imports from it, and Metro resolves the
+// package's specifiers to that file (metro.config.js). Development bundles
+// keep the whole package, so a name used since the last build never goes
+// missing.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-/** package → the specifiers the app imports it by */
+/**
+ * folder of the rebuilt file → the specifiers the app imports it by.
+ * The navigation packages are rebuilt as one: they share contexts, so each
+ * must be in the bundle once. A rebuilt file never carries a package the app
+ * depends on itself (react, react-native, react-native-screens, …): those
+ * stay Metro's, one copy for everyone.
+ */
 const SHAKEN = {
   valibot: ['valibot'],
   '@noble/ciphers': ['@noble/ciphers/aes.js', '@noble/ciphers/utils.js'],
+  '@react-navigation/all': [
+    '@react-navigation/native',
+    '@react-navigation/native-stack',
+    '@react-navigation/bottom-tabs',
+    '@react-navigation/elements',
+    '@react-navigation/core',
+    '@react-navigation/routers',
+  ],
+  'react-native-device-info': ['react-native-device-info'],
 };
 /** the rebuilt modules sit in a node_modules folder of the package's name, so bundle weights count them as the package */
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pemra-shaken', 'node_modules');
@@ -62,8 +80,10 @@ function namesUsed(code, spec, file) {
 }
 
 /** The runtime exports of a module (types are not among them). */
-function runtimeExports(esbuild, spec) {
+function runtimeExports(esbuild, spec, platform, external) {
   const result = esbuild.buildSync({
+    ...resolving(platform),
+    external,
     stdin: { contents: `export * from '${spec}';`, resolveDir: ROOT },
     bundle: true,
     format: 'esm',
@@ -74,16 +94,66 @@ function runtimeExports(esbuild, spec) {
   return new Set(Object.values(result.metafile.outputs)[0].exports);
 }
 
-/** Rebuilds each package with the names the app uses; returns specifier → rebuilt file (CommonJS for tests that load it in Node). */
-function buildShaken(sources = appSources(), out = OUT, format = 'esm') {
+/** Pictures stay Metro's assets (scales, names and all): left out of the rebuild, and required from it by their own path. */
+const ASSETS = ['*.png', '*.jpg', '*.jpeg', '*.gif', '*.webp'];
+
+/** The rebuilt code with each picture's import, as its package wrote it, turned into a path from `outDir`. */
+function assetsFrom(built, outDir) {
+  const at = new Map();
+  for (const [importer, input] of Object.entries(built.metafile.inputs))
+    for (const i of input.imports)
+      if (i.external && /\.(png|jpe?g|gif|webp)$/.test(i.path) && i.path.startsWith('.')) {
+        const file = path.resolve(ROOT, path.dirname(importer), i.path);
+        if (at.has(i.path) && at.get(i.path) !== file) throw new Error(`${i.path} names two pictures: ${at.get(i.path)} and ${file}`);
+        at.set(i.path, file);
+      }
+  let code = built.outputFiles[0].text;
+  for (const [written, file] of at) {
+    const relative = path.relative(outDir, file).split(path.sep).join('/');
+    const from = relative.startsWith('.') ? relative : `./${relative}`;
+    code = code.split(`require(${JSON.stringify(written)})`).join(`require(${JSON.stringify(from)})`);
+  }
+  return code;
+}
+
+/** The app's own dependencies: left to Metro, never copied into a rebuilt file. */
+function appDependencies() {
+  return Object.keys(JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies);
+}
+
+/** Files and fields as Metro picks them for a release bundle of `platform`. */
+function resolving(platform) {
+  const exts = ['tsx', 'ts', 'jsx', 'js', 'mjs', 'cjs', 'json'];
+  return {
+    platform: 'neutral',
+    mainFields: ['react-native', 'browser', 'main'],
+    conditions: ['react-native'],
+    resolveExtensions: [platform, 'native', ''].flatMap(p => exts.map(e => (p ? `.${p}.${e}` : `.${e}`))),
+    loader: { '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"production"' },
+  };
+}
+
+/**
+ * Rebuilds each package with the names the app uses, for one platform (a
+ * package may have files of its own per platform); returns specifier →
+ * rebuilt file. A package that imports others is rebuilt as CommonJS, so
+ * that Metro sees each of its imports, optional ones too, as `require`; the
+ * rest as ES modules, or CommonJS for tests that load them in Node.
+ */
+function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform = 'android') {
   const esbuild = require('esbuild');
   const texts = sources.map(file => [file, fs.readFileSync(file, 'utf8')]);
   const resolved = {};
   for (const [pkg, specs] of Object.entries(SHAKEN)) {
+    const own = new Set(specs.map(packageName));
+    const external = appDependencies()
+      .filter(d => !own.has(d))
+      .flatMap(d => [d, `${d}/*`]);
     const lines = [];
     const taken = new Map();
     for (const spec of specs) {
-      const exported = runtimeExports(esbuild, spec);
+      const exported = runtimeExports(esbuild, spec, platform, [...external, ...ASSETS]);
       const names = new Set();
       for (const [file, code] of texts) if (code.includes(spec)) for (const n of namesUsed(code, spec, file)) if (exported.has(n)) names.add(n);
       for (const n of names) {
@@ -92,22 +162,35 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm') {
       }
       if (names.size) lines.push(`export { ${[...names].sort().join(', ')} } from '${spec}';`);
     }
-    const file = path.join(out, pkg, format === 'esm' ? 'shaken.mjs' : 'shaken.cjs');
-    const built = esbuild.buildSync({
-      stdin: { contents: lines.join('\n'), resolveDir: ROOT },
-      bundle: true,
-      format,
-      write: false,
-      logLevel: 'silent',
-      legalComments: 'none',
-    });
-    const code = built.outputFiles[0].text;
+    const build = kind =>
+      esbuild.buildSync({
+        ...resolving(platform),
+        stdin: { contents: lines.join('\n'), resolveDir: ROOT },
+        bundle: true,
+        format: kind,
+        external: [...external, ...ASSETS],
+        metafile: true,
+        write: false,
+        logLevel: 'silent',
+        legalComments: 'none',
+      });
+    let kind = format;
+    let built = build(kind);
+    if (kind === 'esm' && Object.values(built.metafile.outputs)[0].imports.some(i => i.external)) built = build((kind = 'cjs'));
+    const file = path.join(out, pkg, `shaken.${platform}.${kind === 'esm' ? 'mjs' : 'cjs'}`);
+    const code = assetsFrom(built, path.dirname(file));
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // unchanged text keeps its file time, so Metro's caches stay valid
     if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== code) fs.writeFileSync(file, code);
     for (const spec of specs) resolved[spec] = file;
   }
   return resolved;
+}
+
+/** `@scope/name/sub/path` → `@scope/name`; `name/sub` → `name`. */
+function packageName(spec) {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 module.exports = { buildShaken, namesUsed, appSources, SHAKEN };
