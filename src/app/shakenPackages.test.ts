@@ -1,11 +1,14 @@
-// The release phone bundles take valibot and @noble/ciphers rebuilt with only
-// the names the app imports; a name read wrong is a crash on the device.
+// The release phone bundles take valibot, @noble/ciphers, the navigation
+// packages and the device-information library rebuilt with only the names the
+// app imports; a name read wrong is a crash on the device.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseSync, traverse } from '@babel/core';
+import { NativeModules } from 'react-native';
 
 const { buildShaken, namesUsed, appSources } = require('../../tools/shaken-packages.cjs') as {
-  buildShaken(sources: string[], out: string, format?: 'esm' | 'cjs'): Record<string, string>;
+  buildShaken(sources: string[], out: string, format?: 'esm' | 'cjs', platform?: 'android' | 'ios'): Record<string, string>;
   namesUsed(code: string, spec: string, file: string): Set<string>;
   appSources(): string[];
 };
@@ -64,6 +67,54 @@ describe('the rebuilt packages', () => {
         expect(() => require(file)).not.toThrow();
       });
     }
+  });
+
+  /** What each import of `specs` takes, read by Babel's parser (not by the tool's own reading): default, named, and the members read through a namespace. */
+  function importedNames(file: string, specs: readonly string[]): [string, string][] {
+    const ast = parseSync(fs.readFileSync(file, 'utf8'), {
+      filename: file,
+      configFile: false,
+      babelrc: false,
+      sourceType: 'module',
+      parserOpts: { plugins: ['typescript', 'jsx'] },
+    });
+    const taken: [string, string][] = [];
+    const namespaces = new Map<string, string>();
+    traverse(ast!, {
+      ImportDeclaration({ node }) {
+        const spec = node.source.value;
+        if (!specs.includes(spec) || node.importKind === 'type') return;
+        for (const s of node.specifiers) {
+          if (s.type === 'ImportNamespaceSpecifier') namespaces.set(s.local.name, spec);
+          else if (s.type === 'ImportDefaultSpecifier') taken.push([spec, 'default']);
+          else if (s.importKind !== 'type') taken.push([spec, s.imported.type === 'Identifier' ? s.imported.name : s.imported.value]);
+        }
+      },
+      MemberExpression({ node }) {
+        const spec = node.object.type === 'Identifier' ? namespaces.get(node.object.name) : undefined;
+        if (spec && node.property.type === 'Identifier') taken.push([spec, node.property.name]);
+      },
+    });
+    return taken;
+  }
+
+  // the navigation rebuild requires react-native and others: it must sit where those resolve
+  const inProject = path.join(__dirname, '../../node_modules/.cache/pemra-shaken-test/node_modules');
+
+  it.each(['android', 'ios'] as const)('every name the app imports from a rebuilt package is in the %s rebuild', platform => {
+    const built = buildShaken(appSources(), path.join(inProject, platform), 'cjs', platform);
+    // the device-information library asks for its native half as it loads
+    (NativeModules as Record<string, unknown>).RNDeviceInfo ??= { addListener() {}, removeListeners() {} };
+    const specs = Object.keys(built);
+    const missing: string[] = [];
+    let seen = 0;
+    for (const file of appSources())
+      for (const [spec, name] of importedNames(file, specs)) {
+        seen++;
+        if (jest.requireActual(built[spec])[name] === undefined) missing.push(`${path.relative(process.cwd(), file)}: ${name} from ${spec}`);
+      }
+    expect(seen).toBeGreaterThan(50);
+    expect(missing).toEqual([]);
   });
 
   it("the rebuilt ciphers seal and open the keystore's texts", () => {
