@@ -9,7 +9,9 @@
 // Both pages are built the same way, served by the stand-in server, and
 // measured alternately, each run in a fresh browser context (empty cache and
 // storage). Figures are medians over the runs. To add a figure, add it to
-// FIGURES and fill it in measure().
+// FIGURES and fill it in measure(). The first page's timings are read in a
+// browser with no inspector agent on during the load (bench/quietPage.ts);
+// the same timings as playwright-core's pages have them are printed beside.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +25,7 @@ import { VIP_MEMBER, signedInVip } from './signedIn';
 import { runBurstGroup } from './burst';
 import { bundleWeights } from './weights';
 import { TAPS, measureAppTaps, measureBareTaps, type TapSample } from './taps';
+import { launchQuietBrowser, type QuietBrowser } from './quietPage';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -57,6 +60,9 @@ const FIGURES: readonly Figure[] = [
   { key: 'loginButton', label: 'login button in the page', unit: 'ms' },
   { key: 'longestTask', label: 'longest task', unit: 'ms' },
   { key: 'jsHeap', label: 'JS heap after load', unit: 'B' },
+  // no goal on these: a visitor's browser has no inspector agent on (bench/quietPage.ts)
+  { key: 'fcpInspected', label: 'first contentful paint, inspector on', unit: 'ms' },
+  { key: 'longestTaskInspected', label: 'longest task, inspector on', unit: 'ms' },
 ];
 
 /** The chat's load figures, measured in Node (bench/node/chatLoad.bench.ts, run through Jest). */
@@ -364,7 +370,14 @@ async function measureHotGrid(browser: Browser, server: DevServer): Promise<Samp
 
 const TEXT_TYPES = new Set(['document', 'script', 'stylesheet']);
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+/** Sizes, requests and heap through playwright-core; the timings in the quiet browser, with playwright-core's kept as the inspected ones. */
+async function measure(browser: Browser, quiet: QuietBrowser, url: string): Promise<Sample> {
+  const inspected = await measureInspected(browser, url);
+  const timings = await quiet.measure(url, { readySelector: READY_SELECTOR, cpuSlowdown: CPU_SLOWDOWN, settleMs: 1000, timeoutMs: 60000 });
+  return { ...inspected, fcpInspected: inspected.fcp, longestTaskInspected: inspected.longestTask, ...timings };
+}
+
+async function measureInspected(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
@@ -445,25 +458,23 @@ async function main(): Promise<void> {
   if (runs('burst')) build('the bare burst page', 'bench/baseline-burst.vite.config.mts', burstDir);
 
   const servers: DevServer[] = [];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs });
+  const quiet = runs('page') ? await launchQuietBrowser(findChromium(), browserArgs) : null;
   try {
     const app = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: appDir });
     const base = await startDevServer({ port: 0, salt: Settings.signSalt, staticDir: baseDir });
     servers.push(app, base);
     const samples: { app: Sample[]; baseline: Sample[] } = { app: [], baseline: [] };
     // one warm-up pair, not counted: the first browser start pays for disk caches
-    if (runs('page')) {
-      await measure(browser, app.url);
-      await measure(browser, base.url);
+    if (quiet) {
+      await measure(browser, quiet, app.url);
+      await measure(browser, quiet, base.url);
     }
-    for (let i = 0; runs('page') && i < RUNS; i++) {
+    for (let i = 0; quiet && i < RUNS; i++) {
       // alternate which page goes first, so neither always follows the other
       const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
-      for (const which of order) samples[which].push(await measure(browser, which === 'app' ? app.url : base.url));
+      for (const which of order) samples[which].push(await measure(browser, quiet, which === 'app' ? app.url : base.url));
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
     process.stdout.write('\n');
@@ -581,6 +592,7 @@ async function main(): Promise<void> {
     console.log(`\nwritten to ${path.relative(ROOT, OUT)}`);
     if (!accepted || goals.some(g => !g.met) || limits.some(l => !l.met) || (burst && !(burst.met && burst.accepted))) process.exitCode = 1;
   } finally {
+    await quiet?.close();
     await browser.close();
     await Promise.all(servers.map(s => s.close()));
     fs.rmSync(work, { recursive: true, force: true });
