@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsCacheKey } = require('./tools/settings.cjs');
 const { buildShaken } = require('./tools/shaken-packages.cjs');
+const { releaseBundle } = require('./tools/metro-release-assets.cjs');
 
 const defaults = getDefaultConfig(__dirname);
 /** Metro keys its cache by its own transformer and the preset, not by the project's Babel config and plugin: those count here. */
@@ -26,6 +27,8 @@ const config = {
   // cache; another Babel config, too
   cacheVersion: `settings-${settingsCacheKey()}-babel-${babelConfigKey()}`,
   transformer: {
+    // a release bundle's pictures go without the development server's content hash
+    assetPlugins: releaseBundle() ? [require.resolve('./tools/metro-release-assets.cjs')] : [],
     // Hermes reads its source as UTF-8: texts outside ASCII (the Hindi table
     // above all) stay as they are, not as six-byte \u escapes
     minifierConfig: {
