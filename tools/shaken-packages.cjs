@@ -2,8 +2,9 @@
 // ship their whole API as one ES module (valibot: every schema and action;
 // @noble/ciphers/aes.js: every AES mode) or an index that reaches every part
 // (the navigation packages: linking, themes, headers, search bars, …; the
-// device-information library: some hundred getters) of which the app uses a
-// small part. For the release phone bundles, each is rebuilt by esbuild with
+// device-information library: some hundred getters; the ad kit: native ads,
+// app-open ads, privacy; the video player: its decoder queries) of which the
+// app uses a small part. For the release phone bundles, each is rebuilt by esbuild with
 // only the names the app's code imports from it, and Metro resolves the
 // package's specifiers to that file (metro.config.js). Development bundles
 // keep the whole package, so a name used since the last build never goes
@@ -31,6 +32,8 @@ const SHAKEN = {
     '@react-navigation/routers',
   ],
   'react-native-device-info': ['react-native-device-info'],
+  'react-native-applovin-max': ['react-native-applovin-max'],
+  'react-native-video': ['react-native-video'],
 };
 /** the rebuilt modules sit in a node_modules folder of the package's name, so bundle weights count them as the package */
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pemra-shaken', 'node_modules');
@@ -94,17 +97,22 @@ function runtimeExports(esbuild, spec, platform, external) {
   return new Set(Object.values(result.metafile.outputs)[0].exports);
 }
 
-/** Pictures stay Metro's assets (scales, names and all): left out of the rebuild, and required from it by their own path. */
-const ASSETS = ['*.png', '*.jpg', '*.jpeg', '*.gif', '*.webp'];
+/**
+ * Files of a package that stay Metro's, left out of the rebuild and required
+ * from it by their own path: pictures (Metro's assets, scales, names and all)
+ * and native component specs (Metro's Babel preset turns each into the
+ * component's static view config).
+ */
+const LEFT_TO_METRO = ['*.png', '*.jpg', '*.jpeg', '*.gif', '*.webp', '*NativeComponent'];
 
-/** The rebuilt code with each picture's import, as its package wrote it, turned into a path from `outDir`. */
-function assetsFrom(built, outDir) {
+/** The rebuilt code with each import of a file left to Metro, as its package wrote it, turned into a path from `outDir`. */
+function leftToMetro(built, outDir) {
   const at = new Map();
   for (const [importer, input] of Object.entries(built.metafile.inputs))
     for (const i of input.imports)
-      if (i.external && /\.(png|jpe?g|gif|webp)$/.test(i.path) && i.path.startsWith('.')) {
+      if (i.external && i.path.startsWith('.')) {
         const file = path.resolve(ROOT, path.dirname(importer), i.path);
-        if (at.has(i.path) && at.get(i.path) !== file) throw new Error(`${i.path} names two pictures: ${at.get(i.path)} and ${file}`);
+        if (at.has(i.path) && at.get(i.path) !== file) throw new Error(`${i.path} names two files: ${at.get(i.path)} and ${file}`);
         at.set(i.path, file);
       }
   let code = built.outputFiles[0].text;
@@ -153,7 +161,7 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
     const lines = [];
     const taken = new Map();
     for (const spec of specs) {
-      const exported = runtimeExports(esbuild, spec, platform, [...external, ...ASSETS]);
+      const exported = runtimeExports(esbuild, spec, platform, [...external, ...LEFT_TO_METRO]);
       const names = new Set();
       for (const [file, code] of texts) if (code.includes(spec)) for (const n of namesUsed(code, spec, file)) if (exported.has(n)) names.add(n);
       for (const n of names) {
@@ -168,7 +176,7 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
         stdin: { contents: lines.join('\n'), resolveDir: ROOT },
         bundle: true,
         format: kind,
-        external: [...external, ...ASSETS],
+        external: [...external, ...LEFT_TO_METRO],
         metafile: true,
         write: false,
         logLevel: 'silent',
@@ -178,7 +186,7 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
     let built = build(kind);
     if (kind === 'esm' && Object.values(built.metafile.outputs)[0].imports.some(i => i.external)) built = build((kind = 'cjs'));
     const file = path.join(out, pkg, `shaken.${platform}.${kind === 'esm' ? 'mjs' : 'cjs'}`);
-    const code = assetsFrom(built, path.dirname(file));
+    const code = leftToMetro(built, path.dirname(file));
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // unchanged text keeps its file time, so Metro's caches stay valid
     if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== code) fs.writeFileSync(file, code);

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseSync, traverse } from '@babel/core';
-import { NativeModules } from 'react-native';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 const { buildShaken, namesUsed, appSources } = require('../../tools/shaken-packages.cjs') as {
   buildShaken(sources: string[], out: string, format?: 'esm' | 'cjs', platform?: 'android' | 'ios'): Record<string, string>;
@@ -103,8 +103,10 @@ describe('the rebuilt packages', () => {
 
   it.each(['android', 'ios'] as const)('every name the app imports from a rebuilt package is in the %s rebuild', platform => {
     const built = buildShaken(appSources(), path.join(inProject, platform), 'cjs', platform);
-    // the device-information library asks for its native half as it loads
-    (NativeModules as Record<string, unknown>).RNDeviceInfo ??= { addListener() {}, removeListeners() {} };
+    // the native libraries ask for their native halves as they load: a stand-in that answers every call and read
+    const nativeHalf: object = new Proxy(() => undefined, { get: (_t, key) => (key === 'then' ? undefined : nativeHalf), apply: () => nativeHalf });
+    (NativeModules as Record<string, unknown>).RNDeviceInfo ??= nativeHalf;
+    jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockReturnValue(nativeHalf as never);
     const specs = Object.keys(built);
     const missing: string[] = [];
     let seen = 0;

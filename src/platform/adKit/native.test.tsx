@@ -19,21 +19,25 @@ function mockFormat(name: string) {
 }
 // the package's embeddable view: the props of the last one drawn
 const mockAdViews: Record<string, unknown>[] = [];
-jest.mock('react-native-applovin-max', () => ({
-  __esModule: true,
-  AdFormat: { BANNER: 'BANNER', MREC: 'MREC' },
-  AdView: (props: Record<string, unknown>) => {
-    mockAdViews.push(props);
-    return null;
-  },
-  default: { initialize: jest.fn(() => Promise.resolve({})), setUserId: jest.fn() },
-  InterstitialAd: mockFormat('InterstitialAd'),
-  RewardedAd: mockFormat('RewardedAd'),
-  BannerAd: mockFormat('BannerAd'),
-  MRecAd: mockFormat('MRecAd'),
-}));
+jest.mock('react-native-applovin-max', () => {
+  const sdk = { initialize: jest.fn(() => Promise.resolve({})), setUserId: jest.fn() };
+  return {
+    __esModule: true,
+    AdFormat: { BANNER: 'BANNER', MREC: 'MREC' },
+    AdView: (props: Record<string, unknown>) => {
+      mockAdViews.push(props);
+      return null;
+    },
+    AppLovinMAX: sdk,
+    default: sdk,
+    InterstitialAd: mockFormat('InterstitialAd'),
+    RewardedAd: mockFormat('RewardedAd'),
+    BannerAd: mockFormat('BannerAd'),
+    MRecAd: mockFormat('MRecAd'),
+  };
+});
 
-import AppLovinMAX from 'react-native-applovin-max';
+import { AppLovinMAX } from 'react-native-applovin-max';
 import { createNativeAdKit } from './native';
 
 it('binds each of the 23 events to its own slot, forwards the payload and answers readiness from the events seen', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import AppLovinMAX, { AdFormat, AdView, BannerAd, InterstitialAd, MRecAd, RewardedAd } from 'react-native-applovin-max';
+import { AdFormat, AdView, AppLovinMAX, BannerAd, InterstitialAd, MRecAd, RewardedAd } from 'react-native-applovin-max';
 import {
   FULL_SCREEN_EVENTS,
   INLINE_EVENTS,

@@ -1,5 +1,5 @@
 import React from 'react';
-import Video, { type ReactVideoSource } from 'react-native-video';
+import { Video, type ReactVideoSource } from 'react-native-video';
 import { PROGRESS_INTERVAL_MS, type VideoFacility, type VideoViewProps } from './types';
 
 function NativeVideoView({ source, repeat, muted, paused, resizeMode, style, testID, onProgress, onEnd, onError }: VideoViewProps) {
