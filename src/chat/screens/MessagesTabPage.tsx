@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { MyVarnel_UserStore } from '../../account';
@@ -13,6 +13,7 @@ import { ListType } from '../../discovery';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { PageHeader } from '../../ui/PageHeader';
+import { PlainPicture } from '../../ui/PlainPicture';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { ThemeColors } from '../../ui/ThemeColors';
 import { afterNextPaint } from '../../ui/AfterPaint';
@@ -48,15 +49,27 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
 
   useEffect(() => {
     mounted.current = true;
-    const pageDidFocus = () => {
-      IM_EVENTS_REF.onIncomingMsgAtTabBar?.();
-      getLikeAndVisitMeInfo();
+    // loads wait for the page's paint: asked in the tap's task, their answers are handled before it.
+    // The focus of the showing that mounts the page finds the first loads waiting and joins them.
+    let waiting = false;
+    let cancelWait = (): void => undefined;
+    const afterPaint = (load: () => void) => {
+      if (waiting) return;
+      waiting = true;
+      cancelWait = afterNextPaint(() => {
+        waiting = false;
+        load();
+      });
     };
+    const pageDidFocus = () =>
+      afterPaint(() => {
+        IM_EVENTS_REF.onIncomingMsgAtTabBar?.();
+        getLikeAndVisitMeInfo();
+      });
     const unsubscribe = navigation.addListener('focus', pageDidFocus);
-    // the first load waits for the page's first paint: starting a request costs the tap's frame
-    const cancelFirst = afterNextPaint(getLikeAndVisitMeInfo);
+    afterPaint(getLikeAndVisitMeInfo);
     return () => {
-      cancelFirst();
+      cancelWait();
       mounted.current = false;
       counters.cancel();
       unsubscribe();
@@ -84,7 +97,7 @@ export const MessagesTabPage = observer(function MessagesTabPage(): React.JSX.El
         isHome
         hideBackButton
         showBottomLine={false}
-        rightBtnImage={<Image source={ImageAssets.message_right_icon} style={styles.rightIcon} testID="messages.iLike" />}
+        rightBtnImage={<PlainPicture source={ImageAssets.message_right_icon} style={styles.rightIcon} testID="messages.iLike" />}
         rightBtnPress={onClickWithILike}
       />
       {showBanner && adRule ? (
