@@ -10,6 +10,7 @@ import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { clipboard } from '../platform/clipboard';
 import { ImageAssets } from '../ui/ImageAssets';
+import { PlainPicture } from '../ui/PlainPicture';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
 import { ThemeColors } from '../ui/ThemeColors';
@@ -48,6 +49,7 @@ function statusBarHeight(): number {
   }
 }
 
+// the pictures are plain ones: the browser loads them while the tab is drawn ahead, before its first showing
 function Entry({
   testID,
   icon,
@@ -63,11 +65,11 @@ function Entry({
 }): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <Image source={icon} style={styles.entryIcon} />
+      <PlainPicture source={icon} style={styles.entryIcon} />
       <Text style={styles.entryLabel}>{label}</Text>
       <View style={styles.entryRight}>
         {children}
-        <Image source={ImageAssets.arrow_right_grey} style={styles.entryArrow} />
+        <PlainPicture source={ImageAssets.arrow_right_grey} style={styles.entryArrow} />
       </View>
     </Pressable>
   );
@@ -151,7 +153,9 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={myVarnel_onRefresh} tintColor={ThemeColors.text3Color} />}
       >
         <View style={styles.header}>
-          <Image source={ImageAssets.myPage_bg_image} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <View style={StyleSheet.absoluteFill}>
+            <PlainPicture source={ImageAssets.myPage_bg_image} style={styles.fill} resizeMode="stretch" />
+          </View>
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <Pressable
             testID="me.header"
@@ -159,20 +163,22 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             style={styles.headerBody}
             onPress={() => myVarnel_navToSomewhere({ name: 'MyselfDetailPage' })}
           >
-            {avatar !== '' ? <Image testID="me.avatar" source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            {avatar !== '' ? <PlainPicture testID="me.avatar" source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
             <View style={styles.nameLine}>
               <Text style={styles.name} numberOfLines={1}>
                 {user.name}
               </Text>
-              <Image testID={`me.badge.${controls.badge}`} source={ImageAssets[controls.badge]} style={styles.badge} resizeMode="contain" />
+              <PlainPicture testID={`me.badge.${controls.badge}`} source={ImageAssets[controls.badge]} style={styles.badge} resizeMode="contain" />
             </View>
             <View style={styles.idLine}>
               <Text style={styles.id}>{`ID:${user.userId}`}</Text>
               <Pressable testID="me.copy" accessibilityRole="button" hitSlop={20} onPress={myVarnel_onClickWithCopyButton}>
-                <Image source={ImageAssets.copy_icon} style={styles.copy} />
+                <PlainPicture source={ImageAssets.copy_icon} style={styles.copy} />
               </Pressable>
             </View>
-            <Image source={ImageAssets.arrow_right_grey} style={styles.headerArrow} />
+            <View style={styles.headerArrow}>
+              <PlainPicture source={ImageAssets.arrow_right_grey} style={styles.headerArrowIcon} />
+            </View>
           </Pressable>
           <Pressable
             testID="me.edit"
@@ -180,7 +186,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             style={[styles.edit, { top: statusBarHeight() + PxToDpPro(12) }]}
             onPress={() => myVarnel_navToSomewhere({ name: 'PersonalPage' })}
           >
-            <Image source={ImageAssets.edit} style={styles.editIcon} />
+            <PlainPicture source={ImageAssets.edit} style={styles.editIcon} />
           </Pressable>
         </View>
 
@@ -193,7 +199,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
           <Entry testID="me.vip" icon={ImageAssets.my_vip} label={t('my.vipPage')} onPress={() => myVarnel_navToSomewhere({ name: 'VIPPage' })} />
         ) : null}
         <Entry testID="me.wallet" icon={ImageAssets.wallet} label={t('my.wallet')} onPress={myVarnel_navigateToWallet}>
-          <Image source={ImageAssets.wallet_coins_icon} style={styles.coinIcon} />
+          <PlainPicture source={ImageAssets.wallet_coins_icon} style={styles.coinIcon} />
           <Text testID="me.coin" style={styles.value}>
             {String(coin)}
           </Text>
@@ -215,7 +221,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
             onPress={myVarnel_onClickWithAddInformation}
           >
             <Text style={styles.value}>{t('addInformation.reward')}</Text>
-            <Image source={ImageAssets.wallet_coins_icon} style={styles.coinIcon} />
+            <PlainPicture source={ImageAssets.wallet_coins_icon} style={styles.coinIcon} />
             <Text style={styles.value}>{String(offer.rewardCoins)}</Text>
           </Entry>
         ) : null}
@@ -253,7 +259,9 @@ const styles = StyleSheet.create({
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: PxToDpPro(4) },
   id: { color: ThemeColors.text3Color, fontSize: PxToDpPro(13) },
   copy: { width: PxToDpPro(14), height: PxToDpPro(14), marginLeft: PxToDpPro(6) },
-  headerArrow: { position: 'absolute', right: PxToDpPro(16), top: '60%', width: PxToDpPro(16), height: PxToDpPro(16) },
+  headerArrow: { position: 'absolute', right: PxToDpPro(16), top: '60%' },
+  headerArrowIcon: { width: PxToDpPro(16), height: PxToDpPro(16) },
+  fill: { width: '100%', height: '100%' },
   edit: { position: 'absolute', right: PxToDpPro(16) },
   editIcon: { width: PxToDpPro(24), height: PxToDpPro(24) },
   banner: { marginHorizontal: PxToDpPro(15), marginTop: PxToDpPro(12), height: PxToDpPro(80), width: undefined, borderRadius: PxToDpPro(10) },

@@ -29,7 +29,9 @@ const px = (v: unknown): number | string | undefined => (typeof v === 'number' |
 /**
  * The browser draws a small fixed-size picture as one img element: cells mount
  * many while a list scrolls, and the image view's loader and layout
- * measurement add a task per picture for a size already known.
+ * measurement add a task per picture for a size already known. An img also
+ * loads while its page is drawn ahead hidden (the image view loads only once
+ * shown), so a tab's first showing paints its pictures in its first frame.
  */
 export function PlainPicture({ source, style, resizeMode, testID }: PlainPictureProps): React.JSX.Element {
   const s = StyleSheet.flatten(style) ?? {};
@@ -40,6 +42,7 @@ export function PlainPicture({ source, style, resizeMode, testID }: PlainPicture
     width: px(s.width),
     height: px(s.height),
     borderRadius: px(s.borderRadius),
+    backgroundColor: typeof s.backgroundColor === 'string' ? s.backgroundColor : undefined,
     marginLeft: px(s.marginLeft ?? s.marginHorizontal ?? s.margin),
     marginRight: px(s.marginRight ?? s.marginHorizontal ?? s.margin),
     marginTop: px(s.marginTop ?? s.marginVertical ?? s.margin),

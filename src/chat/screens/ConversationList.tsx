@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MyVarnel_UserStore } from '../../account';
 import { MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../../ads';
@@ -14,6 +14,7 @@ import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { OnlineDot } from '../../ui/OnlineDot';
+import { PlainPicture } from '../../ui/PlainPicture';
 import { RenderProbe } from '../../ui/RenderProbe';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
 import { Text } from '../../ui/Text';
@@ -178,18 +179,25 @@ export const ConversationList = observer(function ConversationList({
   const list: ConversationEntry[] = useDeferredValue(MyVarnel_MessageStore.conversationList);
   const entries = reward ? [reward, ...list] : list;
 
+  // plain pictures: the browser loads them while the tab is drawn ahead, before its first showing
   const header = (
     <View style={styles.header}>
       <Pressable style={styles.card} onPress={onLikeMeAction} testID="card-likeMe">
-        <ImageBackground source={ImageAssets.message_likeMe_icon} style={styles.cardImage} resizeMode="stretch">
+        <View style={styles.cardImage}>
+          <View style={StyleSheet.absoluteFill}>
+            <PlainPicture source={ImageAssets.message_likeMe_icon} style={styles.fill} resizeMode="stretch" />
+          </View>
           <Text style={styles.cardTitle}>{t('friends.likeMe')}</Text>
-        </ImageBackground>
+        </View>
         {myVarnel_topViewUnreadView(likeAndVisitMeInfo.increLikedNum)}
       </Pressable>
       <Pressable style={styles.card} onPress={onVisitMeAction} testID="card-visitMe">
-        <ImageBackground source={ImageAssets.message_visitMe_icon} style={styles.cardImage} resizeMode="stretch">
+        <View style={styles.cardImage}>
+          <View style={StyleSheet.absoluteFill}>
+            <PlainPicture source={ImageAssets.message_visitMe_icon} style={styles.fill} resizeMode="stretch" />
+          </View>
           <Text style={styles.cardTitle}>{t('friends.visitMe')}</Text>
-        </ImageBackground>
+        </View>
         {myVarnel_topViewUnreadView(likeAndVisitMeInfo.increVisitedNum)}
       </Pressable>
     </View>
@@ -247,7 +255,7 @@ const ConversationRow = React.memo(function ConversationRow({
         onLongPress={() => onLongPress(entry)}
       >
         <View style={[styles.avatarRing, reward && styles.avatarRingReward]}>
-          <Image source={picture} style={styles.avatar} />
+          <PlainPicture source={picture} style={styles.avatar} />
           <OnlineDot isOnline={(Number(entry.level) || 0) > 0} style={styles.dot} />
         </View>
         <View style={styles.texts}>
@@ -255,7 +263,7 @@ const ConversationRow = React.memo(function ConversationRow({
             <Text style={styles.name} numberOfLines={1}>
               {entry.showname}
             </Text>
-            {(Number(entry.role) || 0) > 0 ? <Image testID="vip-label" source={ImageAssets.viplabel} style={styles.vipLabel} /> : null}
+            {(Number(entry.role) || 0) > 0 ? <PlainPicture testID="vip-label" source={ImageAssets.viplabel} style={styles.vipLabel} /> : null}
             <Text style={styles.time} numberOfLines={1}>
               {entry.lasttime ?? ''}
             </Text>
@@ -264,7 +272,7 @@ const ConversationRow = React.memo(function ConversationRow({
             <Text style={styles.preview} numberOfLines={1}>
               {typeof entry.msgPlaceholder === 'string' ? entry.msgPlaceholder : ''}
             </Text>
-            {pinned && entry.isBuddyRec !== true ? <Image testID="pin-star" source={ImageAssets.f_star} style={styles.star} /> : null}
+            {pinned && entry.isBuddyRec !== true ? <PlainPicture testID="pin-star" source={ImageAssets.f_star} style={styles.star} /> : null}
             {unread > 0 ? (
               <View style={styles.unread} testID="unread-count">
                 <Text style={styles.unreadText}>{unread}</Text>
@@ -288,6 +296,7 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, marginHorizontal: PxToDpPro(7) },
   cardImage: { flex: 1, justifyContent: 'center', paddingLeft: PxToDpPro(50) },
+  fill: { width: '100%', height: '100%' },
   cardTitle: { color: '#FFFFFF', fontSize: PxToDpPro(20), textAlign: 'center' },
   cardBadge: {
     position: 'absolute',
