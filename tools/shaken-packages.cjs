@@ -3,8 +3,8 @@
 // @noble/ciphers/aes.js: every AES mode) or an index that reaches every part
 // (the navigation packages: linking, themes, headers, search bars, …; the
 // device-information library: some hundred getters; the ad kit: native ads,
-// app-open ads, privacy; the video player: its decoder queries) of which the
-// app uses a small part. For the release phone bundles, each is rebuilt by esbuild with
+// app-open ads, privacy; the video player: its decoder queries; the recorder:
+// its player and hooks) of which the app uses a small part. For the release phone bundles, each is rebuilt by esbuild with
 // only the names the app's code imports from it, and Metro resolves the
 // package's specifiers to that file (metro.config.js). Development bundles
 // keep the whole package, so a name used since the last build never goes
@@ -34,6 +34,7 @@ const SHAKEN = {
   'react-native-device-info': ['react-native-device-info'],
   'react-native-applovin-max': ['react-native-applovin-max'],
   'react-native-video': ['react-native-video'],
+  'react-native-nitro-sound': ['react-native-nitro-sound'],
 };
 /** the rebuilt modules sit in a node_modules folder of the package's name, so bundle weights count them as the package */
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'pemra-shaken', 'node_modules');

@@ -103,10 +103,14 @@ describe('the rebuilt packages', () => {
 
   it.each(['android', 'ios'] as const)('every name the app imports from a rebuilt package is in the %s rebuild', platform => {
     const built = buildShaken(appSources(), path.join(inProject, platform), 'cjs', platform);
-    // the native libraries ask for their native halves as they load: a stand-in that answers every call and read
-    const nativeHalf: object = new Proxy(() => undefined, { get: (_t, key) => (key === 'then' ? undefined : nativeHalf), apply: () => nativeHalf });
+    // the native libraries ask for their native halves (and Nitro's host) as they load: a stand-in that answers every call and read
+    const nativeHalf: object = new Proxy(() => undefined, {
+      get: (_t, key) => (key === 'then' ? undefined : key === Symbol.toPrimitive ? () => 'stand-in' : nativeHalf),
+      apply: () => nativeHalf,
+    });
     (NativeModules as Record<string, unknown>).RNDeviceInfo ??= nativeHalf;
     jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockReturnValue(nativeHalf as never);
+    jest.doMock('react-native-nitro-modules', () => ({ NitroModules: nativeHalf }));
     const specs = Object.keys(built);
     const missing: string[] = [];
     let seen = 0;

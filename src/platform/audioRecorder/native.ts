@@ -1,8 +1,9 @@
-import Sound, {
+import {
   AudioEncoderAndroidType,
   AudioSourceAndroidType,
   AVEncoderAudioQualityIOSType,
   OutputFormatAndroidType,
+  Sound,
   type AudioSet,
 } from 'react-native-nitro-sound';
 import { listenerSet } from './listeners';
