@@ -64,6 +64,13 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   myVarnel_navToSomewhere: jest.fn(),
 }));
 jest.mock('../../ads/RewardedAdFlow', () => ({ myVarnel_judgeShowRewardAds: jest.fn() }));
+// the phone's at-once run, or the browser's wait for the next paint for the tests that look at it
+let mockBrowserPaint = false;
+jest.mock('../../ui/AfterPaint', () => {
+  const phone = jest.requireActual('../../ui/AfterPaint');
+  const browser = jest.requireActual('../../ui/AfterPaint.web');
+  return { ...phone, afterNextPaint: (run: () => void) => (mockBrowserPaint ? browser : phone).afterNextPaint(run) };
+});
 
 const toasts = recordToasts();
 const conv = (n: number, extra: Partial<ImConversation> = {}): ImConversation => ({
@@ -114,7 +121,11 @@ beforeEach(() => {
   setReward(false, false);
   setList([]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockBrowserPaint = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('reward entry', () => {
   it.each<[string, Partial<UserInfo>, boolean, boolean, string | null]>([
@@ -280,6 +291,42 @@ describe('counters', () => {
     const before = rebuild.mock.calls.length;
     act(() => IM_EVENTS_REF.onPressBackAtChat?.());
     expect(rebuild.mock.calls.length).toBe(before + 1);
+  });
+});
+
+describe('loads in the browser', () => {
+  // frames come when the test says so; timers are Jest's
+  let frames: FrameRequestCallback[];
+  const paint = () =>
+    act(() => {
+      frames.splice(0).forEach(cb => cb(0));
+      jest.advanceTimersByTime(0);
+    });
+  beforeEach(() => {
+    mockBrowserPaint = true;
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(cb => frames.push(cb));
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(id => void (frames[Number(id) - 1] = () => undefined));
+  });
+
+  it('the showing that mounts the tab asks nothing before its paint and each load once after it; a later focus waits for its paint too', async () => {
+    render(<MessagesTabPage />);
+    // the navigator's focus of that same showing
+    act(() => focusListeners.forEach(f => f()));
+    expect(visitInfo).not.toHaveBeenCalled();
+    expect(rebuild).not.toHaveBeenCalled();
+    await paint();
+    expect(visitInfo).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+
+    act(() => focusListeners.forEach(f => f()));
+    expect(visitInfo).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    await paint();
+    expect(visitInfo).toHaveBeenCalledTimes(2);
+    expect(rebuild).toHaveBeenCalledTimes(2);
   });
 });
 
