@@ -80,7 +80,10 @@ test('from the me tab a member changes photo, name, age and tags, and sees them 
     await byTestId(app, 'my-tabbar').waitFor({ timeout: 15000 });
     await page.getByTestId('tab-me').click();
     await byTestId(app, 'me.header').getByText('Priya').waitFor();
-    await page.waitForFunction(k => document.querySelector('[data-testid="me.avatar"] img')?.getAttribute('src')?.includes(k), key);
+    await page.waitForFunction(
+      k => document.querySelector('img[data-testid="me.avatar"], [data-testid="me.avatar"] img')?.getAttribute('src')?.includes(k),
+      key,
+    );
     await app.screenshot('me-tab-after-edit');
     await byTestId(app, 'me.header').click();
     await byTestId(app, 'myself.photo').waitFor();
