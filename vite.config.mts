@@ -79,6 +79,77 @@ function iconKitRegistryByName(): Plugin {
   };
 }
 
+/**
+ * Each `import { View, Text } from 'react-native'` taken from react-native-web's
+ * own module of that export rather than from its index. Through the index, the
+ * entry starts every export that any chunk of the app imports (the dialogs'
+ * Modal among them): the bundler keeps the index whole for the later chunks and
+ * starts it, with all it re-exports, when the first page first asks for it.
+ * Imports the table does not know (default, namespace, a name it lacks) keep
+ * the index.
+ */
+function reactNativeExportsByModule(): Plugin {
+  const dist = path.resolve(import.meta.dirname, 'node_modules/react-native-web/dist');
+  const index = fs.readFileSync(path.join(dist, 'index.js'), 'utf8');
+  // local name in the index -> [module, the module's own export name]
+  const locals = new Map<string, [string, string]>();
+  for (const m of index.matchAll(/^import\s+(\w+)\s+from\s+"(\.\/[^"]+)";?$/gm)) locals.set(m[1], [m[2], 'default']);
+  for (const m of index.matchAll(/^import\s*\{([^}]*)\}\s*from\s+"(\.\/[^"]+)";?$/gm))
+    for (const spec of m[1]
+      .split(',')
+      .map(x => x.trim())
+      .filter(Boolean)) {
+      const [own, local = own] = spec.split(/\s+as\s+/);
+      locals.set(local, [m[2], own]);
+    }
+  const exported = /export\s*\{([^}]*)\};?\s*$/.exec(index);
+  const modules = new Map<string, [string, string]>();
+  for (const spec of exported?.[1]
+    .split(',')
+    .map(x => x.trim())
+    .filter(Boolean) ?? []) {
+    const [local, name = local] = spec.split(/\s+as\s+/);
+    const where = locals.get(local);
+    if (where) modules.set(name, [`react-native-web/dist/${where[0].slice(2)}`, where[1]]);
+  }
+  if (modules.size < 40) throw new Error(`react-native-web: ${modules.size} exports read from its index, expected its whole table`);
+  const importFrom = /import\s*\{([^}]*)\}\s*from\s*["']react-native["'];?/g;
+  return {
+    name: 'react-native-exports-by-module',
+    apply: 'build',
+    transform: {
+      filter: { code: /from\s*["']react-native["']/ },
+      handler(code) {
+        let changed = false;
+        const out = code.replace(importFrom, (whole, list: string) => {
+          const kept: string[] = [];
+          const own: string[] = [];
+          for (const spec of list
+            .split(',')
+            .map(x => x.trim())
+            .filter(Boolean)) {
+            const [name, local = name] = spec.split(/\s+as\s+/);
+            const where = modules.get(name);
+            if (!where || spec.startsWith('type ')) kept.push(spec);
+            else
+              own.push(
+                where[1] === 'default'
+                  ? `import ${local} from ${JSON.stringify(where[0])};`
+                  : `import { ${where[1]} as ${local} } from ${JSON.stringify(where[0])};`,
+              );
+          }
+          if (!own.length) return whole;
+          changed = true;
+          // as many lines as the import had, so no line below moves
+          const lines = '\n'.repeat(whole.split('\n').length - 1);
+          return [...own, kept.length ? `import { ${kept.join(', ')} } from 'react-native';` : ''].join(' ') + lines;
+        });
+        return changed ? { code: out, map: null } : null;
+      },
+    },
+  };
+}
+
 /** The first page's picture files, by the same naming as preloadPictures reads. */
 function firstPagePictureFiles(keys: readonly string[]): string[] {
   const names = new Set(keys.flatMap(k => [`myVarnel_${k}.png`, `${k}.png`]));
@@ -133,7 +204,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     base: './',
-    plugins: [react(), iconKitRegistryByName(), preloadPictures(LOGIN_PAGE_PICTURES), helpersInEntry()],
+    plugins: [react(), iconKitRegistryByName(), reactNativeExportsByModule(), preloadPictures(LOGIN_PAGE_PICTURES), helpersInEntry()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
