@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AccountEndpoints, MyVarnel_UserStore } from '../account';
 import { AdsConfigType, InlineAdView, MyVarnel_AdsStore, myVarnel_judgeShowRewardAds } from '../ads';
@@ -192,7 +192,9 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
 
         {controls.vipBanner ? (
           <Pressable testID="me.vipBanner" accessibilityRole="button" onPress={myVarnel_showVip}>
-            <Image source={ImageAssets.Wallet_banner} style={styles.banner} resizeMode="stretch" />
+            <View style={styles.banner}>
+              <PlainPicture source={ImageAssets.Wallet_banner} style={styles.fill} resizeMode="stretch" />
+            </View>
           </Pressable>
         ) : null}
         {controls.vipEntry ? (
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   edit: { position: 'absolute', right: PxToDpPro(16) },
   editIcon: { width: PxToDpPro(24), height: PxToDpPro(24) },
-  banner: { marginHorizontal: PxToDpPro(15), marginTop: PxToDpPro(12), height: PxToDpPro(80), width: undefined, borderRadius: PxToDpPro(10) },
+  banner: { marginHorizontal: PxToDpPro(15), marginTop: PxToDpPro(12), height: PxToDpPro(80), borderRadius: PxToDpPro(10), overflow: 'hidden' },
   entry: {
     height: PxToDpPro(58),
     flexDirection: 'row',
