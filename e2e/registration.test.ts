@@ -100,7 +100,8 @@ test('a new member registers with a photo, takes the fill-in reward and passes t
     await app.screenshot('add-information-obtained-coins');
     await byTestId(app, 'obtainCoin.ok').click();
     await byTestId(app, 'my-tabbar').waitFor({ timeout: 15000 });
-    assert.equal(await byTestId(app, 'obtainCoin').count(), 0);
+    // the dialog may still be on its way out when the tab bar is drawn
+    await byTestId(app, 'obtainCoin').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(member.needSetUserInfo, 0);
     assert.deepEqual(app.errors, []);
   } finally {
