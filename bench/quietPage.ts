@@ -33,30 +33,30 @@ export interface QuietBrowser {
 export type QuietSample = { fcp: number; loginButton: number; longestTask: number };
 
 // kept in the page from its first script on: the long tasks, and when the ready element first appears
-const probe = (readySelector: string) => `(() => {
+export const pageProbe = (readySelector: string) => `(() => {
   const w = window;
-  w.__quiet = { longest: 0, readyAt: null };
+  w.__bench = { longest: 0, readyAt: null };
   try {
     new PerformanceObserver(list => {
-      for (const e of list.getEntries()) w.__quiet.longest = Math.max(w.__quiet.longest, e.duration);
+      for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
   const seen = () => {
-    if (w.__quiet.readyAt === null && document.querySelector(${JSON.stringify(readySelector)})) w.__quiet.readyAt = performance.now();
+    if (w.__bench.readyAt === null && document.querySelector(${JSON.stringify(readySelector)})) w.__bench.readyAt = performance.now();
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
 // answered once the ready element is in: one evaluation, not a poll that would add tasks of its own
 const whenReady = `new Promise(resolve => {
-  const check = () => (window.__quiet && window.__quiet.readyAt !== null ? resolve(true) : setTimeout(check, 100));
+  const check = () => (window.__bench && window.__bench.readyAt !== null ? resolve(true) : setTimeout(check, 100));
   check();
 })`;
 
 const figures = `(() => ({
   fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  loginButton: window.__quiet.readyAt ?? NaN,
-  longestTask: window.__quiet.longest,
+  loginButton: window.__bench.readyAt ?? NaN,
+  longestTask: window.__bench.longest,
 }))()`;
 
 export async function launchQuietBrowser(executablePath: string, args: readonly string[]): Promise<QuietBrowser> {
@@ -134,7 +134,7 @@ export async function launchQuietBrowser(executablePath: string, args: readonly 
         await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }, sessionId);
         // the page agent only: it adds the probe and reports the load
         await send('Page.enable', {}, sessionId);
-        await send('Page.addScriptToEvaluateOnNewDocument', { source: probe(readySelector) }, sessionId);
+        await send('Page.addScriptToEvaluateOnNewDocument', { source: pageProbe(readySelector) }, sessionId);
         const loaded = event('Page.loadEventFired', sessionId, timeoutMs);
         await send('Page.navigate', { url }, sessionId);
         await loaded;

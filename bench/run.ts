@@ -25,7 +25,7 @@ import { VIP_MEMBER, signedInVip } from './signedIn';
 import { runBurstGroup } from './burst';
 import { bundleWeights } from './weights';
 import { TAPS, measureAppTaps, measureBareTaps, type TapSample } from './taps';
-import { launchQuietBrowser, type QuietBrowser } from './quietPage';
+import { launchQuietBrowser, pageProbe, type QuietBrowser } from './quietPage';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -209,21 +209,7 @@ function build(label: string, config: string | null, outDir: string): void {
   execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
 }
 
-// kept in the page from its first script on: paint and long-task entries, and
-// when the ready element first appears
-const PAGE_PROBE = `(() => {
-  const w = window;
-  w.__bench = { longest: 0, readyAt: null };
-  try {
-    new PerformanceObserver(list => {
-      for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (e) {}
-  const seen = () => {
-    if (w.__bench.readyAt === null && document.querySelector(${JSON.stringify(READY_SELECTOR)})) w.__bench.readyAt = performance.now();
-  };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-})();`;
+const PAGE_PROBE = pageProbe(READY_SELECTOR);
 
 // ---- the app under load: a signed-in member, a long conversation list, a long chat, a long hot list
 
