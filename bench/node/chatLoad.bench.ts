@@ -4,6 +4,8 @@
 // bookkeeping with plain arrays, and written to BENCH_NODE_OUT: every run's
 // value, so the bench can show the spread beside the median.
 import fs from 'node:fs';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { runInAction } from 'mobx';
 import { performance } from 'node:perf_hooks';
 import { IM_EVENTS_REF } from '../../src/app/AppRefs';
@@ -28,6 +30,13 @@ const DRAFTED = ['200007', '200100', '200333'];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 jest.setTimeout(300000);
+
+// Each rebuild sample starts from a collected heap, on both sides: a 2 ms
+// sample that happened to pay for the garbage of the ones before it (the
+// plain side's copies brought a major collection at the same run every time)
+// measured that collection, not the rebuild.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 // a turn of the event loop: answers of the simulated IM module and of the network get their go
 const turn = () => new Promise<void>(r => setImmediate(r));
@@ -123,6 +132,7 @@ async function appRebuild(): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const asked = profileCalls();
+    collectGarbage();
     const started = performance.now();
     MyVarnel_MessageStore.getConversationList_New();
     // done when the profiles asked for by this rebuild have been merged (they answer on the next microtasks)
@@ -168,6 +178,7 @@ function bareRebuild(): number[] {
   const drafts = new Map(DRAFTED.map(id => [id, `draft for ${id}`]));
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    collectGarbage();
     const started = performance.now();
     const copied = JSON.parse(JSON.stringify(source)) as typeof source;
     let unread = 0;
