@@ -50,16 +50,16 @@ function appSources(dir = path.join(ROOT, 'src'), out = [path.join(ROOT, 'index.
   return out;
 }
 
-const quoted = spec => `['"]${spec.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+const quoted = specifier => `['"]${specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
 
 /**
- * The names one file's code takes from `spec`: named imports and the members
+ * The names one file's code takes from `specifier`: named imports and the members
  * read through a namespace import. Any other use (a default import, a
  * namespace handed on whole, require, re-export) would hide names, so it throws.
  */
-function namesUsed(code, spec, file) {
+function namesUsed(code, specifier, file) {
   const names = new Set();
-  const from = quoted(spec);
+  const from = quoted(specifier);
   let uses = 0;
   for (const m of code.matchAll(new RegExp(`import\\s+\\{([^}]*)\\}\\s*from\\s*${from}`, 'g'))) {
     uses++;
@@ -73,22 +73,22 @@ function namesUsed(code, spec, file) {
     const ns = m[1];
     const rest = code.slice(0, m.index) + code.slice(m.index + m[0].length);
     for (const use of rest.matchAll(new RegExp(`(?<![\\w$.])${ns.replace(/\$/g, '\\$')}(?![\\w$])(\\.([A-Za-z_$][\\w$]*))?`, 'g'))) {
-      if (!use[2]) throw new Error(`${path.relative(ROOT, file)} uses the namespace of ${spec} other than by its members`);
+      if (!use[2]) throw new Error(`${path.relative(ROOT, file)} uses the namespace of ${specifier} other than by its members`);
       names.add(use[2]);
     }
   }
   const all = [...code.matchAll(new RegExp(from, 'g'))].length;
   const typeOnly = [...code.matchAll(new RegExp(`import\\s+type\\s+[^;]*?from\\s*${from}`, 'g'))].length;
-  if (all !== uses + typeOnly) throw new Error(`${path.relative(ROOT, file)} imports ${spec} in a way whose names cannot be read`);
+  if (all !== uses + typeOnly) throw new Error(`${path.relative(ROOT, file)} imports ${specifier} in a way whose names cannot be read`);
   return names;
 }
 
 /** The runtime exports of a module (types are not among them). */
-function runtimeExports(esbuild, spec, platform, external) {
+function runtimeExports(esbuild, specifier, platform, external) {
   const result = esbuild.buildSync({
     ...resolving(platform),
     external,
-    stdin: { contents: `export * from '${spec}';`, resolveDir: ROOT },
+    stdin: { contents: `export * from '${specifier}';`, resolveDir: ROOT },
     bundle: true,
     format: 'esm',
     write: false,
@@ -101,7 +101,7 @@ function runtimeExports(esbuild, spec, platform, external) {
 /**
  * Files of a package that stay Metro's, left out of the rebuild and required
  * from it by their own path: pictures (Metro's assets, scales, names and all)
- * and native component specs (Metro's Babel preset turns each into the
+ * and native component specifiers (Metro's Babel preset turns each into the
  * component's static view config).
  */
 const LEFT_TO_METRO = ['*.png', '*.jpg', '*.jpeg', '*.gif', '*.webp', '*NativeComponent'];
@@ -154,22 +154,22 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
   const esbuild = require('esbuild');
   const texts = sources.map(file => [file, fs.readFileSync(file, 'utf8')]);
   const resolved = {};
-  for (const [pkg, specs] of Object.entries(SHAKEN)) {
-    const own = new Set(specs.map(packageName));
+  for (const [pkg, specifiers] of Object.entries(SHAKEN)) {
+    const own = new Set(specifiers.map(packageName));
     const external = appDependencies()
       .filter(d => !own.has(d))
       .flatMap(d => [d, `${d}/*`]);
     const lines = [];
     const taken = new Map();
-    for (const spec of specs) {
-      const exported = runtimeExports(esbuild, spec, platform, [...external, ...LEFT_TO_METRO]);
+    for (const specifier of specifiers) {
+      const exported = runtimeExports(esbuild, specifier, platform, [...external, ...LEFT_TO_METRO]);
       const names = new Set();
-      for (const [file, code] of texts) if (code.includes(spec)) for (const n of namesUsed(code, spec, file)) if (exported.has(n)) names.add(n);
+      for (const [file, code] of texts) if (code.includes(specifier)) for (const n of namesUsed(code, specifier, file)) if (exported.has(n)) names.add(n);
       for (const n of names) {
-        if (taken.has(n)) throw new Error(`${n} is exported by both ${taken.get(n)} and ${spec}`);
-        taken.set(n, spec);
+        if (taken.has(n)) throw new Error(`${n} is exported by both ${taken.get(n)} and ${specifier}`);
+        taken.set(n, specifier);
       }
-      if (names.size) lines.push(`export { ${[...names].sort().join(', ')} } from '${spec}';`);
+      if (names.size) lines.push(`export { ${[...names].sort().join(', ')} } from '${specifier}';`);
     }
     const build = kind =>
       esbuild.buildSync({
@@ -191,15 +191,15 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
     fs.mkdirSync(path.dirname(file), { recursive: true });
     // unchanged text keeps its file time, so Metro's caches stay valid
     if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== code) fs.writeFileSync(file, code);
-    for (const spec of specs) resolved[spec] = file;
+    for (const specifier of specifiers) resolved[specifier] = file;
   }
   return resolved;
 }
 
 /** `@scope/name/sub/path` → `@scope/name`; `name/sub` → `name`. */
-function packageName(spec) {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+function packageName(specifier) {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 module.exports = { buildShaken, namesUsed, appSources, SHAKEN };
