@@ -10,6 +10,7 @@ import { FreeVipEntrance } from '../app/AppCodes';
 import { t } from '../i18n/Localization';
 import { clipboard } from '../platform/clipboard';
 import { ImageAssets } from '../ui/ImageAssets';
+import { PictureBackdrop } from '../ui/PictureBackdrop';
 import { PlainPicture } from '../ui/PlainPicture';
 import { PxToDpPro } from '../ui/ScreenMetrics';
 import { Text } from '../ui/Text';
@@ -153,9 +154,7 @@ export const MyHomePage = observer(function MyHomePage(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={myVarnel_onRefresh} tintColor={ThemeColors.text3Color} />}
       >
         <View style={styles.header}>
-          <View style={StyleSheet.absoluteFill}>
-            <PlainPicture source={ImageAssets.myPage_bg_image} style={styles.fill} resizeMode="stretch" />
-          </View>
+          <PictureBackdrop source={ImageAssets.myPage_bg_image} />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <Pressable
             testID="me.header"

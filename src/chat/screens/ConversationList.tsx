@@ -14,6 +14,7 @@ import { FreeVipEntrance } from '../../app/AppCodes';
 import { t } from '../../i18n/Localization';
 import { ImageAssets } from '../../ui/ImageAssets';
 import { OnlineDot } from '../../ui/OnlineDot';
+import { PictureBackdrop } from '../../ui/PictureBackdrop';
 import { PlainPicture } from '../../ui/PlainPicture';
 import { RenderProbe } from '../../ui/RenderProbe';
 import { PxToDpPro } from '../../ui/ScreenMetrics';
@@ -184,18 +185,14 @@ export const ConversationList = observer(function ConversationList({
     <View style={styles.header}>
       <Pressable style={styles.card} onPress={onLikeMeAction} testID="card-likeMe">
         <View style={styles.cardImage}>
-          <View style={StyleSheet.absoluteFill}>
-            <PlainPicture source={ImageAssets.message_likeMe_icon} style={styles.fill} resizeMode="stretch" />
-          </View>
+          <PictureBackdrop source={ImageAssets.message_likeMe_icon} />
           <Text style={styles.cardTitle}>{t('friends.likeMe')}</Text>
         </View>
         {myVarnel_topViewUnreadView(likeAndVisitMeInfo.increLikedNum)}
       </Pressable>
       <Pressable style={styles.card} onPress={onVisitMeAction} testID="card-visitMe">
         <View style={styles.cardImage}>
-          <View style={StyleSheet.absoluteFill}>
-            <PlainPicture source={ImageAssets.message_visitMe_icon} style={styles.fill} resizeMode="stretch" />
-          </View>
+          <PictureBackdrop source={ImageAssets.message_visitMe_icon} />
           <Text style={styles.cardTitle}>{t('friends.visitMe')}</Text>
         </View>
         {myVarnel_topViewUnreadView(likeAndVisitMeInfo.increVisitedNum)}
@@ -296,7 +293,6 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, marginHorizontal: PxToDpPro(7) },
   cardImage: { flex: 1, justifyContent: 'center', paddingLeft: PxToDpPro(50) },
-  fill: { width: '100%', height: '100%' },
   cardTitle: { color: '#FFFFFF', fontSize: PxToDpPro(20), textAlign: 'center' },
   cardBadge: {
     position: 'absolute',
