@@ -4,11 +4,11 @@
 // (the navigation packages: linking, themes, headers, search bars, …; the
 // device-information library: some hundred getters; the ad kit: native ads,
 // app-open ads, privacy; the video player: its decoder queries; the recorder:
-// its player and hooks) of which the app uses a small part. For the release phone bundles, each is rebuilt by esbuild with
-// only the names the app's code imports from it, and Metro resolves the
-// package's specifiers to that file (metro.config.js). Development bundles
-// keep the whole package, so a name used since the last build never goes
-// missing.
+// its player and hooks) of which the app uses a small part. For the release
+// phone bundles, each is rebuilt by esbuild with only the names the app's code
+// imports from it, and Metro resolves the package's specifiers to that file
+// (metro.config.js). Development bundles keep the whole package, so a name
+// used since the last build never goes missing.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -154,11 +154,10 @@ function buildShaken(sources = appSources(), out = OUT, format = 'esm', platform
   const esbuild = require('esbuild');
   const texts = sources.map(file => [file, fs.readFileSync(file, 'utf8')]);
   const resolved = {};
+  const dependencies = appDependencies();
   for (const [pkg, specifiers] of Object.entries(SHAKEN)) {
     const own = new Set(specifiers.map(packageName));
-    const external = appDependencies()
-      .filter(d => !own.has(d))
-      .flatMap(d => [d, `${d}/*`]);
+    const external = dependencies.filter(d => !own.has(d)).flatMap(d => [d, `${d}/*`]);
     const lines = [];
     const taken = new Map();
     for (const specifier of specifiers) {
