@@ -47,7 +47,7 @@ export const pageProbe = (readySelector: string) => `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-// answered once the ready element is in: one evaluation, not a poll that would add tasks of its own
+// answered once the ready element is in: one evaluation that waits in the page, not one asked again from here each time
 const whenReady = `new Promise(resolve => {
   const check = () => (window.__bench && window.__bench.readyAt !== null ? resolve(true) : setTimeout(check, 100));
   check();
@@ -138,10 +138,13 @@ export async function launchQuietBrowser(executablePath: string, args: readonly 
         const loaded = event('Page.loadEventFired', sessionId, timeoutMs);
         await send('Page.navigate', { url }, sessionId);
         await loaded;
+        let readyTimer: NodeJS.Timeout | undefined;
         await Promise.race([
           evaluate(whenReady, sessionId),
-          new Promise((_, reject) => setTimeout(() => reject(new Error(`${readySelector} not in the page within ${timeoutMs} ms`)), timeoutMs)),
-        ]);
+          new Promise((_, reject) => {
+            readyTimer = setTimeout(() => reject(new Error(`${readySelector} not in the page within ${timeoutMs} ms`)), timeoutMs);
+          }),
+        ]).finally(() => clearTimeout(readyTimer));
         await new Promise(resolve => setTimeout(resolve, settleMs));
         return (await evaluate(figures, sessionId)) as QuietSample;
       } finally {
